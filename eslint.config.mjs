@@ -1,0 +1,56 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+// Only the platform folders may import the SDKs that differ between targets.
+const sdkImports = [
+  'react-native-webview',
+  'react-native-track-player',
+  'react-native-google-mobile-ads',
+  'react-native-onesignal',
+  '@react-native-firebase/app',
+  '@react-native-firebase/analytics',
+  'react-native-flurry-sdk',
+  '@react-native-async-storage/async-storage',
+  '@sentry/react-native',
+  'react-native-youtube-iframe',
+  'icecast-metadata-player',
+  'hls.js',
+  'expo-localization',
+  'expo-screen-orientation',
+];
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', 'android/', 'ios/', 'assets/', 'test-results/', 'playwright-report/', 'e2e/artifacts/', '.expo/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...sdkImports.map((name) => ({ name, message: 'Import SDKs only inside src/platform/.' })),
+            { name: 'react-native', importNames: ['Linking', 'Share', 'BackHandler'], message: 'Use the platform layer in src/platform/.' },
+          ],
+          patterns: [{ group: sdkImports.map((name) => `${name}/*`), message: 'Import SDKs only inside src/platform/.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'src/app/main.tsx', 'index.ts', '**/*.test.native.{ts,tsx}', '**/*.test.web.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.{js,cjs,mjs}'],
+    languageOptions: { globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly', console: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', jest: 'readonly' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);

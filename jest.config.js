@@ -1,0 +1,28 @@
+// Two projects: every *.test.ts(x) runs against the Android and the web module
+// resolution; *.test.native.ts(x) and *.test.web.ts(x) run on their target only.
+const { getAndroidPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
+
+const esmPackages = ['@noble/hashes', 'entities', 'icecast-metadata-player', 'hls.js'];
+
+function project(displayName, preset) {
+  const ignore = preset.transformIgnorePatterns.map((pattern) =>
+    pattern.startsWith('/node_modules/(?!(')
+      ? pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${esmPackages.join('|')}|`)
+      : pattern,
+  );
+  const { watchPlugins: _watchPlugins, ...rest } = preset;
+  return {
+    ...rest,
+    displayName,
+    rootDir: __dirname,
+    roots: ['<rootDir>/src', '<rootDir>/test'],
+    transformIgnorePatterns: ignore,
+    moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
+    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/test/setup/env.js'],
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/test/setup/failOnConsole.js'],
+  };
+}
+
+module.exports = {
+  projects: [project('android', getAndroidPreset()), project('web', getWebPreset())],
+};
