@@ -1,0 +1,35 @@
+import {
+  BaseActivityModel,
+  type BaseActivityModelProps,
+  type CommonCopyFields,
+} from '@/framework/config/BaseActivityModel';
+
+export interface AboutModelProps extends BaseActivityModelProps {
+  readonly companyName: string;
+  readonly developerPageUrl: string;
+  /** Paragraphs separated by blank lines. */
+  readonly aboutText: string;
+  readonly termsUrl: string;
+  /** A "mailto:" address. */
+  readonly contactUrl: string;
+}
+
+export class AboutModel extends BaseActivityModel<AboutModelProps> {
+  declare readonly companyName: string;
+  declare readonly developerPageUrl: string;
+  declare readonly aboutText: string;
+  declare readonly termsUrl: string;
+  declare readonly contactUrl: string;
+
+  get kindName(): string {
+    return 'AboutModel';
+  }
+
+  get semanticsLabel(): string {
+    return 'About page';
+  }
+
+  copyWith(fields: Partial<CommonCopyFields>): AboutModel {
+    return this.copy(fields);
+  }
+}

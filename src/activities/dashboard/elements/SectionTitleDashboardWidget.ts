@@ -1,0 +1,34 @@
+import type { DashboardWidget, TileSize } from '@/framework/config/DashboardWidget';
+import type { TextStyleConfig } from '@/framework/config/TextStyleConfig';
+import { ValueRecord } from '@/framework/config/ValueRecord';
+
+import { freshElementKey, type Insets } from './DashboardCard';
+
+export interface SectionTitleProps {
+  readonly key?: string;
+  readonly title: string;
+  /** Columns; wider than the grid means the full width. Height follows the text. */
+  readonly crossAxisCellCount: number;
+  readonly textStyle: TextStyleConfig;
+  readonly padding: Insets;
+}
+
+/** A heading inside the grid. */
+export class SectionTitleDashboardWidget
+  extends ValueRecord<SectionTitleProps & { readonly key: string }>
+  implements DashboardWidget
+{
+  declare readonly key: string;
+  declare readonly title: string;
+  declare readonly crossAxisCellCount: number;
+  declare readonly textStyle: TextStyleConfig;
+  declare readonly padding: Insets;
+
+  constructor(props: SectionTitleProps) {
+    super({ ...props, key: props.key ?? freshElementKey() });
+  }
+
+  get tileSize(): TileSize {
+    return { crossAxisCellCount: this.crossAxisCellCount, mainAxisCellCount: undefined };
+  }
+}

@@ -1,0 +1,26 @@
+import type { ContentSource } from '@/audio/content_source/ContentSource';
+import {
+  BaseActivityModel,
+  type BaseActivityModelProps,
+  type CommonCopyFields,
+} from '@/framework/config/BaseActivityModel';
+
+export interface RadioModelProps extends BaseActivityModelProps {
+  readonly contentSource: ContentSource;
+}
+
+export class RadioModel extends BaseActivityModel<RadioModelProps> {
+  declare readonly contentSource: ContentSource;
+
+  get kindName(): string {
+    return 'RadioModel';
+  }
+
+  get semanticsLabel(): string {
+    return 'Radio page';
+  }
+
+  copyWith(fields: Partial<CommonCopyFields>): RadioModel {
+    return this.copy(fields);
+  }
+}

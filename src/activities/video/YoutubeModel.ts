@@ -1,0 +1,36 @@
+import {
+  BaseActivityModel,
+  type BaseActivityModelProps,
+  type CommonCopyFields,
+} from '@/framework/config/BaseActivityModel';
+
+export enum YoutubeActivityType {
+  single = 'single',
+}
+
+export function youtubeActivityTypeText(type: YoutubeActivityType): string {
+  return `YoutubeActivityType.${type}`;
+}
+
+export interface YoutubeModelProps extends BaseActivityModelProps {
+  readonly activityType: YoutubeActivityType;
+  /** Watch-page address of the video. */
+  readonly videoUrl: string;
+}
+
+export class YoutubeModel extends BaseActivityModel<YoutubeModelProps> {
+  declare readonly activityType: YoutubeActivityType;
+  declare readonly videoUrl: string;
+
+  get kindName(): string {
+    return 'YoutubeModel';
+  }
+
+  get semanticsLabel(): string {
+    return 'Youtube page';
+  }
+
+  copyWith(fields: Partial<CommonCopyFields>): YoutubeModel {
+    return this.copy(fields);
+  }
+}

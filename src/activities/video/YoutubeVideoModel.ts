@@ -1,0 +1,40 @@
+import { ValueRecord } from '@/framework/config/ValueRecord';
+
+const ID = '([A-Za-z0-9_-]{11})';
+// The service's address forms, tried in this order; anything may follow the identifier.
+const ADDRESS_FORMS = [
+  new RegExp(`^https://(?:www\\.|m\\.)?youtube\\.com/watch\\?v=${ID}`),
+  new RegExp(`^https://(?:www\\.)?youtube(?:-nocookie)?\\.com/embed/${ID}`),
+  new RegExp(`^https://youtu\\.be/${ID}`),
+  new RegExp(`^https://(?:www\\.)?youtube\\.com/shorts/${ID}`),
+  new RegExp(`^https://music\\.youtube\\.com/watch\\?v=${ID}`),
+];
+
+/** The identifier of the video at `address`, or "error" when it names none. */
+export function videoIdFromUrl(address: string): string {
+  if (address === '') return 'error';
+  if (!address.includes('http') && address.length === 11) return address;
+  const trimmed = address.trim();
+  for (const form of ADDRESS_FORMS) {
+    const match = form.exec(trimmed);
+    if (match?.[1] !== undefined) return match[1];
+  }
+  return 'error';
+}
+
+/** One video of the service: its identifier and still image. */
+export class YoutubeVideoModel extends ValueRecord<{
+  readonly id: string;
+  readonly thumbnailUrl: string;
+}> {
+  declare readonly id: string;
+  declare readonly thumbnailUrl: string;
+
+  static fromUrl(address: string): YoutubeVideoModel {
+    const id = videoIdFromUrl(address);
+    return new YoutubeVideoModel({
+      id,
+      thumbnailUrl: `https://i.ytimg.com/vi_webp/${id}/sddefault.webp`,
+    });
+  }
+}

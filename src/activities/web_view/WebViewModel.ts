@@ -1,0 +1,31 @@
+import {
+  BaseActivityModel,
+  type BaseActivityModelProps,
+  type CommonCopyFields,
+} from '@/framework/config/BaseActivityModel';
+
+export interface WebViewModelProps extends BaseActivityModelProps {
+  /** A web address, or for a packaged page "downloaded_assets/<route>/index.html". */
+  readonly initialUrl: string;
+  readonly isLocalPage: boolean;
+  /** Links starting with "http" (any letter case) open in the external browser. */
+  readonly openWebLinksExternally: boolean;
+}
+
+export class WebViewModel extends BaseActivityModel<WebViewModelProps> {
+  declare readonly initialUrl: string;
+  declare readonly isLocalPage: boolean;
+  declare readonly openWebLinksExternally: boolean;
+
+  get kindName(): string {
+    return 'WebViewModel';
+  }
+
+  get semanticsLabel(): string {
+    return 'Web view page';
+  }
+
+  copyWith(fields: Partial<CommonCopyFields & Pick<WebViewModelProps, 'initialUrl'>>): WebViewModel {
+    return this.copy(fields);
+  }
+}

@@ -1,0 +1,30 @@
+import type { ReactElement } from 'react';
+
+import type { AppModel } from './AppModel';
+import type { BaseActivityModel } from './BaseActivityModel';
+import type { DashboardWidget } from './DashboardWidget';
+import { findActivityByRoute } from './findActivityByRoute';
+
+/** One configured screen: its model and the dashboard elements stored under it. */
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  readonly model: M;
+  readonly dashboardElements: ReadonlyMap<string, DashboardWidget>;
+
+  constructor(props: { model: M; dashboardElements: ReadonlyMap<string, DashboardWidget> }) {
+    this.model = props.model;
+    this.dashboardElements = props.dashboardElements;
+    Object.freeze(this);
+  }
+
+  /**
+   * The activity's screen, built from the app model's copy of this activity's
+   * model (first activity with the same route), or from this activity's own
+   * model when the app model has none.
+   */
+  getActivity(appModel: AppModel): ReactElement {
+    const found = findActivityByRoute(appModel.activityList, this.model.route) ?? this;
+    return this.buildScreen(found.model as M);
+  }
+
+  protected abstract buildScreen(model: M): ReactElement;
+}

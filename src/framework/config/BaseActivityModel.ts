@@ -1,0 +1,57 @@
+import type { AppBarAction } from '@/framework/shell/AppBarAction';
+
+import type { IconGlyph } from './IconGlyph';
+import type { NativeAdActivitySettings } from './NativeAdActivitySettings';
+import type { SearchType } from './SearchType';
+import type { FrameworkTheme } from './Theme';
+import { ValueRecord } from './ValueRecord';
+
+export type AppBarLeadingType = 'drawer' | 'backButton' | 'none';
+
+export interface BaseActivityModelProps {
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly keywords: readonly string[];
+  readonly appBarLeadingType: AppBarLeadingType;
+  readonly appBarActions: readonly AppBarAction[];
+  readonly theme: FrameworkTheme | undefined;
+  readonly showBanner: boolean;
+  readonly showInterstitial: boolean;
+  readonly bannerNetworks: readonly string[];
+  readonly interstitialNetworks: readonly string[];
+  readonly nativeAdSettings: NativeAdActivitySettings | undefined;
+}
+
+/** The settings every activity model has; each kind adds its own fields. */
+export abstract class BaseActivityModel<
+  P extends BaseActivityModelProps = BaseActivityModelProps,
+> extends ValueRecord<P> {
+  declare readonly route: string;
+  declare readonly icon: IconGlyph;
+  declare readonly title: string;
+  declare readonly searchType: SearchType;
+  declare readonly keywords: readonly string[];
+  declare readonly appBarLeadingType: AppBarLeadingType;
+  declare readonly appBarActions: readonly AppBarAction[];
+  declare readonly theme: FrameworkTheme | undefined;
+  declare readonly showBanner: boolean;
+  declare readonly showInterstitial: boolean;
+  declare readonly bannerNetworks: readonly string[];
+  declare readonly interstitialNetworks: readonly string[];
+  declare readonly nativeAdSettings: NativeAdActivitySettings | undefined;
+
+  /** The model kind's name, as analytics reports it ("WebViewModel"); minification-proof. */
+  abstract get kindName(): string;
+
+  /** Label of the screen for assistive technologies ("Web view page"). */
+  abstract get semanticsLabel(): string;
+
+  override toString(): string {
+    return `${this.kindName}(route: ${this.route}, title: ${this.title})`;
+  }
+}
+
+/** Fields every kind's `copyWith` accepts. */
+export type CommonCopyFields = Pick<BaseActivityModelProps, 'appBarActions' | 'appBarLeadingType'>;

@@ -1,0 +1,10 @@
+import { ValueRecord } from './ValueRecord';
+
+export interface NativeAdActivitySettingsProps {
+  readonly networks: readonly string[];
+}
+
+/** Native ad networks allowed on a screen. */
+export class NativeAdActivitySettings extends ValueRecord<NativeAdActivitySettingsProps> {
+  declare readonly networks: readonly string[];
+}

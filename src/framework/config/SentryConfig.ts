@@ -1,0 +1,13 @@
+import { ValueRecord } from './ValueRecord';
+
+export interface SentryConfigProps {
+  /** User under which errors are reported; a decimal number in text form. */
+  readonly userId: string;
+  /** Endpoint identifier: public key, host and project number in URL form. */
+  readonly dsn: string;
+}
+
+export class SentryConfig extends ValueRecord<SentryConfigProps> {
+  declare readonly userId: string;
+  declare readonly dsn: string;
+}

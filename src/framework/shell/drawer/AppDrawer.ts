@@ -1,0 +1,43 @@
+import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
+import type { PackagedImage } from '@/framework/config/PackagedImage';
+import { ValueRecord } from '@/framework/config/ValueRecord';
+
+/** A drawer entry that opens an activity. */
+export class DrawerTile extends ValueRecord<{ readonly model: BaseActivityModel }> {
+  declare readonly model: BaseActivityModel;
+}
+
+/** A line between drawer entries. */
+export class DrawerDivider extends ValueRecord<{
+  readonly height: number;
+  readonly thickness: number;
+  readonly indent: number;
+}> {
+  declare readonly height: number;
+  declare readonly thickness: number;
+  declare readonly indent: number;
+}
+
+export type DrawerEntry = DrawerTile | DrawerDivider;
+
+/** Scroll position kept for the life of the process. */
+export class ScrollPosition {
+  offset = 0;
+}
+
+export interface AppDrawerProps {
+  readonly entries: readonly DrawerEntry[];
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  readonly headerImage: PackagedImage;
+  readonly scrollController: ScrollPosition;
+}
+
+/** The side panel of screens whose leading type is "drawer". */
+export class AppDrawer extends ValueRecord<AppDrawerProps> {
+  declare readonly entries: readonly DrawerEntry[];
+  declare readonly headerTitle: string;
+  declare readonly headerSubtitle: string;
+  declare readonly headerImage: PackagedImage;
+  declare readonly scrollController: ScrollPosition;
+}
