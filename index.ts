@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+
+import { AppEntry, main } from './src/app/main';
+
+main();
+registerRootComponent(AppEntry);

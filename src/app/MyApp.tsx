@@ -1,0 +1,138 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GlobalAudioPlayerCubit } from '@/audio/player/GlobalAudioPlayerCubit';
+import { PlayerNavigatorObserver } from '@/audio/player/PlayerNavigatorObserver';
+import { InterstitialPopNavigatorObserver } from '@/framework/ads/InterstitialPopNavigatorObserver';
+import type { AppModel } from '@/framework/config/AppModel';
+import { AppModelContext } from '@/framework/config/AppModelContext';
+import { toCssColor } from '@/framework/config/Color';
+import { FONT_FILES } from '@/framework/config/fonts';
+import { ICON_FONT_FILES } from '@/framework/config/iconFonts';
+import { AgreementScope } from '@/framework/services/agreement/AgreementScope';
+import { ErrorReportingNavigatorObserver } from '@/framework/services/ErrorReportingNavigatorObserver';
+import { PushWrapper } from '@/framework/services/PushWrapper';
+import { RateApp } from '@/framework/services/RateApp';
+import { supportedLocales } from '@/framework/services/supportedLocales';
+import { GameRouteObserverContext } from '@/framework/shell/GameRouteObserverContext';
+import { Html5GameNavigationObserver } from '@/framework/shell/Html5GameNavigationObserver';
+import { NavigationController } from '@/framework/shell/NavigationController';
+import { createNavigatorHandle } from '@/framework/shell/NavigatorHandle';
+import { NavigatorObserverHub, type ObservedRoute } from '@/framework/shell/NavigatorObserver';
+import { HolderProvider } from '@/framework/state/HolderProvider';
+import type { ErrorReporter } from '@/platform/errorReporting/types';
+import type { LocaleSource } from '@/platform/locale/types';
+
+import { buildRouteModels, buildRouteTable } from './routeTable';
+
+export interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly errorReporter: ErrorReporter;
+  readonly localeSource: LocaleSource;
+  /** The system's request to leave the app. */
+  readonly closeApp: () => void;
+  readonly navigationController?: NavigationController;
+}
+
+const Stack = createNativeStackNavigator();
+
+/** What the root owns for the life of the process. */
+class MyAppState {
+  readonly navigatorKey = createNavigatorHandle();
+  readonly gameRouteObserver = new Html5GameNavigationObserver();
+  readonly globalAudioPlayerCubit = new GlobalAudioPlayerCubit();
+}
+
+function observedRoutes(state: NavigationState | undefined): ObservedRoute[] {
+  return (state?.routes ?? []).map((route) => ({ name: route.name, key: route.key, isPage: true }));
+}
+
+/** The app root: shared objects, one route per activity, navigator observers and the agreement gate. */
+export function MyApp({
+  appModel,
+  errorReporter,
+  localeSource,
+  closeApp,
+  navigationController = NavigationController.instance,
+}: MyAppProps) {
+  const [root] = useState(() => new MyAppState());
+  const [fontsLoaded, fontError] = useFonts({ ...FONT_FILES, ...ICON_FONT_FILES });
+
+  const inserted = useRef(false);
+  useEffect(() => {
+    if (inserted.current) return;
+    inserted.current = true;
+    void (async () => {
+      await RateApp.instance.init(appModel);
+      await PushWrapper.instance.init(appModel.activityList, root.navigatorKey);
+    })();
+  }, [appModel, root]);
+
+  const locales = useMemo(() => supportedLocales(localeSource.preferredLocales()), [localeSource]);
+  const screens = useMemo(() => {
+    const list: { route: string; Screen: ComponentType }[] = [];
+    for (const [route, build] of buildRouteTable(appModel)) {
+      const Screen = () => build();
+      Screen.displayName = `Route(${route})`;
+      list.push({ route, Screen });
+    }
+    return list;
+  }, [appModel]);
+  const observers = useMemo(
+    () =>
+      new NavigatorObserverHub([
+        new PlayerNavigatorObserver(root.globalAudioPlayerCubit),
+        new ErrorReportingNavigatorObserver(errorReporter),
+        new InterstitialPopNavigatorObserver(navigationController, buildRouteModels(appModel)),
+        root.gameRouteObserver,
+      ]),
+    [appModel, errorReporter, navigationController, root],
+  );
+
+  // Screens are drawn with the configured faces, or with the system's when they fail to load.
+  if (!fontsLoaded && fontError === null) return null;
+  const rightToLeft = locales[0]?.rightToLeft === true;
+  const background = toCssColor(appModel.theme.scaffoldBackgroundColor);
+
+  return (
+    <AppModelContext.Provider value={appModel}>
+      <GameRouteObserverContext.Provider value={root.gameRouteObserver}>
+        <HolderProvider type={GlobalAudioPlayerCubit} value={root.globalAudioPlayerCubit}>
+          <GestureHandlerRootView style={styles.fill}>
+            <SafeAreaProvider>
+              <PaperProvider theme={appModel.theme}>
+                <View style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
+                  <AgreementScope closeApp={closeApp}>
+                    <NavigationContainer
+                      ref={root.navigatorKey}
+                      documentTitle={{ formatter: () => appModel.appName }}
+                      onReady={() => observers.update(observedRoutes(root.navigatorKey.getRootState()))}
+                      onStateChange={(state) => observers.update(observedRoutes(state))}
+                    >
+                      <Stack.Navigator
+                        initialRouteName={appModel.initialRoute}
+                        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
+                      >
+                        {screens.map(({ route, Screen }) => (
+                          <Stack.Screen key={route} name={route} component={Screen} />
+                        ))}
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </AgreementScope>
+                </View>
+              </PaperProvider>
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        </HolderProvider>
+      </GameRouteObserverContext.Provider>
+    </AppModelContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

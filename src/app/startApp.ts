@@ -1,0 +1,83 @@
+import { initializeAds as defaultInitializeAds } from '@/framework/ads/initializeAds';
+import type { AppModel } from '@/framework/config/AppModel';
+import { Analytics } from '@/framework/services/Analytics';
+import { debugPrint, setDebugPrinting } from '@/framework/services/diagnosticLog';
+import { installPlatformServices } from '@/framework/services/platformServices';
+import { NavigationController } from '@/framework/shell/NavigationController';
+import type { NavigationListener } from '@/framework/shell/NavigationListener';
+import type { ErrorReporter } from '@/platform/errorReporting/types';
+import type { EventLog } from '@/platform/eventLog/types';
+import type { FirebaseCore } from '@/platform/firebase/types';
+
+import { addActivityTag, releaseText, scopeTags } from './errorReportingSetup';
+
+export interface StartupDeps {
+  readonly buildAppModel: () => AppModel;
+  readonly errorReporter: ErrorReporter;
+  readonly eventLog: EventLog;
+  readonly firebase: FirebaseCore;
+  /** Mounts the app root for the model; the first frame follows. */
+  readonly attachRoot: (appModel: AppModel) => void;
+  /** Build-time replacement of the error-reporting endpoint (test builds). */
+  readonly dsnOverride?: string | undefined;
+  readonly navigationController?: NavigationController;
+  readonly initializeAds?: (appModel: AppModel) => Promise<void>;
+  readonly analytics?: () => NavigationListener;
+}
+
+/** The start-up sequence, run once per process. Resolves when the root is attached. */
+export async function startApp(deps: StartupDeps): Promise<AppModel> {
+  const navigationController = deps.navigationController ?? NavigationController.instance;
+  const initializeAds = deps.initializeAds ?? defaultInitializeAds;
+  const analytics = deps.analytics ?? (() => Analytics.instance);
+
+  const appModel = deps.buildAppModel();
+  setDebugPrinting(false);
+  installPlatformServices({ errorReporter: deps.errorReporter, eventLog: deps.eventLog });
+
+  await deps.errorReporter.init({
+    dsn: deps.dsnOverride ?? appModel.sentryConfig.dsn,
+    release: releaseText(appModel),
+    sampleRate: 0.1,
+    beforeSend: addActivityTag,
+  });
+
+  // The app runner starts inside the client's start; the scope follows it.
+  const running = runApp(appModel, deps, navigationController, initializeAds, analytics);
+  deps.errorReporter.setUser(appModel.sentryConfig.userId);
+  for (const [key, value] of scopeTags(appModel)) deps.errorReporter.setTag(key, value);
+  await running;
+  return appModel;
+}
+
+async function runApp(
+  appModel: AppModel,
+  deps: StartupDeps,
+  navigationController: NavigationController,
+  initializeAds: (appModel: AppModel) => Promise<void>,
+  analytics: () => NavigationListener,
+): Promise<void> {
+  await initializeAds(appModel);
+
+  deps.firebase.initializeApp().then(
+    () => navigationController.addListener(analytics()),
+    (error: unknown) => debugPrint('Firebase init(analytics) failed', error),
+  );
+
+  deps.attachRoot(appModel);
+
+  deps.eventLog.configure({
+    androidKey: appModel.analyticsAndroidKey,
+    iosKey: appModel.analyticsIosKey,
+    reportLocation: false,
+    includeBackgroundSessionsInMetrics: false,
+    dataSaleOptOut: true,
+    userId: appModel.projectId,
+    versionName: appModel.builderVersion,
+  });
+  deps.eventLog.logEvent('v3-app-launch', {
+    builderVersion: appModel.builderVersion,
+    packageName: appModel.packageName,
+    projectId: appModel.projectId,
+  });
+}
