@@ -1,4 +1,7 @@
+import { BannerManager } from '@/framework/ads/BannerManager';
 import { initializeAds as defaultInitializeAds } from '@/framework/ads/initializeAds';
+import { InterstitialManager } from '@/framework/ads/InterstitialManager';
+import { NativeAdManager } from '@/framework/ads/NativeAdManager';
 import type { AppModel } from '@/framework/config/AppModel';
 import { Analytics } from '@/framework/services/Analytics';
 import { debugPrint, setDebugPrinting } from '@/framework/services/diagnosticLog';
@@ -28,7 +31,15 @@ export interface StartupDeps {
 /** The start-up sequence, run once per process. Resolves when the root is attached. */
 export async function startApp(deps: StartupDeps): Promise<AppModel> {
   const navigationController = deps.navigationController ?? NavigationController.instance;
-  const initializeAds = deps.initializeAds ?? defaultInitializeAds;
+  const initializeAds =
+    deps.initializeAds ??
+    ((model: AppModel) =>
+      defaultInitializeAds(model, {
+        navigationController,
+        interstitialManager: InterstitialManager.instance,
+        bannerManager: BannerManager.instance,
+        nativeAdManager: NativeAdManager.instance,
+      }));
   const analytics = deps.analytics ?? (() => Analytics.instance);
 
   const appModel = deps.buildAppModel();
