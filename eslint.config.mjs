@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
 
 // Only the platform folders may import the SDKs that differ between targets.
 const sdkImports = [
@@ -21,7 +22,19 @@ const sdkImports = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'android/', 'ios/', 'assets/', 'test-results/', 'playwright-report/', 'e2e/artifacts/', '.expo/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'android/',
+      'ios/',
+      'assets/',
+      'test-results/',
+      'playwright-report/',
+      'e2e/artifacts/',
+      '.expo/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -31,26 +44,62 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Packaged files are bundled by literal require().
+      '@typescript-eslint/no-require-imports': [
+        'error',
+        { allow: ['\\.(ttf|jpe?g|png|webp|html)$'] },
+      ],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            ...sdkImports.map((name) => ({ name, message: 'Import SDKs only inside src/platform/.' })),
-            { name: 'react-native', importNames: ['Linking', 'Share', 'BackHandler'], message: 'Use the platform layer in src/platform/.' },
+            ...sdkImports.map((name) => ({
+              name,
+              message: 'Import SDKs only inside src/platform/.',
+            })),
+            {
+              name: 'react-native',
+              importNames: ['Linking', 'Share', 'BackHandler'],
+              message: 'Use the platform layer in src/platform/.',
+            },
           ],
-          patterns: [{ group: sdkImports.map((name) => `${name}/*`), message: 'Import SDKs only inside src/platform/.' }],
+          patterns: [
+            {
+              group: sdkImports.map((name) => `${name}/*`),
+              message: 'Import SDKs only inside src/platform/.',
+            },
+          ],
         },
       ],
     },
   },
   {
-    files: ['src/platform/**', 'src/app/main.tsx', 'index.ts', '**/*.test.native.{ts,tsx}', '**/*.test.web.{ts,tsx}'],
+    files: ['e2e/**', 'playwright.config.ts'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: [
+      'src/platform/**',
+      'src/app/main.tsx',
+      'index.ts',
+      '**/*.test.native.{ts,tsx}',
+      '**/*.test.web.{ts,tsx}',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],
-    languageOptions: { globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly', console: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', jest: 'readonly' } },
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
   },
 );

@@ -19,7 +19,10 @@ function project(displayName, preset) {
     transformIgnorePatterns: ignore,
     moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/test/setup/env.js'],
-    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/test/setup/failOnConsole.js'],
+    setupFilesAfterEnv: [
+      ...(preset.setupFilesAfterEnv ?? []),
+      '<rootDir>/test/setup/failOnConsole.js',
+    ],
   };
 }
 

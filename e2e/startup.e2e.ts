@@ -13,8 +13,8 @@ test('the app starts into the home dashboard', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   await expect(page).toHaveTitle('Tidewater Almanac');
-  const launch = await page.evaluate(
-    () => (globalThis as { __eventLog?: { name: string }[] }).__eventLog?.map((event) => event.name),
+  const launch = await page.evaluate(() =>
+    (globalThis as { __eventLog?: { name: string }[] }).__eventLog?.map((event) => event.name),
   );
   expect(launch).toContain('v3-app-launch');
 });
@@ -36,7 +36,8 @@ test('an uncaught error reaches error reporting with the release and tags, and t
   });
 
   const event = await server.waitForEvent(
-    (candidate) => candidate.exception?.values?.some((value) => value.value === 'uncaught in e2e') === true,
+    (candidate) =>
+      candidate.exception?.values?.some((value) => value.value === 'uncaught in e2e') === true,
   );
   expect(event.release).toBe('com.tidewaterpress.almanac+1.5+15@2.0.0');
   expect(event.tags).toMatchObject({

@@ -63,7 +63,8 @@ export class ErrorReportingServer {
     const lines = envelope.split('\n');
     for (let i = 1; i + 1 < lines.length; i += 2) {
       const header = JSON.parse(lines[i] ?? '{}') as { type?: string };
-      if (header.type === 'event') this.events.push(JSON.parse(lines[i + 1] ?? '{}') as ReceivedEvent);
+      if (header.type === 'event')
+        this.events.push(JSON.parse(lines[i + 1] ?? '{}') as ReceivedEvent);
     }
     const waiters = this.waiters;
     this.waiters = [];

@@ -112,12 +112,17 @@ export function MyApp({
                     <NavigationContainer
                       ref={root.navigatorKey}
                       documentTitle={{ formatter: () => appModel.appName }}
-                      onReady={() => observers.update(observedRoutes(root.navigatorKey.getRootState()))}
+                      onReady={() =>
+                        observers.update(observedRoutes(root.navigatorKey.getRootState()))
+                      }
                       onStateChange={(state) => observers.update(observedRoutes(state))}
                     >
                       <Stack.Navigator
                         initialRouteName={appModel.initialRoute}
-                        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
+                        screenOptions={{
+                          headerShown: false,
+                          contentStyle: { backgroundColor: background },
+                        }}
                       >
                         {screens.map(({ route, Screen }) => (
                           <Stack.Screen key={route} name={route} component={Screen} />

@@ -36,7 +36,10 @@ describe('before-send hook', () => {
   it('gives an event without tags a tag map holding only "activity"', () => {
     const event = { message: 'boom' };
     const sent = addActivityTag(event, { data: { exception: 'Error when navigating to X' } });
-    expect(sent).toEqual({ message: 'boom', tags: { activity: '{exception: Error when navigating to X}' } });
+    expect(sent).toEqual({
+      message: 'boom',
+      tags: { activity: '{exception: Error when navigating to X}' },
+    });
     expect(event).toEqual({ message: 'boom' });
   });
 
@@ -50,7 +53,10 @@ describe('before-send hook', () => {
   it.each([
     [undefined, '{}'],
     [{}, '{}'],
-    [{ data: { 'Exception in ads initialization: ': 'timeout' } }, '{Exception in ads initialization: : timeout}'],
+    [
+      { data: { 'Exception in ads initialization: ': 'timeout' } },
+      '{Exception in ads initialization: : timeout}',
+    ],
     [{ data: 'plain' }, 'plain'],
   ])('text form of hint %j is %s', (hint, text) => {
     expect(hintText(hint)).toBe(text);

@@ -1,6 +1,9 @@
 import type { AppModel } from '@/framework/config/AppModel';
 import { isDebugPrinting, setDebugPrinting } from '@/framework/services/diagnosticLog';
-import { platformServices, resetPlatformServicesForTests } from '@/framework/services/platformServices';
+import {
+  platformServices,
+  resetPlatformServicesForTests,
+} from '@/framework/services/platformServices';
 import { NavigationController } from '@/framework/shell/NavigationController';
 import type { NavigationListener } from '@/framework/shell/NavigationListener';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
@@ -71,7 +74,14 @@ function setUp(overrides: Partial<StartupDeps> = {}) {
     analytics: () => listener('analytics'),
     ...overrides,
   };
-  return { trail, errorReporter, eventLog, navigationController, deps, finishAds: () => finishAds() };
+  return {
+    trail,
+    errorReporter,
+    eventLog,
+    navigationController,
+    deps,
+    finishAds: () => finishAds(),
+  };
 }
 
 afterEach(() => {
@@ -147,7 +157,11 @@ describe('start-up', () => {
     expect(eventLog.events).toEqual([
       {
         name: 'v3-app-launch',
-        parameters: { builderVersion: '2.0.0', packageName: 'com.example.almanac', projectId: '48213' },
+        parameters: {
+          builderVersion: '2.0.0',
+          packageName: 'com.example.almanac',
+          projectId: '48213',
+        },
       },
     ]);
   });
@@ -159,10 +173,9 @@ describe('start-up', () => {
     finishAds();
     await started;
     await Promise.resolve();
-    expect(navigationController.listeners.map((l) => (l as unknown as { name: string }).name)).toEqual([
-      'interstitial',
-      'analytics',
-    ]);
+    expect(
+      navigationController.listeners.map((l) => (l as unknown as { name: string }).name),
+    ).toEqual(['interstitial', 'analytics']);
   });
 
   it('with no interstitial and no banner controllers, the only listener is analytics', async () => {
@@ -170,9 +183,9 @@ describe('start-up', () => {
     const { deps, navigationController } = setUp();
     await startApp({ ...deps, initializeAds: undefined });
     await Promise.resolve();
-    expect(navigationController.listeners.map((l) => (l as unknown as { name: string }).name)).toEqual([
-      'analytics',
-    ]);
+    expect(
+      navigationController.listeners.map((l) => (l as unknown as { name: string }).name),
+    ).toEqual(['analytics']);
   });
 
   it('goes on without the analytics listener when Firebase fails to start', async () => {

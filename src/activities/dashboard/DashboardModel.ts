@@ -20,7 +20,7 @@ class Resolution {
 export class DashboardModel extends BaseActivityModel<DashboardModelProps> {
   declare readonly elementFactories: readonly DashboardWidgetFactory[];
   declare readonly crossAxisCount: number;
-  private declare readonly resolution: Resolution;
+  declare private readonly resolution: Resolution;
 
   constructor(props: DashboardModelProps) {
     super({ ...props, resolution: new Resolution() } as DashboardModelProps);

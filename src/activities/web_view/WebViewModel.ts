@@ -25,7 +25,9 @@ export class WebViewModel extends BaseActivityModel<WebViewModelProps> {
     return 'Web view page';
   }
 
-  copyWith(fields: Partial<CommonCopyFields & Pick<WebViewModelProps, 'initialUrl'>>): WebViewModel {
+  copyWith(
+    fields: Partial<CommonCopyFields & Pick<WebViewModelProps, 'initialUrl'>>,
+  ): WebViewModel {
     return this.copy(fields);
   }
 }

@@ -33,7 +33,11 @@ export async function initializeAds(
     interstitialManager.controllers = appModel.interstitialAds;
     bannerManager.controllers = appModel.bannerAds;
     nativeAdManager.controllers = appModel.nativeAds;
-    for (const controller of [...appModel.interstitialAds, ...appModel.nativeAds, ...appModel.bannerAds]) {
+    for (const controller of [
+      ...appModel.interstitialAds,
+      ...appModel.nativeAds,
+      ...appModel.bannerAds,
+    ]) {
       await controller.init();
     }
     if (appModel.interstitialAds.length > 0) navigationController.addListener(interstitialManager);

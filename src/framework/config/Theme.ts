@@ -1,8 +1,7 @@
-import type { MD2Theme } from 'react-native-paper';
-import { MD2LightTheme, MD2DarkTheme } from 'react-native-paper';
+import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 import { type Argb, toCssColor, withOpacity } from './Color';
-import { TextStyleConfig } from './TextStyleConfig';
+import type { TextStyleConfig } from './TextStyleConfig';
 import { ValueRecord } from './ValueRecord';
 
 export const TEXT_ROLES = [

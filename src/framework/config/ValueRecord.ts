@@ -28,10 +28,7 @@ export abstract class ValueRecord<P extends object> {
     const theirs = Object.keys(other).filter((key) => !excluded.includes(key));
     if (mine.length !== theirs.length) return false;
     return mine.every((key) =>
-      valueEquals(
-        (this as Record<string, unknown>)[key],
-        (other as Record<string, unknown>)[key],
-      ),
+      valueEquals((this as Record<string, unknown>)[key], (other as Record<string, unknown>)[key]),
     );
   }
 

@@ -5,7 +5,8 @@ export function lazy<T>(build: () => T): () => T {
   return () => {
     if (state === 'built') return value;
     // A value whose build reaches itself again is a generation fault, not a hang.
-    if (state === 'building') throw new Error('Configuration value refers to itself while it is built');
+    if (state === 'building')
+      throw new Error('Configuration value refers to itself while it is built');
     state = 'building';
     try {
       value = build();

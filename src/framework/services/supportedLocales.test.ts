@@ -25,7 +25,14 @@ describe('supported locales', () => {
       ],
       [{ languageCode: 'ar', countryCode: undefined, rightToLeft: true }],
     ],
-    ['Romanian first, Persian second', [{ languageCode: 'ro', regionCode: null }, { languageCode: 'fa', regionCode: null }], [EN_US]],
+    [
+      'Romanian first, Persian second',
+      [
+        { languageCode: 'ro', regionCode: null },
+        { languageCode: 'fa', regionCode: null },
+      ],
+      [EN_US],
+    ],
     ['a locale without language', [{ languageCode: null, regionCode: 'US' }], [EN_US]],
   ])('%s', (_name, preferred, expected) => {
     expect(supportedLocales(preferred)).toEqual(expected);

@@ -16,7 +16,10 @@ const EN_US: AppLocale = { languageCode: 'en', countryCode: 'US', rightToLeft: f
 export function supportedLocales(preferred: readonly PreferredLocale[]): readonly AppLocale[] {
   const first = preferred[0];
   if (first === undefined || first.languageCode === null) return [EN_US];
-  const language = first.languageCode.toLowerCase() === 'iw' ? 'he' : first.languageCode.toLowerCase();
+  const language =
+    first.languageCode.toLowerCase() === 'iw' ? 'he' : first.languageCode.toLowerCase();
   if (!RIGHT_TO_LEFT.includes(language)) return [EN_US];
-  return [{ languageCode: language, countryCode: first.regionCode ?? undefined, rightToLeft: true }];
+  return [
+    { languageCode: language, countryCode: first.regionCode ?? undefined, rightToLeft: true },
+  ];
 }

@@ -45,7 +45,9 @@ describe('NavigationController', () => {
   it('with no listeners logs the event and runs the continuation at once', async () => {
     const { controller, eventLog, trail, continuation } = setUp();
     await controller.navigate(model, continuation);
-    expect(eventLog.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'WebViewModel' } }]);
+    expect(eventLog.events).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'WebViewModel' } },
+    ]);
     expect(trail).toEqual(['pushed']);
   });
 

@@ -1,10 +1,15 @@
-import { type NavigatorObserver, NavigatorObserverHub, type ObservedRoute } from './NavigatorObserver';
+import {
+  type NavigatorObserver,
+  NavigatorObserverHub,
+  type ObservedRoute,
+} from './NavigatorObserver';
 
 const page = (key: string): ObservedRoute => ({ name: `/${key}`, key, isPage: true });
 
 function recorder(trail: string[], name: string): NavigatorObserver {
   return {
-    didPush: (route, previous) => trail.push(`${name} push ${route.key} over ${previous?.key ?? '-'}`),
+    didPush: (route, previous) =>
+      trail.push(`${name} push ${route.key} over ${previous?.key ?? '-'}`),
     didPop: (route, previous) => trail.push(`${name} pop ${route.key} to ${previous?.key ?? '-'}`),
     didReplace: (next, old) => trail.push(`${name} replace ${old?.key ?? '-'} by ${next.key}`),
   };
@@ -18,7 +23,12 @@ describe('NavigatorObserverHub', () => {
     ['pop', ['home', 'a'], ['home'], ['pop a to home']],
     ['pop two, top first', ['home', 'a', 'b'], ['home'], ['pop b to a', 'pop a to home']],
     ['replace the top', ['home', 'a'], ['home', 'b'], ['replace a by b']],
-    ['pop and push', ['home', 'a', 'b'], ['home', 'c'], ['pop b to a', 'pop a to home', 'push c over home']],
+    [
+      'pop and push',
+      ['home', 'a', 'b'],
+      ['home', 'c'],
+      ['pop b to a', 'pop a to home', 'push c over home'],
+    ],
     ['unchanged', ['home', 'a'], ['home', 'a'], []],
   ])('%s', (_name, before, after, expected) => {
     const trail: string[] = [];

@@ -13,7 +13,12 @@ export function PlaceholderScreen({ model }: { model: BaseActivityModel }) {
       accessibilityLabel={model.semanticsLabel}
       style={[styles.screen, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
     >
-      <View style={[styles.bar, { backgroundColor: toCssColor(theme.appBarTheme.backgroundColor ?? theme.primaryColor) }]}>
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: toCssColor(theme.appBarTheme.backgroundColor ?? theme.primaryColor) },
+        ]}
+      >
         <Text
           accessibilityRole="header"
           style={[styles.title, { color: toCssColor(theme.appBarTheme.titleTextStyle.color) }]}

@@ -5,7 +5,8 @@ export class FakeErrorReporter implements ErrorReporter {
   options: ErrorReportingOptions | undefined;
   readonly calls: string[] = [];
   readonly tags: [string, string][] = [];
-  readonly reports: { error: unknown; hintData: Readonly<Record<string, string>> | undefined }[] = [];
+  readonly reports: { error: unknown; hintData: Readonly<Record<string, string>> | undefined }[] =
+    [];
   readonly navigations: { from: string | undefined; to: string | undefined; action: string }[] = [];
   user: string | undefined;
 

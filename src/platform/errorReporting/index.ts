@@ -25,6 +25,10 @@ export const sentryErrorReporter: ErrorReporter = {
     Sentry.captureException(error, hintData === undefined ? undefined : { data: hintData });
   },
   recordNavigation(from, to, action) {
-    Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to, action } });
+    Sentry.addBreadcrumb({
+      category: 'navigation',
+      type: 'navigation',
+      data: { from, to, action },
+    });
   },
 };

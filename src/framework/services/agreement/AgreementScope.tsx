@@ -37,9 +37,7 @@ function AgreementDialogs({ cubit, closeApp }: { cubit: AgreementCubit; closeApp
   if (!first && !second) return null;
   return (
     <Portal>
-      <AgreementDialog
-        onClosed={first ? () => cubit.firstDialogDismissed() : closeApp}
-      />
+      <AgreementDialog onClosed={first ? () => cubit.firstDialogDismissed() : closeApp} />
     </Portal>
   );
 }
