@@ -15,11 +15,11 @@ export interface AboutModelProps extends BaseActivityModelProps {
 }
 
 export class AboutModel extends BaseActivityModel<AboutModelProps> {
-  declare readonly companyName: string;
-  declare readonly developerPageUrl: string;
-  declare readonly aboutText: string;
-  declare readonly termsUrl: string;
-  declare readonly contactUrl: string;
+  readonly companyName!: string;
+  readonly developerPageUrl!: string;
+  readonly aboutText!: string;
+  readonly termsUrl!: string;
+  readonly contactUrl!: string;
 
   get kindName(): string {
     return 'AboutModel';

@@ -18,9 +18,9 @@ class Resolution {
 }
 
 export class DashboardModel extends BaseActivityModel<DashboardModelProps> {
-  declare readonly elementFactories: readonly DashboardWidgetFactory[];
-  declare readonly crossAxisCount: number;
-  declare private readonly resolution: Resolution;
+  readonly elementFactories!: readonly DashboardWidgetFactory[];
+  readonly crossAxisCount!: number;
+  private readonly resolution!: Resolution;
 
   constructor(props: DashboardModelProps) {
     super({ ...props, resolution: new Resolution() } as DashboardModelProps);

@@ -5,6 +5,6 @@ export class DashboardWidgetFactory extends ValueRecord<{
   readonly ownerRoute: string;
   readonly elementId: string;
 }> {
-  declare readonly ownerRoute: string;
-  declare readonly elementId: string;
+  readonly ownerRoute!: string;
+  readonly elementId!: string;
 }

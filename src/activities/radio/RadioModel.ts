@@ -10,7 +10,7 @@ export interface RadioModelProps extends BaseActivityModelProps {
 }
 
 export class RadioModel extends BaseActivityModel<RadioModelProps> {
-  declare readonly contentSource: ContentSource;
+  readonly contentSource!: ContentSource;
 
   get kindName(): string {
     return 'RadioModel';

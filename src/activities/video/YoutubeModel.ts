@@ -19,8 +19,8 @@ export interface YoutubeModelProps extends BaseActivityModelProps {
 }
 
 export class YoutubeModel extends BaseActivityModel<YoutubeModelProps> {
-  declare readonly activityType: YoutubeActivityType;
-  declare readonly videoUrl: string;
+  readonly activityType!: YoutubeActivityType;
+  readonly videoUrl!: string;
 
   get kindName(): string {
     return 'YoutubeModel';

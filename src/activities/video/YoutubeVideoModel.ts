@@ -27,8 +27,8 @@ export class YoutubeVideoModel extends ValueRecord<{
   readonly id: string;
   readonly thumbnailUrl: string;
 }> {
-  declare readonly id: string;
-  declare readonly thumbnailUrl: string;
+  readonly id!: string;
+  readonly thumbnailUrl!: string;
 
   static fromUrl(address: string): YoutubeVideoModel {
     const id = videoIdFromUrl(address);

@@ -13,9 +13,9 @@ export interface WebViewModelProps extends BaseActivityModelProps {
 }
 
 export class WebViewModel extends BaseActivityModel<WebViewModelProps> {
-  declare readonly initialUrl: string;
-  declare readonly isLocalPage: boolean;
-  declare readonly openWebLinksExternally: boolean;
+  readonly initialUrl!: string;
+  readonly isLocalPage!: boolean;
+  readonly openWebLinksExternally!: boolean;
 
   get kindName(): string {
     return 'WebViewModel';

@@ -6,11 +6,11 @@ export abstract class ContentSource<
 > extends ValueRecord<P> {}
 
 export abstract class M3UContentSource extends ContentSource {
-  declare readonly url: string;
+  readonly url!: string;
 }
 
 export abstract class PlsContentSource extends ContentSource {
-  declare readonly url: string;
+  readonly url!: string;
 }
 
 /** An M3U playlist reached by a web address. */
@@ -21,5 +21,5 @@ export class PlsLinkContentSource extends PlsContentSource {}
 
 /** Declared as a source kind only: nothing reads ASX documents. */
 export class ASXLinkContentSource extends ContentSource {
-  declare readonly url: string;
+  readonly url!: string;
 }

@@ -4,7 +4,7 @@ import { Cubit } from '@/framework/state/Cubit';
 export class GlobalAudioPlayerState extends ValueRecord<{
   readonly activePlayer: string | undefined;
 }> {
-  declare readonly activePlayer: string | undefined;
+  readonly activePlayer!: string | undefined;
 }
 
 /** Which player owns the background audio handler, app-wide. */

@@ -12,10 +12,10 @@ export interface AdReporterModelProps {
 
 /** Settings of the ad reporting service. */
 export class AdReporterModel extends ValueRecord<AdReporterModelProps> {
-  declare readonly baseUrl: string;
-  declare readonly appKey: string;
-  declare readonly signingKey: string;
-  declare readonly enabled: boolean;
+  readonly baseUrl!: string;
+  readonly appKey!: string;
+  readonly signingKey!: string;
+  readonly enabled!: boolean;
 
   // The keys never appear in logs.
   override toString(): string {

@@ -7,6 +7,6 @@ export interface ConsentFormConfigProps {
 }
 
 export class ConsentFormConfig extends ValueRecord<ConsentFormConfigProps> {
-  declare readonly publisherId: string;
-  declare readonly privacyPolicyUrl: string;
+  readonly publisherId!: string;
+  readonly privacyPolicyUrl!: string;
 }

@@ -42,28 +42,28 @@ export interface AppModelProps {
 
 /** The root configuration record, created once at start-up. */
 export class AppModel extends ValueRecord<AppModelProps> {
-  declare readonly appName: string;
-  declare readonly appVersion: string;
-  declare readonly versionCode: bigint;
-  declare readonly packageName: string;
-  declare readonly builderVersion: string;
-  declare readonly activityList: readonly BaseActivity[];
-  declare readonly theme: FrameworkTheme;
-  declare readonly appDrawer: AppDrawer;
-  declare readonly interstitialAds: readonly InsterstitialController[];
-  declare readonly rewardAds: readonly RewardedController[];
-  declare readonly bannerAds: readonly BannerController[];
-  declare readonly nativeAds: readonly NativeAdController[];
-  declare readonly interstitialInterval: number;
-  declare readonly initialRoute: string;
-  declare readonly adReporterModel: AdReporterModel;
-  declare readonly analyticsAndroidKey: string;
-  declare readonly analyticsIosKey: string;
-  declare readonly rateAppConfig: RateAppConfig;
-  declare readonly pushAppId: string;
-  declare readonly sentryConfig: SentryConfig;
-  declare readonly projectId: string;
-  declare readonly consentFormConfig: ConsentFormConfig;
+  readonly appName!: string;
+  readonly appVersion!: string;
+  readonly versionCode!: bigint;
+  readonly packageName!: string;
+  readonly builderVersion!: string;
+  readonly activityList!: readonly BaseActivity[];
+  readonly theme!: FrameworkTheme;
+  readonly appDrawer!: AppDrawer;
+  readonly interstitialAds!: readonly InsterstitialController[];
+  readonly rewardAds!: readonly RewardedController[];
+  readonly bannerAds!: readonly BannerController[];
+  readonly nativeAds!: readonly NativeAdController[];
+  readonly interstitialInterval!: number;
+  readonly initialRoute!: string;
+  readonly adReporterModel!: AdReporterModel;
+  readonly analyticsAndroidKey!: string;
+  readonly analyticsIosKey!: string;
+  readonly rateAppConfig!: RateAppConfig;
+  readonly pushAppId!: string;
+  readonly sentryConfig!: SentryConfig;
+  readonly projectId!: string;
+  readonly consentFormConfig!: ConsentFormConfig;
 
   override toString(): string {
     return `AppModel(${this.packageName} ${this.appVersion}+${this.versionCode.toString()})`;

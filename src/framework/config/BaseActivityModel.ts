@@ -28,19 +28,19 @@ export interface BaseActivityModelProps {
 export abstract class BaseActivityModel<
   P extends BaseActivityModelProps = BaseActivityModelProps,
 > extends ValueRecord<P> {
-  declare readonly route: string;
-  declare readonly icon: IconGlyph;
-  declare readonly title: string;
-  declare readonly searchType: SearchType;
-  declare readonly keywords: readonly string[];
-  declare readonly appBarLeadingType: AppBarLeadingType;
-  declare readonly appBarActions: readonly AppBarAction[];
-  declare readonly theme: FrameworkTheme | undefined;
-  declare readonly showBanner: boolean;
-  declare readonly showInterstitial: boolean;
-  declare readonly bannerNetworks: readonly string[];
-  declare readonly interstitialNetworks: readonly string[];
-  declare readonly nativeAdSettings: NativeAdActivitySettings | undefined;
+  readonly route!: string;
+  readonly icon!: IconGlyph;
+  readonly title!: string;
+  readonly searchType!: SearchType;
+  readonly keywords!: readonly string[];
+  readonly appBarLeadingType!: AppBarLeadingType;
+  readonly appBarActions!: readonly AppBarAction[];
+  readonly theme!: FrameworkTheme | undefined;
+  readonly showBanner!: boolean;
+  readonly showInterstitial!: boolean;
+  readonly bannerNetworks!: readonly string[];
+  readonly interstitialNetworks!: readonly string[];
+  readonly nativeAdSettings!: NativeAdActivitySettings | undefined;
 
   /** The model kind's name, as analytics reports it ("WebViewModel"); minification-proof. */
   abstract get kindName(): string;

@@ -18,9 +18,9 @@ export interface IconGlyphProps {
 
 /** An icon addressed by code point in an icon font. */
 export class IconGlyph extends ValueRecord<IconGlyphProps> {
-  declare readonly codePoint: number;
-  declare readonly fontFamily: IconFontFamily;
-  declare readonly fontPackage: string;
+  readonly codePoint!: number;
+  readonly fontFamily!: IconFontFamily;
+  readonly fontPackage!: string;
 
   get character(): string {
     return String.fromCodePoint(this.codePoint);

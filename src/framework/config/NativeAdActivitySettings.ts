@@ -6,5 +6,5 @@ export interface NativeAdActivitySettingsProps {
 
 /** Native ad networks allowed on a screen. */
 export class NativeAdActivitySettings extends ValueRecord<NativeAdActivitySettingsProps> {
-  declare readonly networks: readonly string[];
+  readonly networks!: readonly string[];
 }

@@ -11,8 +11,8 @@ export interface PackagedImageProps {
 
 /** An image file packaged with the app. */
 export class PackagedImage extends ValueRecord<PackagedImageProps> {
-  declare readonly path: string;
-  declare readonly source: ImageSourcePropType;
+  readonly path!: string;
+  readonly source!: ImageSourcePropType;
 
   protected override equalityExcludes(): readonly string[] {
     return ['source'];

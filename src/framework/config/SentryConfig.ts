@@ -8,6 +8,6 @@ export interface SentryConfigProps {
 }
 
 export class SentryConfig extends ValueRecord<SentryConfigProps> {
-  declare readonly userId: string;
-  declare readonly dsn: string;
+  readonly userId!: string;
+  readonly dsn!: string;
 }

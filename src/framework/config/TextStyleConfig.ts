@@ -15,11 +15,11 @@ export interface TextStyleConfigProps {
 
 /** A configured text style; the family is looked up in the bundled fonts by name. */
 export class TextStyleConfig extends ValueRecord<TextStyleConfigProps> {
-  declare readonly fontFamily: string;
-  declare readonly fontSize: number;
-  declare readonly fontWeight: FontWeight;
-  declare readonly fontStyle: 'normal' | 'italic';
-  declare readonly color: Argb;
+  readonly fontFamily!: string;
+  readonly fontSize!: number;
+  readonly fontWeight!: FontWeight;
+  readonly fontStyle!: 'normal' | 'italic';
+  readonly color!: Argb;
 
   withColor(color: Argb): TextStyleConfig {
     return this.copy({ color });

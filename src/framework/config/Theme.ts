@@ -40,19 +40,19 @@ export interface ColorSchemeConfigProps {
 
 /** The colour scheme from which the app theme and every activity theme derive. */
 export class ColorSchemeConfig extends ValueRecord<ColorSchemeConfigProps> {
-  declare readonly brightness: 'light' | 'dark';
-  declare readonly primary: Argb;
-  declare readonly onPrimary: Argb;
-  declare readonly secondary: Argb;
-  declare readonly onSecondary: Argb;
-  declare readonly error: Argb;
-  declare readonly onError: Argb;
-  declare readonly surface: Argb;
-  declare readonly onSurface: Argb;
-  declare readonly primaryContainer: Argb | undefined;
-  declare readonly secondaryContainer: Argb | undefined;
-  declare readonly background: Argb;
-  declare readonly onBackground: Argb;
+  readonly brightness!: 'light' | 'dark';
+  readonly primary!: Argb;
+  readonly onPrimary!: Argb;
+  readonly secondary!: Argb;
+  readonly onSecondary!: Argb;
+  readonly error!: Argb;
+  readonly onError!: Argb;
+  readonly surface!: Argb;
+  readonly onSurface!: Argb;
+  readonly primaryContainer!: Argb | undefined;
+  readonly secondaryContainer!: Argb | undefined;
+  readonly background!: Argb;
+  readonly onBackground!: Argb;
 }
 
 export interface IconThemeConfig {

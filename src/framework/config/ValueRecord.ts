@@ -5,8 +5,9 @@ import { valueEquals } from '@/framework/state/valueEquals';
  * props object and frozen; two records are equal when they are of the same
  * class and every field is equal by value.
  *
- * Subclasses declare their fields with `declare readonly`, so that class-field
- * semantics do not overwrite what the constructor assigned.
+ * Subclasses write their fields as `readonly name!: Type` without a value: the
+ * compiler strips such fields, so they never overwrite what the constructor
+ * assigned (a test guards this).
  */
 export abstract class ValueRecord<P extends object> {
   constructor(props: P) {

@@ -11,8 +11,8 @@ export interface RateAppConfigProps {
 }
 
 export class RateAppConfig extends ValueRecord<RateAppConfigProps> {
-  declare readonly minDays: number;
-  declare readonly remindDays: number;
-  declare readonly storeIdentifier: string;
-  declare readonly message: string;
+  readonly minDays!: number;
+  readonly remindDays!: number;
+  readonly storeIdentifier!: string;
+  readonly message!: string;
 }

@@ -9,5 +9,5 @@ export interface ActivityCardProps extends DashboardCardProps {
 
 /** A card that opens an activity through the navigation controller. */
 export class ActivityCard extends DashboardCard<ActivityCardProps> {
-  declare readonly targetModel: BaseActivityModel;
+  readonly targetModel!: BaseActivityModel;
 }

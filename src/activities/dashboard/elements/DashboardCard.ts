@@ -45,18 +45,18 @@ export abstract class DashboardCard<P extends DashboardCardProps = DashboardCard
   extends ValueRecord<P & { readonly key: string }>
   implements DashboardWidget
 {
-  declare readonly key: string;
-  declare readonly crossAxisCellCount: number;
-  declare readonly mainAxisCellCount: number;
-  declare readonly margin: Insets;
-  declare readonly shape: RoundedShape;
-  declare readonly color: Argb;
-  declare readonly image: PackagedImage | undefined;
-  declare readonly title: string;
-  declare readonly titleStyle: TextStyleConfig;
-  declare readonly textBackground: Argb;
-  declare readonly icon: IconGlyph | undefined;
-  declare readonly iconTheme: IconThemeConfig;
+  readonly key!: string;
+  readonly crossAxisCellCount!: number;
+  readonly mainAxisCellCount!: number;
+  readonly margin!: Insets;
+  readonly shape!: RoundedShape;
+  readonly color!: Argb;
+  readonly image!: PackagedImage | undefined;
+  readonly title!: string;
+  readonly titleStyle!: TextStyleConfig;
+  readonly textBackground!: Argb;
+  readonly icon!: IconGlyph | undefined;
+  readonly iconTheme!: IconThemeConfig;
 
   constructor(props: P) {
     super({ ...props, key: props.key ?? freshElementKey() });

@@ -7,5 +7,5 @@ export interface LinkCardProps extends DashboardCardProps {
 
 /** A card that opens a link outside the app. */
 export class LinkCard extends DashboardCard<LinkCardProps> {
-  declare readonly url: string;
+  readonly url!: string;
 }

@@ -19,11 +19,11 @@ export class NativeAdCard
   extends ValueRecord<NativeAdCardProps & { readonly key: string }>
   implements DashboardWidget
 {
-  declare readonly key: string;
-  declare readonly model: DashboardModel;
-  declare readonly color: Argb;
-  declare readonly shape: RoundedShape;
-  declare readonly margin: Insets;
+  readonly key!: string;
+  readonly model!: DashboardModel;
+  readonly color!: Argb;
+  readonly shape!: RoundedShape;
+  readonly margin!: Insets;
 
   constructor(props: NativeAdCardProps) {
     super({ ...props, key: props.key ?? freshElementKey() });

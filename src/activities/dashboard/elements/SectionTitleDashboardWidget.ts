@@ -18,11 +18,11 @@ export class SectionTitleDashboardWidget
   extends ValueRecord<SectionTitleProps & { readonly key: string }>
   implements DashboardWidget
 {
-  declare readonly key: string;
-  declare readonly title: string;
-  declare readonly crossAxisCellCount: number;
-  declare readonly textStyle: TextStyleConfig;
-  declare readonly padding: Insets;
+  readonly key!: string;
+  readonly title!: string;
+  readonly crossAxisCellCount!: number;
+  readonly textStyle!: TextStyleConfig;
+  readonly padding!: Insets;
 
   constructor(props: SectionTitleProps) {
     super({ ...props, key: props.key ?? freshElementKey() });

@@ -4,7 +4,7 @@ import { ValueRecord } from '@/framework/config/ValueRecord';
 
 /** A drawer entry that opens an activity. */
 export class DrawerTile extends ValueRecord<{ readonly model: BaseActivityModel }> {
-  declare readonly model: BaseActivityModel;
+  readonly model!: BaseActivityModel;
 }
 
 /** A line between drawer entries. */
@@ -13,9 +13,9 @@ export class DrawerDivider extends ValueRecord<{
   readonly thickness: number;
   readonly indent: number;
 }> {
-  declare readonly height: number;
-  declare readonly thickness: number;
-  declare readonly indent: number;
+  readonly height!: number;
+  readonly thickness!: number;
+  readonly indent!: number;
 }
 
 export type DrawerEntry = DrawerTile | DrawerDivider;
@@ -35,9 +35,9 @@ export interface AppDrawerProps {
 
 /** The side panel of screens whose leading type is "drawer". */
 export class AppDrawer extends ValueRecord<AppDrawerProps> {
-  declare readonly entries: readonly DrawerEntry[];
-  declare readonly headerTitle: string;
-  declare readonly headerSubtitle: string;
-  declare readonly headerImage: PackagedImage;
-  declare readonly scrollController: ScrollPosition;
+  readonly entries!: readonly DrawerEntry[];
+  readonly headerTitle!: string;
+  readonly headerSubtitle!: string;
+  readonly headerImage!: PackagedImage;
+  readonly scrollController!: ScrollPosition;
 }
