@@ -245,12 +245,10 @@ check(
 // ---- dashboards -------------------------------------------------------------------------------------
 const dashboards = activities.filter((a) => a.kind === 'dashboard');
 const home = activities[46];
-check(
-  home.drawer === true && home.appBarLeadingType === 'drawer',
-  'home dashboard opens the drawer',
-);
+const isHome = (d) => d.drawer === true || d.drawer?.home === true;
+check(isHome(home) && home.appBarLeadingType === 'drawer', 'home dashboard opens the drawer');
 for (const d of dashboards.slice(1))
-  check(d.appBarLeadingType === 'backButton' && !d.drawer, `${d.title}: back button`);
+  check(d.appBarLeadingType === 'backButton' && !isHome(d), `${d.title}: back button`);
 check(
   dashboards.filter((d) => !d.route.startsWith('/')).length === 5,
   'five dashboard routes lack the leading /',

@@ -17,6 +17,7 @@
  * - app.about.companyName is '.', as the generator expects; the publisher's name is in aboutText.
  * - activities[].key: a short stable name (e.g. 'tides-explained') used by the picture and page
  *   scripts to find their text; not shown in the app.
+ * - activities[].drawer: { home: true } marks the home dashboard, the one the drawer opens from.
  * - activities[].appBarLeadingType (dashboards only): 'drawer' for home, 'backButton' otherwise.
  * - activities[].appBarTheme.iconColor: the colour of the app-bar icons under that theme.
  * - elements[].art: { scene, palette } tells pictures.mjs what to draw for the card's picture
@@ -659,7 +660,7 @@ export const activities = [
     keywords: ['Tidewater Almanac'],
     showInterstitial: false,
     appBarLeadingType: 'drawer',
-    drawer: true,
+    drawer: { home: true },
     elements: [
       { owner: 'dashboard_1712406991_f9b3bb50c0', id: 'dashboardbutton_1746229720_36bc589522' },
       { owner: 'dashboard_1740216689_095f891e65', id: 'dashboardbutton_1727468458_b3b458769a' },
