@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { ERROR_REPORTING_PORT } from './e2e/errorReports';
+
 /** Debian's Chromium, or the one a setting names; never a downloaded browser. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -39,9 +41,16 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: `node e2e/servers/staticServer.mjs dist ${WEB_PORT}`,
-    url: `http://127.0.0.1:${WEB_PORT}`,
-    reuseExistingServer: !process.env.CI,
-  },
+  webServer: [
+    {
+      command: `node e2e/servers/staticServer.mjs dist ${WEB_PORT}`,
+      url: `http://127.0.0.1:${WEB_PORT}`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `node e2e/servers/errorReportingServer.mjs ${ERROR_REPORTING_PORT}`,
+      url: `http://127.0.0.1:${ERROR_REPORTING_PORT}/__events`,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
 });

@@ -1,13 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { ErrorReportingServer } from './servers/errorReportingServer';
-
-// The browser test build reports errors to this loopback port (see package.json "export:web:e2e").
-const ERROR_REPORTING_PORT = 8798;
-
-const server = new ErrorReportingServer();
-test.beforeAll(() => server.start(ERROR_REPORTING_PORT));
-test.afterAll(() => server.stop());
+import { waitForErrorEvent } from './errorReports';
 
 test('the app starts into the home dashboard', async ({ page }) => {
   await page.goto('/');
@@ -35,7 +28,7 @@ test('an uncaught error reaches error reporting with the release and tags, and t
     }, 0);
   });
 
-  const event = await server.waitForEvent(
+  const event = await waitForErrorEvent(
     (candidate) =>
       candidate.exception?.values?.some((value) => value.value === 'uncaught in e2e') === true,
   );
