@@ -6,9 +6,8 @@
  * plan.mjs defaults to scripts/generate/content.mjs, --out to src/app/generated. The output is
  * formatted with the repository's Prettier; generated files the plan no longer gives are removed.
  * --check writes nothing and exits with 1 when the files on disk differ from what the plan gives.
- * Needs Node only (and the installed Prettier); exits with 1 on a plan it cannot transcribe.
+ * Needs Node and the installed Prettier only; exits with 1 on a plan it cannot transcribe.
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -36,13 +35,15 @@ function usage() {
   process.exit(2);
 }
 
-function format(source, filePath) {
-  const prettier = path.join(root, 'node_modules/prettier/bin/prettier.cjs');
-  return execFileSync(process.execPath, [prettier, '--stdin-filepath', filePath], {
-    input: source,
-    encoding: 'utf8',
-    cwd: root,
-  });
+/** Formats with the repository's own Prettier and settings, as `npx prettier --write` would. */
+async function formatter() {
+  const prettier = await import(
+    pathToFileURL(path.join(root, 'node_modules/prettier/index.mjs')).href
+  );
+  return async (source, filePath) => {
+    const config = await prettier.resolveConfig(filePath);
+    return prettier.format(source, { ...config, filepath: filePath });
+  };
 }
 
 async function main() {
@@ -64,10 +65,13 @@ async function main() {
   }
   for (const warning of warnings) console.error(`warning: ${warning}`);
 
-  const formatted = Object.entries(files).map(([name, source]) => {
-    const target = path.join(outDir, name);
-    return { name, target, text: format(source, target) };
-  });
+  const format = await formatter();
+  const formatted = await Promise.all(
+    Object.entries(files).map(async ([name, source]) => {
+      const target = path.join(outDir, name);
+      return { name, target, text: await format(source, target) };
+    }),
+  );
   const stale = fs.existsSync(outDir)
     ? fs
         .readdirSync(outDir)
