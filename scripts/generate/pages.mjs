@@ -58,8 +58,8 @@ const pictures = (a) =>
     .filter((e) => e.owner === a.route && e.image)
     .sort((x, y) => Number(hasDrawnTitle(x)) - Number(hasDrawnTitle(y)));
 
-function ownLink(spec, upper) {
-  const [key, ...page] = spec.split('/');
+function ownLink(target, upper) {
+  const [key, ...page] = target.split('/');
   const a = byKey.get(key);
   if (!a) throw new Error(`no activity with key ${key}`);
   if (a.kind === 'dashboard' && !a.route.startsWith('/')) {
@@ -88,7 +88,7 @@ const getapp = `
 
 function expand(html) {
   return html
-    .replace(/\{\{(go|GO):([^}]+)\}\}/g, (_, scheme, spec) => ownLink(spec, scheme === 'GO'))
+    .replace(/\{\{(go|GO):([^}]+)\}\}/g, (_, scheme, target) => ownLink(target, scheme === 'GO'))
     .replace(/\{\{contact\}\}/g, contact)
     .replace(/\{\{getapp\}\}/g, getapp)
     .replace(/\{\{[^}]*\}\}/g, (m) => {
