@@ -17,8 +17,13 @@ function project(displayName, preset) {
     rootDir: __dirname,
     roots: ['<rootDir>/src', '<rootDir>/test'],
     transformIgnorePatterns: ignore,
+    ...(displayName === 'android' ? { resolver: '<rootDir>/test/setup/resolver.js' } : {}),
     moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
-    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/test/setup/env.js'],
+    setupFiles: [
+      ...(preset.setupFiles ?? []),
+      '<rootDir>/test/setup/env.js',
+      ...(displayName === 'android' ? ['react-native-gesture-handler/jestSetup.js'] : []),
+    ],
     setupFilesAfterEnv: [
       ...(preset.setupFilesAfterEnv ?? []),
       '<rootDir>/test/setup/failOnConsole.js',

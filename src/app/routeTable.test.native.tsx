@@ -1,7 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { screen } from '@testing-library/react-native';
 
-import { AppModelContext } from '@/framework/config/AppModelContext';
+import { renderScreen } from '../../test/support/renderScreen';
 
 import { buildAppModel } from './generated/appModel';
 import { buildRouteModels, buildRouteTable } from './routeTable';
@@ -20,14 +19,11 @@ describe('route table of the shipped app', () => {
 
   it.each(appModel.activityList.map((activity) => [activity.model.route, activity.model] as const))(
     'renders %s',
-    (route, model) => {
+    async (route, model) => {
       const build = table.get(route);
       expect(build).toBeDefined();
-      render(
-        <AppModelContext.Provider value={appModel}>
-          <PaperProvider theme={appModel.theme}>{build?.()}</PaperProvider>
-        </AppModelContext.Provider>,
-      );
+      if (build === undefined) return;
+      await renderScreen(appModel, build);
       expect(screen.getByLabelText(model.semanticsLabel)).toBeTruthy();
       expect(screen.getAllByText(model.title).length).toBeGreaterThan(0);
     },

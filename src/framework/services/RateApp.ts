@@ -1,4 +1,5 @@
 import type { AppModel } from '@/framework/config/AppModel';
+import type { ScreenContext } from '@/framework/shell/AppBarAction';
 
 import type { RateAppConfig } from './RateAppConfig';
 
@@ -23,6 +24,9 @@ export class RateApp {
     // The prompt's stored conditions arrive with the rating component.
     this.initialised = true;
   }
+
+  /** Shows the prompt when it is due; the dialog arrives with the rating component. */
+  afterFrameCheck(_context: ScreenContext): void {}
 
   get rateAppConfig(): RateAppConfig {
     if (this.config === undefined) throw new Error('RateApp used before init');

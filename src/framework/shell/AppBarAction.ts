@@ -1,9 +1,23 @@
 import type { ReactElement } from 'react';
 
-/** What an app bar action is given when it is pressed. */
+import type { AppModel } from '@/framework/config/AppModel';
+import type { FrameworkTheme } from '@/framework/config/Theme';
+
+/** What a screen's controls act on: its navigator and the app model. */
 export interface ScreenContext {
-  /** Pushes a route name onto the app's navigator. */
-  readonly pushRoute: (route: string) => void;
+  readonly appModel: AppModel;
+  /** Pushes a page of `route` on top, also when that route is already shown. */
+  push(route: string): void;
+  pop(): void;
+  canGoBack(): boolean;
+}
+
+/** How an action's icon is drawn in the bar. */
+export interface AppBarIconProps {
+  readonly context: ScreenContext;
+  readonly color: string;
+  readonly size: number;
+  readonly theme: FrameworkTheme;
 }
 
 /**
@@ -14,7 +28,7 @@ export interface ScreenContext {
 export interface AppBarAction {
   /** Stable identity of the action; also its value-equality key. */
   readonly key: string;
-  readonly iconForm: () => ReactElement;
+  readonly iconForm: (props: AppBarIconProps) => ReactElement;
   readonly menuForm: {
     readonly title: string;
     readonly height: number;

@@ -1,0 +1,152 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Menu, Text } from 'react-native-paper';
+
+import { toCssColor } from '@/framework/config/Color';
+import type { FrameworkTheme } from '@/framework/config/Theme';
+import { toTextStyle } from '@/framework/config/toTextStyle';
+
+import type { AppBarAction } from './AppBarAction';
+import { appBarBackground, DEFAULT_APP_BAR_ELEVATION, splitAppBarActions } from './AppBarHelpers';
+import { useDrawerControl } from './drawer/DrawerControl';
+import { useScreenContext } from './useScreenContext';
+
+export interface AppToolbarProps {
+  readonly title: string;
+  readonly actions: readonly AppBarAction[];
+  /** Whether a leading element (drawer or back button) may be shown. */
+  readonly showLeading: boolean;
+  readonly theme: FrameworkTheme;
+  /** Undefined: the toolkit default. */
+  readonly elevation?: number | undefined;
+  readonly opacity?: number;
+  /** Asks to leave the screen; the default pops it. */
+  readonly onBack?: () => void;
+}
+
+export const TOOLBAR_HEIGHT = 56;
+
+/** The standard app bar: leading element, title, and the actions by the fewer-than-four rule. */
+export function AppToolbar({
+  title,
+  actions,
+  showLeading,
+  theme,
+  elevation,
+  opacity = 1,
+  onBack,
+}: AppToolbarProps) {
+  const context = useScreenContext();
+  const drawer = useDrawerControl();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const bar = theme.appBarTheme;
+  const iconColor = toCssColor(bar.iconTheme.color);
+  const actionColor = toCssColor(bar.actionsIconTheme.color);
+  const { icons, menu } = splitAppBarActions(actions);
+
+  let leading = null;
+  if (showLeading && drawer.hasDrawer) {
+    leading = (
+      <IconButton
+        icon="menu"
+        iconColor={iconColor}
+        size={bar.iconTheme.size * 0.8}
+        accessibilityLabel="Open navigation menu"
+        style={styles.icon}
+        onPress={() => drawer.open()}
+      />
+    );
+  } else if (showLeading && context.canGoBack()) {
+    leading = (
+      <IconButton
+        icon="arrow-left"
+        iconColor={iconColor}
+        size={bar.iconTheme.size * 0.8}
+        accessibilityLabel="Back"
+        style={styles.icon}
+        onPress={() => (onBack ? onBack() : context.pop())}
+      />
+    );
+  }
+
+  const shadow = elevation ?? DEFAULT_APP_BAR_ELEVATION;
+  return (
+    <View
+      accessibilityRole="toolbar"
+      style={[
+        styles.bar,
+        { backgroundColor: toCssColor(appBarBackground(theme)), elevation: shadow },
+        shadow > 0 ? styles.shadow : null,
+      ]}
+    >
+      <View style={[styles.row, { opacity }]}>
+        {leading}
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[
+            styles.title,
+            toTextStyle(bar.titleTextStyle),
+            leading ? null : styles.titleAlone,
+          ]}
+        >
+          {title}
+        </Text>
+        {icons.map((action) => (
+          <View key={action.key}>
+            {action.iconForm({
+              context,
+              color: actionColor,
+              size: bar.actionsIconTheme.size,
+              theme,
+            })}
+          </View>
+        ))}
+        {menu.length > 0 ? (
+          <Menu
+            visible={menuOpen}
+            onDismiss={() => setMenuOpen(false)}
+            anchorPosition="bottom"
+            contentStyle={{ backgroundColor: toCssColor(theme.colorScheme.background) }}
+            anchor={
+              <IconButton
+                icon="dots-vertical"
+                iconColor={actionColor}
+                size={bar.actionsIconTheme.size * 0.8}
+                accessibilityLabel="More options"
+                style={styles.icon}
+                onPress={() => setMenuOpen(true)}
+              />
+            }
+          >
+            {menu.map((action) => (
+              <Menu.Item
+                key={action.key}
+                title={action.menuForm.title}
+                style={{ height: action.menuForm.height }}
+                onPress={() => {
+                  setMenuOpen(false);
+                  action.menuForm.onSelect(context);
+                }}
+              />
+            ))}
+          </Menu>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: TOOLBAR_HEIGHT, justifyContent: 'center', zIndex: 1 },
+  shadow: {
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  icon: { backgroundColor: 'transparent', margin: 0 },
+  title: { flex: 1, marginLeft: 16 },
+  titleAlone: { marginLeft: 16 },
+});

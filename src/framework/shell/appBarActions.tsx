@@ -1,0 +1,47 @@
+import { IconButton } from 'react-native-paper';
+
+import type { AppBarAction, AppBarIconProps, ScreenContext } from './AppBarAction';
+import { ShareHelper } from './ShareHelper';
+
+abstract class StandardAction implements AppBarAction {
+  abstract readonly key: string;
+  abstract readonly iconForm: AppBarAction['iconForm'];
+  abstract readonly menuForm: AppBarAction['menuForm'];
+
+  equals(other: unknown): boolean {
+    return other instanceof StandardAction && other.key === this.key;
+  }
+}
+
+function iconButton(icon: string, label: string, onPress: (context: ScreenContext) => void) {
+  function ActionIcon({ context, color, size }: AppBarIconProps) {
+    return (
+      <IconButton
+        icon={icon}
+        iconColor={color}
+        size={size * 0.8}
+        accessibilityLabel={label}
+        style={{ backgroundColor: 'transparent', margin: 0 }}
+        onPress={() => onPress(context)}
+      />
+    );
+  }
+  return ActionIcon;
+}
+
+const openAbout = (context: ScreenContext) => context.push('/about');
+const share = (context: ScreenContext) => void ShareHelper.shareApp(context.appModel);
+
+/** Opens the about screen directly, without the navigation controller. */
+export class AboutButton extends StandardAction {
+  readonly key = 'about';
+  readonly iconForm = iconButton('information-outline', 'About', openAbout);
+  readonly menuForm = { title: 'About', height: 48, onSelect: openAbout };
+}
+
+/** Shares the app's store page. */
+export class SharePlayStoreButton extends StandardAction {
+  readonly key = 'share';
+  readonly iconForm = iconButton('share-variant', 'Share', share);
+  readonly menuForm = { title: 'Share', height: 48, onSelect: share };
+}

@@ -1,0 +1,142 @@
+import { useRef } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, List, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { toCssColor, withOpacity } from '@/framework/config/Color';
+import type { FrameworkTheme } from '@/framework/config/Theme';
+import { toTextStyle } from '@/framework/config/toTextStyle';
+
+import { IconGlyphView } from '../IconGlyphView';
+import { NavigationController } from '../NavigationController';
+import { useScreenContext } from '../useScreenContext';
+import { type AppDrawer, DrawerDivider, DrawerTile } from './AppDrawer';
+import { useDrawerControl } from './DrawerControl';
+
+export interface AppDrawerViewProps {
+  readonly drawer: AppDrawer;
+  readonly theme: FrameworkTheme;
+}
+
+/** The side panel: header picture with two lines, the configured entries, and "About". */
+export function AppDrawerView({ drawer, theme }: AppDrawerViewProps) {
+  const insets = useSafeAreaInsets();
+  const context = useScreenContext();
+  const control = useDrawerControl();
+  const list = useRef<ScrollView>(null);
+  const iconSize = theme.iconTheme.size;
+  const onBackground = theme.colorScheme.onBackground;
+
+  return (
+    <View
+      style={[styles.panel, { backgroundColor: toCssColor(theme.canvasColor) }]}
+      accessibilityLabel="Navigation menu"
+    >
+      <ImageBackground
+        source={drawer.headerImage.source}
+        resizeMode="cover"
+        style={[
+          styles.header,
+          { backgroundColor: toCssColor(theme.primaryColor), paddingTop: insets.top + 16 },
+        ]}
+      >
+        <Text style={[toTextStyle(theme.primaryTextTheme.headlineSmall), styles.headerText]}>
+          {drawer.headerTitle}
+        </Text>
+        {drawer.headerSubtitle !== '' ? (
+          <Text style={[toTextStyle(theme.primaryTextTheme.titleMedium), styles.headerText]}>
+            {drawer.headerSubtitle}
+          </Text>
+        ) : null}
+      </ImageBackground>
+      <ScrollView
+        ref={list}
+        style={styles.list}
+        persistentScrollbar
+        showsVerticalScrollIndicator
+        contentOffset={{ x: 0, y: drawer.scrollController.offset }}
+        scrollEventThrottle={32}
+        onScroll={(event) => {
+          drawer.scrollController.offset = event.nativeEvent.contentOffset.y;
+        }}
+      >
+        {drawer.entries.map((entry, index) => {
+          if (entry instanceof DrawerDivider) {
+            return (
+              <View key={index} style={{ height: entry.height, justifyContent: 'center' }}>
+                <View
+                  style={{
+                    height: entry.thickness,
+                    marginLeft: entry.indent,
+                    backgroundColor: toCssColor(withOpacity(onBackground, 0.24)),
+                  }}
+                />
+              </View>
+            );
+          }
+          if (entry instanceof DrawerTile) {
+            const model = entry.model;
+            return (
+              <List.Item
+                key={index}
+                title={model.title}
+                accessibilityRole="button"
+                accessibilityLabel={model.title}
+                titleStyle={toTextStyle(theme.textTheme.titleMedium)}
+                left={() => (
+                  <View style={[styles.leading, { minWidth: iconSize + 5 }]}>
+                    <IconGlyphView
+                      icon={model.icon}
+                      size={iconSize}
+                      color={theme.iconTheme.color}
+                    />
+                  </View>
+                )}
+                onPress={() => {
+                  control.close();
+                  void NavigationController.instance.navigate(model, () =>
+                    context.push(model.route),
+                  );
+                }}
+              />
+            );
+          }
+          return null;
+        })}
+      </ScrollView>
+      <View style={{ height: 0.4, backgroundColor: toCssColor(onBackground) }} />
+      <List.Item
+        title="About"
+        accessibilityRole="button"
+        accessibilityLabel="About"
+        titleStyle={toTextStyle(theme.textTheme.titleMedium)}
+        style={{ paddingBottom: insets.bottom }}
+        left={() => (
+          <View style={[styles.leading, { minWidth: iconSize + 5 }]}>
+            <IconButton
+              icon="information-outline"
+              iconColor={toCssColor(
+                theme.colorScheme.primaryContainer ?? theme.colorScheme.primary,
+              )}
+              size={iconSize}
+              style={styles.aboutIcon}
+            />
+          </View>
+        )}
+        onPress={() => {
+          control.close();
+          context.push('/about');
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  header: { minHeight: 160, justifyContent: 'flex-end', padding: 16 },
+  headerText: { textShadowColor: 'rgba(0, 0, 0, 0.45)', textShadowRadius: 4 },
+  list: { flex: 1 },
+  leading: { justifyContent: 'center', alignItems: 'center', marginLeft: 8 },
+  aboutIcon: { margin: 0, backgroundColor: 'transparent' },
+});

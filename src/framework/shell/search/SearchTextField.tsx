@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { toCssColor, withOpacity } from '@/framework/config/Color';
+import type { FrameworkTheme } from '@/framework/config/Theme';
+import { useHolderState } from '@/framework/state/useHolderState';
+
+import { CloseSearchBarEvent, SearchBarClosedState, type SearchBarBloc } from './SearchBarBloc';
+
+export interface SearchTextFieldProps {
+  readonly bloc: SearchBarBloc;
+  readonly theme: FrameworkTheme;
+  readonly onText: (text: string) => void;
+}
+
+/** A single-line field bound to the bar's focus handle; every change goes to `onText` at once. */
+export function SearchTextField({ bloc, theme, onText }: SearchTextFieldProps) {
+  const state = useHolderState(bloc);
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const primary = toCssColor(theme.colorScheme.primary);
+
+  useEffect(() => {
+    state.focusNode.attach(input.current);
+    return () => state.focusNode.attach(null);
+  }, [state.focusNode]);
+
+  const closed = state instanceof SearchBarClosedState;
+  useEffect(() => {
+    if (closed) {
+      setText('');
+      onText('');
+    }
+  }, [closed, onText]);
+
+  return (
+    <View style={[styles.field, { backgroundColor: toCssColor(theme.colorScheme.background) }]}>
+      <IconButton
+        icon="arrow-left"
+        iconColor={primary}
+        accessibilityLabel="Close search"
+        style={styles.button}
+        onPress={() => {
+          setText('');
+          onText('');
+          bloc.add(CloseSearchBarEvent);
+        }}
+      />
+      <TextInput
+        ref={input}
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          onText(next);
+        }}
+        placeholder="Search"
+        placeholderTextColor={toCssColor(withOpacity(theme.colorScheme.onBackground, 0.7))}
+        style={[styles.input, { color: toCssColor(theme.colorScheme.onBackground) }]}
+        numberOfLines={1}
+      />
+      <IconButton
+        icon="magnify"
+        iconColor={primary}
+        accessibilityLabel="Search"
+        style={styles.button}
+        onPress={() => {
+          onText(text);
+          bloc.add(CloseSearchBarEvent);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4, margin: 6 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 0, borderWidth: 0 },
+  button: { backgroundColor: 'transparent', margin: 0 },
+});

@@ -1,0 +1,45 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppModel } from '@/framework/config/AppModel';
+import { AppModelContext } from '@/framework/config/AppModelContext';
+
+const Stack = createNativeStackNavigator();
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 892 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * Renders one screen as the app root would: app model, safe areas, theme and a
+ * navigator whose first page is `screen` (more pages by route in `others`).
+ * Resolves once the icon fonts' first load has settled.
+ */
+export async function renderScreen(
+  appModel: AppModel,
+  screen: () => ReactElement,
+  others: Readonly<Record<string, () => ReactElement>> = {},
+) {
+  const rendered = render(
+    <AppModelContext.Provider value={appModel}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={appModel.theme}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="screen-under-test" component={screen} />
+              {Object.entries(others).map(([route, component]) => (
+                <Stack.Screen key={route} name={route} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </AppModelContext.Provider>,
+  );
+  await act(async () => {});
+  return rendered;
+}
