@@ -9,6 +9,11 @@ import type { AppModel } from '@/framework/config/AppModel';
 import { AppModelContext } from '@/framework/config/AppModelContext';
 
 const Stack = createNativeStackNavigator();
+
+/** What a screen under test is given by the navigator. */
+export interface ScreenProps {
+  readonly navigation: { push(route: string): void; goBack(): void };
+}
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 892 },
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
@@ -21,8 +26,8 @@ const metrics = {
  */
 export async function renderScreen(
   appModel: AppModel,
-  screen: () => ReactElement,
-  others: Readonly<Record<string, () => ReactElement>> = {},
+  screen: (props: ScreenProps) => ReactElement,
+  others: Readonly<Record<string, (props: ScreenProps) => ReactElement>> = {},
 ) {
   const rendered = render(
     <AppModelContext.Provider value={appModel}>
@@ -30,9 +35,11 @@ export async function renderScreen(
         <PaperProvider theme={appModel.theme}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="screen-under-test" component={screen} />
+              <Stack.Screen name="screen-under-test">{(props) => screen(props)}</Stack.Screen>
               {Object.entries(others).map(([route, component]) => (
-                <Stack.Screen key={route} name={route} component={component} />
+                <Stack.Screen key={route} name={route}>
+                  {(props) => component(props)}
+                </Stack.Screen>
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -28,16 +28,18 @@ export function SearchBarWidget({ height, theme, onText }: SearchBarWidgetProps)
   const { width } = useWindowDimensions();
   const open = !(state instanceof SearchBarClosedState);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
-  const first = useRef(true);
+  const shown = useRef(open);
 
   useEffect(() => {
+    // Runs only on a change: the value already starts where the state is.
+    if (shown.current === open) return undefined;
+    shown.current = open;
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
-      duration: first.current ? 0 : 400,
+      duration: 400,
       easing: Easing.ease,
       useNativeDriver: false,
     });
-    first.current = false;
     animation.start();
     return () => animation.stop();
   }, [open, progress]);

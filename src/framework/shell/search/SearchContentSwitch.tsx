@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { FrameworkTheme } from '@/framework/config/Theme';
@@ -22,8 +22,11 @@ export function SearchContentSwitch({
   const showsResults = useSelector(useHolder(SearchQueryCubit), SearchQueryCubit.showsResults);
   const [fade] = useState(() => new Animated.Value(showsResults ? 1 : 0));
   const [resultsMounted, setResultsMounted] = useState(showsResults);
+  const shown = useRef(showsResults);
 
   useEffect(() => {
+    if (shown.current === showsResults) return undefined;
+    shown.current = showsResults;
     if (showsResults) setResultsMounted(true);
     const animation = Animated.timing(fade, {
       toValue: showsResults ? 1 : 0,

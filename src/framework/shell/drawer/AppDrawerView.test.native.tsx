@@ -1,0 +1,62 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { buildAppModel } from '@/app/generated/appModel';
+import { WebViewModel } from '@/activities/web_view/WebViewModel';
+
+import { renderScreen } from '../../../../test/support/renderScreen';
+import { BaseActivityWidget } from '../BaseActivityWidget';
+import { NavigationController } from '../NavigationController';
+import { DrawerTile } from './AppDrawer';
+
+const appModel = buildAppModel();
+const page = appModel.activityList.find((a) => a.model instanceof WebViewModel)
+  ?.model as WebViewModel;
+const tiles = appModel.appDrawer.entries.filter(
+  (entry): entry is DrawerTile => entry instanceof DrawerTile,
+);
+
+function FrameWithDrawer() {
+  return (
+    <BaseActivityWidget model={page.copyWith({ appBarLeadingType: 'drawer' })}>
+      <Text>content</Text>
+    </BaseActivityWidget>
+  );
+}
+
+// The panel's visibility to assistive technologies follows its animation, which does not run under test.
+const hidden = { includeHiddenElements: true };
+
+afterEach(() => NavigationController.resetForTests());
+
+describe('app drawer', () => {
+  it('lists the seven section dashboards and "About"', async () => {
+    await renderScreen(appModel, FrameWithDrawer);
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    expect(tiles).toHaveLength(7);
+    for (const tile of tiles) expect(screen.getByText(tile.model.title, hidden)).toBeTruthy();
+    expect(screen.getByText('About', hidden)).toBeTruthy();
+  });
+
+  it('a tile navigates through the navigation controller and pushes its route', async () => {
+    const navigate = jest.spyOn(NavigationController.instance, 'navigate');
+    const first = tiles[0]?.model;
+    if (first === undefined) throw new Error('no drawer tile');
+    await renderScreen(appModel, FrameWithDrawer, {
+      [first.route]: () => <Text>section opened</Text>,
+    });
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    fireEvent.press(screen.getByText(first.title, hidden));
+    expect(navigate).toHaveBeenCalledWith(first, expect.any(Function));
+    expect(await screen.findByText('section opened')).toBeTruthy();
+  });
+
+  it('"About" pushes the about route directly', async () => {
+    const navigate = jest.spyOn(NavigationController.instance, 'navigate');
+    await renderScreen(appModel, FrameWithDrawer, { '/about': () => <Text>about opened</Text> });
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    fireEvent.press(screen.getByText('About', hidden));
+    await waitFor(() => expect(screen.getByText('about opened')).toBeTruthy());
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
