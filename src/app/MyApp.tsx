@@ -5,7 +5,7 @@ import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalAudioPlayerCubit } from '@/audio/player/GlobalAudioPlayerCubit';
 import { PlayerNavigatorObserver } from '@/audio/player/PlayerNavigatorObserver';
@@ -105,7 +105,7 @@ export function MyApp({
       <GameRouteObserverContext.Provider value={root.gameRouteObserver}>
         <HolderProvider type={GlobalAudioPlayerCubit} value={root.globalAudioPlayerCubit}>
           <GestureHandlerRootView style={styles.fill}>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
               <PaperProvider theme={appModel.theme}>
                 <View style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
                   <AgreementScope closeApp={closeApp}>

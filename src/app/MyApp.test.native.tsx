@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { PushWrapper } from '@/framework/services/PushWrapper';
+import { RateApp } from '@/framework/services/RateApp';
+import { NavigationController } from '@/framework/shell/NavigationController';
+import { FakeErrorReporter } from '@/platform/errorReporting/fake';
+
+import { buildAppModel } from './generated/appModel';
+import { MyApp } from './MyApp';
+
+// The safe-area package's own stand-in: there are no native window metrics under test.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const appModel = buildAppModel();
+
+async function renderApp(languageCode: string | null = 'en') {
+  const errorReporter = new FakeErrorReporter();
+  render(
+    <MyApp
+      appModel={appModel}
+      errorReporter={errorReporter}
+      localeSource={{ preferredLocales: () => [{ languageCode, regionCode: null }] }}
+      closeApp={() => {}}
+      navigationController={new NavigationController()}
+    />,
+  );
+  await act(async () => {});
+  return { errorReporter };
+}
+
+afterEach(() => {
+  RateApp.resetForTests();
+  PushWrapper.resetForTests();
+});
+
+describe('app root', () => {
+  it('opens the home dashboard and tells the observers about the first page', async () => {
+    const { errorReporter } = await renderApp();
+    expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+    expect(errorReporter.navigations).toEqual([
+      { from: undefined, to: appModel.initialRoute, action: 'push' },
+    ]);
+  });
+
+  it('initialises the rating prompt, then the push wrapper with the activity list', async () => {
+    const order: string[] = [];
+    jest.spyOn(RateApp.instance, 'init').mockImplementation(async () => void order.push('rating'));
+    jest.spyOn(PushWrapper.instance, 'init').mockImplementation(async (activities) => {
+      order.push(`push ${activities.length}`);
+    });
+    await renderApp();
+    expect(order).toEqual(['rating', 'push 55']);
+  });
+
+  it.each([
+    ['he', 'rtl'],
+    ['iw', 'rtl'],
+    ['ro', 'ltr'],
+    [null, 'ltr'],
+  ])('with %s first, the layout direction is %s', async (language, direction) => {
+    await renderApp(language);
+    const directions = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')
+      .flatMap((node) => [node.props.style].flat(5) as ({ direction?: string } | undefined)[])
+      .map((style) => style?.direction)
+      .filter((value) => value !== undefined);
+    expect(directions[0]).toBe(direction);
+  });
+});
