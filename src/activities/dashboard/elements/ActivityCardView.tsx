@@ -1,0 +1,16 @@
+import { NavigationController } from '@/framework/shell/NavigationController';
+import { useScreenContext } from '@/framework/shell/useScreenContext';
+
+import type { ActivityCard } from './ActivityCard';
+import { DashboardCardView } from './DashboardCardView';
+
+/** A card that opens its activity through the navigation controller (listeners may show an ad first). */
+export function ActivityCardView({ card }: { card: ActivityCard }) {
+  const context = useScreenContext();
+  return (
+    <DashboardCardView
+      card={card}
+      onPress={() => void NavigationController.instance.navigateTo(context.push, card.targetModel)}
+    />
+  );
+}

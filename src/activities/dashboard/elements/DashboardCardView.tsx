@@ -1,0 +1,89 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { toCssColor } from '@/framework/config/Color';
+import { toTextStyle } from '@/framework/config/toTextStyle';
+import { IconGlyphView } from '@/framework/shell/IconGlyphView';
+
+import type { DashboardCard } from './DashboardCard';
+import { CardFrame } from './CardFrame';
+
+/** Height the label strip takes at least, whatever its text. */
+export const LABEL_STRIP_MIN_HEIGHT = 67;
+
+export interface DashboardCardViewProps {
+  readonly card: DashboardCard;
+  readonly onPress: () => void;
+}
+
+/**
+ * The look shared by activity and link cards: the picture covering the card,
+ * an optional icon a little below the middle of the space left, and the label
+ * strip at the bottom; the whole card is one button named by its title.
+ */
+export function DashboardCardView({ card, onPress }: DashboardCardViewProps) {
+  const iconSize = card.iconTheme.size;
+  return (
+    <CardFrame color={card.color} shape={card.shape} margin={card.margin}>
+      {card.image === undefined ? null : (
+        <Image
+          source={card.image.source}
+          resizeMode="cover"
+          accessible={false}
+          style={styles.image}
+        />
+      )}
+      <TouchableRipple
+        accessibilityRole="button"
+        accessibilityLabel={card.title}
+        onPress={onPress}
+        style={styles.fill}
+      >
+        <View style={styles.column}>
+          {card.icon === undefined ? null : (
+            <View style={styles.iconArea}>
+              {/* Alignment 0.2 on -1..1: six tenths of the free height above, four below. */}
+              <View style={styles.aboveIcon} />
+              <View style={[styles.iconBox, { minWidth: iconSize + 5 }]}>
+                <IconGlyphView
+                  icon={card.icon}
+                  size={iconSize}
+                  color={card.iconTheme.color}
+                  {...(card.iconTheme.opacity === undefined
+                    ? {}
+                    : { opacity: card.iconTheme.opacity })}
+                />
+              </View>
+              <View style={styles.belowIcon} />
+            </View>
+          )}
+          <View style={[styles.labelStrip, { backgroundColor: toCssColor(card.textBackground) }]}>
+            <Text style={[styles.title, toTextStyle(card.titleStyle)]}>{card.title}</Text>
+            <View style={styles.gap} />
+          </View>
+        </View>
+      </TouchableRipple>
+    </CardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Width and height 100%, not only the edges: a packaged image on the web otherwise keeps its own height.
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  column: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  iconArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
+  aboveIcon: { flexGrow: 0.6 },
+  belowIcon: { flexGrow: 0.4 },
+  iconBox: { alignItems: 'center' },
+  labelStrip: {
+    alignSelf: 'stretch',
+    minHeight: LABEL_STRIP_MIN_HEIGHT,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+  },
+  title: { textAlign: 'left' },
+  gap: { height: 2.5 },
+});

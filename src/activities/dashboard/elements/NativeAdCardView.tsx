@@ -1,0 +1,21 @@
+import { useContext } from 'react';
+
+import { AdCardErrorNotification, useAdCardErrorNotification } from '../AdCardErrorNotification';
+import { CardFrame } from './CardFrame';
+import type { NativeAdCard } from './NativeAdCard';
+import { NativeAdViewBuilderContext } from './NativeAdViewBuilder';
+
+/**
+ * A flat card holding the native ad view built for the dashboard's model;
+ * empty (keeping its 4x4 tile) when there is none. When the ad fails the card
+ * sends an `AdCardErrorNotification` and the grid takes it out.
+ */
+export function NativeAdCardView({ card }: { card: NativeAdCard }) {
+  const buildAdView = useContext(NativeAdViewBuilderContext);
+  const notify = useAdCardErrorNotification();
+  return (
+    <CardFrame color={card.color} shape={card.shape} margin={card.margin}>
+      {buildAdView(card.model, () => notify(new AdCardErrorNotification(card)))}
+    </CardFrame>
+  );
+}
