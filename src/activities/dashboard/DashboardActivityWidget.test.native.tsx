@@ -1,0 +1,337 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Linking, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { WebViewActivity } from '@/activities/web_view/WebViewActivity';
+import { AppModelContext } from '@/framework/config/AppModelContext';
+import type { DashboardWidget } from '@/framework/config/DashboardWidget';
+import type { AppBarAction } from '@/framework/shell/AppBarAction';
+import { NavigationController } from '@/framework/shell/NavigationController';
+
+import {
+  HOME,
+  makeAppModel,
+  makeDashboardModel,
+  makeElementReference,
+  makeIcon,
+  makeTextStyle,
+  makeWebViewModel,
+} from '../../../test/fixtures/makeConfig';
+import { DashboardActivity } from './DashboardActivity';
+import type { DashboardModel } from './DashboardModel';
+import { ActivityCard } from './elements/ActivityCard';
+import type { DashboardCardProps } from './elements/DashboardCard';
+import { LinkCard } from './elements/LinkCard';
+import { NativeAdCard } from './elements/NativeAdCard';
+import {
+  type NativeAdViewBuilder,
+  NativeAdViewBuilderContext,
+} from './elements/NativeAdViewBuilder';
+import { SectionTitleDashboardWidget } from './elements/SectionTitleDashboardWidget';
+
+const Stack = createNativeStackNavigator();
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+const margin = { left: 6, top: 6, right: 6, bottom: 6 };
+const shape = { cornerRadius: 15, borderColor: 0x00000000 };
+
+function look(title: string, columns: number, rows: number): DashboardCardProps {
+  return {
+    crossAxisCellCount: columns,
+    mainAxisCellCount: rows,
+    margin,
+    shape,
+    color: 0xff1565c0,
+    image: undefined,
+    title,
+    titleStyle: makeTextStyle(),
+    textBackground: 0x00000000,
+    icon: makeIcon(),
+    iconTheme: { size: 26, color: 0xffffffff },
+  };
+}
+
+/**
+ * A home dashboard showing the elements `build` makes (in that order), a page
+ * that its activity cards can open, and the app around them.
+ */
+function dashboardApp(
+  build: (models: {
+    home: DashboardModel;
+    page: ReturnType<typeof makeWebViewModel>;
+  }) => readonly DashboardWidget[],
+  appBarActions: readonly AppBarAction[] = [],
+) {
+  const page = makeWebViewModel();
+  const modelWith = (count: number) =>
+    makeDashboardModel({
+      title: 'Harbour home',
+      appBarActions,
+      elementFactories: Array.from({ length: count }, (_, i) =>
+        makeElementReference(HOME, `element_${i}`),
+      ),
+    });
+  // Built once to count the elements, then again for the model that references them.
+  const home = modelWith(build({ home: modelWith(0), page }).length);
+  const elements = build({ home, page });
+  const activities = [
+    new DashboardActivity({
+      model: home,
+      dashboardElements: new Map(elements.map((element, i) => [`element_${i}`, element])),
+    }),
+    new WebViewActivity({ model: page, dashboardElements: new Map() }),
+  ];
+  return {
+    appModel: makeAppModel({ activityList: activities }),
+    home,
+    page,
+    activity: activities[0],
+  };
+}
+
+function renderDashboard(
+  app: ReturnType<typeof dashboardApp>,
+  adViews?: NativeAdViewBuilder,
+): void {
+  const Home = (): ReactElement => app.activity!.getActivity(app.appModel);
+  const Page = (): ReactElement => <Text>Page opened</Text>;
+  const tree = (
+    <AppModelContext.Provider value={app.appModel}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={app.appModel.theme}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={HOME} component={Home} />
+              <Stack.Screen name={app.page.route} component={Page} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </AppModelContext.Provider>
+  );
+  render(
+    adViews === undefined ? (
+      tree
+    ) : (
+      <NativeAdViewBuilderContext.Provider value={adViews}>
+        {tree}
+      </NativeAdViewBuilderContext.Provider>
+    ),
+  );
+}
+
+/** Lays the page out at 400 x 800 (columns of 100), the section title 40 high when there is one. */
+function layOut(): void {
+  fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+  const title = screen.queryByRole('header', { name: 'This week' });
+  if (title === null) return;
+  let tile = title.parent;
+  while (tile !== null && tile.props.onLayout === undefined) tile = tile.parent;
+  if (tile !== null) {
+    fireEvent(tile, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 40 } } });
+  }
+}
+
+const flat = (node: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
+
+/** The style of the nearest element above `node` whose style sets `property`. */
+function styleAbove(node: ReactTestInstance, property: string): Record<string, unknown> {
+  for (let at = node.parent; at !== null; at = at.parent) {
+    const style = flat(at);
+    if (property in style) return style;
+  }
+  throw new Error(`nothing above sets ${property}`);
+}
+
+/** The cards' names in the order the grid lists them. */
+function cardNames(): string[] {
+  const toolbar = new Set(['Open navigation menu', 'Back', 'Share', 'About', 'More options']);
+  return screen
+    .getAllByRole('button')
+    .map((button) => String(button.props.accessibilityLabel))
+    .filter((name) => !toolbar.has(name) && !name.startsWith('Ad of'));
+}
+
+/** Where the grid placed the tile that holds `name`'s card. */
+function tileOf(name: string): { left: number; top: number; width: number } {
+  const style = styleAbove(screen.getByLabelText(name), 'top');
+  return { left: Number(style.left), top: Number(style.top), width: Number(style.width) };
+}
+
+afterEach(() => {
+  NavigationController.resetForTests();
+});
+
+describe('DashboardActivityWidget', () => {
+  it('opens the activity of a pressed card through the navigation controller', async () => {
+    const app = dashboardApp(({ page }) => [
+      new ActivityCard({ ...look('Tide tables', 2, 2), targetModel: page }),
+    ]);
+    const navigateTo = jest.spyOn(NavigationController.instance, 'navigateTo');
+    renderDashboard(app);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tide tables' }));
+
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+    expect(navigateTo.mock.calls[0]?.[1]).toBe(app.page);
+    expect(await screen.findByText('Page opened')).toBeTruthy();
+  });
+
+  describe('a link card', () => {
+    const app = () =>
+      dashboardApp(() => [
+        new LinkCard({ ...look('Call the harbour', 4, 2), url: 'tel:+15555550100' }),
+      ]);
+
+    it('hands its address to the platform and stays on the dashboard', async () => {
+      const navigateTo = jest.spyOn(NavigationController.instance, 'navigateTo');
+      renderDashboard(app());
+
+      fireEvent.press(screen.getByRole('button', { name: 'Call the harbour' }));
+
+      await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('tel:+15555550100'));
+      expect(navigateTo).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+    });
+
+    it('fails with "Could not launch " and the address when nothing can open it', async () => {
+      jest.useFakeTimers();
+      try {
+        jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false);
+        jest.mocked(Linking.openURL).mockClear();
+        renderDashboard(app());
+
+        fireEvent.press(screen.getByRole('button', { name: 'Call the harbour' }));
+        await act(async () => {});
+
+        expect(() => jest.runOnlyPendingTimers()).toThrow('Could not launch tel:+15555550100');
+        expect(Linking.openURL).not.toHaveBeenCalled();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
+  describe('native ad cards', () => {
+    // Each ad view offers a button that makes its ad fail, as the ads SDK would.
+    const failingAds: NativeAdViewBuilder = (model, onError) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Ad of ${model.title}`}
+        onPress={onError}
+      />
+    );
+    const app = () =>
+      dashboardApp(({ home, page }) => [
+        new SectionTitleDashboardWidget({
+          title: 'This week',
+          crossAxisCellCount: 5,
+          textStyle: makeTextStyle(),
+          padding: margin,
+        }),
+        new ActivityCard({ ...look('A', 2, 2), targetModel: page }),
+        new ActivityCard({ ...look('B', 2, 1), targetModel: page }),
+        new NativeAdCard({ model: home, color: 0x00000000, shape, margin }),
+        new ActivityCard({ ...look('C', 2, 1), targetModel: page }),
+        new ActivityCard({ ...look('D', 2, 2), targetModel: page }),
+        new NativeAdCard({ model: home, color: 0x00000000, shape, margin }),
+        new ActivityCard({ ...look('E', 4, 1), targetModel: page }),
+      ]);
+
+    it('keep their 4x4 tile while their ad has not failed; a five-wide title spans the grid', () => {
+      renderDashboard(app());
+      layOut();
+      expect(tileOf('A')).toEqual({ left: 0, top: 40, width: 200 });
+      expect(tileOf('B')).toEqual({ left: 200, top: 40, width: 200 });
+      // The first ad card fills 240..640 although it shows nothing.
+      expect(tileOf('C')).toEqual({ left: 0, top: 640, width: 200 });
+      expect(tileOf('D')).toEqual({ left: 200, top: 640, width: 200 });
+      expect(tileOf('E')).toEqual({ left: 0, top: 1240, width: 400 });
+      expect(cardNames()).toEqual(['A', 'B', 'C', 'D', 'E']);
+    });
+
+    it('leave the grid when their ad fails; the rest keeps its order and closes the gap', () => {
+      renderDashboard(app(), failingAds);
+      layOut();
+      const ads = () => screen.queryAllByRole('button', { name: 'Ad of Harbour home' });
+      expect(ads()).toHaveLength(2);
+
+      fireEvent.press(ads()[0]!);
+
+      expect(ads()).toHaveLength(1);
+      expect(cardNames()).toEqual(['A', 'B', 'C', 'D', 'E']);
+      expect(tileOf('C')).toEqual({ left: 200, top: 140, width: 200 });
+      expect(tileOf('D')).toEqual({ left: 0, top: 240, width: 200 });
+      expect(tileOf('E')).toEqual({ left: 0, top: 840, width: 400 });
+
+      fireEvent.press(ads()[0]!);
+
+      expect(ads()).toHaveLength(0);
+      expect(cardNames()).toEqual(['A', 'B', 'C', 'D', 'E']);
+      expect(tileOf('E')).toEqual({ left: 0, top: 440, width: 400 });
+    });
+  });
+
+  it('shows an empty dashboard under its app bar; it still scrolls, and the bar fades as it goes', () => {
+    renderDashboard(dashboardApp(() => []));
+    layOut();
+    const scrollView = screen.UNSAFE_getByType(ScrollView);
+    // The toolbar's title sits in the row that fades, inside the bar that casts the shadow.
+    const title = () => screen.getByRole('header', { name: 'Harbour home' });
+    const titleRow = () => styleAbove(title(), 'opacity');
+    const toolbar = () => styleAbove(title(), 'elevation');
+
+    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+    // Header (24 + 56) over a body as high as the view: there is always the header to scroll.
+    const [, body] = [scrollView.props.children].flat() as { props: { style?: unknown } }[];
+    expect(flat(body!).height).toBe(800);
+    expect(toolbar().elevation).toBe(0);
+    expect(titleRow().opacity).toBe(1);
+
+    fireEvent.scroll(scrollView, { nativeEvent: { contentOffset: { x: 0, y: 28 } } });
+    expect(titleRow().opacity).toBe(0.5);
+    // The opaque bar keeps the default elevation once the page is scrolled under it.
+    expect(toolbar().elevation).toBe(4);
+
+    fireEvent.scroll(scrollView, { nativeEvent: { contentOffset: { x: 0, y: 80 } } });
+    expect(titleRow().opacity).toBe(0);
+  });
+
+  describe('app bar actions', () => {
+    const action = (name: string): AppBarAction => ({
+      key: name,
+      iconForm: () => <Pressable accessibilityRole="button" accessibilityLabel={name} />,
+      menuForm: { title: name, height: 48, onSelect: () => {} },
+      equals: (other) => (other as AppBarAction | undefined)?.key === name,
+    });
+
+    it('are share and about, as icons, when the dashboard has none of its own', () => {
+      renderDashboard(dashboardApp(() => []));
+      expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
+    });
+
+    it('follow the dashboard’s own two, share and about going to the overflow menu', async () => {
+      renderDashboard(dashboardApp(() => [], [action('Tide alarm'), action('Bookmarks')]));
+      expect(screen.getByRole('button', { name: 'Tide alarm' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Bookmarks' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+
+      expect(await screen.findByText('Share')).toBeTruthy();
+      expect(screen.getByText('About')).toBeTruthy();
+    });
+  });
+});
