@@ -1,0 +1,101 @@
+import { DecodingError, decodeDocument, declaredCharset } from './decodeDocument';
+import { decodeUtf8 } from './decodeUtf8';
+
+const bytes = (...values: number[]) => new Uint8Array(values);
+// "é" in UTF-8, then an invalid byte.
+const badUtf8 = bytes(0x63, 0x61, 0x66, 0xc3, 0xa9, 0x20, 0xff);
+
+describe('decodeDocument', () => {
+  it.each([
+    ['UTF-8', 'text/plain; charset=utf-8'],
+    ['UTF-8 quoted', 'audio/x-mpegurl; charset="UTF-8"'],
+    ['UTF-8 by its alias', 'audio/x-scpls;charset=csUTF8'],
+    ['US-ASCII by its alias', 'text/plain; charset=us'],
+  ])('fails on bytes that are invalid in a declared %s', (_case, contentType) => {
+    expect(() => decodeDocument(badUtf8, contentType)).toThrow(DecodingError);
+  });
+
+  it.each([
+    ['no "content-type" header', null],
+    ['no "charset" parameter', 'audio/x-mpegurl'],
+    ['a charset decoded by no name we know', 'text/plain; charset=windows-1250'],
+    ['a WHATWG label that is no registered name', 'text/plain; charset=utf8'],
+    ['a header that is not a media type', 'charset=utf-8'],
+    ['a header with a stray semicolon', 'text/plain; charset=utf-8;'],
+  ])('decodes as UTF-8 with replacement characters given %s', (_case, contentType) => {
+    expect(decodeDocument(badUtf8, contentType)).toBe('café \uFFFD');
+  });
+
+  it.each([
+    'ISO-8859-1',
+    'iso-8859-1',
+    'latin1',
+    'L1',
+    'ISO_8859-1',
+    'ISO_8859-1:1987',
+    'iso-ir-100',
+    'IBM819',
+    'CP819',
+    'csISOLatin1',
+  ])('decodes ISO-8859-1 declared as %s byte for byte', (alias) => {
+    expect(
+      decodeDocument(bytes(0x41, 0xc0, 0xe9, 0xff, 0x80), `text/plain; charset="${alias}"`),
+    ).toBe('A\u00c0\u00e9\u00ff\u0080');
+  });
+
+  it('decodes declared US-ASCII text', () => {
+    expect(
+      decodeDocument(bytes(0x46, 0x69, 0x6c, 0x65, 0x31), 'text/plain; charset=ANSI_X3.4-1968'),
+    ).toBe('File1');
+  });
+
+  it('drops a UTF-8 byte-order mark', () => {
+    expect(decodeDocument(bytes(0xef, 0xbb, 0xbf, 0x23), 'text/plain; charset=UTF-8')).toBe('#');
+    expect(decodeDocument(bytes(0xef, 0xbb, 0xbf, 0x23), null)).toBe('#');
+  });
+
+  it.each([
+    ['UTF-8', 'utf-8'],
+    ['UTF-8', ' UTF-8 '],
+    ['ISO-8859-1', 'Latin1'],
+    ['US-ASCII', 'IBM367'],
+    [undefined, 'windows-1252'],
+    [undefined, 'utf-16'],
+  ])('names %s for the charset parameter %j', (charset, parameter) => {
+    expect(declaredCharset(`text/plain; charset="${parameter}"`)).toBe(charset);
+  });
+});
+
+describe('decodeUtf8', () => {
+  // Expected texts follow the WHATWG decoder: one U+FFFD per maximal invalid subsequence.
+  it.each([
+    ['ASCII', [0x61, 0x62], 'ab'],
+    [
+      'two-, three- and four-byte forms',
+      [0xc3, 0xa9, 0xe2, 0x82, 0xac, 0xf0, 0x9f, 0x98, 0x80],
+      'é€😀',
+    ],
+    ['a truncated sequence at the end', [0x41, 0xe2, 0x82], 'A\uFFFD'],
+    ['a truncated sequence before ASCII', [0xe2, 0x82, 0x41], '\uFFFDA'],
+    ['a lone continuation byte', [0x80, 0x41], '\uFFFDA'],
+    ['an overlong form', [0xc0, 0xaf], '\uFFFD\uFFFD'],
+    ['an overlong three-byte form', [0xe0, 0x80, 0xaf], '\uFFFD\uFFFD\uFFFD'],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80], '\uFFFD\uFFFD\uFFFD'],
+    ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80], '\uFFFD\uFFFD\uFFFD\uFFFD'],
+    ['bytes never used', [0xfe, 0xff], '\uFFFD\uFFFD'],
+    ['a byte-order mark, dropped', [0xef, 0xbb, 0xbf, 0x41], 'A'],
+  ])('decodes %s', (_case, input, expected) => {
+    expect(decodeUtf8(new Uint8Array(input), false)).toBe(expected);
+  });
+
+  it('throws on the first invalid sequence when fatal', () => {
+    expect(() => decodeUtf8(bytes(0x41, 0xc3), true)).toThrow(TypeError);
+    expect(decodeUtf8(bytes(0x41, 0xc3, 0xa9), true)).toBe('Aé');
+  });
+
+  it('decodes long texts', () => {
+    const text = 'Grüße aus Köln — 😀 '.repeat(2000);
+    const encoded = new Uint8Array(Buffer.from(text, 'utf8'));
+    expect(decodeUtf8(encoded, true)).toBe(text);
+  });
+});

@@ -1,0 +1,103 @@
+import { parse as parseContentType } from 'content-type';
+
+import { decodeUtf8 } from './decodeUtf8';
+
+/** The body does not hold valid text in the charset its "content-type" header declares. */
+export class DecodingError extends Error {
+  constructor(charset: string) {
+    super(`The document is not valid ${charset} text`);
+    this.name = 'DecodingError';
+  }
+}
+
+type Charset = 'UTF-8' | 'US-ASCII' | 'ISO-8859-1';
+
+// The registered names and aliases of the three charsets we decode by name.
+const CHARSET_ALIASES: ReadonlyMap<string, Charset> = new Map(
+  (
+    [
+      ['UTF-8', ['utf-8', 'csutf8']],
+      [
+        'US-ASCII',
+        [
+          'us-ascii',
+          'iso-ir-6',
+          'ansi_x3.4-1968',
+          'ansi_x3.4-1986',
+          'iso_646.irv:1991',
+          'iso646-us',
+          'us',
+          'ibm367',
+          'cp367',
+          'csascii',
+        ],
+      ],
+      [
+        'ISO-8859-1',
+        [
+          'iso-8859-1',
+          'iso_8859-1:1987',
+          'iso-ir-100',
+          'iso_8859-1',
+          'latin1',
+          'l1',
+          'ibm819',
+          'cp819',
+          'csisolatin1',
+        ],
+      ],
+    ] as const
+  ).flatMap(([charset, aliases]) => aliases.map((alias) => [alias, charset] as const)),
+);
+
+/** The charset we can decode that a "content-type" value declares, if any. */
+export function declaredCharset(contentType: string | null): Charset | undefined {
+  if (contentType === null) return undefined;
+  let charset: string | undefined;
+  try {
+    charset = parseContentType(contentType).parameters.charset;
+  } catch {
+    // A value that is not a media type declares nothing we could rely on.
+    return undefined;
+  }
+  return charset === undefined ? undefined : CHARSET_ALIASES.get(charset.trim().toLowerCase());
+}
+
+/**
+ * The text of a downloaded body: strict decoding in a declared UTF-8, US-ASCII
+ * or ISO-8859-1 (invalid bytes throw `DecodingError`); UTF-8 with replacement
+ * characters in every other case, which never fails.
+ */
+export function decodeDocument(body: Uint8Array, contentType: string | null): string {
+  const charset = declaredCharset(contentType);
+  switch (charset) {
+    case 'ISO-8859-1':
+      return decodeLatin1(body);
+    case 'US-ASCII':
+      if (body.some((byte) => byte > 0x7f)) throw new DecodingError(charset);
+      return decodeLatin1(body);
+    case 'UTF-8':
+      try {
+        return utf8(body, true);
+      } catch {
+        throw new DecodingError(charset);
+      }
+    case undefined:
+      return utf8(body, false);
+  }
+}
+
+function utf8(body: Uint8Array, fatal: boolean): string {
+  return typeof TextDecoder === 'function'
+    ? new TextDecoder('utf-8', { fatal }).decode(body)
+    : decodeUtf8(body, fatal);
+}
+
+// ISO-8859-1 bytes are the first 256 code points, one to one.
+function decodeLatin1(body: Uint8Array): string {
+  let out = '';
+  for (let start = 0; start < body.length; start += 4096) {
+    out += String.fromCharCode(...body.subarray(start, start + 4096));
+  }
+  return out;
+}
