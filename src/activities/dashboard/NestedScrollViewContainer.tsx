@@ -104,6 +104,8 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Hiding a page makes a browser report it scrolled to the top: that is not the user's scroll.
+      if (event.nativeEvent.layoutMeasurement.height <= 0) sizes.current.hidden = true;
       if (sizes.current.hidden || pendingRestore.current !== undefined) return;
       const offset = Math.max(0, event.nativeEvent.contentOffset.y);
       scrolled.set(offset);
