@@ -141,6 +141,15 @@ function layOut(): void {
   }
 }
 
+/** A scroll event of the 400 x 800 page, scrolled `y` down. */
+const scrolledTo = (y: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    layoutMeasurement: { width: 400, height: 800 },
+    contentSize: { width: 400, height: 880 },
+  },
+});
+
 const flat = (node: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
 
@@ -298,13 +307,34 @@ describe('DashboardActivityWidget', () => {
     expect(toolbar().elevation).toBe(0);
     expect(titleRow().opacity).toBe(1);
 
-    fireEvent.scroll(scrollView, { nativeEvent: { contentOffset: { x: 0, y: 28 } } });
+    fireEvent.scroll(scrollView, scrolledTo(28));
     expect(titleRow().opacity).toBe(0.5);
     // The opaque bar keeps the default elevation once the page is scrolled under it.
     expect(toolbar().elevation).toBe(4);
 
-    fireEvent.scroll(scrollView, { nativeEvent: { contentOffset: { x: 0, y: 80 } } });
+    fireEvent.scroll(scrollView, scrolledTo(80));
     expect(titleRow().opacity).toBe(0);
+  });
+
+  it('scrolls back to its kept position when its hidden page is shown again', () => {
+    renderDashboard(dashboardApp(() => []));
+    layOut();
+    const scrollView = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(scrollView, 'contentSizeChange', 400, 2000);
+    fireEvent.scroll(scrollView, scrolledTo(300));
+    const scrollTo = jest.spyOn(scrollView.instance as ScrollView, 'scrollTo');
+
+    // Hidden under another page: reported as scrolled to the top, then laid out at size 0.
+    fireEvent.scroll(scrollView, {
+      nativeEvent: { ...scrolledTo(0).nativeEvent, layoutMeasurement: { width: 0, height: 0 } },
+    });
+    fireEvent(scrollView, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    layOut();
+    expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 300, animated: false });
   });
 
   describe('app bar actions', () => {
