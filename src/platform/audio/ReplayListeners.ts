@@ -1,0 +1,36 @@
+import type { Unsubscribe } from './types';
+
+/**
+ * The listeners of one engine subscription. With `replay`, a new listener
+ * hears the latest value at once, as the port's value subscriptions promise.
+ */
+export class ReplayListeners<T> {
+  readonly #listeners = new Set<{ readonly listener: (value: T) => void }>();
+  #latest: { readonly value: T } | undefined;
+
+  constructor(private readonly replay: boolean) {}
+
+  add(listener: (value: T) => void): Unsubscribe {
+    const entry = { listener };
+    this.#listeners.add(entry);
+    if (this.replay && this.#latest) listener(this.#latest.value);
+    return () => {
+      this.#listeners.delete(entry);
+    };
+  }
+
+  emit(value: T): void {
+    this.#latest = { value };
+    for (const entry of [...this.#listeners]) {
+      if (this.#listeners.has(entry)) entry.listener(value);
+    }
+  }
+
+  clear(): void {
+    this.#listeners.clear();
+  }
+
+  get size(): number {
+    return this.#listeners.size;
+  }
+}

@@ -1,0 +1,270 @@
+import type {
+  ArtImage,
+  AudioEngine,
+  AudioPlatform,
+  AudioService,
+  AudioServiceSettings,
+  LiveMetadata,
+  LoopMode,
+  MediaSessionTarget,
+  NotificationContent,
+  PlaybackEvent,
+  PlaybackFailure,
+  ProcessingState,
+  StreamSource,
+  Unsubscribe,
+} from './types';
+
+import { ReplayListeners } from './ReplayListeners';
+
+/**
+ * An engine that plays nothing: it records the calls it gets, fails to load
+ * the addresses in `deadUrls`, and lets tests drive its reports.
+ */
+export class FakeAudioEngine<Tag> implements AudioEngine<Tag> {
+  readonly calls: string[] = [];
+  /** A record shared with other fakes, for tests of the order of events across them. */
+  trail: string[] | undefined;
+  name = 'engine';
+  /** Addresses whose loading fails. */
+  readonly deadUrls = new Set<string>();
+  sources: readonly StreamSource<Tag>[] = [];
+  currentIndex: number | undefined;
+  processingState: ProcessingState = 'idle';
+  playing = false;
+  speed = 1;
+  loopMode: LoopMode = 'off';
+  shuffle = false;
+  positionMs = 0;
+  bufferedPositionMs: number | undefined;
+  disposed = false;
+  /** Settles `setSources` only when a test calls `finishLoading`, if set. */
+  holdLoading = false;
+
+  readonly #events = new ReplayListeners<PlaybackEvent>(true);
+  readonly #failures = new ReplayListeners<PlaybackFailure>(false);
+  readonly #indexes = new ReplayListeners<number | undefined>(true);
+  readonly #sequences = new ReplayListeners<readonly StreamSource<Tag>[]>(true);
+  readonly #metadata = new ReplayListeners<LiveMetadata>(true);
+  #pendingLoad: (() => void) | undefined;
+
+  async setSources(sources: readonly StreamSource<Tag>[], startIndex: number): Promise<void> {
+    this.record(`setSources ${startIndex}`);
+    this.sources = sources;
+    this.#sequences.emit(sources);
+    this.processingState = 'loading';
+    this.#emitEvent();
+    if (this.holdLoading) await new Promise<void>((resolve) => (this.#pendingLoad = resolve));
+    const entry = sources[startIndex];
+    if (entry === undefined || this.deadUrls.has(entry.url)) {
+      this.processingState = 'idle';
+      this.#emitEvent();
+      throw new Error(`Cannot load ${entry?.url ?? `entry ${startIndex}`}`);
+    }
+    this.currentIndex = startIndex;
+    this.processingState = 'ready';
+    this.#indexes.emit(startIndex);
+    this.#emitEvent();
+  }
+
+  private record(call: string): void {
+    this.calls.push(call);
+    this.trail?.push(`${this.name} ${call}`);
+  }
+
+  /** Lets a held `setSources` go on. */
+  finishLoading(): void {
+    this.#pendingLoad?.();
+    this.#pendingLoad = undefined;
+  }
+
+  async play(): Promise<void> {
+    this.record('play');
+    this.playing = true;
+    this.#emitEvent();
+  }
+
+  async pause(): Promise<void> {
+    this.record('pause');
+    this.playing = false;
+    this.#emitEvent();
+  }
+
+  async stop(): Promise<void> {
+    this.record('stop');
+    this.playing = false;
+    this.processingState = 'idle';
+    this.#emitEvent();
+  }
+
+  async seek(positionMs: number, index?: number): Promise<void> {
+    this.record(index === undefined ? `seek ${positionMs}` : `seek ${positionMs} ${index}`);
+    this.positionMs = positionMs;
+    if (index !== undefined) this.moveTo(index);
+    else this.#emitEvent();
+  }
+
+  async skipToNext(): Promise<void> {
+    this.record('skipToNext');
+    const index = this.currentIndex;
+    if (index !== undefined && index < this.sources.length - 1) this.moveTo(index + 1);
+  }
+
+  async skipToPrevious(): Promise<void> {
+    this.record('skipToPrevious');
+    const index = this.currentIndex;
+    if (index !== undefined && index > 0) this.moveTo(index - 1);
+  }
+
+  async removeAt(index: number): Promise<void> {
+    this.record(`removeAt ${index}`);
+    this.sources = this.sources.filter((_, i) => i !== index);
+    this.#sequences.emit(this.sources);
+    const current = this.currentIndex;
+    if (current === undefined) return;
+    if (index < current) this.moveTo(current - 1);
+    else if (index === current)
+      this.moveTo(this.sources.length === 0 ? undefined : index % this.sources.length);
+  }
+
+  async dispose(): Promise<void> {
+    this.record('dispose');
+    this.disposed = true;
+  }
+
+  onPlaybackEvent(listener: (event: PlaybackEvent) => void): Unsubscribe {
+    return this.#events.add(listener);
+  }
+
+  onFailure(listener: (failure: PlaybackFailure) => void): Unsubscribe {
+    return this.#failures.add(listener);
+  }
+
+  onCurrentIndex(listener: (index: number | undefined) => void): Unsubscribe {
+    return this.#indexes.add(listener);
+  }
+
+  onSequence(listener: (sources: readonly StreamSource<Tag>[]) => void): Unsubscribe {
+    return this.#sequences.add(listener);
+  }
+
+  onLiveMetadata(listener: (metadata: LiveMetadata) => void): Unsubscribe {
+    return this.#metadata.add(listener);
+  }
+
+  /** How many listeners are still subscribed, over all subscriptions. */
+  get listenerCount(): number {
+    return (
+      this.#events.size +
+      this.#failures.size +
+      this.#indexes.size +
+      this.#sequences.size +
+      this.#metadata.size
+    );
+  }
+
+  /** The player moved to another entry by itself. */
+  moveTo(index: number | undefined): void {
+    this.currentIndex = index;
+    this.#indexes.emit(index);
+    this.#emitEvent();
+  }
+
+  reportProcessingState(state: ProcessingState): void {
+    this.processingState = state;
+    this.#emitEvent();
+  }
+
+  reportFailure(failure: Partial<PlaybackFailure> = {}): void {
+    this.#failures.emit({
+      kind: 'source',
+      code: 'source-error',
+      message: 'Source error',
+      ...failure,
+    });
+  }
+
+  reportLiveMetadata(metadata: LiveMetadata): void {
+    this.#metadata.emit(metadata);
+  }
+
+  #emitEvent(): void {
+    this.#events.emit({
+      processingState: this.processingState,
+      playing: this.playing,
+      positionMs: this.positionMs,
+      bufferedPositionMs: this.bufferedPositionMs,
+      currentIndex: this.currentIndex,
+    });
+  }
+}
+
+/** Records registrations; `failure` makes the next ones reject. */
+export class FakeAudioService implements AudioService {
+  readonly registrations: {
+    readonly target: MediaSessionTarget;
+    readonly settings: AudioServiceSettings;
+  }[] = [];
+  readonly notifications: NotificationContent[] = [];
+  failure: Error | undefined;
+  trail: string[] | undefined;
+
+  async register<H extends MediaSessionTarget>(
+    build: () => H,
+    settings: AudioServiceSettings,
+  ): Promise<H> {
+    if (this.failure) throw this.failure;
+    const target = build();
+    this.registrations.push({ target, settings });
+    this.trail?.push(`register ${this.registrations.length}`);
+    target.subscribeNotification((content) => this.notifications.push(content));
+    return target;
+  }
+
+  /** The handler that media actions reach, as the system would press them. */
+  get target(): MediaSessionTarget | undefined {
+    return this.registrations.at(-1)?.target;
+  }
+}
+
+export class FakeArtImage implements ArtImage {
+  requests = 0;
+  constructor(readonly uri = 'file:///data/cache/music.png') {}
+
+  async prepare(): Promise<string> {
+    this.requests += 1;
+    return this.uri;
+  }
+}
+
+/**
+ * A whole fake audio platform; every engine it creates fails on `deadUrls`.
+ * `trail` records engine calls ("engine 1 play") and registrations ("register 1") in order.
+ */
+export class FakeAudioPlatform implements AudioPlatform {
+  readonly engines: FakeAudioEngine<unknown>[] = [];
+  readonly deadUrls = new Set<string>();
+  readonly service = new FakeAudioService();
+  readonly artImage = new FakeArtImage();
+  readonly trail: string[] = [];
+
+  constructor() {
+    this.service.trail = this.trail;
+  }
+
+  createEngine<Tag>(): AudioEngine<Tag> {
+    const engine = new FakeAudioEngine<Tag>();
+    engine.trail = this.trail;
+    engine.name = `engine ${this.engines.length + 1}`;
+    for (const url of this.deadUrls) engine.deadUrls.add(url);
+    this.engines.push(engine as FakeAudioEngine<unknown>);
+    return engine;
+  }
+
+  /** The engine created last. */
+  get engine(): FakeAudioEngine<unknown> {
+    const engine = this.engines.at(-1);
+    if (!engine) throw new Error('No engine created yet');
+    return engine;
+  }
+}

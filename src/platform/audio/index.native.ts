@@ -1,0 +1,475 @@
+import type {
+  Event,
+  EventPayloadByEvent,
+  PlaybackErrorEvent,
+  Track,
+  UpdateOptions,
+} from 'react-native-track-player';
+import type * as TrackPlayerSdk from 'react-native-track-player';
+
+import { ReplayListeners } from './ReplayListeners';
+import type {
+  ArtImage,
+  AudioEngine,
+  AudioPlatform,
+  AudioService,
+  AudioServiceSettings,
+  IcyHeaders,
+  LiveMetadata,
+  LoopMode,
+  MediaSessionTarget,
+  NotificationContent,
+  PlaybackEvent,
+  PlaybackFailure,
+  ProcessingState,
+  StreamSource,
+  Unsubscribe,
+} from './types';
+
+export type * from './types';
+
+type TrackPlayerModule = typeof TrackPlayerSdk;
+type CommonMetadata = EventPayloadByEvent[Event.MetadataCommonReceived]['metadata'];
+type TimedMetadata = EventPayloadByEvent[Event.MetadataTimedReceived]['metadata'];
+
+let sdk: Promise<TrackPlayerModule> | undefined;
+
+/**
+ * The track player's module throws at import where its native half is
+ * missing (unit tests of code that only names this adapter), so it is loaded
+ * on first use; in an app bundle that is at once.
+ */
+function loadSdk(): Promise<TrackPlayerModule> {
+  return (sdk ??= import('react-native-track-player'));
+}
+
+const MUSIC_ICON: number = require('./music-icon.png');
+
+// The player's states, by their values, as processing states.
+const PROCESSING_STATES: Readonly<Record<string, ProcessingState>> = {
+  none: 'idle',
+  stopped: 'idle',
+  error: 'idle',
+  loading: 'loading',
+  buffering: 'buffering',
+  ready: 'ready',
+  playing: 'ready',
+  paused: 'ready',
+  ended: 'completed',
+};
+const LOADED_STATES: ReadonlySet<string> = new Set(['ready', 'playing', 'paused', 'ended']);
+
+/** Rethrown outside the event callback, so that it reaches the app's error reporting. */
+function reportLater(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
+/** The engine that commands the device's one native player; the others are superseded. */
+let owner: TrackPlayerEngine<unknown> | undefined;
+
+class TrackPlayerEngine<Tag> implements AudioEngine<Tag> {
+  playing = false;
+  readonly speed = 1;
+  readonly loopMode: LoopMode = 'off';
+  readonly shuffle = false;
+  positionMs = 0;
+  bufferedPositionMs: number | undefined;
+
+  readonly #events = new ReplayListeners<PlaybackEvent>(true);
+  readonly #failures = new ReplayListeners<PlaybackFailure>(false);
+  readonly #indexes = new ReplayListeners<number | undefined>(true);
+  readonly #sequences = new ReplayListeners<readonly StreamSource<Tag>[]>(true);
+  readonly #metadata = new ReplayListeners<LiveMetadata>(true);
+  readonly #ready: Promise<TrackPlayerModule>;
+  #nativeSubscriptions: { remove(): void }[] = [];
+  #sources: readonly StreamSource<Tag>[] = [];
+  #index: number | undefined;
+  #state: ProcessingState = 'idle';
+  #playRequested = false;
+  #headers: Pick<IcyHeaders, 'name' | 'genre'> = {};
+  #loading: { resolve(): void; reject(error: Error): void } | undefined;
+  // After a failed load the player repeats the failure once more; it is not a playback failure.
+  #loadFailed = false;
+  #released = false;
+
+  constructor() {
+    owner?.release();
+    owner = this as TrackPlayerEngine<unknown>;
+    this.#ready = loadSdk().then((module) => {
+      if (!this.#released) this.listen(module);
+      return module;
+    });
+  }
+
+  async setSources(sources: readonly StreamSource<Tag>[], startIndex: number): Promise<void> {
+    const { default: player, TrackType } = await this.#ready;
+    if (this.#released) return;
+    this.#sources = sources;
+    this.#sequences.emit(sources);
+    const loaded = new Promise<void>((resolve, reject) => {
+      this.#loading = { resolve, reject };
+    });
+    try {
+      await player.reset();
+      await player.add(
+        sources.map((source): Track => ({
+          url: source.url,
+          type:
+            source.kind === 'hls'
+              ? TrackType.HLS
+              : source.kind === 'dash'
+                ? TrackType.Dash
+                : TrackType.Default,
+          title: source.title,
+          artist: source.artist,
+          album: source.album,
+        })),
+      );
+      if (startIndex !== 0) await player.skip(startIndex);
+      this.moveTo(startIndex);
+      if (this.#playRequested) await player.play();
+    } catch (error) {
+      this.#loading = undefined;
+      throw error;
+    }
+    await loaded;
+  }
+
+  async play(): Promise<void> {
+    this.#playRequested = true;
+    const { default: player } = await this.#ready;
+    if (!this.#released) await player.play();
+  }
+
+  async pause(): Promise<void> {
+    this.#playRequested = false;
+    const { default: player } = await this.#ready;
+    if (!this.#released) await player.pause();
+  }
+
+  async stop(): Promise<void> {
+    this.#playRequested = false;
+    const { default: player } = await this.#ready;
+    if (!this.#released) await player.stop();
+  }
+
+  async seek(positionMs: number, index?: number): Promise<void> {
+    const { default: player } = await this.#ready;
+    if (this.#released) return;
+    if (index === undefined) await player.seekTo(positionMs / 1000);
+    else await player.skip(index, positionMs / 1000);
+  }
+
+  async skipToNext(): Promise<void> {
+    const { default: player } = await this.#ready;
+    const index = this.#index;
+    if (this.#released || index === undefined || index >= this.#sources.length - 1) return;
+    await player.skipToNext();
+  }
+
+  async skipToPrevious(): Promise<void> {
+    const { default: player } = await this.#ready;
+    const index = this.#index;
+    if (this.#released || index === undefined || index <= 0) return;
+    await player.skipToPrevious();
+  }
+
+  async removeAt(index: number): Promise<void> {
+    const { default: player } = await this.#ready;
+    if (this.#released) return;
+    await player.remove(index);
+    this.#sources = this.#sources.filter((_, i) => i !== index);
+    this.#sequences.emit(this.#sources);
+    const current = this.#index;
+    if (current === undefined) return;
+    // The player tells of a new current track, not of a shifted index.
+    if (index < current) this.moveTo(current - 1);
+    else if (index === current) {
+      this.moveTo(this.#sources.length === 0 ? undefined : index % this.#sources.length);
+    }
+  }
+
+  async dispose(): Promise<void> {
+    const { default: player } = await this.#ready;
+    if (this.#released) return;
+    this.release();
+    await player.reset();
+  }
+
+  onPlaybackEvent(listener: (event: PlaybackEvent) => void): Unsubscribe {
+    return this.#events.add(listener);
+  }
+
+  onFailure(listener: (failure: PlaybackFailure) => void): Unsubscribe {
+    return this.#failures.add(listener);
+  }
+
+  onCurrentIndex(listener: (index: number | undefined) => void): Unsubscribe {
+    return this.#indexes.add(listener);
+  }
+
+  onSequence(listener: (sources: readonly StreamSource<Tag>[]) => void): Unsubscribe {
+    return this.#sequences.add(listener);
+  }
+
+  onLiveMetadata(listener: (metadata: LiveMetadata) => void): Unsubscribe {
+    return this.#metadata.add(listener);
+  }
+
+  /** Stops commanding the player and hearing its events. */
+  release(): void {
+    this.#released = true;
+    if (owner === (this as TrackPlayerEngine<unknown>)) owner = undefined;
+    this.#nativeSubscriptions.forEach((subscription) => subscription.remove());
+    this.#nativeSubscriptions = [];
+    for (const listeners of [
+      this.#events,
+      this.#failures,
+      this.#indexes,
+      this.#sequences,
+      this.#metadata,
+    ]) {
+      listeners.clear();
+    }
+    this.#loading?.reject(new Error('The player was taken over'));
+    this.#loading = undefined;
+  }
+
+  private listen({ default: player, Event, State }: TrackPlayerModule): void {
+    this.#nativeSubscriptions = [
+      player.addEventListener(Event.PlaybackState, (event) => {
+        this.#state = PROCESSING_STATES[event.state] ?? 'idle';
+        if (event.state === State.Playing) this.playing = true;
+        if (event.state === State.Error) this.failLoad(event.error);
+        else if (LOADED_STATES.has(event.state)) this.finishLoad();
+        this.emitEvent();
+      }),
+      player.addEventListener(Event.PlaybackPlayWhenReadyChanged, ({ playWhenReady }) => {
+        this.playing = playWhenReady;
+        this.emitEvent();
+      }),
+      player.addEventListener(Event.PlaybackActiveTrackChanged, ({ index }) => {
+        this.#headers = {};
+        this.moveTo(index);
+      }),
+      player.addEventListener(Event.PlaybackProgressUpdated, ({ position, buffered }) => {
+        this.positionMs = position * 1000;
+        this.bufferedPositionMs = buffered * 1000;
+        this.emitEvent();
+      }),
+      player.addEventListener(Event.PlaybackError, (error) => {
+        if (this.#loading) this.failLoad(error);
+        else if (!this.#loadFailed) {
+          this.#failures.emit({ kind: 'source', code: error.code, message: error.message });
+        }
+      }),
+      player.addEventListener(Event.PlayerError, (error) => {
+        this.#failures.emit({ kind: 'other', code: error.code, message: error.message });
+      }),
+      player.addEventListener(Event.MetadataCommonReceived, ({ metadata }) => {
+        this.onStreamHeaders(metadata);
+      }),
+      player.addEventListener(Event.MetadataTimedReceived, ({ metadata }) => {
+        this.onTimedMetadata(metadata);
+      }),
+    ];
+  }
+
+  private finishLoad(): void {
+    this.#loadFailed = false;
+    this.#loading?.resolve();
+    this.#loading = undefined;
+  }
+
+  private failLoad(error: PlaybackErrorEvent): void {
+    if (!this.#loading) return;
+    this.#loadFailed = true;
+    this.#loading.reject(new Error(`${error.code}: ${error.message}`));
+    this.#loading = undefined;
+  }
+
+  /** The stream's ICY name and genre reach the player's media metadata as station and genre. */
+  private onStreamHeaders(metadata: CommonMetadata): void {
+    if (metadata.station === undefined && metadata.genre === undefined) return;
+    this.#headers = { name: metadata.station ?? undefined, genre: metadata.genre ?? undefined };
+  }
+
+  /** ICY headers and inline titles arrive as timed metadata in the "icy" key space. */
+  private onTimedMetadata(entries: TimedMetadata): void {
+    for (const entry of entries) {
+      const raw = entry.raw ?? [];
+      if (!raw.some((item) => item.keySpace === 'icy')) continue;
+      if (raw.some((item) => item.key === 'StreamGenre')) {
+        this.#headers = { name: entry.title ?? undefined, genre: entry.genre ?? undefined };
+        continue;
+      }
+      const url = raw.find((item) => item.key === 'StreamURL')?.value;
+      this.#metadata.emit({
+        title: entry.title ?? undefined,
+        ...(typeof url === 'string' ? { url } : {}),
+        headers: { metadataInterval: undefined, ...this.#headers },
+      });
+    }
+  }
+
+  private moveTo(index: number | undefined): void {
+    this.#index = index;
+    this.#indexes.emit(index);
+    this.emitEvent();
+  }
+
+  private emitEvent(): void {
+    this.#events.emit({
+      processingState: this.#state,
+      playing: this.playing,
+      positionMs: this.positionMs,
+      bufferedPositionMs: this.bufferedPositionMs,
+      currentIndex: this.#index,
+    });
+  }
+}
+
+let setUp: Promise<void> | undefined;
+
+function setUpPlayer({ default: player }: TrackPlayerModule): Promise<void> {
+  setUp ??= player
+    .setupPlayer({ autoHandleInterruptions: true, autoUpdateMetadata: true })
+    .catch((error: unknown) => {
+      // A reloaded bundle finds the player service of the previous one running.
+      if ((error as { code?: unknown } | null)?.code === 'player_already_initialized') return;
+      setUp = undefined;
+      throw error;
+    });
+  return setUp;
+}
+
+/**
+ * The notification settings the player can express: its controls, jump
+ * intervals and colour. Channel, icon, badge, ongoing flag, click behaviour
+ * and art loading are the player service's own.
+ */
+function notificationOptions(
+  { Capability }: TrackPlayerModule,
+  settings: AudioServiceSettings,
+): UpdateOptions {
+  return {
+    capabilities: [
+      Capability.Play,
+      Capability.Pause,
+      Capability.Stop,
+      Capability.SkipToNext,
+      Capability.SkipToPrevious,
+      Capability.SeekTo,
+    ],
+    notificationCapabilities: [
+      Capability.SkipToPrevious,
+      Capability.Play,
+      Capability.Pause,
+      Capability.Stop,
+      Capability.SkipToNext,
+    ],
+    forwardJumpInterval: settings.fastForwardIntervalMs / 1000,
+    backwardJumpInterval: settings.rewindIntervalMs / 1000,
+    ...(settings.notificationColor === undefined ? {} : { color: settings.notificationColor }),
+  };
+}
+
+/** The handler that media actions reach, and what the notification last showed. */
+let target: MediaSessionTarget | undefined;
+let targetSubscription: Unsubscribe | undefined;
+
+function showInNotification(module: TrackPlayerModule, content: NotificationContent): void {
+  if (content.index === undefined || content.title === undefined) return;
+  module.default
+    .updateMetadataForTrack(content.index, {
+      title: content.title,
+      artist: content.subtitle,
+      artwork: content.artUri,
+    })
+    .catch(reportLater);
+}
+
+export const trackPlayerAudioService: AudioService = {
+  async register(build, settings) {
+    const module = await loadSdk();
+    await setUpPlayer(module);
+    await module.default.updateOptions(notificationOptions(module, settings));
+    const handler = build();
+    targetSubscription?.();
+    target = handler;
+    let shown: string | undefined;
+    targetSubscription = handler.subscribeNotification((content) => {
+      // The player draws play and pause itself; only the texts and art are ours.
+      const key = JSON.stringify([content.index, content.title, content.subtitle, content.artUri]);
+      if (key === shown) return;
+      shown = key;
+      showInNotification(module, content);
+    });
+    return handler;
+  },
+};
+
+function forward(action: (target: MediaSessionTarget) => Promise<void>): void {
+  if (target) action(target).catch(reportLater);
+}
+
+/**
+ * Registers the player's playback service, which carries notification,
+ * headset and lock-screen actions to the registered handler. The app entry
+ * calls it once, before anything plays.
+ */
+export function registerPlaybackService(): void {
+  loadSdk()
+    .then(({ default: player, Event }) => {
+      player.registerPlaybackService(() => async () => {
+        player.addEventListener(Event.RemotePlay, () => forward((t) => t.play()));
+        player.addEventListener(Event.RemotePause, () => forward((t) => t.pause()));
+        player.addEventListener(Event.RemotePlayPause, () => forward((t) => t.click('media')));
+        player.addEventListener(Event.RemoteStop, () => forward((t) => t.stop()));
+        player.addEventListener(Event.RemoteNext, () => forward((t) => t.click('next')));
+        player.addEventListener(Event.RemotePrevious, () => forward((t) => t.click('previous')));
+        player.addEventListener(Event.RemoteSeek, ({ position }) =>
+          forward((t) => t.seek(position * 1000)),
+        );
+      });
+    })
+    .catch(reportLater);
+}
+
+/** The file operations used here; the browser type check sees the library's web stubs instead. */
+interface CacheFile {
+  readonly uri: string;
+  create(options: { overwrite: boolean }): void;
+  write(content: Uint8Array): void;
+  bytes(): Promise<Uint8Array>;
+}
+
+/** The packaged picture, copied to "music.png" in the cache directory. */
+export const packagedArtImage: ArtImage = {
+  async prepare() {
+    const [{ Asset }, { File, Paths }] = await Promise.all([
+      import('expo-asset'),
+      import('expo-file-system'),
+    ]);
+    const asset = await Asset.fromModule(MUSIC_ICON).downloadAsync();
+    const packaged = asset.localUri ?? asset.uri;
+    try {
+      const copy = new File(Paths.cache, 'music.png') as unknown as CacheFile;
+      const original = new File(packaged) as unknown as CacheFile;
+      copy.create({ overwrite: true });
+      copy.write(await original.bytes());
+      return copy.uri;
+    } catch {
+      // A packaged file the file system cannot read (a resource of the app package) is shown as it is.
+      return packaged;
+    }
+  },
+};
+
+export const audioPlatform: AudioPlatform = {
+  createEngine: <Tag>() => new TrackPlayerEngine<Tag>(),
+  service: trackPlayerAudioService,
+  artImage: packagedArtImage,
+};

@@ -1,0 +1,600 @@
+import { ReplayListeners } from './ReplayListeners';
+import type {
+  ArtImage,
+  AudioEngine,
+  AudioPlatform,
+  AudioService,
+  LiveMetadata,
+  LoopMode,
+  MediaSessionTarget,
+  PlaybackEvent,
+  PlaybackFailure,
+  ProcessingState,
+  StreamSource,
+  Unsubscribe,
+} from './types';
+
+export type * from './types';
+
+/** The parts of the page's audio element that the engine drives. */
+export interface MediaElementLike {
+  src: string;
+  preload: string;
+  crossOrigin: string | null;
+  currentTime: number;
+  readonly error: { readonly code: number; readonly message: string } | null;
+  load(): void;
+  play(): Promise<void>;
+  pause(): void;
+  canPlayType(type: string): string;
+  removeAttribute(name: string): void;
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+}
+
+/** hls.js as the engine uses it. */
+export interface HlsPlayer {
+  attachMedia(media: MediaElementLike): void;
+  loadSource(url: string): void;
+  on(
+    event: string,
+    listener: (event: string, data: { readonly fatal: boolean; readonly details: string }) => void,
+  ): void;
+  destroy(): void;
+}
+export interface HlsLibrary {
+  new (): HlsPlayer;
+  isSupported(): boolean;
+  readonly Events: { readonly MANIFEST_PARSED: string; readonly ERROR: string };
+}
+
+/** icecast-metadata-player as the engine uses it. */
+export interface IcecastPlayer {
+  play(): Promise<void>;
+  /** Stops the stream and lets go of the element's events, which it would otherwise keep. */
+  detachAudioElement(): Promise<void>;
+  readonly icyMetaInt: number;
+}
+export interface IcecastLibrary {
+  new (
+    endpoint: string,
+    options: {
+      readonly audioElement: MediaElementLike;
+      readonly metadataTypes: ['icy'];
+      readonly enableLogging: boolean;
+      readonly retryTimeout: number;
+      readonly onMetadata: (metadata: {
+        readonly StreamTitle?: string;
+        readonly StreamUrl?: string;
+      }) => void;
+      readonly onError: (message: string) => void;
+    },
+  ): IcecastPlayer;
+}
+
+export interface WebAudioDependencies {
+  readonly element: () => MediaElementLike;
+  readonly loadHls: () => Promise<HlsLibrary>;
+  readonly loadIcecast: () => Promise<IcecastLibrary>;
+}
+
+let sharedElement: HTMLAudioElement | undefined;
+
+// Loaded on first use: most stations need neither, and the page's first script stays small.
+let hls: Promise<HlsLibrary> | undefined;
+let icecast: Promise<IcecastLibrary> | undefined;
+
+const browserDependencies: WebAudioDependencies = {
+  // One element for the whole app, outside any screen, so that playback outlives screens.
+  element: () => (sharedElement ??= new Audio()),
+  // The libraries' own types are wider than what the engine calls; these are their shapes.
+  loadHls: () =>
+    (hls ??= import('hls.js').then((module) => module.default as unknown as HlsLibrary)),
+  loadIcecast: () =>
+    (icecast ??= import('icecast-metadata-player').then(
+      (module) => module.default as unknown as IcecastLibrary,
+    )),
+};
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+/** What plays the current entry. */
+interface Session<Tag> {
+  readonly source: StreamSource<Tag>;
+  readonly stops: (() => void)[];
+  hls?: HlsPlayer;
+  icecast?: IcecastPlayer;
+  /** The stream refused to be read for its titles; it plays through the element alone. */
+  plain: boolean;
+  loading: boolean;
+  /** Settles a load that another entry replaced. */
+  abandon?: () => void;
+}
+
+/** The engine that drives the app-wide element; the others are superseded. */
+let owner: WebAudioEngine<unknown> | undefined;
+
+/** Plays network streams through the page's one audio element. */
+export class WebAudioEngine<Tag> implements AudioEngine<Tag> {
+  readonly speed = 1;
+  readonly loopMode: LoopMode = 'off';
+  readonly shuffle = false;
+
+  readonly #events = new ReplayListeners<PlaybackEvent>(true);
+  readonly #failures = new ReplayListeners<PlaybackFailure>(false);
+  readonly #indexes = new ReplayListeners<number | undefined>(true);
+  readonly #sequences = new ReplayListeners<readonly StreamSource<Tag>[]>(true);
+  readonly #metadata = new ReplayListeners<LiveMetadata>(true);
+  readonly #element: MediaElementLike;
+  #sources: readonly StreamSource<Tag>[] = [];
+  #index: number | undefined;
+  #state: ProcessingState = 'idle';
+  #playRequested = false;
+  #session: Session<Tag> | undefined;
+  #released = false;
+
+  constructor(private readonly dependencies: WebAudioDependencies = browserDependencies) {
+    owner?.release();
+    owner = this as WebAudioEngine<unknown>;
+    this.#element = dependencies.element();
+  }
+
+  get playing(): boolean {
+    return this.#playRequested;
+  }
+
+  get positionMs(): number {
+    return this.#element.currentTime * 1000;
+  }
+
+  get bufferedPositionMs(): number | undefined {
+    return undefined;
+  }
+
+  async setSources(sources: readonly StreamSource<Tag>[], startIndex: number): Promise<void> {
+    if (this.#released) return;
+    this.#sources = sources;
+    this.#sequences.emit(sources);
+    await this.open(startIndex);
+    if (this.#playRequested) await this.start();
+  }
+
+  async play(): Promise<void> {
+    if (this.#released) return;
+    this.#playRequested = true;
+    this.emitEvent();
+    // While loading, the load itself starts playing when it is done.
+    if (this.#session && !this.#session.loading) await this.start();
+  }
+
+  async pause(): Promise<void> {
+    if (this.#released) return;
+    this.#playRequested = false;
+    await this.halt();
+    this.emitEvent();
+  }
+
+  async stop(): Promise<void> {
+    if (this.#released) return;
+    this.#playRequested = false;
+    await this.halt();
+    this.#state = 'idle';
+    this.emitEvent();
+  }
+
+  async seek(positionMs: number, index?: number): Promise<void> {
+    if (this.#released) return;
+    if (index !== undefined && index !== this.#index) await this.switchTo(index);
+    try {
+      this.#element.currentTime = positionMs / 1000;
+    } catch {
+      // A live stream has no position to go to.
+    }
+  }
+
+  async skipToNext(): Promise<void> {
+    const index = this.#index;
+    if (this.#released || index === undefined || index >= this.#sources.length - 1) return;
+    await this.switchTo(index + 1);
+  }
+
+  async skipToPrevious(): Promise<void> {
+    const index = this.#index;
+    if (this.#released || index === undefined || index <= 0) return;
+    await this.switchTo(index - 1);
+  }
+
+  async removeAt(index: number): Promise<void> {
+    if (this.#released || index < 0 || index >= this.#sources.length) return;
+    this.#sources = this.#sources.filter((_, i) => i !== index);
+    this.#sequences.emit(this.#sources);
+    const current = this.#index;
+    if (current === undefined) return;
+    if (index < current) {
+      this.moveTo(current - 1);
+    } else if (index === current) {
+      await this.halt();
+      this.close();
+      if (this.#sources.length === 0) this.moveTo(undefined);
+      else await this.switchTo(index % this.#sources.length);
+    }
+  }
+
+  async dispose(): Promise<void> {
+    if (this.#released) return;
+    await this.halt();
+    this.close();
+    this.#element.removeAttribute('src');
+    this.#element.load();
+    this.release();
+  }
+
+  onPlaybackEvent(listener: (event: PlaybackEvent) => void): Unsubscribe {
+    return this.#events.add(listener);
+  }
+
+  onFailure(listener: (failure: PlaybackFailure) => void): Unsubscribe {
+    return this.#failures.add(listener);
+  }
+
+  onCurrentIndex(listener: (index: number | undefined) => void): Unsubscribe {
+    return this.#indexes.add(listener);
+  }
+
+  onSequence(listener: (sources: readonly StreamSource<Tag>[]) => void): Unsubscribe {
+    return this.#sequences.add(listener);
+  }
+
+  onLiveMetadata(listener: (metadata: LiveMetadata) => void): Unsubscribe {
+    return this.#metadata.add(listener);
+  }
+
+  /** Stops driving the element and telling listeners; the element is the successor's. */
+  release(): void {
+    this.#released = true;
+    if (owner === (this as WebAudioEngine<unknown>)) owner = undefined;
+    if (this.#session) {
+      this.#session.stops.forEach((stop) => stop());
+      void this.#session.icecast?.detachAudioElement();
+      this.#session.hls?.destroy();
+      this.#session.abandon?.();
+      this.#session = undefined;
+    }
+    for (const listeners of [
+      this.#events,
+      this.#failures,
+      this.#indexes,
+      this.#sequences,
+      this.#metadata,
+    ]) {
+      listeners.clear();
+    }
+  }
+
+  /** Makes the entry current and loads it; rejects when it cannot be loaded. */
+  private async open(index: number): Promise<void> {
+    this.close();
+    const source = this.#sources[index];
+    if (source === undefined) throw new Error(`No entry ${index}`);
+    const session: Session<Tag> = { source, stops: [], plain: false, loading: true };
+    this.#session = session;
+    this.#index = index;
+    this.#indexes.emit(index);
+    this.#state = 'loading';
+    this.emitEvent();
+    this.watch(session);
+    try {
+      await new Promise<void>((resolve, reject) => {
+        session.abandon = resolve;
+        this.load(session).then(resolve, reject);
+      });
+    } catch (error) {
+      // Replaced meanwhile: the newer entry tells its own outcome.
+      if (this.#session !== session) return;
+      this.#state = 'idle';
+      this.emitEvent();
+      throw error;
+    } finally {
+      session.loading = false;
+      session.abandon = undefined;
+    }
+    if (this.#session !== session) return;
+    this.#state = 'ready';
+    this.emitEvent();
+  }
+
+  private async load(session: Session<Tag>): Promise<void> {
+    const element = this.#element;
+    const { url, kind } = session.source;
+    if (kind === 'hls' && element.canPlayType(HLS_TYPE) === '') {
+      const Hls = await this.dependencies.loadHls();
+      if (Hls.isSupported()) {
+        const player = new Hls();
+        session.hls = player;
+        await new Promise<void>((resolve, reject) => {
+          player.on(Hls.Events.MANIFEST_PARSED, () => resolve());
+          player.on(Hls.Events.ERROR, (_event, data) => {
+            if (!data.fatal) return;
+            if (session.loading) reject(new Error(data.details));
+            else this.fail(session, 'source', `hls-${data.details}`, data.details);
+          });
+          player.attachMedia(element);
+          player.loadSource(url);
+        });
+        return;
+      }
+    }
+    await new Promise<void>((resolve, reject) => {
+      const done = (outcome: () => void) => () => {
+        stop();
+        outcome();
+      };
+      const loaded = done(resolve);
+      const failed = done(() => reject(new Error(element.error?.message || `Cannot load ${url}`)));
+      const stop = () => {
+        element.removeEventListener('loadedmetadata', loaded);
+        element.removeEventListener('error', failed);
+      };
+      session.stops.push(stop);
+      element.addEventListener('loadedmetadata', loaded);
+      element.addEventListener('error', failed);
+      element.preload = 'auto';
+      element.src = url;
+      element.load();
+    });
+  }
+
+  /** Follows the element's events for the session's processing state and failures. */
+  private watch(session: Session<Tag>): void {
+    const element = this.#element;
+    const on = (type: string, listener: () => void) => {
+      element.addEventListener(type, listener);
+      session.stops.push(() => element.removeEventListener(type, listener));
+    };
+    const state = (next: ProcessingState) => () => {
+      if (session.loading || this.#session !== session) return;
+      this.#state = next;
+      this.emitEvent();
+    };
+    on('waiting', state('buffering'));
+    on('playing', state('ready'));
+    on('ended', state('completed'));
+    on('error', () => {
+      if (session.loading || this.#session !== session) return;
+      const error = element.error;
+      this.fail(
+        session,
+        'source',
+        `media-${error?.code ?? 0}`,
+        error?.message || 'The stream failed',
+      );
+    });
+  }
+
+  /**
+   * Plays the current entry. Progressive streams are read through
+   * icecast-metadata-player for their inline titles; a stream that refuses
+   * (no CORS, no ICY) plays through the element alone.
+   */
+  private async start(): Promise<void> {
+    const session = this.#session;
+    if (!session || session.loading) return;
+    try {
+      if (session.source.kind === 'progressive' && !session.plain && !session.hls) {
+        if (!session.icecast) await this.startIcecast(session);
+      } else {
+        await this.#element.play();
+      }
+    } catch (error) {
+      if (this.#session !== session) return;
+      // The browser refused to play (no user gesture): nothing wrong with the stream.
+      this.#playRequested = false;
+      this.emitEvent();
+      const message = error instanceof Error ? error.message : String(error);
+      this.fail(session, 'other', 'play-refused', message);
+    }
+  }
+
+  private async startIcecast(session: Session<Tag>): Promise<void> {
+    const Icecast = await this.dependencies.loadIcecast();
+    if (this.#session !== session || !this.#playRequested) return;
+    const player: IcecastPlayer = new Icecast(session.source.url, {
+      audioElement: this.#element,
+      metadataTypes: ['icy'],
+      enableLogging: false,
+      // Reconnecting is the handler's decision, not the library's.
+      retryTimeout: 0,
+      onMetadata: (metadata) => {
+        if (this.#session !== session) return;
+        this.#metadata.emit({
+          title: metadata.StreamTitle,
+          ...(metadata.StreamUrl === undefined ? {} : { url: metadata.StreamUrl }),
+          headers: { metadataInterval: player.icyMetaInt },
+        });
+      },
+      onError: () => {
+        if (this.#session !== session || session.plain) return;
+        session.plain = true;
+        session.icecast = undefined;
+        void player.detachAudioElement().then(() => this.playPlain(session));
+      },
+    });
+    session.icecast = player;
+    await player.play();
+  }
+
+  private async playPlain(session: Session<Tag>): Promise<void> {
+    if (this.#session !== session || !this.#playRequested) return;
+    this.#element.src = session.source.url;
+    try {
+      await this.#element.play();
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      this.fail(session, 'source', 'media-play', message);
+    }
+  }
+
+  /** Stops sound without leaving the entry: a live stream read for titles is closed. */
+  private async halt(): Promise<void> {
+    const session = this.#session;
+    if (session?.icecast) {
+      const player = session.icecast;
+      session.icecast = undefined;
+      await player.detachAudioElement();
+    }
+    this.#element.pause();
+  }
+
+  private async switchTo(index: number): Promise<void> {
+    await this.halt();
+    try {
+      await this.open(index);
+    } catch (error) {
+      const session = this.#session;
+      const message = error instanceof Error ? error.message : String(error);
+      if (session) this.fail(session, 'source', 'load', message);
+      return;
+    }
+    if (this.#playRequested) await this.start();
+  }
+
+  private close(): void {
+    const session = this.#session;
+    if (!session) return;
+    this.#session = undefined;
+    session.stops.forEach((stop) => stop());
+    session.hls?.destroy();
+    session.abandon?.();
+  }
+
+  private fail(
+    session: Session<Tag>,
+    kind: PlaybackFailure['kind'],
+    code: string,
+    message: string,
+  ): void {
+    if (this.#session !== session) return;
+    this.#state = 'idle';
+    this.emitEvent();
+    this.#failures.emit({ kind, code, message });
+  }
+
+  private moveTo(index: number | undefined): void {
+    this.#index = index;
+    this.#indexes.emit(index);
+    this.emitEvent();
+  }
+
+  private emitEvent(): void {
+    this.#events.emit({
+      processingState: this.#state,
+      playing: this.#playRequested,
+      positionMs: this.positionMs,
+      bufferedPositionMs: undefined,
+      currentIndex: this.#index,
+    });
+  }
+}
+
+/** The parts of the Media Session API the service uses. */
+export interface MediaSessionLike {
+  metadata: unknown;
+  playbackState: 'none' | 'paused' | 'playing';
+  setActionHandler(
+    action: 'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekto',
+    handler: ((details: { readonly seekTime?: number }) => void) | null,
+  ): void;
+}
+
+type MetadataFactory = (init: {
+  title: string;
+  artist: string;
+  artwork: { src: string }[];
+}) => unknown;
+
+function reportLater(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
+/**
+ * The browser's background service: the Media Session API, so that the
+ * browser's media controls, the keyboard's media keys and the lock screen of
+ * a phone reach the handler. Android-only settings have no meaning here.
+ */
+export function mediaSessionAudioService(
+  session: () => MediaSessionLike | undefined = () =>
+    (globalThis.navigator as { mediaSession?: MediaSessionLike } | undefined)?.mediaSession,
+  createMetadata: MetadataFactory = (init) =>
+    typeof MediaMetadata === 'function' ? new MediaMetadata(init) : init,
+): AudioService {
+  let stopShowing: Unsubscribe | undefined;
+  return {
+    async register(build) {
+      const handler = build();
+      const media = session();
+      // Without the API the page's own controls are all there is.
+      if (!media) return handler;
+      const forward = (action: (target: MediaSessionTarget) => Promise<void>) => () => {
+        action(handler).catch(reportLater);
+      };
+      media.setActionHandler(
+        'play',
+        forward((t) => t.play()),
+      );
+      media.setActionHandler(
+        'pause',
+        forward((t) => t.pause()),
+      );
+      media.setActionHandler(
+        'stop',
+        forward((t) => t.stop()),
+      );
+      media.setActionHandler(
+        'previoustrack',
+        forward((t) => t.skipToPrevious()),
+      );
+      media.setActionHandler(
+        'nexttrack',
+        forward((t) => t.skipToNext()),
+      );
+      media.setActionHandler('seekto', (details) => {
+        if (details.seekTime !== undefined)
+          handler.seek(details.seekTime * 1000).catch(reportLater);
+      });
+      stopShowing?.();
+      stopShowing = handler.subscribeNotification((content) => {
+        media.metadata =
+          content.title === undefined
+            ? null
+            : createMetadata({
+                title: content.title,
+                artist: content.subtitle ?? '',
+                artwork: content.artUri === undefined ? [] : [{ src: content.artUri }],
+              });
+        media.playbackState = content.playing ? 'playing' : 'paused';
+      });
+      return handler;
+    },
+  };
+}
+
+const MUSIC_ICON: number = require('./music-icon.png');
+
+/** The packaged picture at its own address; the browser has no cache directory to copy it to. */
+export const packagedArtImage: ArtImage = {
+  async prepare() {
+    const { Asset } = await import('expo-asset');
+    return Asset.fromModule(MUSIC_ICON).uri;
+  },
+};
+
+/** Does nothing in the browser: the Media Session handlers are set when a handler registers. */
+export function registerPlaybackService(): void {}
+
+export const audioPlatform: AudioPlatform = {
+  createEngine: <Tag>() => new WebAudioEngine<Tag>(),
+  service: mediaSessionAudioService(),
+  artImage: packagedArtImage,
+};
