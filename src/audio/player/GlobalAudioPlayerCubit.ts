@@ -1,9 +1,17 @@
 import { ValueRecord } from '@/framework/config/ValueRecord';
 import { Cubit } from '@/framework/state/Cubit';
 
+/** The marker a handler leaves when it stops; it names no player. */
+export const STOPPED_PLAYER = 'stopped';
+
 export class GlobalAudioPlayerState extends ValueRecord<{
   readonly activePlayer: string | undefined;
 }> {
+  /**
+   * The identifier (route name) of the player that owns the background
+   * handler; "stopped" after the handler stopped; "" once that marker was
+   * cleared; undefined at app start.
+   */
   readonly activePlayer!: string | undefined;
 }
 
@@ -19,9 +27,9 @@ export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
     this.emit(new GlobalAudioPlayerState({ activePlayer: id }));
   }
 
-  /** Clears the "stopped" marker, so that it names nobody. */
+  /** Turns the "stopped" marker into the empty text; any other value stays. */
   clearStopped(): void {
-    if (this.state.activePlayer === 'stopped') {
+    if (this.state.activePlayer === STOPPED_PLAYER) {
       this.emit(new GlobalAudioPlayerState({ activePlayer: '' }));
     }
   }

@@ -32,11 +32,16 @@ export class LoopbackServer {
     return new LoopbackServer(server, table, requests);
   }
 
-  /** Serves `body` at `path` with the given headers. */
+  /** Serves `body` at `path` with the given headers; returns the address. */
   serve(path: string, body: string | Uint8Array, headers: Record<string, string> = {}): string {
-    this.routes.set(path, (_request, response) => {
+    return this.route(path, (_request, response) => {
       response.writeHead(200, headers).end(Buffer.from(body));
     });
+  }
+
+  /** Answers requests for `path` with `handler`; returns the address. */
+  route(path: string, handler: LoopbackRoute): string {
+    this.routes.set(path, handler);
     return this.url(path);
   }
 

@@ -1,0 +1,348 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { MediaItem } from '@/audio/content_source/MediaItem';
+import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
+import { FakeAudioPlatform, type FakeAudioEngine } from '@/platform/audio/fake';
+import type { IcyHeaders, LiveMetadata } from '@/platform/audio/types';
+
+import { GlobalAudioPlayerCubit } from './GlobalAudioPlayerCubit';
+import { MediaControl } from './PlaybackState';
+import { RadioAudioHandler } from './RadioAudioHandler';
+
+const station = (n: number, fields: Partial<ConstructorParameters<typeof MediaItem>[0]> = {}) =>
+  new MediaItem({
+    id: `http://radio.test/${n}`,
+    title: `Station ${n}`,
+    album: '',
+    playable: true,
+    ...fields,
+  });
+const stations = (count: number) => Array.from({ length: count }, (_, n) => station(n));
+const url = (n: number) => `http://radio.test/${n}`;
+
+interface Setup {
+  readonly platform: FakeAudioPlatform;
+  readonly global: GlobalAudioPlayerCubit;
+  readonly handler: RadioAudioHandler;
+  readonly engine: FakeAudioEngine<unknown>;
+}
+
+async function startHandler(
+  queue: readonly MediaItem[] = stations(3),
+  { index = 0, dead = [] as number[] } = {},
+): Promise<Setup> {
+  const platform = new FakeAudioPlatform();
+  for (const n of dead) platform.deadUrls.add(url(n));
+  const global = new GlobalAudioPlayerCubit();
+  global.setActivePlayer('/radio');
+  const handler = new RadioAudioHandler(global, index, queue, platform);
+  await handler.ready;
+  return { platform, global, handler, engine: platform.engine };
+}
+
+let log: string[];
+let restoreLog: () => void;
+beforeEach(() => {
+  log = [];
+  restoreLog = setDiagnosticSink((line) => log.push(line));
+});
+afterEach(() => restoreLog());
+
+describe('RadioAudioHandler start-up', () => {
+  it('publishes the queue, loads it from the start index and publishes that station', async () => {
+    const queue = stations(3);
+    const { handler, engine } = await startHandler(queue, { index: 1 });
+    expect(engine.calls).toEqual(['setSources 1']);
+    expect(engine.sources.map((source) => [source.url, source.kind, source.tag])).toEqual(
+      queue.map((item) => [item.id, 'progressive', item]),
+    );
+    expect(handler.queue.value).toEqual(queue);
+    expect(handler.mediaItem.value).toBe(queue[1]);
+  });
+
+  describe('tries further start indexes when the start entry cannot be loaded', () => {
+    it.each([
+      [
+        'the first dead, the second playing',
+        3,
+        0,
+        [0],
+        ['setSources 0', 'setSources 0', 'setSources 1'],
+        1,
+      ],
+      [
+        'start at 3 with 3, 0 and 1 dead',
+        5,
+        3,
+        [3, 0, 1],
+        ['setSources 3', 'setSources 0', 'setSources 1', 'setSources 2'],
+        2,
+      ],
+      ['no retry past the last entry', 2, 1, [1], ['setSources 1', 'setSources 0'], 0],
+    ])('%s', async (_case, count, index, dead, attempts, playing) => {
+      const { handler, engine } = await startHandler(stations(count), { index, dead });
+      expect(engine.calls).toEqual(attempts);
+      expect(engine.currentIndex).toBe(playing);
+      expect(handler.mediaItem.value?.id).toBe(url(playing));
+      expect(handler.errors.value).toBeUndefined();
+    });
+
+    it('gives up after six more attempts and says so', async () => {
+      // Given ten stations of which only the last plays, started at the ninth
+      const { handler, engine } = await startHandler(stations(10), {
+        index: 8,
+        dead: [0, 1, 2, 3, 4, 5, 6, 7, 8],
+      });
+      // Then the start and start indexes 0 to 5 were tried, and the screen learns that nothing plays
+      expect(engine.calls).toEqual([
+        'setSources 8',
+        ...[0, 1, 2, 3, 4, 5].map((i) => `setSources ${i}`),
+      ]);
+      expect(handler.errors.value).toMatchObject({
+        title: 'Player Error',
+        message: 'An error has occurred while trying to set Audios Source...',
+      });
+    });
+  });
+
+  it('reports an address that is no URI and loads nothing', async () => {
+    const queue = [station(0), station(1, { id: 'http://radio.test:port/live' })];
+    const { handler, engine } = await startHandler(queue);
+    expect(engine.calls).toEqual([]);
+    expect(handler.errors.value).toMatchObject({ title: 'Player Error' });
+  });
+});
+
+describe('RadioAudioHandler playback state', () => {
+  it('offers previous, play or pause, stop and next, the compact view without stop', async () => {
+    const { handler } = await startHandler();
+    const idle = handler.playbackState.value;
+    expect(idle.controls).toEqual([
+      MediaControl.skipToPrevious,
+      MediaControl.play,
+      MediaControl.stop,
+      MediaControl.skipToNext,
+    ]);
+    await handler.play();
+    const playing = handler.playbackState.value;
+    expect(playing.controls).toEqual([
+      MediaControl.skipToPrevious,
+      MediaControl.pause,
+      MediaControl.stop,
+      MediaControl.skipToNext,
+    ]);
+    expect(playing.controls.map((control) => [control.androidIcon, control.label])).toEqual([
+      ['drawable/audio_service_skip_previous', 'Previous'],
+      ['drawable/audio_service_pause', 'Pause'],
+      ['drawable/audio_service_stop', 'Stop'],
+      ['drawable/audio_service_skip_next', 'Next'],
+    ]);
+    expect(playing.androidCompactActionIndices).toEqual([0, 1, 3]);
+    expect(playing.systemActions).toEqual(['seek']);
+    expect(playing.playing).toBe(true);
+  });
+
+  it('follows the player: processing state, index, speed, modes and positions', async () => {
+    const { handler, engine } = await startHandler();
+    engine.speed = 1.5;
+    engine.loopMode = 'all';
+    engine.shuffle = true;
+    engine.positionMs = 1200;
+    engine.moveTo(2);
+    engine.reportProcessingState('buffering');
+    expect(handler.playbackState.value).toMatchObject({
+      processingState: 'buffering',
+      queueIndex: 2,
+      speed: 1.5,
+      repeatMode: 'all',
+      shuffleMode: 'all',
+      updatePositionMs: 1200,
+      bufferedPositionMs: 0,
+    });
+    expect(handler.mediaItem.value?.id).toBe(url(2));
+  });
+
+  it('publishes as the queue the tags of the player sequence after it changes', async () => {
+    const queue = stations(3);
+    const { handler, engine } = await startHandler(queue);
+    await engine.removeAt(1);
+    expect(handler.queue.value).toEqual([queue[0], queue[2]]);
+  });
+});
+
+describe('RadioAudioHandler controls', () => {
+  it('goes to a queue entry only when the index is inside the queue', async () => {
+    const { handler, engine } = await startHandler();
+    await handler.skipToQueueItem(3);
+    await handler.skipToQueueItem(-1);
+    await handler.skipToQueueItem(2);
+    expect(engine.calls.slice(1)).toEqual(['seek 0 2']);
+    expect(handler.mediaItem.value?.id).toBe(url(2));
+  });
+
+  it('answers headset buttons: next, previous, and play by the published state', async () => {
+    const { handler, engine } = await startHandler();
+    await handler.click('next');
+    await handler.click('previous');
+    await handler.click('media');
+    await handler.click('media');
+    expect(engine.calls.slice(1)).toEqual(['skipToNext', 'skipToPrevious', 'play', 'pause']);
+  });
+
+  it('stops: names no player, stops the player, publishes idle', async () => {
+    const { handler, engine, global } = await startHandler();
+    await handler.play();
+    engine.reportProcessingState('ready');
+    await handler.stop();
+    expect(global.state.activePlayer).toBe('stopped');
+    expect(engine.calls.at(-1)).toBe('stop');
+    expect(handler.playbackState.value.processingState).toBe('idle');
+  });
+
+  it('"dispose" releases the player and its subscriptions without naming a player', async () => {
+    const { handler, engine, global } = await startHandler();
+    engine.reportProcessingState('ready');
+    await handler.customAction('dispose');
+    expect(engine.disposed).toBe(true);
+    expect(engine.listenerCount).toBe(0);
+    expect(handler.playbackState.value.processingState).toBe('idle');
+    expect(global.state.activePlayer).toBe('/radio');
+  });
+
+  it('"loadBackgroundImage" gives the current station alone the art', async () => {
+    const { handler, engine } = await startHandler();
+    engine.moveTo(1);
+    await handler.customAction('loadBackgroundImage', { path: 'file:///data/cache/music.png' });
+    expect(handler.queue.value.map((item) => item.artUri)).toEqual([
+      undefined,
+      'file:///data/cache/music.png',
+      undefined,
+    ]);
+    expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
+    await handler.customAction('somethingElse', { path: 'x' });
+    expect(handler.mediaItem.value?.artUri).toBe('file:///data/cache/music.png');
+  });
+});
+
+describe('RadioAudioHandler live titles', () => {
+  const headers: IcyHeaders = { metadataInterval: 16000, name: 'Jazz FM', genre: 'Jazz' };
+  const live = (
+    title: string | undefined,
+    withHeaders: IcyHeaders | undefined = headers,
+  ): LiveMetadata => ({
+    title,
+    headers: withHeaders,
+  });
+
+  it.each(
+    readFileSync(join(__dirname, 'fixtures', 'html-cases.jsonl'), 'utf8')
+      .trim()
+      .split('\n')
+      .map(
+        (line) =>
+          JSON.parse(line) as { case: string; input: string; he_1_2_0: string; note: string },
+      )
+      .map((row) => [`${row.case} ${row.note}`, row.input, row.he_1_2_0] as const),
+  )('decodes character references: %s', async (_case, input, expected) => {
+    const { handler, engine } = await startHandler();
+    engine.reportLiveMetadata(live(input));
+    expect(handler.mediaItem.value).toMatchObject({
+      title: 'Station 0',
+      displayTitle: 'Station 0',
+      displaySubtitle: expected,
+    });
+    expect(handler.queue.value[0]).toBe(handler.mediaItem.value);
+  });
+
+  it('keeps a lone ampersand and decodes a named reference', async () => {
+    const { handler, engine } = await startHandler();
+    engine.reportLiveMetadata(live('Rock & Roll'));
+    expect(handler.mediaItem.value?.displaySubtitle).toBe('Rock & Roll');
+    engine.reportLiveMetadata(live('Tom &amp; Jerry'));
+    expect(handler.mediaItem.value?.displaySubtitle).toBe('Tom & Jerry');
+  });
+
+  it.each<[string, LiveMetadata]>([
+    ['a metadata interval of 0', live('Song', { ...headers, metadataInterval: 0 })],
+    ['no headers', { title: 'Song', headers: undefined }],
+    ['no title', live(undefined)],
+    ['a blank title', live('   ')],
+  ])('shows nothing for %s', async (_case, metadata) => {
+    const { handler, engine } = await startHandler();
+    engine.reportLiveMetadata(metadata);
+    expect(handler.mediaItem.value?.displaySubtitle).toBeUndefined();
+  });
+
+  it('takes a title that comes with an unreported interval (Android)', async () => {
+    const { handler, engine } = await startHandler();
+    engine.reportLiveMetadata(live('Song', { metadataInterval: undefined, name: 'Jazz FM' }));
+    expect(handler.mediaItem.value?.displaySubtitle).toBe('Song');
+  });
+
+  it('after the headers change, shows the next title of the new stream, not the first', async () => {
+    const { handler, engine } = await startHandler();
+    engine.reportLiveMetadata(live('Old stream song'));
+    engine.moveTo(1);
+    const other: IcyHeaders = { metadataInterval: 8192, name: 'Blues FM' };
+    engine.reportLiveMetadata(live('First of the new stream', other));
+    expect(handler.mediaItem.value?.id).toBe(url(1));
+    expect(handler.mediaItem.value?.displaySubtitle).toBeUndefined();
+    engine.reportLiveMetadata(live('Second of the new stream', other));
+    expect(handler.mediaItem.value).toMatchObject({
+      id: url(1),
+      displaySubtitle: 'Second of the new stream',
+    });
+  });
+
+  it('takes each distinct metadata value once', async () => {
+    const { handler, engine } = await startHandler();
+    const published: (MediaItem | undefined)[] = [];
+    handler.mediaItem.listen((item) => published.push(item));
+    engine.reportLiveMetadata(live('Song'));
+    engine.reportLiveMetadata(live('Song'));
+    engine.reportLiveMetadata({ ...live('Song'), headers: { ...headers } });
+    expect(published.map((item) => item?.displaySubtitle)).toEqual([undefined, 'Song']);
+  });
+
+  it('waits for a known current entry', async () => {
+    const { handler, engine } = await startHandler();
+    engine.moveTo(undefined);
+    engine.reportLiveMetadata(live('Song'));
+    expect(handler.queue.value.some((item) => item.displaySubtitle !== undefined)).toBe(false);
+  });
+});
+
+describe('RadioAudioHandler playback failures', () => {
+  it('removes the failing station from the playlist and the queue, tells the screen and pauses', async () => {
+    const queue = stations(3);
+    const { handler, engine } = await startHandler(queue);
+    await handler.play();
+    engine.moveTo(1);
+    engine.reportFailure();
+    await flush();
+    expect(engine.calls.slice(-2)).toEqual(['removeAt 1', 'pause']);
+    expect(engine.sources.map((source) => source.url)).toEqual([url(0), url(2)]);
+    expect(handler.queue.value).toEqual([queue[0], queue[2]]);
+    expect(handler.customState.value).toBe('TrackErrorEvent');
+    // The player moved on to the station that took the failed one's place.
+    expect(handler.mediaItem.value).toBe(queue[2]);
+    expect(handler.errorHandlingAllowed).toBe(true);
+  });
+
+  it('handles one failure at a time and ignores failures that are not of a source', async () => {
+    const { handler, engine } = await startHandler(stations(4));
+    engine.reportFailure({ kind: 'other', code: 'android-foreground-service-start-not-allowed' });
+    await flush();
+    expect(engine.calls).not.toContain('removeAt 0');
+    engine.reportFailure();
+    engine.reportFailure();
+    await flush();
+    expect(engine.calls.filter((call) => call.startsWith('removeAt'))).toEqual(['removeAt 0']);
+    expect(handler.queue.value).toHaveLength(3);
+  });
+});
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}

@@ -1,0 +1,58 @@
+import { reportUncaught } from '@/framework/state/reportUncaught';
+
+/**
+ * A stream that keeps its last value: a new listener hears it at once, then
+ * every value added, equal or not (a handler's published streams).
+ */
+export class ValueStream<T> {
+  readonly #listeners = new Set<{ readonly listener: (value: T) => void }>();
+  #value: T;
+
+  constructor(initial: T) {
+    this.#value = initial;
+  }
+
+  get value(): T {
+    return this.#value;
+  }
+
+  add(value: T): void {
+    this.#value = value;
+    for (const entry of [...this.#listeners]) {
+      if (!this.#listeners.has(entry)) continue;
+      try {
+        entry.listener(value);
+      } catch (error) {
+        reportUncaught(error);
+      }
+    }
+  }
+
+  listen(listener: (value: T) => void): () => void {
+    const entry = { listener };
+    this.#listeners.add(entry);
+    try {
+      listener(this.#value);
+    } catch (error) {
+      reportUncaught(error);
+    }
+    return () => {
+      this.#listeners.delete(entry);
+    };
+  }
+
+  /** The first value, the current one included, that satisfies `test`. */
+  firstWhere(test: (value: T) => boolean): Promise<T> {
+    return new Promise((resolve) => {
+      // The listener may run before `listen` returns, so the stop function is looked up late.
+      const subscription: { stop?: () => void; done: boolean } = { done: false };
+      subscription.stop = this.listen((value) => {
+        if (subscription.done || !test(value)) return;
+        subscription.done = true;
+        subscription.stop?.();
+        resolve(value);
+      });
+      if (subscription.done) subscription.stop();
+    });
+  }
+}
