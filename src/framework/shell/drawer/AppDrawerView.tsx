@@ -133,8 +133,10 @@ export function AppDrawerView({ drawer, theme }: AppDrawerViewProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1 },
-  header: { minHeight: 160, justifyContent: 'flex-end', padding: 16 },
+  panel: { flex: 1, overflow: 'hidden' },
+  // Clipped: a browser draws the picture at its file's size otherwise.
+  header: { minHeight: 160, justifyContent: 'flex-end', padding: 16, overflow: 'hidden' },
+  headerImage: { width: '100%', height: '100%' },
   headerText: { textShadowColor: 'rgba(0, 0, 0, 0.45)', textShadowRadius: 4 },
   list: { flex: 1 },
   leading: { justifyContent: 'center', alignItems: 'center', marginLeft: 8 },
