@@ -1,7 +1,6 @@
 import { MediaItem } from '@/audio/content_source/MediaItem';
 import { debugPrint } from '@/framework/services/diagnosticLog';
 import { Cubit } from '@/framework/state/Cubit';
-import { audioPlatform } from '@/platform/audio';
 import type { AudioPlatform, Unsubscribe } from '@/platform/audio/types';
 
 import {
@@ -15,9 +14,10 @@ import { AudioHandlerSingleton } from './AudioHandlerSingleton';
 import { audioServiceSettings } from './audioServiceSettings';
 import { ErrorState } from './ErrorState';
 import type { GlobalAudioPlayerCubit } from './GlobalAudioPlayerCubit';
+import { installedAudioPlatform } from './installedAudioPlatform';
 
 export interface ActivePlayerOptions {
-  /** Default: the platform's own. */
+  /** Default: the one the app entry installed. */
   readonly audio?: AudioPlatform;
   /** Default: the app-wide holder. */
   readonly handlerSingleton?: AudioHandlerSingleton;
@@ -50,7 +50,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     options: ActivePlayerOptions = {},
   ) {
     super(ActivePlayerState.initial);
-    this.audio = options.audio ?? audioPlatform;
+    this.audio = options.audio ?? installedAudioPlatform();
     this.#handlerSingleton = options.handlerSingleton ?? AudioHandlerSingleton.instance;
     this.#packageName = options.packageName ?? '';
     // Coming back to the screen whose stream is running.

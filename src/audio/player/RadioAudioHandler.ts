@@ -2,7 +2,6 @@ import { decodeHTML } from 'entities';
 
 import type { MediaItem } from '@/audio/content_source/MediaItem';
 import { debugPrint } from '@/framework/services/diagnosticLog';
-import { audioPlatform } from '@/platform/audio';
 import type {
   AudioEngine,
   AudioPlatform,
@@ -19,6 +18,7 @@ import { AudioHandlerBackgroundTask } from './AudioHandlerBackgroundTask';
 import { ErrorState } from './ErrorState';
 import type { GlobalAudioPlayerCubit } from './GlobalAudioPlayerCubit';
 import { STOPPED_PLAYER } from './GlobalAudioPlayerCubit';
+import { installedAudioPlatform } from './installedAudioPlatform';
 import { type AudioProcessingState, MediaControl, type RepeatMode } from './PlaybackState';
 import { streamSourceFor } from './streamSourceFor';
 
@@ -60,7 +60,7 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
     readonly globalAudioPlayerCubit: GlobalAudioPlayerCubit,
     readonly initialIndex: number,
     readonly initialQueue: readonly MediaItem[],
-    platform: Pick<AudioPlatform, 'createEngine'> = audioPlatform,
+    platform: Pick<AudioPlatform, 'createEngine'> = installedAudioPlatform(),
   ) {
     super();
     this.player = platform.createEngine<MediaItem>();

@@ -12,6 +12,7 @@ import { FakeAudioPlatform } from '@/platform/audio/fake';
 import type { ActivePlayerState } from './ActivePlayerState';
 import { AudioHandlerSingleton } from './AudioHandlerSingleton';
 import { GlobalAudioPlayerCubit } from './GlobalAudioPlayerCubit';
+import { installAudioPlatform, resetAudioPlatformForTests } from './installedAudioPlatform';
 import { PlayerNavigatorObserver } from './PlayerNavigatorObserver';
 import type { RadioAudioHandler } from './RadioAudioHandler';
 import { RadioPlayerCubit } from './RadioPlayerCubit';
@@ -374,6 +375,25 @@ describe('RadioPlayerCubit playback', () => {
       expect(platform.engines).toEqual([]);
     } finally {
       await server.close();
+    }
+  });
+
+  it('plays through the installed platform by default, and cannot start before one is installed', async () => {
+    try {
+      const early = new RadioPlayerCubit('/radio-a', global);
+      cubits.push(early);
+      await early.startPlayer(0, queueA);
+      expect(early.state.errorState.message).toBe(
+        'An error has occurred while initializing audio handler.',
+      );
+      installAudioPlatform(platform);
+      const later = new RadioPlayerCubit('/radio-b', global);
+      cubits.push(later);
+      await later.startPlayer(0, queueB);
+      expect(platform.service.registrations).toHaveLength(1);
+      expect(later.state.isPlayerActive).toBe(true);
+    } finally {
+      resetAudioPlatformForTests();
     }
   });
 

@@ -1,11 +1,15 @@
-import type {
+import { Asset } from 'expo-asset';
+import { File, Paths } from 'expo-file-system';
+import TrackPlayer, {
+  Capability,
   Event,
-  EventPayloadByEvent,
-  PlaybackErrorEvent,
-  Track,
-  UpdateOptions,
+  State,
+  TrackType,
+  type EventPayloadByEvent,
+  type PlaybackErrorEvent,
+  type Track,
+  type UpdateOptions,
 } from 'react-native-track-player';
-import type * as TrackPlayerSdk from 'react-native-track-player';
 
 import { ReplayListeners } from './ReplayListeners';
 import type {
@@ -28,20 +32,8 @@ import type {
 
 export type * from './types';
 
-type TrackPlayerModule = typeof TrackPlayerSdk;
 type CommonMetadata = EventPayloadByEvent[Event.MetadataCommonReceived]['metadata'];
 type TimedMetadata = EventPayloadByEvent[Event.MetadataTimedReceived]['metadata'];
-
-let sdk: Promise<TrackPlayerModule> | undefined;
-
-/**
- * The track player's module throws at import where its native half is
- * missing (unit tests of code that only names this adapter), so it is loaded
- * on first use; in an app bundle that is at once.
- */
-function loadSdk(): Promise<TrackPlayerModule> {
-  return (sdk ??= import('react-native-track-player'));
-}
 
 const MUSIC_ICON: number = require('./music-icon.png');
 
@@ -82,7 +74,6 @@ class TrackPlayerEngine<Tag> implements AudioEngine<Tag> {
   readonly #indexes = new ReplayListeners<number | undefined>(true);
   readonly #sequences = new ReplayListeners<readonly StreamSource<Tag>[]>(true);
   readonly #metadata = new ReplayListeners<LiveMetadata>(true);
-  readonly #ready: Promise<TrackPlayerModule>;
   #nativeSubscriptions: { remove(): void }[] = [];
   #sources: readonly StreamSource<Tag>[] = [];
   #index: number | undefined;
@@ -97,15 +88,12 @@ class TrackPlayerEngine<Tag> implements AudioEngine<Tag> {
   constructor() {
     owner?.release();
     owner = this as TrackPlayerEngine<unknown>;
-    this.#ready = loadSdk().then((module) => {
-      if (!this.#released) this.listen(module);
-      return module;
-    });
+    this.listen();
   }
 
   async setSources(sources: readonly StreamSource<Tag>[], startIndex: number): Promise<void> {
-    const { default: player, TrackType } = await this.#ready;
     if (this.#released) return;
+    const player = TrackPlayer;
     this.#sources = sources;
     this.#sequences.emit(sources);
     const loaded = new Promise<void>((resolve, reject) => {
@@ -139,47 +127,40 @@ class TrackPlayerEngine<Tag> implements AudioEngine<Tag> {
 
   async play(): Promise<void> {
     this.#playRequested = true;
-    const { default: player } = await this.#ready;
-    if (!this.#released) await player.play();
+    if (!this.#released) await TrackPlayer.play();
   }
 
   async pause(): Promise<void> {
     this.#playRequested = false;
-    const { default: player } = await this.#ready;
-    if (!this.#released) await player.pause();
+    if (!this.#released) await TrackPlayer.pause();
   }
 
   async stop(): Promise<void> {
     this.#playRequested = false;
-    const { default: player } = await this.#ready;
-    if (!this.#released) await player.stop();
+    if (!this.#released) await TrackPlayer.stop();
   }
 
   async seek(positionMs: number, index?: number): Promise<void> {
-    const { default: player } = await this.#ready;
     if (this.#released) return;
-    if (index === undefined) await player.seekTo(positionMs / 1000);
-    else await player.skip(index, positionMs / 1000);
+    if (index === undefined) await TrackPlayer.seekTo(positionMs / 1000);
+    else await TrackPlayer.skip(index, positionMs / 1000);
   }
 
   async skipToNext(): Promise<void> {
-    const { default: player } = await this.#ready;
     const index = this.#index;
     if (this.#released || index === undefined || index >= this.#sources.length - 1) return;
-    await player.skipToNext();
+    await TrackPlayer.skipToNext();
   }
 
   async skipToPrevious(): Promise<void> {
-    const { default: player } = await this.#ready;
     const index = this.#index;
     if (this.#released || index === undefined || index <= 0) return;
-    await player.skipToPrevious();
+    await TrackPlayer.skipToPrevious();
   }
 
   async removeAt(index: number): Promise<void> {
-    const { default: player } = await this.#ready;
     if (this.#released) return;
-    await player.remove(index);
+    await TrackPlayer.remove(index);
     this.#sources = this.#sources.filter((_, i) => i !== index);
     this.#sequences.emit(this.#sources);
     const current = this.#index;
@@ -192,10 +173,9 @@ class TrackPlayerEngine<Tag> implements AudioEngine<Tag> {
   }
 
   async dispose(): Promise<void> {
-    const { default: player } = await this.#ready;
     if (this.#released) return;
     this.release();
-    await player.reset();
+    await TrackPlayer.reset();
   }
 
   onPlaybackEvent(listener: (event: PlaybackEvent) => void): Unsubscribe {
@@ -237,7 +217,8 @@ class TrackPlayerEngine<Tag> implements AudioEngine<Tag> {
     this.#loading = undefined;
   }
 
-  private listen({ default: player, Event, State }: TrackPlayerModule): void {
+  private listen(): void {
+    const player = TrackPlayer;
     this.#nativeSubscriptions = [
       player.addEventListener(Event.PlaybackState, (event) => {
         this.#state = PROCESSING_STATES[event.state] ?? 'idle';
@@ -333,15 +314,16 @@ class TrackPlayerEngine<Tag> implements AudioEngine<Tag> {
 
 let setUp: Promise<void> | undefined;
 
-function setUpPlayer({ default: player }: TrackPlayerModule): Promise<void> {
-  setUp ??= player
-    .setupPlayer({ autoHandleInterruptions: true, autoUpdateMetadata: true })
-    .catch((error: unknown) => {
-      // A reloaded bundle finds the player service of the previous one running.
-      if ((error as { code?: unknown } | null)?.code === 'player_already_initialized') return;
-      setUp = undefined;
-      throw error;
-    });
+function setUpPlayer(): Promise<void> {
+  setUp ??= TrackPlayer.setupPlayer({
+    autoHandleInterruptions: true,
+    autoUpdateMetadata: true,
+  }).catch((error: unknown) => {
+    // A reloaded bundle finds the player service of the previous one running.
+    if ((error as { code?: unknown } | null)?.code === 'player_already_initialized') return;
+    setUp = undefined;
+    throw error;
+  });
   return setUp;
 }
 
@@ -350,10 +332,7 @@ function setUpPlayer({ default: player }: TrackPlayerModule): Promise<void> {
  * intervals and colour. Channel, icon, badge, ongoing flag, click behaviour
  * and art loading are the player service's own.
  */
-function notificationOptions(
-  { Capability }: TrackPlayerModule,
-  settings: AudioServiceSettings,
-): UpdateOptions {
+function notificationOptions(settings: AudioServiceSettings): UpdateOptions {
   return {
     capabilities: [
       Capability.Play,
@@ -380,22 +359,19 @@ function notificationOptions(
 let target: MediaSessionTarget | undefined;
 let targetSubscription: Unsubscribe | undefined;
 
-function showInNotification(module: TrackPlayerModule, content: NotificationContent): void {
+function showInNotification(content: NotificationContent): void {
   if (content.index === undefined || content.title === undefined) return;
-  module.default
-    .updateMetadataForTrack(content.index, {
-      title: content.title,
-      artist: content.subtitle,
-      artwork: content.artUri,
-    })
-    .catch(reportLater);
+  TrackPlayer.updateMetadataForTrack(content.index, {
+    title: content.title,
+    artist: content.subtitle,
+    artwork: content.artUri,
+  }).catch(reportLater);
 }
 
 export const trackPlayerAudioService: AudioService = {
   async register(build, settings) {
-    const module = await loadSdk();
-    await setUpPlayer(module);
-    await module.default.updateOptions(notificationOptions(module, settings));
+    await setUpPlayer();
+    await TrackPlayer.updateOptions(notificationOptions(settings));
     const handler = build();
     targetSubscription?.();
     target = handler;
@@ -405,7 +381,7 @@ export const trackPlayerAudioService: AudioService = {
       const key = JSON.stringify([content.index, content.title, content.subtitle, content.artUri]);
       if (key === shown) return;
       shown = key;
-      showInNotification(module, content);
+      showInNotification(content);
     });
     return handler;
   },
@@ -421,21 +397,17 @@ function forward(action: (target: MediaSessionTarget) => Promise<void>): void {
  * calls it once, before anything plays.
  */
 export function registerPlaybackService(): void {
-  loadSdk()
-    .then(({ default: player, Event }) => {
-      player.registerPlaybackService(() => async () => {
-        player.addEventListener(Event.RemotePlay, () => forward((t) => t.play()));
-        player.addEventListener(Event.RemotePause, () => forward((t) => t.pause()));
-        player.addEventListener(Event.RemotePlayPause, () => forward((t) => t.click('media')));
-        player.addEventListener(Event.RemoteStop, () => forward((t) => t.stop()));
-        player.addEventListener(Event.RemoteNext, () => forward((t) => t.click('next')));
-        player.addEventListener(Event.RemotePrevious, () => forward((t) => t.click('previous')));
-        player.addEventListener(Event.RemoteSeek, ({ position }) =>
-          forward((t) => t.seek(position * 1000)),
-        );
-      });
-    })
-    .catch(reportLater);
+  TrackPlayer.registerPlaybackService(() => async () => {
+    TrackPlayer.addEventListener(Event.RemotePlay, () => forward((t) => t.play()));
+    TrackPlayer.addEventListener(Event.RemotePause, () => forward((t) => t.pause()));
+    TrackPlayer.addEventListener(Event.RemotePlayPause, () => forward((t) => t.click('media')));
+    TrackPlayer.addEventListener(Event.RemoteStop, () => forward((t) => t.stop()));
+    TrackPlayer.addEventListener(Event.RemoteNext, () => forward((t) => t.click('next')));
+    TrackPlayer.addEventListener(Event.RemotePrevious, () => forward((t) => t.click('previous')));
+    TrackPlayer.addEventListener(Event.RemoteSeek, ({ position }) =>
+      forward((t) => t.seek(position * 1000)),
+    );
+  });
 }
 
 /** The file operations used here; the browser type check sees the library's web stubs instead. */
@@ -449,10 +421,6 @@ interface CacheFile {
 /** The packaged picture, copied to "music.png" in the cache directory. */
 export const packagedArtImage: ArtImage = {
   async prepare() {
-    const [{ Asset }, { File, Paths }] = await Promise.all([
-      import('expo-asset'),
-      import('expo-file-system'),
-    ]);
     const asset = await Asset.fromModule(MUSIC_ICON).downloadAsync();
     const packaged = asset.localUri ?? asset.uri;
     try {

@@ -1,3 +1,5 @@
+import { Asset } from 'expo-asset';
+
 import { ReplayListeners } from './ReplayListeners';
 import type {
   ArtImage,
@@ -585,7 +587,6 @@ const MUSIC_ICON: number = require('./music-icon.png');
 /** The packaged picture at its own address; the browser has no cache directory to copy it to. */
 export const packagedArtImage: ArtImage = {
   async prepare() {
-    const { Asset } = await import('expo-asset');
     return Asset.fromModule(MUSIC_ICON).uri;
   },
 };

@@ -1,0 +1,397 @@
+import {
+  type HlsLibrary,
+  type HlsPlayer,
+  type IcecastLibrary,
+  type IcecastPlayer,
+  type MediaElementLike,
+  type MediaSessionLike,
+  mediaSessionAudioService,
+  WebAudioEngine,
+} from './index.web';
+import type {
+  LiveMetadata,
+  MediaSessionTarget,
+  NotificationContent,
+  PlaybackFailure,
+  StreamSource,
+} from './types';
+
+/** Stands in for the page's audio element: loading succeeds unless the address is dead. */
+class FakeElement extends EventTarget implements MediaElementLike {
+  src = '';
+  preload = '';
+  crossOrigin: string | null = null;
+  currentTime = 0;
+  error: { code: number; message: string } | null = null;
+  readonly dead = new Set<string>();
+  readonly calls: string[] = [];
+  nativeHls = '';
+  refusePlay = false;
+
+  load(): void {
+    this.calls.push(`load ${this.src}`);
+    const src = this.src;
+    queueMicrotask(() => {
+      if (this.dead.has(src)) this.fail(4);
+      else this.dispatchEvent(new Event('loadedmetadata'));
+    });
+  }
+
+  async play(): Promise<void> {
+    this.calls.push(`play ${this.src}`);
+    if (this.refusePlay) throw new Error('play() can only be initiated by a user gesture');
+    this.dispatchEvent(new Event('playing'));
+  }
+
+  pause(): void {
+    this.calls.push('pause');
+  }
+
+  canPlayType(type: string): string {
+    return type === 'application/vnd.apple.mpegurl' ? this.nativeHls : '';
+  }
+
+  removeAttribute(name: string): void {
+    this.calls.push(`removeAttribute ${name}`);
+  }
+
+  override addEventListener(type: string, listener: () => void): void {
+    super.addEventListener(type, listener);
+  }
+
+  override removeEventListener(type: string, listener: () => void): void {
+    super.removeEventListener(type, listener);
+  }
+
+  fail(code: number): void {
+    this.error = { code, message: `MEDIA_ERR ${code}` };
+    this.dispatchEvent(new Event('error'));
+  }
+}
+
+type IcecastOptions = ConstructorParameters<IcecastLibrary>[1];
+
+function icecastLibrary() {
+  const players: { url: string; options: IcecastOptions; calls: string[] }[] = [];
+  const Library = class implements IcecastPlayer {
+    readonly icyMetaInt = 16000;
+    readonly calls: string[] = [];
+    constructor(url: string, options: IcecastOptions) {
+      players.push({ url, options, calls: this.calls });
+    }
+    async play(): Promise<void> {
+      this.calls.push('play');
+    }
+    async detachAudioElement(): Promise<void> {
+      this.calls.push('detach');
+    }
+  };
+  return { Library: Library as IcecastLibrary, players };
+}
+
+function hlsLibrary(supported = true) {
+  const players: {
+    calls: string[];
+    emit(event: string, data?: { fatal: boolean; details: string }): void;
+  }[] = [];
+  const Library = class implements HlsPlayer {
+    static readonly Events = { MANIFEST_PARSED: 'hlsManifestParsed', ERROR: 'hlsError' };
+    static isSupported = () => supported;
+    readonly calls: string[] = [];
+    readonly listeners = new Map<
+      string,
+      (event: string, data: { fatal: boolean; details: string }) => void
+    >();
+    constructor() {
+      players.push({
+        calls: this.calls,
+        emit: (event, data = { fatal: false, details: '' }) =>
+          this.listeners.get(event)?.(event, data),
+      });
+    }
+    attachMedia(): void {
+      this.calls.push('attachMedia');
+    }
+    loadSource(url: string): void {
+      this.calls.push(`loadSource ${url}`);
+    }
+    on(
+      event: string,
+      listener: (event: string, data: { fatal: boolean; details: string }) => void,
+    ): void {
+      this.listeners.set(event, listener);
+    }
+    destroy(): void {
+      this.calls.push('destroy');
+    }
+  };
+  return { Library: Library as HlsLibrary, players };
+}
+
+const source = (
+  n: number,
+  kind: StreamSource<string>['kind'] = 'progressive',
+): StreamSource<string> => ({
+  url: `http://radio.test/${n}${kind === 'hls' ? '.m3u8' : ''}`,
+  kind,
+  title: `Station ${n}`,
+  tag: `tag ${n}`,
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+function setUp({ hlsSupported = true } = {}) {
+  const element = new FakeElement();
+  const icecast = icecastLibrary();
+  const hls = hlsLibrary(hlsSupported);
+  const create = () =>
+    new WebAudioEngine<string>({
+      element: () => element,
+      loadHls: async () => hls.Library,
+      loadIcecast: async () => icecast.Library,
+    });
+  const engine = create();
+  const failures: PlaybackFailure[] = [];
+  const titles: LiveMetadata[] = [];
+  engine.onFailure((failure) => failures.push(failure));
+  engine.onLiveMetadata((metadata) => titles.push(metadata));
+  return { element, icecast, hls, engine, create, failures, titles };
+}
+
+describe('WebAudioEngine', () => {
+  it('loads the start entry into the app-wide element and reports it current and ready', async () => {
+    const { element, engine } = setUp();
+    await engine.setSources([source(0), source(1)], 1);
+    expect(element.calls).toEqual(['load http://radio.test/1']);
+    const events: unknown[] = [];
+    engine.onPlaybackEvent((event) => events.push(event));
+    expect(events).toEqual([
+      expect.objectContaining({ processingState: 'ready', currentIndex: 1, playing: false }),
+    ]);
+  });
+
+  it('rejects an entry the element cannot load, without a playback failure', async () => {
+    const { element, engine, failures } = setUp();
+    element.dead.add('http://radio.test/0');
+    await expect(engine.setSources([source(0)], 0)).rejects.toThrow('MEDIA_ERR 4');
+    expect(failures).toEqual([]);
+  });
+
+  it('plays progressive streams through icecast-metadata-player and reports their titles', async () => {
+    const { element, engine, icecast, titles } = setUp();
+    await engine.setSources([source(0)], 0);
+    await engine.play();
+    expect(icecast.players).toHaveLength(1);
+    const [player] = icecast.players;
+    expect(player?.url).toBe('http://radio.test/0');
+    expect(player?.options.audioElement).toBe(element);
+    expect(player?.options).toMatchObject({
+      metadataTypes: ['icy'],
+      retryTimeout: 0,
+      enableLogging: false,
+    });
+    expect(player?.calls).toEqual(['play']);
+    player?.options.onMetadata({
+      StreamTitle: 'Tom &amp; Jerry',
+      StreamUrl: 'http://jazz.test/now',
+    });
+    expect(titles).toEqual([
+      {
+        title: 'Tom &amp; Jerry',
+        url: 'http://jazz.test/now',
+        headers: { metadataInterval: 16000 },
+      },
+    ]);
+  });
+
+  it('falls back to the element alone when the stream cannot be read for titles', async () => {
+    const { element, engine, icecast } = setUp();
+    await engine.setSources([source(0)], 0);
+    await engine.play();
+    icecast.players[0]?.options.onError('Failed to fetch');
+    await settle();
+    expect(icecast.players[0]?.calls).toEqual(['play', 'detach']);
+    expect(element.calls.at(-1)).toBe('play http://radio.test/0');
+  });
+
+  it('closes a live stream on pause and opens it again on play', async () => {
+    const { engine, icecast } = setUp();
+    await engine.setSources([source(0)], 0);
+    await engine.play();
+    await engine.pause();
+    expect(engine.playing).toBe(false);
+    await engine.play();
+    expect(icecast.players.map((player) => player.calls)).toEqual([['play', 'detach'], ['play']]);
+  });
+
+  it('starts once loaded when play was asked for while loading', async () => {
+    const { engine, icecast } = setUp();
+    const loading = engine.setSources([source(0)], 0);
+    await engine.play();
+    expect(icecast.players).toHaveLength(0);
+    await loading;
+    expect(icecast.players).toHaveLength(1);
+  });
+
+  it('plays HLS through hls.js where the browser cannot, and by itself where it can', async () => {
+    const first = setUp();
+    const loading = first.engine.setSources([source(0, 'hls')], 0);
+    await settle();
+    const [hls] = first.hls.players;
+    expect(hls?.calls).toEqual(['attachMedia', 'loadSource http://radio.test/0.m3u8']);
+    hls?.emit('hlsManifestParsed');
+    await loading;
+    await first.engine.play();
+    expect(first.element.calls).toEqual(['play ']);
+    hls?.emit('hlsError', { fatal: true, details: 'manifestLoadError' });
+    expect(first.failures).toEqual([
+      { kind: 'source', code: 'hls-manifestLoadError', message: 'manifestLoadError' },
+    ]);
+
+    const second = setUp();
+    second.element.nativeHls = 'maybe';
+    await second.engine.setSources([source(0, 'hls')], 0);
+    expect(second.hls.players).toHaveLength(0);
+    expect(second.element.calls).toEqual(['load http://radio.test/0.m3u8']);
+  });
+
+  it('reports a stream that fails while playing, and a refused play as no stream failure', async () => {
+    const { element, engine, failures } = setUp();
+    await engine.setSources([source(0, 'dash')], 0);
+    element.refusePlay = true;
+    await engine.play();
+    expect(engine.playing).toBe(false);
+    element.fail(2);
+    expect(failures).toEqual([
+      {
+        kind: 'other',
+        code: 'play-refused',
+        message: 'play() can only be initiated by a user gesture',
+      },
+      { kind: 'source', code: 'media-2', message: 'MEDIA_ERR 2' },
+    ]);
+  });
+
+  it('moves on to the entry that takes the place of a removed current one', async () => {
+    const { element, engine } = setUp();
+    await engine.setSources([source(0), source(1), source(2)], 2);
+    const indexes: (number | undefined)[] = [];
+    engine.onCurrentIndex((index) => indexes.push(index));
+    await engine.removeAt(0);
+    await engine.removeAt(1);
+    expect(indexes).toEqual([2, 1, 0]);
+    expect(element.calls.at(-1)).toBe('load http://radio.test/1');
+  });
+
+  it('lets a newer engine take the element over: the older one neither drives nor hears it', async () => {
+    const { element, engine, create } = setUp();
+    await engine.setSources([source(0)], 0);
+    const heard: unknown[] = [];
+    engine.onPlaybackEvent((event) => heard.push(event));
+    heard.length = 0;
+    const newer = create();
+    await newer.setSources([source(5)], 0);
+    const calls = element.calls.length;
+    await engine.stop();
+    await engine.dispose();
+    element.fail(3);
+    expect(element.calls.length).toBe(calls);
+    expect(heard).toEqual([]);
+  });
+});
+
+describe('mediaSessionAudioService', () => {
+  function fakeSession() {
+    const handlers = new Map<string, (details: { seekTime?: number }) => void>();
+    const session: MediaSessionLike = {
+      metadata: null,
+      playbackState: 'none',
+      setActionHandler: (action, handler) => {
+        if (handler) handlers.set(action, handler);
+      },
+    };
+    return { session, handlers };
+  }
+
+  function handler() {
+    const calls: string[] = [];
+    let show: ((content: NotificationContent) => void) | undefined;
+    const record = (name: string) => async () => {
+      calls.push(name);
+    };
+    const target: MediaSessionTarget = {
+      play: record('play'),
+      pause: record('pause'),
+      stop: record('stop'),
+      skipToNext: record('skipToNext'),
+      skipToPrevious: record('skipToPrevious'),
+      seek: async (positionMs) => {
+        calls.push(`seek ${positionMs}`);
+      },
+      click: async (button) => {
+        calls.push(`click ${button}`);
+      },
+      subscribeNotification: (listener) => {
+        show = listener;
+        return () => (show = undefined);
+      },
+    };
+    return { target, calls, show: (content: NotificationContent) => show?.(content) };
+  }
+
+  it('sends the browser media actions to the handler', async () => {
+    const { session, handlers } = fakeSession();
+    const { target, calls } = handler();
+    const service = mediaSessionAudioService(
+      () => session,
+      (init) => init,
+    );
+    await expect(service.register(() => target, {} as never)).resolves.toBe(target);
+    for (const action of ['play', 'pause', 'previoustrack', 'nexttrack', 'stop'])
+      handlers.get(action)?.({});
+    handlers.get('seekto')?.({ seekTime: 12.5 });
+    await settle();
+    expect(calls).toEqual(['play', 'pause', 'skipToPrevious', 'skipToNext', 'stop', 'seek 12500']);
+  });
+
+  it('shows the station, its live title, art and playing state', async () => {
+    const { session } = fakeSession();
+    const { target, show } = handler();
+    await mediaSessionAudioService(
+      () => session,
+      (init) => ({ ...init, made: true }),
+    ).register(() => target, {} as never);
+    show({
+      index: 0,
+      title: 'Jazz FM',
+      subtitle: 'So What',
+      artUri: '/assets/music-icon.png',
+      playing: true,
+    });
+    expect(session.metadata).toEqual({
+      title: 'Jazz FM',
+      artist: 'So What',
+      artwork: [{ src: '/assets/music-icon.png' }],
+      made: true,
+    });
+    expect(session.playbackState).toBe('playing');
+    show({
+      index: undefined,
+      title: undefined,
+      subtitle: undefined,
+      artUri: undefined,
+      playing: false,
+    });
+    expect(session.metadata).toBeNull();
+    expect(session.playbackState).toBe('paused');
+  });
+
+  it('registers the handler in a browser without the API', async () => {
+    const { target } = handler();
+    await expect(
+      mediaSessionAudioService(() => undefined).register(() => target, {} as never),
+    ).resolves.toBe(target);
+  });
+});
