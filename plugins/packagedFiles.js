@@ -1,0 +1,49 @@
+// The files the app's page views load from its own package: the packaged
+// pages and their pictures under assets/downloaded_assets/, and the two error
+// pages. Keys are paths relative to assets/, as the configuration names them
+// ("downloaded_assets/<route>/index.html"). Shared by the Android config
+// plugin, the web export step and the manifest the app checks links against.
+const fs = require('fs');
+const path = require('path');
+
+const ASSETS_FOLDER = 'assets';
+const PACKAGED_FOLDER = 'downloaded_assets';
+const ERROR_PAGES = ['web_error_page.html', 'error_page.html'];
+
+function walk(root, relative) {
+  const folder = path.join(root, relative);
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const key = `${relative}/${entry.name}`;
+    if (entry.isDirectory()) return walk(root, key);
+    return entry.isFile() && !entry.name.startsWith('.') ? [key] : [];
+  });
+}
+
+/** Every packaged file key, sorted. */
+function listPackagedFiles(projectRoot) {
+  const assets = path.join(projectRoot, ASSETS_FOLDER);
+  const keys = [...walk(assets, PACKAGED_FOLDER), ...ERROR_PAGES];
+  for (const key of ERROR_PAGES) {
+    if (!fs.existsSync(path.join(assets, key))) throw new Error(`missing ${ASSETS_FOLDER}/${key}`);
+  }
+  return keys.sort();
+}
+
+/** Copies every packaged file under `target`, keeping its key as the relative path. */
+function copyPackagedFiles(projectRoot, target) {
+  const keys = listPackagedFiles(projectRoot);
+  for (const key of keys) {
+    const destination = path.join(target, key);
+    fs.mkdirSync(path.dirname(destination), { recursive: true });
+    fs.copyFileSync(path.join(projectRoot, ASSETS_FOLDER, key), destination);
+  }
+  return keys;
+}
+
+module.exports = {
+  ASSETS_FOLDER,
+  PACKAGED_FOLDER,
+  ERROR_PAGES,
+  listPackagedFiles,
+  copyPackagedFiles,
+};

@@ -1,0 +1,204 @@
+import { act, render } from '@testing-library/react-native';
+import type * as React from 'react';
+import type { ReactElement } from 'react';
+import type * as ReactNative from 'react-native';
+
+import { PageView } from '.';
+import { PullToRefreshController } from './PullToRefreshController';
+import type { NavigationDecision, PageController, PageSource, PageViewProps } from './types';
+
+// The SDK has no jest mock of its own: a stand-in that records its props and commands.
+interface FakeWebView {
+  props: Record<string, unknown>;
+  commands: string[];
+}
+const mockViews: FakeWebView[] = [];
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle, useRef } = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  const WebView = forwardRef((props: Record<string, unknown>, ref) => {
+    const drawn = useRef<FakeWebView | null>(null);
+    if (drawn.current === null) {
+      drawn.current = { props, commands: [] };
+      mockViews.push(drawn.current);
+    }
+    const view = drawn.current;
+    view.props = props;
+    useImperativeHandle(ref, () => ({
+      goBack: () => view.commands.push('goBack'),
+      goForward: () => view.commands.push('goForward'),
+      reload: () => view.commands.push('reload'),
+      injectJavaScript: (script: string) => view.commands.push(`js ${script}`),
+    }));
+    return <View />;
+  });
+  return { WebView };
+});
+
+type Handler = (event: unknown) => unknown;
+const handler = (name: string): Handler => {
+  const view = mockViews[mockViews.length - 1];
+  if (view === undefined) throw new Error('no web view drawn');
+  return view.props[name] as Handler;
+};
+const lastProps = () => mockViews[mockViews.length - 1]?.props ?? {};
+const lastCommands = () => mockViews[mockViews.length - 1]?.commands ?? [];
+const nativeEvent = (fields: Record<string, unknown>) => ({
+  nativeEvent: { url: '', canGoBack: false, canGoForward: false, ...fields },
+  preventDefault: jest.fn(),
+});
+
+async function draw(
+  initial: PageSource,
+  changes: Partial<PageViewProps> = {},
+): Promise<{ controller: PageController; props: PageViewProps }> {
+  let controller: PageController | undefined;
+  const props: PageViewProps = {
+    initial,
+    pullToRefresh: new PullToRefreshController(() => {}),
+    onCreated: (made) => {
+      controller = made;
+    },
+    onProgress: jest.fn(),
+    onLoadStop: jest.fn(),
+    onLoadError: jest.fn(),
+    onNavigationRequest: jest.fn(() => 'allow' as const),
+    onMessage: jest.fn(),
+    ...changes,
+  };
+  const element: ReactElement = <PageView {...props} />;
+  render(element);
+  await act(async () => {});
+  if (controller === undefined) throw new Error('no controller handed over');
+  return { controller, props };
+}
+
+const PAGE = { kind: 'packagedFile', path: 'downloaded_assets/pages/index.html' } as const;
+const PAGE_URL = 'file:///android_asset/downloaded_assets/pages/index.html';
+
+beforeEach(() => {
+  mockViews.length = 0;
+});
+
+describe('the Android page view', () => {
+  it('loads packaged files from the app assets and addresses as given, with the fixed settings', async () => {
+    await draw({ kind: 'packagedFile', path: 'downloaded_assets/my pages/a.html' });
+    expect(lastProps()).toMatchObject({
+      source: { uri: 'file:///android_asset/downloaded_assets/my%20pages/a.html' },
+      // Every address reaches the app's link rules, mail and app links included.
+      originWhitelist: ['*'],
+      setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+      allowFileAccess: true,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      scalesPageToFit: false,
+    });
+
+    mockViews.length = 0;
+    await draw(
+      { kind: 'address', url: 'https://www.example.invalid/terms' },
+      { settings: { loadWithOverviewMode: true } },
+    );
+    expect(lastProps()).toMatchObject({
+      source: { uri: 'https://www.example.invalid/terms' },
+      scalesPageToFit: true,
+    });
+  });
+
+  it('answers navigation requests at once, and holds those answered later', async () => {
+    let settle: (decision: NavigationDecision) => void = () => {};
+    const ask = jest.fn((url: string): NavigationDecision | Promise<NavigationDecision> => {
+      if (url.startsWith('quorvexv3:')) return new Promise((done) => (settle = done));
+      return url.startsWith('tel:') ? 'cancel' : 'allow';
+    });
+    await draw(PAGE, { onNavigationRequest: ask });
+    const shouldStart = handler('onShouldStartLoadWithRequest');
+
+    expect(shouldStart({ url: 'https://a.example/' })).toBe(true);
+    expect(shouldStart({ url: 'tel:+1555' })).toBe(false);
+
+    // Given an answer that comes later: the navigation is held now
+    expect(shouldStart({ url: 'quorvexv3://x' })).toBe(false);
+    expect(lastCommands()).toEqual([]);
+    // When it is allowed, it is started again and let through once
+    await act(async () => settle('allow'));
+    expect(lastCommands()).toEqual(['js window.location.assign("quorvexv3://x");true;']);
+    expect(shouldStart({ url: 'quorvexv3://x' })).toBe(true);
+    expect(ask).toHaveBeenCalledTimes(3);
+    // A later request for it is asked again
+    expect(shouldStart({ url: 'quorvexv3://x' })).toBe(false);
+    expect(ask).toHaveBeenCalledTimes(4);
+  });
+
+  it('reports progress, load stop and messages', async () => {
+    const { props } = await draw(PAGE);
+    await act(async () => {
+      handler('onLoadStart')(nativeEvent({ url: PAGE_URL }));
+      handler('onLoadProgress')(nativeEvent({ url: PAGE_URL, progress: 0.374 }));
+      handler('onLoadProgress')(nativeEvent({ url: PAGE_URL, progress: 1 }));
+      handler('onLoadEnd')(nativeEvent({ url: PAGE_URL }));
+      handler('onMessage')({ nativeEvent: { data: '{"type":"back"}' } });
+    });
+    expect(jest.mocked(props.onProgress).mock.calls).toEqual([[0], [37], [100]]);
+    expect(props.onLoadStop).toHaveBeenCalledWith(PAGE_URL);
+    expect(props.onMessage).toHaveBeenCalledWith('{"type":"back"}');
+  });
+
+  it('shows its own error page over a failed load and steps back over both', async () => {
+    const failed = 'https://www.example.invalid/';
+    const { controller, props } = await draw({ kind: 'address', url: failed });
+    const error = nativeEvent({ url: failed, canGoBack: true, code: -2, description: 'no host' });
+
+    // Given a page before the one that fails
+    await act(async () => {
+      handler('onLoadStart')(nativeEvent({ url: failed, canGoBack: true }));
+      handler('onError')(error);
+    });
+    expect(error.preventDefault).toHaveBeenCalled(); // no library error view
+    expect(props.onLoadError).toHaveBeenCalledWith({ url: failed, code: -2, message: 'no host' });
+
+    // When the error page is loaded over it
+    await act(async () => controller.loadPackagedFile('web_error_page.html?retry=1'));
+    const errorPage = 'file:///android_asset/web_error_page.html?retry=1';
+    expect(lastProps().source).toEqual({ uri: errorPage });
+    await act(async () => {
+      handler('onLoadStart')(nativeEvent({ url: errorPage, canGoBack: true }));
+    });
+
+    // Then two steps back are known, and taken in one go
+    expect(await controller.currentAddress()).toBe(errorPage);
+    expect(await controller.canGoBackOrForward(-2)).toBe(true);
+    await controller.goBackOrForward(-2);
+    await controller.goBackOrForward(-1);
+    expect(lastCommands()).toEqual(['js history.go(-2);true;', 'goBack']);
+  });
+
+  it('knows no second step back when the failed page was the first', async () => {
+    const failed = 'https://www.example.invalid/';
+    const { controller } = await draw({ kind: 'address', url: failed });
+    await act(async () => {
+      handler('onLoadStart')(nativeEvent({ url: failed }));
+      handler('onError')(nativeEvent({ url: failed, code: -2, description: 'no host' }));
+    });
+    await act(async () => controller.loadPackagedFile('web_error_page.html?retry=1'));
+    await act(async () => {
+      handler('onLoadStart')(
+        nativeEvent({ url: 'file:///android_asset/web_error_page.html?retry=1', canGoBack: true }),
+      );
+    });
+    expect(await controller.canGoBackOrForward(-1)).toBe(true);
+    expect(await controller.canGoBackOrForward(-2)).toBe(false);
+  });
+
+  it('loads the same packaged file again as a new load', async () => {
+    const { controller } = await draw(PAGE);
+    await act(async () => controller.loadPackagedFile('web_error_page.html?retry=1'));
+    const first = (lastProps().source as { uri: string }).uri;
+    await act(async () => controller.loadPackagedFile('web_error_page.html?retry=1'));
+    const second = (lastProps().source as { uri: string }).uri;
+    expect(first).toBe('file:///android_asset/web_error_page.html?retry=1');
+    expect(second).not.toBe(first);
+    expect(second.split('#')[0]).toBe(first);
+  });
+});

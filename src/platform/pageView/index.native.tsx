@@ -1,0 +1,273 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import type * as WebViewSdkModule from 'react-native-webview';
+import type { WebView, WebViewProps } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNativeEvent,
+  WebViewNavigationEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { encodePackagedKey } from './packagedFiles';
+import type {
+  PackagedAddresses,
+  PageController,
+  PageSource,
+  PageViewComponent,
+  PageViewProps,
+} from './types';
+
+export type * from './types';
+
+const ASSET_ROOT = 'file:///android_asset/';
+
+type WebViewSdk = typeof WebViewSdkModule;
+let sdk: WebViewSdk | null | undefined;
+
+/**
+ * react-native-webview throws at import where its native half is missing
+ * (unit tests of screens that only name this adapter), so it is loaded when
+ * the first page view is drawn; an app build always has it. Without it the
+ * view stays empty.
+ */
+function loadSdk(): WebViewSdk | null {
+  if (sdk === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, see above
+      sdk = require('react-native-webview') as WebViewSdk;
+    } catch {
+      sdk = null;
+    }
+  }
+  return sdk;
+}
+
+/** Packaged files are the app's Android assets (put there at prebuild by plugins/withPackagedPages). */
+export const packagedAddresses: PackagedAddresses = {
+  addressOf: (path) => ASSET_ROOT + encodePackagedKey(path),
+  isPackaged: (url) => url.startsWith(ASSET_ROOT),
+};
+
+/**
+ * The page view's fixed settings, as far as react-native-webview can set them.
+ * Not settable through the library (Android defaults or the library's own
+ * choice apply): minimum logical font size, default and default fixed font
+ * size (Android's default is 16 for both), default text encoding (Android's is
+ * UTF-8), database storage, content access (the library switches it off),
+ * safe browsing (Android's default is on), automatic image loading and network
+ * blocking (Android's defaults: load, do not block), wide viewport and
+ * overview mode separately (one switch sets both), and the download handler
+ * the library always installs.
+ */
+export const PAGE_VIEW_SETTINGS: WebViewProps = {
+  javaScriptEnabled: true,
+  javaScriptCanOpenWindowsAutomatically: false,
+  setSupportMultipleWindows: false,
+  mediaPlaybackRequiresUserAction: false,
+  cacheEnabled: true,
+  cacheMode: 'LOAD_DEFAULT',
+  setBuiltInZoomControls: true,
+  setDisplayZoomControls: false,
+  textZoom: 100,
+  minimumFontSize: 8,
+  domStorageEnabled: true,
+  saveFormDataDisabled: false,
+  thirdPartyCookiesEnabled: true,
+  geolocationEnabled: true,
+  allowFileAccess: true,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  showsVerticalScrollIndicator: true,
+  showsHorizontalScrollIndicator: true,
+  overScrollMode: 'content',
+  forceDarkOn: false,
+  androidLayerType: 'hardware',
+  incognito: false,
+  // Every address reaches the navigation callback; the library's own list would
+  // hand mail, phone and app links to the system before the app saw them.
+  originWhitelist: ['*'],
+};
+
+function addressOf(source: PageSource): string {
+  return source.kind === 'address' ? source.url : packagedAddresses.addressOf(source.path);
+}
+
+interface NavigationState {
+  readonly url: string;
+  readonly canGoBack: boolean;
+  readonly canGoForward: boolean;
+}
+
+/**
+ * The controller over one WebView. The library reports one step back or
+ * forward; two steps back are known only over an error page this view loaded
+ * right after a failed load, from what the failed page could do.
+ */
+export class WebViewPageController implements PageController {
+  state: NavigationState = { url: '', canGoBack: false, canGoForward: false };
+  /** The last failed load and whether there was a page before it. */
+  private failed: { readonly url: string; readonly canGoBack: boolean } | undefined;
+  /** A packaged file loaded over a failed page, and whether a page lies beneath the failed one. */
+  private overFailure: { readonly url: string; readonly beneathCanGoBack: boolean } | undefined;
+
+  constructor(
+    private readonly view: () => WebView | null,
+    private readonly load: (url: string) => void,
+  ) {}
+
+  navigated(state: NavigationState): void {
+    this.state = state;
+  }
+
+  loadFailed(url: string, canGoBack: boolean): void {
+    this.failed = { url, canGoBack };
+  }
+
+  async currentAddress(): Promise<string | undefined> {
+    return this.state.url === '' ? undefined : this.state.url;
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    if (steps === 0) return true;
+    if (steps === -1) return this.state.canGoBack;
+    if (steps === 1) return this.state.canGoForward;
+    if (steps === -2) {
+      const over = this.overFailure;
+      return (
+        over !== undefined &&
+        sameDocument(over.url, this.state.url) &&
+        this.state.canGoBack &&
+        over.beneathCanGoBack
+      );
+    }
+    return false;
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    const view = this.view();
+    if (view === null || steps === 0) return;
+    if (steps === -1) view.goBack();
+    else if (steps === 1) view.goForward();
+    else view.injectJavaScript(`history.go(${Math.trunc(steps)});true;`);
+  }
+
+  reload(): void {
+    this.view()?.reload();
+  }
+
+  loadPackagedFile(path: string): void {
+    const url = packagedAddresses.addressOf(path);
+    const failed = this.failed;
+    this.overFailure =
+      failed !== undefined && sameDocument(failed.url, this.state.url)
+        ? { url, beneathCanGoBack: failed.canGoBack }
+        : undefined;
+    this.load(url);
+  }
+}
+
+function sameDocument(a: string, b: string): boolean {
+  return a.split('#')[0] === b.split('#')[0];
+}
+
+/** Android's WebView through react-native-webview. */
+export const PageView: PageViewComponent = (props: PageViewProps) => {
+  const latest = useRef(props);
+  latest.current = props;
+  const viewRef = useRef<WebView>(null);
+  const [source, setSource] = useState(() => ({ uri: addressOf(props.initial), load: 0 }));
+  const [controller] = useState(
+    () =>
+      new WebViewPageController(
+        () => viewRef.current,
+        (uri) =>
+          // The same address again is a new load: a fragment keeps the source prop distinct.
+          setSource((previous) => ({
+            uri: uri === previous.uri ? `${uri.split('#')[0]}#${previous.load + 1}` : uri,
+            load: previous.load + 1,
+          })),
+      ),
+  );
+  // Addresses allowed after an asynchronous answer, let through once when they are started again.
+  const approved = useRef(new Set<string>());
+  const [atTop, setAtTop] = useState(true);
+  const Engine = loadSdk()?.WebView;
+  const pull = props.pullToRefresh;
+  const refreshing = useSyncExternalStore(pull.subscribe, pull.getSnapshot, pull.getSnapshot);
+
+  useEffect(() => {
+    latest.current.onCreated(controller);
+  }, [controller]);
+
+  const onNavigation = ({ url, canGoBack, canGoForward }: WebViewNativeEvent) =>
+    controller.navigated({ url, canGoBack, canGoForward });
+
+  const onShouldStartLoadWithRequest = ({ url }: ShouldStartLoadRequest): boolean => {
+    if (approved.current.delete(url)) return true;
+    const ask = latest.current.onNavigationRequest;
+    if (ask === undefined) return true;
+    const answer = ask(url);
+    if (typeof answer === 'string') return answer === 'allow';
+    // The library needs the answer now: hold the navigation and start it again if allowed.
+    void answer.then((later) => {
+      if (later !== 'allow') return;
+      approved.current.add(url);
+      viewRef.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
+    });
+    return false;
+  };
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.fill}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          enabled={pull.enabled && atTop}
+          onRefresh={() => pull.beginRefreshing()}
+        />
+      }
+    >
+      {Engine === undefined ? null : (
+        <Engine
+          ref={viewRef}
+          style={styles.fill}
+          source={{ uri: source.uri }}
+          {...PAGE_VIEW_SETTINGS}
+          scalesPageToFit={props.settings?.loadWithOverviewMode === true}
+          nestedScrollEnabled
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          onNavigationStateChange={onNavigation}
+          onLoadStart={(event: WebViewNavigationEvent) => {
+            onNavigation(event.nativeEvent);
+            latest.current.onProgress(0);
+          }}
+          onLoadProgress={(event: WebViewProgressEvent) => {
+            onNavigation(event.nativeEvent);
+            latest.current.onProgress(Math.round(event.nativeEvent.progress * 100));
+          }}
+          onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) =>
+            latest.current.onLoadStop(event.nativeEvent.url)
+          }
+          onError={(event: WebViewErrorEvent) => {
+            // The app shows its own error page instead of the library's error view.
+            event.preventDefault();
+            const { url, code, description, canGoBack } = event.nativeEvent;
+            controller.loadFailed(url, canGoBack);
+            latest.current.onLoadError({ url, code, message: description });
+          }}
+          onMessage={(event: WebViewMessageEvent) =>
+            latest.current.onMessage?.(event.nativeEvent.data)
+          }
+          onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
+        />
+      )}
+    </ScrollView>
+  );
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { linkOpener } from '../linkOpener';
+import { FramePageEngine, packagedAddressesAt } from './FramePageEngine';
+import type { PackagedAddresses, PageViewComponent, PageViewProps } from './types';
+
+export type * from './types';
+
+/** Packaged files are served by the web build under /packaged/ on the app's own origin. */
+export const packagedAddresses: PackagedAddresses = packagedAddressesAt(window.location.origin);
+
+/**
+ * An iframe as the page view. Settings a browser frame has no switch for
+ * (zoom, font sizes, encoding, storage, cookies, caching) are the browser's;
+ * pull-to-refresh has no gesture in a browser, so the controller is never
+ * started here and the reload action stands in for it.
+ */
+export const PageView: PageViewComponent = (props: PageViewProps) => {
+  const latest = useRef(props);
+  latest.current = props;
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const [engine] = useState(() => new FramePageEngine(() => latest.current));
+  const outside = useSyncExternalStore(
+    engine.subscribe,
+    engine.outsideAddress,
+    engine.outsideAddress,
+  );
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (frame === null) return undefined;
+    engine.attach(frame);
+    latest.current.onCreated(engine);
+    return () => engine.detach();
+  }, [engine]);
+
+  return (
+    <View style={styles.fill}>
+      <iframe
+        ref={frameRef}
+        title="Page"
+        // Media may play without a gesture; pages may ask for the location.
+        allow="autoplay; geolocation"
+        style={frameStyle}
+      />
+      {outside !== undefined ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Open in browser"
+          onPress={() => void linkOpener.open(outside)}
+          style={styles.outside}
+        >
+          <Text style={styles.outsideText}>Open in browser</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+};
+
+const frameStyle = {
+  border: 0,
+  display: 'block',
+  flex: 1,
+  width: '100%',
+  height: '100%',
+  backgroundColor: '#ffffff',
+} as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  outside: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: 'rgba(28, 36, 38, 0.82)',
+  },
+  outsideText: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,82 @@
+import type { ReactElement } from 'react';
+
+import type { PullToRefreshController } from './PullToRefreshController';
+
+/** What a page view loads first. */
+export type PageSource =
+  | { readonly kind: 'address'; readonly url: string }
+  /** A file packaged with the app, by its key under the packaged root ("downloaded_assets/…"). */
+  | { readonly kind: 'packagedFile'; readonly path: string };
+
+/** The answer to a navigation the page started. */
+export type NavigationDecision = 'allow' | 'cancel';
+
+/** A main-document load that failed (no network, unknown host, missing packaged file). */
+export interface PageLoadError {
+  readonly url: string;
+  /** The engine's error code; negative, as Android's WebView gives them. */
+  readonly code: number;
+  readonly message: string;
+}
+
+/** The controller a page view hands over once it exists. */
+export interface PageController {
+  /**
+   * The address of the current history entry. Android gives the engine's
+   * address; the browser frame gives its own record's, which for a website
+   * stays the address it loaded (a cross-origin page cannot be read).
+   */
+  currentAddress(): Promise<string | undefined>;
+  /**
+   * Whether the history has an entry `steps` away (negative: back). Android
+   * knows one step either way, and two steps back from an error page it
+   * loaded over a failed page; the browser frame keeps an exact record.
+   */
+  canGoBackOrForward(steps: number): Promise<boolean>;
+  goBackOrForward(steps: number): Promise<void>;
+  /** Loads the current entry again; after a load error that is the error page. */
+  reload(): void;
+  /** Loads a packaged file as a new history entry; the key may carry a query. */
+  loadPackagedFile(path: string): void;
+}
+
+/** Settings that differ between the app's page views; all others are fixed. */
+export interface PageViewSettings {
+  /** Zoom out to fit wide content on load (the internal web view). */
+  readonly loadWithOverviewMode: boolean;
+}
+
+export interface PageViewProps {
+  readonly initial: PageSource;
+  readonly settings?: PageViewSettings;
+  readonly pullToRefresh: PullToRefreshController;
+  /** Called once, right after the page view exists. */
+  readonly onCreated: (controller: PageController) => void;
+  /** Load progress of the main document, 0 to 100; 100 when it has loaded. */
+  readonly onProgress: (percent: number) => void;
+  readonly onLoadStop: (url: string) => void;
+  readonly onLoadError: (error: PageLoadError) => void;
+  /**
+   * Asked for every navigation the page starts. Without it every navigation
+   * is followed. A promise is answered when it settles: until then the
+   * navigation is held (cancelled, and started again on "allow").
+   */
+  readonly onNavigationRequest?: (url: string) => NavigationDecision | Promise<NavigationDecision>;
+  /**
+   * A text the page posted to the app (`window.ReactNativeWebView.postMessage`).
+   * Android offers the channel to every page; the browser frame to packaged
+   * pages only.
+   */
+  readonly onMessage?: (message: string) => void;
+}
+
+/** The page view: Android's WebView, or an iframe in the browser. */
+export type PageViewComponent = (props: PageViewProps) => ReactElement;
+
+/** How the target names packaged files as addresses. */
+export interface PackagedAddresses {
+  /** The address a page view loads for a packaged file key (query and fragment kept). */
+  addressOf(path: string): string;
+  /** Whether an address names a packaged file. */
+  isPackaged(url: string): boolean;
+}
