@@ -1,8 +1,151 @@
-import { PlaceholderScreen } from '@/framework/shell/PlaceholderScreen';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 
+import { useAppModel } from '@/framework/config/AppModelContext';
+import { BaseActivityWidget } from '@/framework/shell/BaseActivityWidget';
+import { NavigationController } from '@/framework/shell/NavigationController';
+import { openExternally } from '@/framework/shell/openExternally';
+import { HolderProvider, useHolder } from '@/framework/state/HolderProvider';
+import { backAction } from '@/platform/backAction';
+import { PageView, packagedAddresses } from '@/platform/pageView';
+import {
+  errorPageOverFailedLoad,
+  parseErrorPageMessage,
+  showsErrorPage,
+  WEB_ERROR_PAGE,
+} from '@/platform/pageView/errorPages';
+import { packagedFiles } from '@/platform/pageView/packagedFiles';
+import type { PageLoadError, PageSource, PageViewComponent } from '@/platform/pageView/types';
+import { systemApp } from '@/platform/systemApp';
+
+import { answerNavigationRequest } from './answerNavigationRequest';
+import { handleWebViewBack } from './handleWebViewBack';
+import { WebViewCubit } from './WebViewCubit';
 import type { WebViewModel } from './WebViewModel';
+import { WEB_VIEW_PAGE_ROUTE, webViewPageParams } from './WebViewPageParams';
+import { WebViewReloadAction } from './WebViewReloadAction';
 
-/** The screen of one web page. */
-export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
-  return <PlaceholderScreen model={model} />;
+/** A packaged page (or any address without a scheme, such as the error page) loads as a file. */
+export function pageSourceOf(model: WebViewModel): PageSource {
+  const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(model.initialUrl);
+  return model.isLocalPage || !hasScheme
+    ? { kind: 'packagedFile', path: model.initialUrl }
+    : { kind: 'address', url: model.initialUrl };
+}
+
+export interface WebViewActivityWidgetProps {
+  readonly model: WebViewModel;
+  /** The platform's page view unless a test gives another. */
+  readonly pageView?: PageViewComponent;
+}
+
+/** The screen of one web page: the page view in the common frame, with its link rules and back handling. */
+export function WebViewActivityWidget(props: WebViewActivityWidgetProps) {
+  return (
+    <HolderProvider type={WebViewCubit} create={() => new WebViewCubit()}>
+      <WebViewScreen {...props} />
+    </HolderProvider>
+  );
+}
+
+function WebViewScreen({ model, pageView: Page = PageView }: WebViewActivityWidgetProps) {
+  const cubit = useHolder(WebViewCubit);
+  const appModel = useAppModel();
+  const navigation = useNavigation();
+  const initial = useMemo(() => pageSourceOf(model), [model]);
+
+  const frameModel = useMemo(
+    () =>
+      model.copyWith({
+        appBarActions: model.isLocalPage
+          ? model.appBarActions
+          : [new WebViewReloadAction(cubit), ...model.appBarActions],
+      }),
+    [model, cubit],
+  );
+
+  const goBack = useCallback(
+    () =>
+      void handleWebViewBack({
+        pageController: cubit.pageController,
+        isShown: () => navigation.isFocused(),
+        canPop: () => navigation.canGoBack(),
+        pop: () => navigation.dispatch(StackActions.pop()),
+        closeApp: () => systemApp.close(),
+      }),
+    [cubit, navigation],
+  );
+
+  // The system back action never closes the screen directly: the page's history comes first.
+  useFocusEffect(
+    useCallback(
+      () =>
+        backAction.subscribe(() => {
+          goBack();
+          return true;
+        }),
+      [goBack],
+    ),
+  );
+
+  const onNavigationRequest = useCallback(
+    (link: string) =>
+      answerNavigationRequest(link, model, {
+        appModel,
+        packagedFiles,
+        openExternally,
+        isPackaged: packagedAddresses.isPackaged,
+        isShown: () => navigation.isFocused(),
+        openPage: (page) =>
+          navigation.dispatch(StackActions.push(WEB_VIEW_PAGE_ROUTE, webViewPageParams(page))),
+        openActivity: (target) =>
+          NavigationController.instance.navigateTo(
+            (route) => navigation.dispatch(StackActions.push(route)),
+            target,
+          ),
+      }),
+    [model, appModel, navigation],
+  );
+
+  const onLoadError = useCallback(
+    (error: PageLoadError) => {
+      const controller = cubit.pageController;
+      // A missing error page must not be retried for ever.
+      if (controller !== undefined && !showsErrorPage(error.url, WEB_ERROR_PAGE)) {
+        controller.loadPackagedFile(
+          errorPageOverFailedLoad(WEB_ERROR_PAGE, error.url, packagedAddresses),
+        );
+      }
+      cubit.loadFinished();
+    },
+    [cubit],
+  );
+
+  const onMessage = useCallback(
+    (text: string) =>
+      void (async () => {
+        const message = parseErrorPageMessage(text);
+        const address = await cubit.pageController?.currentAddress();
+        // Only the app's own error page speaks to the screen.
+        if (message === undefined || !showsErrorPage(address, WEB_ERROR_PAGE)) return;
+        if (message.type === 'back') goBack();
+        else void openExternally(message.url);
+      })(),
+    [cubit, goBack],
+  );
+
+  return (
+    <BaseActivityWidget model={frameModel} onBack={goBack}>
+      <Page
+        initial={initial}
+        pullToRefresh={cubit.pullToRefresh}
+        onCreated={(controller) => cubit.pageCreated(controller)}
+        onProgress={(progress) => cubit.progressChanged(progress)}
+        onLoadStop={() => cubit.loadFinished()}
+        onLoadError={onLoadError}
+        onNavigationRequest={onNavigationRequest}
+        onMessage={onMessage}
+      />
+    </BaseActivityWidget>
+  );
 }

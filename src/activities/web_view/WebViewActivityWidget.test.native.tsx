@@ -1,0 +1,255 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Linking, Pressable, Text } from 'react-native';
+
+import { buildAppModel } from '@/app/generated/appModel';
+import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
+import { NavigationController } from '@/framework/shell/NavigationController';
+import { FakePageViews } from '@/platform/pageView/fake';
+
+import { renderScreen } from '../../../test/support/renderScreen';
+import { WebViewActivityWidget } from './WebViewActivityWidget';
+import { WebViewCubit } from './WebViewCubit';
+import { WebViewModel } from './WebViewModel';
+import { WEB_VIEW_PAGE_ROUTE } from './WebViewPageParams';
+import { WebViewPageScreen } from './WebViewPageScreen';
+import { WebViewReloadAction } from './WebViewReloadAction';
+
+const appModel = buildAppModel();
+const TIDES = '/custompage_1716457639_84e0c6f029';
+const MOON = '/custompage_1741341933_dfc3640b69';
+const MARINE = '/website_1722915327_562ac6a0ab';
+const ASSETS = 'file:///android_asset/';
+
+function modelOf(route: string): WebViewModel {
+  const model = findActivityByRoute(appModel.activityList, route)?.model;
+  if (!(model instanceof WebViewModel)) throw new Error(`no web page at ${route}`);
+  return model;
+}
+
+/** A first page with a button that opens the page under test, so there is a page to go back to. */
+function Start() {
+  const navigation = useNavigation();
+  return (
+    <Pressable onPress={() => navigation.dispatch(StackActions.push('page-under-test'))}>
+      <Text>Start</Text>
+    </Pressable>
+  );
+}
+
+async function showPage(route: string, { overStart = true } = {}) {
+  const views = new FakePageViews();
+  const page = () => <WebViewActivityWidget model={modelOf(route)} pageView={views.PageView} />;
+  const others = {
+    'page-under-test': page,
+    [WEB_VIEW_PAGE_ROUTE]: () => <WebViewPageScreen pageView={views.PageView} />,
+    [MOON]: () => <Text>Moon route</Text>,
+  };
+  await renderScreen(appModel, overStart ? Start : page, others);
+  if (overStart) {
+    fireEvent.press(screen.getByText('Start'));
+    await act(async () => {});
+  }
+  return views;
+}
+
+const pressBack = async () => {
+  fireEvent.press(screen.getByLabelText('Back'));
+  await act(async () => {});
+};
+
+beforeEach(() => {
+  NavigationController.resetForTests();
+  jest.mocked(Linking.openURL).mockClear();
+});
+
+describe('web view screen', () => {
+  it('loads a local page from its packaged file, with no reload action', async () => {
+    const views = await showPage(TIDES);
+    expect(views.last.props().initial).toEqual({
+      kind: 'packagedFile',
+      path: 'downloaded_assets/custompage_1716457639_84e0c6f029/index.html',
+    });
+    expect(screen.getByLabelText('Web view page')).toBeTruthy();
+    expect(screen.queryByLabelText('Refresh')).toBeNull();
+    expect(screen.getByLabelText('About')).toBeTruthy();
+  });
+
+  it('on a website shows a spinner in place of the refresh icon while a page loads', async () => {
+    const views = await showPage(MARINE);
+    const view = views.last;
+    expect(view.props().initial).toEqual({
+      kind: 'address',
+      url: 'https://www.weather.gov/marine',
+    });
+
+    await act(async () => view.props().onProgress(20));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Refresh')).toBeNull();
+    await act(async () => view.props().onProgress(60));
+    await act(async () => view.props().onProgress(100));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(view.controller.calls).toEqual(['reload']);
+  });
+
+  it('offers "Refresh" in the overflow menu form', () => {
+    const cubit = new WebViewCubit();
+    const reload = jest.fn();
+    cubit.pageCreated({
+      currentAddress: async () => undefined,
+      canGoBackOrForward: async () => false,
+      goBackOrForward: async () => {},
+      reload,
+      loadPackagedFile: () => {},
+    });
+    const action = new WebViewReloadAction(cubit);
+    expect(action.menuForm).toMatchObject({ title: 'Refresh', height: 48 });
+    action.menuForm.onSelect({ appModel, push: () => {}, pop: () => {}, canGoBack: () => true });
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a second page of the activity in a new screen of its own', async () => {
+    const views = await showPage(TIDES);
+    const answer = views.last
+      .props()
+      .onNavigationRequest?.('quorvexv3://custompage_1716457639_84e0c6f029/tide-tables.html');
+    await act(async () => {
+      await expect(answer).resolves.toBe('cancel');
+    });
+
+    expect(views.views).toHaveLength(2);
+    expect(views.last.props().initial).toEqual({
+      kind: 'packagedFile',
+      path: 'downloaded_assets/custompage_1716457639_84e0c6f029/tide-tables.html',
+    });
+  });
+
+  it('opens a screen with the error page for a missing second page', async () => {
+    const views = await showPage(MOON);
+    await act(async () => {
+      await views.last
+        .props()
+        .onNavigationRequest?.(
+          'quorvexv3://custompage_1741341933_dfc3640b69/moon-calendar-next-year.html',
+        );
+    });
+    expect(views.views).toHaveLength(2);
+    expect(views.last.props().initial).toEqual({
+      kind: 'packagedFile',
+      path: 'web_error_page.html',
+    });
+  });
+
+  it('opens another activity through the navigation controller', async () => {
+    const views = await showPage(TIDES);
+    const navigateTo = jest.spyOn(NavigationController.instance, 'navigateTo');
+    await act(async () => {
+      await views.last
+        .props()
+        .onNavigationRequest?.('quorvexV3://custompage_1741341933_dfc3640b69');
+    });
+    expect(navigateTo).toHaveBeenCalledWith(expect.any(Function), modelOf(MOON));
+    expect(screen.getByText('Moon route')).toBeTruthy();
+  });
+
+  it('sends a web link of a local page outside and stays on the page', async () => {
+    const views = await showPage(TIDES);
+    expect(views.last.props().onNavigationRequest?.('https://en.wikipedia.org/wiki/Tide')).toBe(
+      'cancel',
+    );
+    await act(async () => {});
+    expect(Linking.openURL).toHaveBeenCalledWith('https://en.wikipedia.org/wiki/Tide');
+    expect(views.views).toHaveLength(1);
+    expect(screen.getByLabelText('Web view page')).toBeTruthy();
+  });
+
+  it('walks the page history back first, then leaves the screen', async () => {
+    const views = await showPage(TIDES);
+    const { controller } = views.last;
+    controller.followed(
+      `${ASSETS}downloaded_assets/custompage_1716457639_84e0c6f029/tide-tables.html`,
+    );
+
+    await pressBack();
+    expect(controller.calls).toEqual(['go -1']);
+    expect(screen.getByLabelText('Web view page')).toBeTruthy();
+
+    await pressBack();
+    expect(screen.queryByLabelText('Web view page')).toBeNull();
+    expect(screen.getByText('Start')).toBeTruthy();
+  });
+
+  it('loads the error page over a failed page, and back passes over both', async () => {
+    const views = await showPage(TIDES);
+    const { controller } = views.last;
+    const failed = 'https://www.weather.gov/marine';
+    controller.followed(
+      `${ASSETS}downloaded_assets/custompage_1716457639_84e0c6f029/tide-tables.html`,
+    );
+    controller.followed(failed);
+
+    await act(async () => views.last.props().onProgress(40));
+    await act(async () =>
+      views.last
+        .props()
+        .onLoadError({ url: failed, code: -2, message: 'net::ERR_NAME_NOT_RESOLVED' }),
+    );
+    expect(controller.calls).toEqual([
+      'load web_error_page.html?retry=1&open=https%3A%2F%2Fwww.weather.gov%2Fmarine',
+    ]);
+    expect(controller.history.current).toBe(
+      `${ASSETS}web_error_page.html?retry=1&open=https%3A%2F%2Fwww.weather.gov%2Fmarine`,
+    );
+
+    await pressBack();
+    expect(controller.calls.at(-1)).toBe('go -2');
+    expect(controller.history.current).toMatch(/tide-tables\.html$/);
+  });
+
+  it('does not load the error page again when the error page itself fails', async () => {
+    const views = await showPage(TIDES);
+    await act(async () =>
+      views.last.props().onLoadError({
+        url: `${ASSETS}web_error_page.html?retry=1`,
+        code: -14,
+        message: 'net::ERR_FILE_NOT_FOUND',
+      }),
+    );
+    expect(views.last.controller.calls).toEqual([]);
+  });
+
+  it('the system back action walks the history and never closes the screen directly', async () => {
+    const views = await showPage(TIDES);
+    const { controller } = views.last;
+    controller.followed(
+      `${ASSETS}downloaded_assets/custompage_1716457639_84e0c6f029/tide-tables.html`,
+    );
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(controller.calls).toEqual(['go -1']);
+    expect(screen.getByLabelText('Web view page')).toBeTruthy();
+  });
+
+  it('answers the error page: "Go back" leaves, "Open in browser" opens outside', async () => {
+    const views = await showPage(TIDES);
+    const view = views.last;
+    // Not the error page: ignored
+    await act(async () => view.props().onMessage?.('{"type":"back"}'));
+    expect(screen.getByLabelText('Web view page')).toBeTruthy();
+
+    view.controller.followed(
+      `${ASSETS}web_error_page.html?retry=1&open=https%3A%2F%2Fa.example%2F`,
+    );
+    await act(async () =>
+      view.props().onMessage?.('{"type":"openOutside","url":"https://a.example/"}'),
+    );
+    expect(Linking.openURL).toHaveBeenCalledWith('https://a.example/');
+
+    // Back over the error page goes two steps: there is nothing two steps back, so it leaves
+    await act(async () => view.props().onMessage?.('{"type":"back"}'));
+    expect(screen.queryByLabelText('Web view page')).toBeNull();
+  });
+});

@@ -1,0 +1,51 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useHolderState } from '@/framework/state/useHolderState';
+import type { AppBarAction, AppBarIconProps } from '@/framework/shell/AppBarAction';
+
+import type { WebViewCubit } from './WebViewCubit';
+import { WebViewRefreshing } from './WebViewState';
+
+function ReloadIcon({ cubit, color, size }: AppBarIconProps & { readonly cubit: WebViewCubit }) {
+  const state = useHolderState(cubit);
+  if (state instanceof WebViewRefreshing) {
+    return (
+      <View style={styles.spinnerBox} accessibilityLabel="Loading">
+        <ActivityIndicator color={color} style={styles.spinner} />
+      </View>
+    );
+  }
+  return (
+    <IconButton
+      icon="refresh"
+      iconColor={color}
+      size={size * 0.8}
+      accessibilityLabel="Refresh"
+      style={styles.icon}
+      onPress={() => cubit.reload()}
+    />
+  );
+}
+
+/** Reloads the page of a website screen; a spinner takes the icon's place while a page loads. */
+export class WebViewReloadAction implements AppBarAction {
+  readonly key = 'reload';
+  readonly iconForm: AppBarAction['iconForm'];
+  readonly menuForm: AppBarAction['menuForm'];
+
+  constructor(readonly cubit: WebViewCubit) {
+    this.iconForm = (props) => <ReloadIcon {...props} cubit={cubit} />;
+    this.menuForm = { title: 'Refresh', height: 48, onSelect: () => cubit.reload() };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof WebViewReloadAction && other.cubit === this.cubit;
+  }
+}
+
+const styles = StyleSheet.create({
+  spinnerBox: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 20, height: 20 },
+  icon: { backgroundColor: 'transparent', margin: 0 },
+});

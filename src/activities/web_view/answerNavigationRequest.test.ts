@@ -1,0 +1,193 @@
+import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
+import {
+  isDebugPrinting,
+  setDebugPrinting,
+  setDiagnosticSink,
+} from '@/framework/services/diagnosticLog';
+import { openExternally } from '@/framework/shell/openExternally';
+import { packagedFilesOf } from '@/platform/pageView/packagedFiles';
+
+import {
+  HOME,
+  PAGE,
+  PAGE_FILE,
+  SECTION,
+  makeAppModel,
+  makeSmallActivities,
+  makeWebViewModel,
+} from '../../../test/fixtures/makeConfig';
+import { answerNavigationRequest, type NavigationRequestDeps } from './answerNavigationRequest';
+import { WebViewActivity } from './WebViewActivity';
+import type { WebViewModel } from './WebViewModel';
+
+const SECOND_PAGE = 'downloaded_assets/custompage_1700000003_00000000a3/second.html';
+const NAMESAKE_PAGE =
+  'downloaded_assets/custompage_1700000003_00000000a3/custompage_1700000003_00000000a3.html';
+const WEBSITE = '/website_1700000008_00000000a8';
+
+function setUp(changes: Partial<NavigationRequestDeps> = {}) {
+  const { activities, models } = makeSmallActivities();
+  const website = makeWebViewModel({
+    route: WEBSITE,
+    initialUrl: 'https://www.example.invalid/',
+    isLocalPage: false,
+    openWebLinksExternally: false,
+  });
+  const appModel = makeAppModel({
+    activityList: [
+      ...activities,
+      new WebViewActivity({ model: website, dashboardElements: new Map() }),
+    ],
+  });
+  const openedPages: WebViewModel[] = [];
+  const openedActivities: BaseActivityModel[] = [];
+  const outside: string[] = [];
+  const log: string[] = [];
+  const deps: NavigationRequestDeps = {
+    appModel,
+    packagedFiles: packagedFilesOf([PAGE_FILE, SECOND_PAGE, NAMESAKE_PAGE]),
+    openPage: (model) => openedPages.push(model),
+    openActivity: async (model) => {
+      openedActivities.push(model);
+    },
+    isShown: () => true,
+    openExternally: (url) => outside.push(url),
+    isPackaged: (url) => url.startsWith('file:///android_asset/'),
+    ...changes,
+  };
+  const restoreSink = setDiagnosticSink((line) => log.push(line));
+  return { deps, models, website, openedPages, openedActivities, outside, log, restoreSink };
+}
+
+let restore: () => void = () => {};
+const printing = isDebugPrinting();
+beforeEach(() => setDebugPrinting(true));
+afterEach(() => {
+  restore();
+  setDebugPrinting(printing);
+});
+
+function world(changes: Partial<NavigationRequestDeps> = {}) {
+  const made = setUp(changes);
+  restore = made.restoreSink;
+  return made;
+}
+
+describe('navigation requests of a page', () => {
+  it('follows ordinary links and packaged pages at once, and sends outside links out', () => {
+    const { deps, models, website, outside } = world();
+    // Given a local page, which sends web links outside
+    expect(answerNavigationRequest('https://en.example/wiki', models.page, deps)).toBe('cancel');
+    expect(answerNavigationRequest('tel:+15555550142', models.page, deps)).toBe('cancel');
+    expect(outside).toEqual(['https://en.example/wiki', 'tel:+15555550142']);
+    // A packaged page is followed even where packaged pages have web addresses
+    expect(answerNavigationRequest('file:///android_asset/x/index.html', models.page, deps)).toBe(
+      'allow',
+    );
+    // On a website, web links load inside
+    expect(answerNavigationRequest('https://en.example/wiki', website, deps)).toBe('allow');
+    expect(outside).toHaveLength(2);
+  });
+
+  it('a link no application can open raises "Could not launch …" and changes nothing else', async () => {
+    const raised: unknown[] = [];
+    const opener = { canOpen: async () => false, open: jest.fn(async () => {}) };
+    const { deps, models, openedPages, openedActivities } = world({
+      openExternally: (url) => openExternally(url, opener, (error) => raised.push(error)),
+    });
+
+    expect(answerNavigationRequest('market://details?id=x.y', models.page, deps)).toBe('cancel');
+    await new Promise((done) => setTimeout(done, 0));
+
+    expect(raised).toEqual([new Error('Could not launch market://details?id=x.y')]);
+    expect(opener.open).not.toHaveBeenCalled();
+    expect(openedPages).toEqual([]);
+    expect(openedActivities).toEqual([]);
+  });
+
+  it('a failure while routing an in-app link is logged and the navigation allowed', async () => {
+    const { deps, models, log } = world({
+      openActivity: async () => {
+        throw new Error('navigator gone');
+      },
+    });
+    await expect(answerNavigationRequest(`quorvexv3:/${HOME}`, models.page, deps)).resolves.toBe(
+      'allow',
+    );
+    expect(log).toEqual(['navigator gone']);
+  });
+});
+
+describe('in-app links', () => {
+  const link = (rest: string) => `quorvexv3:/${rest}`;
+
+  it('without a page path, opens the activity through the navigation controller', async () => {
+    const { deps, models, openedActivities, openedPages } = world();
+    await expect(answerNavigationRequest(link(HOME), models.page, deps)).resolves.toBe('cancel');
+    expect(openedActivities).toEqual([models.home]);
+    expect(openedPages).toEqual([]);
+  });
+
+  it.each([
+    ['a second page', `${PAGE}/second.html`, SECOND_PAGE],
+    ['the activity name repeated in the path', `${PAGE}${PAGE}.html`, NAMESAKE_PAGE],
+    ['both spellings of the scheme', `${PAGE}/second.html`, SECOND_PAGE, 'quorvexV3:/'],
+  ])('opens %s in a new screen for a copy of the model', async (_case, rest, key, scheme = '') => {
+    const { deps, models, openedPages, openedActivities } = world();
+    const url = scheme === '' ? link(rest) : `${scheme}${rest}`;
+    await expect(answerNavigationRequest(url, models.page, deps)).resolves.toBe('cancel');
+    expect(openedPages).toEqual([models.page.copyWith({ initialUrl: key })]);
+    expect(openedActivities).toEqual([]);
+  });
+
+  it('opens the error page in a new screen when the file is missing, if the page is still shown', async () => {
+    const shown = world();
+    await answerNavigationRequest(link(`${PAGE}/missing.html`), shown.models.page, shown.deps);
+    expect(shown.openedPages).toEqual([
+      shown.models.page.copyWith({ initialUrl: 'web_error_page.html' }),
+    ]);
+    restore();
+
+    const left = world({ isShown: () => false });
+    await answerNavigationRequest(link(`${PAGE}/missing.html`), left.models.page, left.deps);
+    expect(left.openedPages).toEqual([]);
+  });
+
+  it('ignores the page path of an activity that is not a web view', async () => {
+    const { deps, models, openedActivities, openedPages } = world();
+    await answerNavigationRequest(link(`${HOME}/second.html`), models.page, deps);
+    expect(openedActivities).toEqual([models.home]);
+    expect(openedPages).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown route', link('/custompage_1600000000_ffffffffff')],
+    ['a route written without "/" (never found)', `quorvexv3://${SECTION}`],
+  ])('does nothing but log for %s', async (_case, url) => {
+    const { deps, models, openedActivities, openedPages, log } = world();
+    await expect(answerNavigationRequest(url, models.page, deps)).resolves.toBe('cancel');
+    expect(openedActivities).toEqual([]);
+    expect(openedPages).toEqual([]);
+    expect(log).toEqual([`In-app link to no activity -> ${url}`]);
+  });
+
+  it.each([
+    `${PAGE}/../custompage_1700000009_00000000a9/index.html`,
+    `${PAGE}/%2e%2e/%2e%2e/web_error_page.html`,
+    `${PAGE}/..%2F..%2Fsecret.html`,
+  ])('refuses a page path that leaves the activity folder: %s', async (rest) => {
+    const { deps, models, openedActivities, openedPages, log } = world();
+    await expect(answerNavigationRequest(link(rest), models.page, deps)).resolves.toBe('cancel');
+    expect(openedActivities).toEqual([]);
+    expect(openedPages).toEqual([]);
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatch(/^In-app link refused \(/);
+  });
+
+  it('a trailing slash opens the activity itself', async () => {
+    const { deps, models, openedActivities, openedPages } = world();
+    await answerNavigationRequest(link(`${PAGE}/`), models.page, deps);
+    expect(openedActivities).toEqual([models.page]);
+    expect(openedPages).toEqual([]);
+  });
+});
