@@ -7,6 +7,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { INTERNAL_WEB_VIEW_ROUTE } from '@/activities/internal_web_view/InternalWebViewParams';
+import { InternalWebViewScreen } from '@/activities/internal_web_view/InternalWebViewScreen';
+import { WEB_VIEW_PAGE_ROUTE } from '@/activities/web_view/WebViewPageParams';
+import { WebViewPageScreen } from '@/activities/web_view/WebViewPageScreen';
 import { GlobalAudioPlayerCubit } from '@/audio/player/GlobalAudioPlayerCubit';
 import { PlayerNavigatorObserver } from '@/audio/player/PlayerNavigatorObserver';
 import { InterstitialPopNavigatorObserver } from '@/framework/ads/InterstitialPopNavigatorObserver';
@@ -127,6 +131,12 @@ export function MyApp({
                         {screens.map(({ route, Screen }) => (
                           <Stack.Screen key={route} name={route} component={Screen} />
                         ))}
+                        {/* Pages that are not activities: in-app link pages and the terms page. */}
+                        <Stack.Screen name={WEB_VIEW_PAGE_ROUTE} component={WebViewPageScreen} />
+                        <Stack.Screen
+                          name={INTERNAL_WEB_VIEW_ROUTE}
+                          component={InternalWebViewScreen}
+                        />
                       </Stack.Navigator>
                     </NavigationContainer>
                   </AgreementScope>

@@ -1,8 +1,120 @@
-import { PlaceholderScreen } from '@/framework/shell/PlaceholderScreen';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  INTERNAL_WEB_VIEW_ROUTE,
+  type InternalWebViewParams,
+} from '@/activities/internal_web_view/InternalWebViewParams';
+import type { AppModel } from '@/framework/config/AppModel';
+import { useAppModel } from '@/framework/config/AppModelContext';
+import { toCssColor, withOpacity } from '@/framework/config/Color';
+import { toTextStyle } from '@/framework/config/toTextStyle';
+import { BaseActivityWidget } from '@/framework/shell/BaseActivityWidget';
+import { openExternally } from '@/framework/shell/openExternally';
 
 import type { AboutModel } from './AboutModel';
 
-/** The about screen. */
-export function AboutActivityWidget({ model }: { model: AboutModel }) {
-  return <PlaceholderScreen model={model} />;
+/** "VERSION " with the framework's version and the app's version name. */
+export function versionLine(appModel: Pick<AppModel, 'builderVersion' | 'appVersion'>): string {
+  return `VERSION ${appModel.builderVersion} / ${appModel.appVersion}`;
 }
+
+/** The about screen: versions, names, the publisher's page, the configured text and two links. */
+export function AboutActivityWidget({ model }: { model: AboutModel }) {
+  return (
+    <BaseActivityWidget model={model}>
+      <View style={styles.box}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.grow}
+          persistentScrollbar
+          showsVerticalScrollIndicator
+        >
+          <TopArea model={model} />
+        </ScrollView>
+      </View>
+    </BaseActivityWidget>
+  );
+}
+
+/** The screen's column; its flexible spaces push the links to the bottom when there is room. */
+function TopArea({ model }: { model: AboutModel }) {
+  const appModel = useAppModel();
+  const navigation = useNavigation();
+  const theme = model.theme ?? appModel.theme;
+  const text = theme.textTheme;
+  const scheme = theme.colorScheme;
+  const secondary = toCssColor(scheme.secondary);
+  const linkStyle = [styles.link, toTextStyle(text.titleMedium)];
+  const openTerms = () => {
+    const params: InternalWebViewParams = { url: model.termsUrl, aboutRoute: model.route };
+    navigation.dispatch(StackActions.push(INTERNAL_WEB_VIEW_ROUTE, params));
+  };
+
+  return (
+    <View style={styles.column}>
+      <View style={{ height: 32 }} />
+      <Text style={toTextStyle(text.labelSmall)}>{versionLine(appModel)}</Text>
+      <View style={{ height: 24 }} />
+      <Text style={[styles.name, toTextStyle(text.headlineMedium.withColor(scheme.onBackground))]}>
+        {appModel.appName}
+      </Text>
+      <View style={{ height: 4 }} />
+      <Text style={[styles.name, toTextStyle(text.headlineSmall)]}>{model.companyName}</Text>
+      <View style={styles.flex1} />
+      <View style={{ height: 8 }} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void openExternally(model.developerPageUrl)}
+        style={[
+          styles.publisher,
+          {
+            borderColor: secondary,
+            backgroundColor: toCssColor(withOpacity(scheme.secondary, 0.25)),
+          },
+        ]}
+      >
+        <Text style={[toTextStyle(text.labelLarge), { color: secondary }]}>
+          DEVELOPER&apos;S PAGE (AD)
+        </Text>
+      </Pressable>
+      <View style={{ height: 16 }} />
+      <Text style={[styles.aboutText, toTextStyle(text.bodyMedium)]}>{model.aboutText}</Text>
+      <View style={{ height: 32 }} />
+      <View style={styles.flex3} />
+      <View style={styles.flex1} />
+      <View style={{ height: 8 }} />
+      <Pressable accessibilityRole="link" onPress={openTerms}>
+        <Text style={linkStyle}>Terms &amp; Conditions</Text>
+      </Pressable>
+      <View style={{ height: 10 }} />
+      <Pressable accessibilityRole="link" onPress={() => void openExternally(model.contactUrl)}>
+        <Text style={linkStyle}>Contact Developer</Text>
+      </Pressable>
+      <View style={{ height: 10 }} />
+      <View style={{ height: 10 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: 'transparent', alignItems: 'stretch' },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  column: { flexGrow: 1, alignItems: 'center' },
+  name: { textAlign: 'center', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  flex1: { flexGrow: 1 },
+  flex3: { flexGrow: 3 },
+  publisher: {
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 40,
+    paddingVertical: 20,
+  },
+  aboutText: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  link: {
+    textDecorationLine: 'underline',
+    paddingHorizontal: 8,
+    paddingVertical: 15,
+  },
+});

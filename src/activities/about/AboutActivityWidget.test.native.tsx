@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { INTERNAL_WEB_VIEW_ROUTE } from '@/activities/internal_web_view/InternalWebViewParams';
+import { InternalWebViewScreen } from '@/activities/internal_web_view/InternalWebViewScreen';
+import { buildAppModel } from '@/app/generated/appModel';
+import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
+import { FakePageViews } from '@/platform/pageView/fake';
+
+import { renderScreen } from '../../../test/support/renderScreen';
+import { AboutActivityWidget, versionLine } from './AboutActivityWidget';
+import { AboutModel } from './AboutModel';
+
+const appModel = buildAppModel();
+const about = findActivityByRoute(appModel.activityList, '/about')?.model;
+if (!(about instanceof AboutModel)) throw new Error('no about activity');
+const aboutModel = about;
+
+async function showAbout() {
+  const views = new FakePageViews();
+  await renderScreen(appModel, () => <AboutActivityWidget model={aboutModel} />, {
+    [INTERNAL_WEB_VIEW_ROUTE]: () => <InternalWebViewScreen pageView={views.PageView} />,
+  });
+  return views;
+}
+
+beforeEach(() => {
+  jest.mocked(Linking.openURL).mockClear();
+});
+
+describe('about screen', () => {
+  it('reads "VERSION " with the framework version and the version name', () => {
+    expect(versionLine({ builderVersion: '2.0.0', appVersion: '1.5' })).toBe('VERSION 2.0.0 / 1.5');
+  });
+
+  it('shows its lines, and no about action of its own', async () => {
+    await showAbout();
+    for (const line of [
+      'VERSION 2.0.0 / 1.5',
+      'Tidewater Almanac',
+      '.',
+      "DEVELOPER'S PAGE (AD)",
+      aboutModel.aboutText,
+      'Terms & Conditions',
+      'Contact Developer',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(screen.getByLabelText('About page')).toBeTruthy();
+    expect(screen.queryByLabelText('About')).toBeNull();
+  });
+
+  it.each([
+    ["DEVELOPER'S PAGE (AD)", aboutModel.developerPageUrl],
+    ['Contact Developer', aboutModel.contactUrl],
+  ])('"%s" opens its address outside the app', async (label, url) => {
+    await showAbout();
+    fireEvent.press(screen.getByText(label));
+    await act(async () => {});
+    expect(Linking.openURL).toHaveBeenCalledWith(url);
+  });
+});
+
+describe('internal web view from the terms link', () => {
+  async function openTerms() {
+    const views = await showAbout();
+    fireEvent.press(screen.getByText('Terms & Conditions'));
+    await act(async () => {});
+    return views;
+  }
+
+  it('loads the terms address in the about frame, with a centred spinner until the page has loaded', async () => {
+    const views = await openTerms();
+    const view = views.last;
+    expect(view.props()).toMatchObject({
+      initial: { kind: 'address', url: aboutModel.termsUrl },
+      settings: { loadWithOverviewMode: true },
+    });
+    expect(view.props().onNavigationRequest).toBeUndefined(); // every link loads inside
+    expect(screen.getByText('About')).toBeTruthy();
+
+    await act(async () => view.props().onProgress(10));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => view.props().onProgress(100));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('shows its error page over a failed load', async () => {
+    const views = await openTerms();
+    await act(async () =>
+      views.last.props().onLoadError({ url: aboutModel.termsUrl, code: -2, message: 'no host' }),
+    );
+    expect(views.last.controller.calls).toEqual([
+      `load error_page.html?retry=1&open=${encodeURIComponent(aboutModel.termsUrl)}`,
+    ]);
+  });
+
+  it('closes at once on back, even with a page history', async () => {
+    const views = await openTerms();
+    views.last.controller.followed('https://www.tidewaterpress.invalid/terms/part-2');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await act(async () => {});
+    expect(views.last.controller.calls).toEqual([]);
+    expect(screen.getByText('Terms & Conditions')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});

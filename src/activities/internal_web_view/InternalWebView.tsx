@@ -1,0 +1,129 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { AboutModel } from '@/activities/about/AboutModel';
+import { useAppModel } from '@/framework/config/AppModelContext';
+import { toCssColor } from '@/framework/config/Color';
+import { BaseActivityWidget } from '@/framework/shell/BaseActivityWidget';
+import { openExternally } from '@/framework/shell/openExternally';
+import { HolderProvider, useHolder } from '@/framework/state/HolderProvider';
+import { useHolderState } from '@/framework/state/useHolderState';
+import { PageView, packagedAddresses } from '@/platform/pageView';
+import {
+  errorPageOverFailedLoad,
+  INTERNAL_ERROR_PAGE,
+  parseErrorPageMessage,
+  showsErrorPage,
+} from '@/platform/pageView/errorPages';
+import type { PageLoadError, PageSource, PageViewComponent } from '@/platform/pageView/types';
+
+import { InternalWebViewCubit } from './InternalWebViewCubit';
+import { WebViewRefreshing } from './InternalWebViewState';
+
+export interface InternalWebViewProps {
+  readonly url: string;
+  /** The about activity's model: the frame shows its title, theme and actions. */
+  readonly aboutModel: AboutModel;
+  /** The platform's page view unless a test gives another. */
+  readonly pageView?: PageViewComponent;
+}
+
+const SETTINGS = { loadWithOverviewMode: true } as const;
+
+/**
+ * A plain page view for one web address, with a centred spinner while a page
+ * loads. Every link loads inside it, and back closes it at once.
+ */
+export function InternalWebView(props: InternalWebViewProps) {
+  return (
+    <HolderProvider type={InternalWebViewCubit} create={() => new InternalWebViewCubit()}>
+      <InternalWebViewContent {...props} />
+    </HolderProvider>
+  );
+}
+
+function InternalWebViewContent({
+  url,
+  aboutModel,
+  pageView: Page = PageView,
+}: InternalWebViewProps) {
+  const cubit = useHolder(InternalWebViewCubit);
+  const state = useHolderState(cubit);
+  const appModel = useAppModel();
+  const navigation = useNavigation();
+  const theme = aboutModel.theme ?? appModel.theme;
+  const frameModel = useMemo(
+    () =>
+      aboutModel.copyWith({
+        appBarActions: aboutModel.appBarActions,
+        appBarLeadingType: 'backButton',
+      }),
+    [aboutModel],
+  );
+  const initial = useMemo<PageSource>(() => ({ kind: 'address', url }), [url]);
+
+  const onLoadError = useCallback(
+    (error: PageLoadError) => {
+      const controller = cubit.pageController;
+      if (controller !== undefined && !showsErrorPage(error.url, INTERNAL_ERROR_PAGE)) {
+        controller.loadPackagedFile(
+          errorPageOverFailedLoad(INTERNAL_ERROR_PAGE, error.url, packagedAddresses),
+        );
+      }
+      cubit.loadFinished();
+    },
+    [cubit],
+  );
+
+  const onMessage = useCallback(
+    (text: string) =>
+      void (async () => {
+        const message = parseErrorPageMessage(text);
+        const address = await cubit.pageController?.currentAddress();
+        if (message === undefined || !showsErrorPage(address, INTERNAL_ERROR_PAGE)) return;
+        if (message.type === 'back') navigation.dispatch(StackActions.pop());
+        else void openExternally(message.url);
+      })(),
+    [cubit, navigation],
+  );
+
+  return (
+    <BaseActivityWidget model={frameModel}>
+      <View style={styles.stack}>
+        <Page
+          initial={initial}
+          settings={SETTINGS}
+          pullToRefresh={cubit.pullToRefresh}
+          onCreated={(controller) => cubit.pageCreated(controller)}
+          onProgress={(progress) => cubit.progressChanged(progress)}
+          onLoadStop={() => cubit.loadFinished()}
+          onLoadError={onLoadError}
+          onMessage={onMessage}
+        />
+        {state instanceof WebViewRefreshing ? (
+          <View style={styles.centre} pointerEvents="none">
+            <ActivityIndicator
+              size="large"
+              color={toCssColor(theme.colorScheme.primary)}
+              accessibilityLabel="Loading"
+            />
+          </View>
+        ) : null}
+      </View>
+    </BaseActivityWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

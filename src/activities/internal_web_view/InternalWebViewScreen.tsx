@@ -1,0 +1,25 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+
+import { AboutModel } from '@/activities/about/AboutModel';
+import { useAppModel } from '@/framework/config/AppModelContext';
+import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
+import { debugPrint } from '@/framework/services/diagnosticLog';
+import type { PageViewComponent } from '@/platform/pageView/types';
+
+import { InternalWebView } from './InternalWebView';
+import type { InternalWebViewParams } from './InternalWebViewParams';
+
+/**
+ * The internal web view as a stack page, for the about activity named by its
+ * route. The page view is the platform's unless a test gives another.
+ */
+export function InternalWebViewScreen({ pageView }: { readonly pageView?: PageViewComponent }) {
+  const { params } = useRoute<RouteProp<Record<string, InternalWebViewParams>, string>>();
+  const appModel = useAppModel();
+  const model = findActivityByRoute(appModel.activityList, params.aboutRoute)?.model;
+  if (!(model instanceof AboutModel)) {
+    debugPrint('Internal web view of no about activity -> ', params.aboutRoute);
+    return null;
+  }
+  return <InternalWebView url={params.url} aboutModel={model} pageView={pageView} />;
+}
