@@ -99,6 +99,8 @@ class TrackPlayerEngine<Tag> implements AudioEngine<Tag> {
     const loaded = new Promise<void>((resolve, reject) => {
       this.#loading = { resolve, reject };
     });
+    // Settled while the queue is still being handed over; awaited below.
+    loaded.catch(() => undefined);
     try {
       await player.reset();
       await player.add(

@@ -257,7 +257,7 @@ export class WebAudioEngine<Tag> implements AudioEngine<Tag> {
     if (owner === (this as WebAudioEngine<unknown>)) owner = undefined;
     if (this.#session) {
       this.#session.stops.forEach((stop) => stop());
-      void this.#session.icecast?.detachAudioElement();
+      this.#session.icecast?.detachAudioElement().catch(() => undefined);
       this.#session.hls?.destroy();
       this.#session.abandon?.();
       this.#session = undefined;
@@ -418,7 +418,10 @@ export class WebAudioEngine<Tag> implements AudioEngine<Tag> {
         if (this.#session !== session || session.plain) return;
         session.plain = true;
         session.icecast = undefined;
-        void player.detachAudioElement().then(() => this.playPlain(session));
+        void player
+          .detachAudioElement()
+          .catch(() => undefined)
+          .then(() => this.playPlain(session));
       },
     });
     session.icecast = player;
