@@ -1,0 +1,81 @@
+import { mkdirSync } from 'node:fs';
+
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+const ARTIFACTS = 'e2e/artifacts';
+const TERMS = 'https://www.tidewaterpress.invalid/terms';
+
+const shown = (page: Page, label: string): Locator =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+async function openAbout(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(shown(page, 'Dashboard page')).toBeVisible();
+  // The app bar's about action (the drawer has an entry of the same name).
+  await page
+    .getByRole('toolbar')
+    .filter({ visible: true })
+    .getByRole('button', { name: 'About', exact: true })
+    .click();
+  const about = shown(page, 'About page');
+  await expect(about).toBeVisible();
+  return about;
+}
+
+test('the about screen shows its lines, with no about action of its own', async ({ page }) => {
+  const about = await openAbout(page);
+  for (const line of [
+    'VERSION 2.0.0 / 1.5',
+    'Tidewater Almanac',
+    "DEVELOPER'S PAGE (AD)",
+    'Terms & Conditions',
+    'Contact Developer',
+  ]) {
+    await expect(about.getByText(line, { exact: true })).toBeVisible();
+  }
+  await expect(about.getByText(/^Tidewater Almanac is published by Tidewater Press/)).toBeVisible();
+  await expect(
+    about.getByRole('toolbar').getByRole('button', { name: 'About', exact: true }),
+  ).toHaveCount(0);
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: `${ARTIFACTS}/about-screen.png` });
+});
+
+test('the terms link opens the internal web view, with its spinner until the page has loaded', async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(`${TERMS}**`, async (route) => {
+    await held;
+    await route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title>Terms</title><h1>Terms and conditions</h1><p>Read us kindly.</p>',
+    });
+  });
+  const about = await openAbout(page);
+  await about.getByText('Terms & Conditions', { exact: true }).click();
+
+  const terms = shown(page, 'About page');
+  await expect(terms.getByLabel('Loading', { exact: true })).toBeVisible();
+  await expect(terms.getByText('Terms & Conditions', { exact: true })).toHaveCount(0);
+
+  release();
+  const frame = terms.locator('iframe').contentFrame();
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Terms and conditions');
+  await expect(terms.getByLabel('Loading', { exact: true })).toHaveCount(0);
+
+  // Back closes it at once.
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await expect(shown(page, 'About page').getByText('Contact Developer')).toBeVisible();
+});
+
+test('the terms page shows its error page when it cannot be reached', async ({ page }) => {
+  await page.route(`${TERMS}**`, (route) => route.abort('namenotresolved'));
+  const about = await openAbout(page);
+  await about.getByText('Terms & Conditions', { exact: true }).click();
+  const frame = shown(page, 'About page').locator('iframe').contentFrame();
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText('This page cannot be shown');
+  await expect(frame.getByRole('button', { name: 'Open in browser' })).toBeVisible();
+});
