@@ -77,6 +77,8 @@ export class FramePageEngine implements PageController {
   #load = 0;
   #expecting = false;
   #ownNavigation = false;
+  /** The address the frame was last sent to by the engine itself. */
+  #sentTo: string | undefined;
   #hooked: Document | null = null;
   #watch: number | null = null;
   #outside: string | undefined;
@@ -221,6 +223,7 @@ export class FramePageEngine implements PageController {
     const target = this.#frame?.contentWindow;
     if (target === null || target === undefined) return;
     this.#ownNavigation = true;
+    this.#sentTo = new URL(url).href;
     try {
       // replace(): the app's session history stays free of frame entries.
       target.location.replace(url);
@@ -259,6 +262,7 @@ export class FramePageEngine implements PageController {
     if (doc === null && sameOrigin !== null) return; // the frame's empty first document
     const expected = this.#expecting;
     this.#expecting = false;
+    this.#sentTo = undefined;
     this.#stopWatching();
     if (doc !== null) {
       this.#hook(doc);
@@ -304,7 +308,9 @@ export class FramePageEngine implements PageController {
   }
 
   #onNavigate(event: NavigateEvent): void {
-    if (this.#ownNavigation || !event.cancelable) return;
+    // The engine's own loads pass (browsers tell of them at once, or just after).
+    if (this.#ownNavigation || event.destination.url === this.#sentTo) return;
+    if (!event.cancelable) return;
     if (event.hashChange || event.downloadRequest !== null) return;
     if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
     const url = event.destination.url;

@@ -100,9 +100,10 @@ describe('the Android page view', () => {
       { kind: 'address', url: 'https://www.example.invalid/terms' },
       { settings: { loadWithOverviewMode: true } },
     );
+    // Overview mode comes only with a wide viewport, which stays off.
     expect(lastProps()).toMatchObject({
       source: { uri: 'https://www.example.invalid/terms' },
-      scalesPageToFit: true,
+      scalesPageToFit: false,
     });
   });
 

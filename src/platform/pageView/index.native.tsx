@@ -59,8 +59,8 @@ export const packagedAddresses: PackagedAddresses = {
  * UTF-8), database storage, content access (the library switches it off),
  * safe browsing (Android's default is on), automatic image loading and network
  * blocking (Android's defaults: load, do not block), wide viewport and
- * overview mode separately (one switch sets both), and the download handler
- * the library always installs.
+ * overview mode separately (one switch sets both), and the handlers the
+ * library always installs (downloads, permission requests, file choosers).
  */
 export const PAGE_VIEW_SETTINGS: WebViewProps = {
   javaScriptEnabled: true,
@@ -84,6 +84,10 @@ export const PAGE_VIEW_SETTINGS: WebViewProps = {
   showsHorizontalScrollIndicator: true,
   overScrollMode: 'content',
   forceDarkOn: false,
+  // One switch for the wide viewport and overview mode together; the wide
+  // viewport stays off, so `settings.loadWithOverviewMode` cannot be honoured
+  // (and would have no effect without it).
+  scalesPageToFit: false,
   androidLayerType: 'hardware',
   incognito: false,
   // Every address reaches the navigation callback; the library's own list would
@@ -238,7 +242,6 @@ export const PageView: PageViewComponent = (props: PageViewProps) => {
           style={styles.fill}
           source={{ uri: source.uri }}
           {...PAGE_VIEW_SETTINGS}
-          scalesPageToFit={props.settings?.loadWithOverviewMode === true}
           nestedScrollEnabled
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           onNavigationStateChange={onNavigation}

@@ -42,7 +42,11 @@ export interface PageController {
 
 /** Settings that differ between the app's page views; all others are fixed. */
 export interface PageViewSettings {
-  /** Zoom out to fit wide content on load (the internal web view). */
+  /**
+   * Zoom out to fit wide content on load (the internal web view). Android's
+   * adapter cannot set it apart from the wide viewport, which stays off; a
+   * browser frame has no such setting.
+   */
   readonly loadWithOverviewMode: boolean;
 }
 
