@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
+import { installAudioPlatform } from '@/audio/player/installedAudioPlatform';
 import type { AppModel } from '@/framework/config/AppModel';
+import { audioPlatform, registerPlaybackService } from '@/platform/audio';
 import { sentryErrorReporter } from '@/platform/errorReporting';
 import { eventLog } from '@/platform/eventLog';
 import { firebaseCore } from '@/platform/firebase';
@@ -42,6 +44,9 @@ export function AppEntry() {
 
 /** Program entry: the start-up sequence, once per process. */
 export function main(): void {
+  // Before any screen can start a player; only the entry imports the audio SDKs.
+  installAudioPlatform(audioPlatform);
+  registerPlaybackService();
   void startApp({
     buildAppModel,
     errorReporter: sentryErrorReporter,

@@ -5,8 +5,10 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GlobalAudioPlayerCubit } from '@/audio/player/GlobalAudioPlayerCubit';
 import type { AppModel } from '@/framework/config/AppModel';
 import { AppModelContext } from '@/framework/config/AppModelContext';
+import { HolderProvider } from '@/framework/state/HolderProvider';
 
 const Stack = createNativeStackNavigator();
 
@@ -33,16 +35,19 @@ export async function renderScreen(
     <AppModelContext.Provider value={appModel}>
       <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={appModel.theme}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="screen-under-test">{(props) => screen(props)}</Stack.Screen>
-              {Object.entries(others).map(([route, component]) => (
-                <Stack.Screen key={route} name={route}>
-                  {(props) => component(props)}
-                </Stack.Screen>
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          {/* App-wide holders, as the app root provides them */}
+          <HolderProvider type={GlobalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="screen-under-test">{(props) => screen(props)}</Stack.Screen>
+                {Object.entries(others).map(([route, component]) => (
+                  <Stack.Screen key={route} name={route}>
+                    {(props) => component(props)}
+                  </Stack.Screen>
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </HolderProvider>
         </PaperProvider>
       </SafeAreaProvider>
     </AppModelContext.Provider>,

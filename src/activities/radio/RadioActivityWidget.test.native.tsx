@@ -1,0 +1,265 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { buildAppModel } from '@/app/generated/appModel';
+import { PlsLinkContentSource } from '@/audio/content_source/ContentSource';
+import { LoopbackServer } from '@/audio/content_source/testing/LoopbackServer';
+import { nodeHttpClient } from '@/audio/content_source/testing/nodeHttpClient';
+import { AudioHandlerSingleton } from '@/audio/player/AudioHandlerSingleton';
+import { GlobalAudioPlayerCubit } from '@/audio/player/GlobalAudioPlayerCubit';
+import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
+import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
+import { HolderProvider } from '@/framework/state/HolderProvider';
+import { FakeAudioPlatform } from '@/platform/audio/fake';
+
+import { renderScreen } from '../../../test/support/renderScreen';
+import { RadioActivityWidget } from './RadioActivityWidget';
+import { RadioModel, type RadioModelProps } from './RadioModel';
+
+const appModel = buildAppModel();
+const ROUTE = '/radioplayer_1714919996_b7e60e5805';
+const STATIONS = [
+  'File1=http://127.0.0.1:9/groove',
+  'Title1=Groove One',
+  'File2=http://127.0.0.1:9/drone',
+  'Title2=Drone Two',
+  'File3=http://127.0.0.1:9/space',
+  'Title3=Space Three',
+];
+const icy = { metadataInterval: 16000, name: 'Groove' };
+const PLS = `[playlist]\nNumberOfEntries=3\n${STATIONS.join('\n')}\n`;
+
+let server: LoopbackServer;
+let platform: FakeAudioPlatform;
+let global: GlobalAudioPlayerCubit;
+let restoreLog: () => void;
+
+beforeAll(async () => {
+  server = await LoopbackServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  AudioHandlerSingleton.resetForTests();
+  platform = new FakeAudioPlatform();
+  global = new GlobalAudioPlayerCubit();
+  restoreLog = setDiagnosticSink(() => {});
+});
+afterEach(() => {
+  restoreLog();
+  jest.useRealTimers();
+});
+
+function radioModel(playlistPath: string): RadioModel {
+  const shipped = findActivityByRoute(appModel.activityList, ROUTE)?.model;
+  if (!(shipped instanceof RadioModel)) throw new Error(`no radio at ${ROUTE}`);
+  const props: RadioModelProps = {
+    ...(shipped as unknown as RadioModelProps),
+    contentSource: new PlsLinkContentSource({ url: server.url(playlistPath) }),
+  };
+  return new RadioModel(props);
+}
+
+function Radio({ model }: { readonly model: RadioModel }) {
+  return (
+    <RadioActivityWidget
+      model={model}
+      playerOptions={{ audio: platform, httpClient: nodeHttpClient }}
+    />
+  );
+}
+
+/** A first page that opens the radio, so that the radio can be left and opened again. */
+function Start() {
+  const navigation = useNavigation();
+  return (
+    <Pressable onPress={() => navigation.dispatch(StackActions.push('radio'))}>
+      <Text>Start</Text>
+    </Pressable>
+  );
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+}
+
+async function until(check: () => void): Promise<void> {
+  for (let i = 0; i < 50; i += 1) {
+    try {
+      check();
+      return;
+    } catch {
+      await settle();
+    }
+  }
+  check();
+}
+
+async function showRadio(model: RadioModel, { overStart = false } = {}) {
+  const radio = () => <Radio model={model} />;
+  await renderScreen(
+    appModel,
+    () => (
+      <HolderProvider type={GlobalAudioPlayerCubit} value={global}>
+        {overStart ? <Start /> : radio()}
+      </HolderProvider>
+    ),
+    {
+      radio: () => (
+        <HolderProvider type={GlobalAudioPlayerCubit} value={global}>
+          {radio()}
+        </HolderProvider>
+      ),
+    },
+  );
+}
+
+const press = async (label: string) => {
+  fireEvent.press(screen.getByLabelText(label));
+  await settle();
+};
+const isDisabled = (label: string) =>
+  screen.getByLabelText(label).props.accessibilityState?.disabled === true;
+
+describe('radio screen', () => {
+  it('shows the loaded stations idle: the first one named, play offered, player controls disabled', async () => {
+    server.serve('/three.pls', PLS);
+    await showRadio(radioModel('/three.pls'));
+    await until(() => expect(screen.getByText('Groove One')).toBeTruthy());
+    expect(screen.getByLabelText('Play')).toBeTruthy();
+    expect(screen.queryByLabelText('Buffering')).toBeNull();
+    expect(isDisabled('Next station')).toBe(true);
+    expect(isDisabled('Previous station')).toBe(true);
+    expect(isDisabled('Sleep timer')).toBe(true);
+
+    // The playlist lists every station, the first one marked
+    await press('Playlist');
+    expect(screen.getByText('Drone Two')).toBeTruthy();
+    expect(screen.getByText('Space Three')).toBeTruthy();
+  });
+
+  it('selects a station from the playlist without playing, then plays it and pauses', async () => {
+    server.serve('/three.pls', PLS);
+    await showRadio(radioModel('/three.pls'));
+    await until(() => expect(screen.getByText('Groove One')).toBeTruthy());
+    await press('Playlist');
+    fireEvent.press(screen.getByText('Space Three'));
+    await settle();
+    expect(platform.service.registrations).toHaveLength(0);
+    await press('Playlist');
+
+    await press('Play');
+    await until(() => expect(screen.getByLabelText('Pause')).toBeTruthy());
+    expect(platform.service.registrations).toHaveLength(1);
+    expect(platform.engine.calls).toContain('setSources 2');
+    expect(platform.engine.calls).toContain('play');
+    expect(global.state.activePlayer).toBe(ROUTE);
+    // The last station plays: next is disabled, previous enabled
+    expect(isDisabled('Next station')).toBe(true);
+    expect(isDisabled('Previous station')).toBe(false);
+    expect(isDisabled('Sleep timer')).toBe(false);
+
+    await press('Pause');
+    expect(platform.engine.calls).toContain('pause');
+    expect(screen.getByLabelText('Play')).toBeTruthy();
+  });
+
+  it('shows a live title under a station without an artist, and each new one', async () => {
+    server.serve('/three.pls', PLS);
+    await showRadio(radioModel('/three.pls'));
+    await until(() => expect(screen.getByText('Groove One')).toBeTruthy());
+    await press('Play');
+    await until(() => expect(screen.getByLabelText('Pause')).toBeTruthy());
+    act(() =>
+      platform.engine.reportLiveMetadata({ title: 'Artist A &amp; Band - Song A', headers: icy }),
+    );
+    await until(() => expect(screen.getByText('Artist A & Band - Song A')).toBeTruthy());
+    act(() => platform.engine.reportLiveMetadata({ title: 'Artist B - Song B', headers: icy }));
+    await until(() => expect(screen.getByText('Artist B - Song B')).toBeTruthy());
+    expect(screen.getByText('Groove One')).toBeTruthy();
+  });
+
+  it.each([
+    ['an offline playlist', 'Network error', 'Failed to get radio links. Is the device online?'],
+    [
+      'an empty playlist',
+      'No radio links found',
+      'No radio links have been added yet. Please, contact the developer.',
+    ],
+  ])(
+    'shows %s as the failure dialog, and its retry downloads again',
+    async (_case, title, message) => {
+      let good = false;
+      const path = `/retry-${title.length.toString()}.pls`;
+      server.route(path, (_request, response) => {
+        if (good) return void response.writeHead(200).end(PLS);
+        if (title === 'Network error') return void response.socket?.destroy();
+        response.writeHead(200).end('[playlist]\nNumberOfEntries=0\n');
+      });
+      await showRadio(radioModel(path));
+      await until(() => expect(screen.getByText(title)).toBeTruthy());
+      expect(screen.getByText(message)).toBeTruthy();
+
+      good = true;
+      fireEvent.press(screen.getByText('Try again'));
+      await until(() => expect(screen.getByText('Groove One')).toBeTruthy());
+      expect(screen.queryByText(title)).toBeNull();
+    },
+  );
+
+  it('counts a sleep timer down once a second and pauses one tick after zero', async () => {
+    server.serve('/three.pls', PLS);
+    await showRadio(radioModel('/three.pls'));
+    await until(() => expect(screen.getByText('Groove One')).toBeTruthy());
+    await press('Play');
+    await until(() => expect(screen.getByLabelText('Pause')).toBeTruthy());
+
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByLabelText('Sleep timer'));
+    fireEvent.changeText(screen.getByLabelText('Hours'), '1');
+    fireEvent.changeText(screen.getByLabelText('Minutes'), '30');
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.getByText('1 hours : 30 min : 0 sec')).toBeTruthy();
+    // A running timer is cancelled by pressing it; a new one starts from the picker
+    fireEvent.press(screen.getByLabelText('Sleep timer'));
+    expect(screen.getByText('Sleep timer')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Sleep timer'));
+    fireEvent.changeText(screen.getByLabelText('Minutes'), '1');
+    fireEvent.changeText(screen.getByLabelText('Seconds'), '2');
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.getByText('1 min : 2 sec')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('1 min : 1 sec')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(61_000));
+    expect(screen.getByText('0 min : 0 sec')).toBeTruthy();
+    expect(platform.engine.calls).not.toContain('pause');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(platform.engine.calls).toContain('pause');
+    expect(screen.getByText('Sleep timer')).toBeTruthy();
+    expect(screen.getByLabelText('Play')).toBeTruthy();
+  });
+
+  it('attaches to the running stream when the screen is left and opened again', async () => {
+    server.serve('/three.pls', PLS);
+    await showRadio(radioModel('/three.pls'), { overStart: true });
+    fireEvent.press(screen.getByText('Start'));
+    await until(() => expect(screen.getByText('Groove One')).toBeTruthy());
+    await press('Play');
+    await until(() => expect(screen.getByLabelText('Pause')).toBeTruthy());
+    await press('Next station');
+    await until(() => expect(screen.getByText('Drone Two')).toBeTruthy());
+
+    await press('Back');
+    expect(screen.queryByText('Drone Two')).toBeNull();
+    expect(platform.engine.calls).not.toContain('stop');
+
+    fireEvent.press(screen.getByText('Start'));
+    await until(() => expect(screen.getByLabelText('Pause')).toBeTruthy());
+    expect(screen.getByText('Drone Two')).toBeTruthy();
+    expect(platform.service.registrations).toHaveLength(1);
+    expect(platform.artImage.requests).toBe(2);
+  });
+});

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+
+import type { MediaItem } from '@/audio/content_source/MediaItem';
+import { debugPrint } from '@/framework/services/diagnosticLog';
+import { toCssColor } from '@/framework/config/Color';
+
+import type { PlaylistAnimation } from './PlaylistAnimation';
+import { useActivePlayer } from './useActivePlayer';
+import { useFrameworkTheme } from './useFrameworkTheme';
+import { usePlaylistAnimationStatus } from './usePlaylistAnimationStatus';
+
+/** Where a playlist was left, by storage key; a new playlist starts 56 down. */
+const keptOffsets = new Map<string, number>();
+const STORAGE_KEY = 'audioPlayerPlaylist';
+const INITIAL_OFFSET = 56;
+
+/** A row's text: the title, with " - " and the artist when there is one. */
+export function playlistRowText(item: MediaItem): string {
+  return item.artist ? `${item.title} - ${item.artist}` : item.title;
+}
+
+/** The stations, growing over the area as the playlist animation opens. */
+export function AudioPlaylistWidget({ animation }: { readonly animation: PlaylistAnimation }) {
+  const status = usePlaylistAnimationStatus(animation);
+  const [areaHeight, setAreaHeight] = useState(0);
+  const theme = useFrameworkTheme();
+  const height = animation.value.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, areaHeight],
+  });
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
+    >
+      <Animated.View
+        style={[
+          styles.sheet,
+          { height, backgroundColor: toCssColor(theme.colorScheme.background) },
+        ]}
+      >
+        {status !== 'dismissed' ? <PlaylistRows /> : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+function PlaylistRows() {
+  const { cubit, selected } = useActivePlayer(
+    (state) => ({
+      active: state.isPlayerActive,
+      entries: state.isPlayerActive ? state.queue : state.inactiveQueue,
+      index: state.isPlayerActive ? state.currentIndex : state.inactivePlayerIndex,
+    }),
+    (a, b) => a.active === b.active && a.entries === b.entries && a.index === b.index,
+  );
+  const theme = useFrameworkTheme();
+  const scheme = theme.colorScheme;
+  const selectedBackground = toCssColor(scheme.primaryContainer ?? scheme.primary);
+  const onPress = (index: number) => {
+    if (!selected.active) return cubit.selectInactiveItem(index);
+    void cubit
+      .skipToQueueItem(index)
+      .then(() => cubit.playPlayer())
+      .catch(debugPrint);
+  };
+  return (
+    <FlatList
+      accessibilityLabel="Stations"
+      data={selected.entries}
+      keyExtractor={(item, index) => `${index.toString()} ${item.id}`}
+      contentOffset={{ x: 0, y: keptOffsets.get(STORAGE_KEY) ?? INITIAL_OFFSET }}
+      onScroll={(event) => keptOffsets.set(STORAGE_KEY, event.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={100}
+      ItemSeparatorComponent={() => <Divider style={styles.divider} />}
+      renderItem={({ item, index }) => {
+        const isSelected = index === selected.index;
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onPress(index)}
+            style={[styles.row, isSelected && { backgroundColor: selectedBackground }]}
+          >
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={isSelected ? { color: toCssColor(scheme.onPrimary) } : undefined}
+            >
+              {playlistRowText(item)}
+            </Text>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { overflow: 'hidden', width: '100%' },
+  divider: { height: 0, marginHorizontal: 16 },
+  row: { paddingHorizontal: 16, paddingVertical: 14 },
+});

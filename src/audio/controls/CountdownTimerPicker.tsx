@@ -1,0 +1,72 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text, TextInput } from 'react-native-paper';
+
+export interface CountdownDuration {
+  readonly hours: number;
+  readonly minutes: number;
+  readonly seconds: number;
+}
+
+export const ZERO_DURATION: CountdownDuration = { hours: 0, minutes: 0, seconds: 0 };
+
+export function durationSeconds({ hours, minutes, seconds }: CountdownDuration): number {
+  return hours * 3600 + minutes * 60 + seconds;
+}
+
+const FIELDS = [
+  { key: 'hours', label: 'Hours', max: 23 },
+  { key: 'minutes', label: 'Minutes', max: 59 },
+  { key: 'seconds', label: 'Seconds', max: 59 },
+] as const;
+
+export interface CountdownTimerPickerProps {
+  readonly value: CountdownDuration;
+  readonly onChange: (next: CountdownDuration) => void;
+}
+
+/** Hours, minutes and seconds, each a number field with steppers that wrap around. */
+export function CountdownTimerPicker({ value, onChange }: CountdownTimerPickerProps) {
+  return (
+    <View style={styles.row}>
+      {FIELDS.map(({ key, label, max }) => {
+        const set = (next: number) => {
+          const wrapped = ((next % (max + 1)) + max + 1) % (max + 1);
+          onChange({ ...value, [key]: wrapped });
+        };
+        return (
+          <View key={key} style={styles.column}>
+            <IconButton
+              icon="chevron-up"
+              accessibilityLabel={`More ${label.toLowerCase()}`}
+              onPress={() => set(value[key] + 1)}
+            />
+            <TextInput
+              accessibilityLabel={label}
+              mode="outlined"
+              dense
+              keyboardType="number-pad"
+              value={value[key].toString()}
+              onChangeText={(text) => {
+                const digits = text.replace(/\D/g, '');
+                onChange({ ...value, [key]: Math.min(max, Number(digits || '0')) });
+              }}
+              style={styles.field}
+            />
+            <IconButton
+              icon="chevron-down"
+              accessibilityLabel={`Fewer ${label.toLowerCase()}`}
+              onPress={() => set(value[key] - 1)}
+            />
+            <Text>{label}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
+  column: { alignItems: 'center' },
+  field: { width: 64, textAlign: 'center' },
+});

@@ -1,0 +1,39 @@
+import { IconButton } from 'react-native-paper';
+
+import type { ActivePlayerState } from '@/audio/player/ActivePlayerState';
+import { toCssColor } from '@/framework/config/Color';
+
+import { useActivePlayer } from './useActivePlayer';
+import { useFrameworkTheme } from './useFrameworkTheme';
+
+/** Whether the active player's current item has a neighbour on that side of the queue. */
+export function canSkip(state: ActivePlayerState, direction: 'next' | 'previous'): boolean {
+  const item = state.currentMediaItem;
+  if (!state.isPlayerActive || item === undefined || state.queue.length === 0) return false;
+  const edge = direction === 'next' ? state.queue.at(-1) : state.queue[0];
+  return edge?.id !== item.id;
+}
+
+/** Skips the active player's handler to the next station; only while there is one. */
+export function NextTrackButton() {
+  return <SkipButton direction="next" />;
+}
+
+export function SkipButton({ direction }: { readonly direction: 'next' | 'previous' }) {
+  const { cubit, selected: enabled } = useActivePlayer((state) => canSkip(state, direction));
+  const theme = useFrameworkTheme();
+  const next = direction === 'next';
+  return (
+    <IconButton
+      icon={next ? 'skip-next' : 'skip-previous'}
+      size={26}
+      iconColor={toCssColor(theme.colorScheme.onBackground)}
+      accessibilityLabel={next ? 'Next station' : 'Previous station'}
+      disabled={!enabled}
+      onPress={() => {
+        const handler = cubit.handler;
+        void (next ? handler?.skipToNext() : handler?.skipToPrevious());
+      }}
+    />
+  );
+}

@@ -1,0 +1,65 @@
+import { Animated, Easing } from 'react-native';
+
+export type PlaylistAnimationStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
+
+const DURATION_MS = 200;
+
+/**
+ * The 0-to-1 animation that opens (towards 1) and closes (towards 0) the
+ * playlist; the control row and the playlist share one.
+ */
+export class PlaylistAnimation {
+  readonly value = new Animated.Value(0);
+  #status: PlaylistAnimationStatus = 'dismissed';
+  readonly #listeners = new Set<(status: PlaylistAnimationStatus) => void>();
+  #running: Animated.CompositeAnimation | undefined;
+
+  get status(): PlaylistAnimationStatus {
+    return this.#status;
+  }
+
+  open(): void {
+    this.#run(1, 'forward', 'completed');
+  }
+
+  close(): void {
+    this.#run(0, 'reverse', 'dismissed');
+  }
+
+  /** Closes a fully open playlist and opens it otherwise. */
+  toggle(): void {
+    if (this.#status === 'completed') this.close();
+    else this.open();
+  }
+
+  subscribe(listener: (status: PlaylistAnimationStatus) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.#running?.stop();
+    this.#listeners.clear();
+  }
+
+  #run(to: number, moving: PlaylistAnimationStatus, done: PlaylistAnimationStatus): void {
+    this.#running?.stop();
+    this.#setStatus(moving);
+    const animation = Animated.timing(this.value, {
+      toValue: to,
+      duration: DURATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    this.#running = animation;
+    animation.start(({ finished }) => {
+      if (finished && this.#running === animation) this.#setStatus(done);
+    });
+  }
+
+  #setStatus(status: PlaylistAnimationStatus): void {
+    if (status === this.#status) return;
+    this.#status = status;
+    for (const listener of [...this.#listeners]) listener(status);
+  }
+}

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { toCssColor } from '@/framework/config/Color';
+
+import type { PlaylistAnimation } from './PlaylistAnimation';
+import { useFrameworkTheme } from './useFrameworkTheme';
+import { usePlaylistAnimationStatus } from './usePlaylistAnimationStatus';
+
+export interface ShowPlaylistButtonProps {
+  readonly animation: PlaylistAnimation;
+  readonly iconSize?: number;
+}
+
+/** Opens the playlist, or closes it when fully open; highlighted while it is not closed. */
+export function ShowPlaylistButton({ animation, iconSize = 22 }: ShowPlaylistButtonProps) {
+  const status = usePlaylistAnimationStatus(animation);
+  const theme = useFrameworkTheme();
+  const shown = status !== 'dismissed';
+  const highlight = toCssColor(
+    theme.colorScheme.primaryContainer ?? theme.colorScheme.primary,
+  );
+  return (
+    <View style={[styles.highlight, { backgroundColor: shown ? highlight : 'transparent' }]}>
+      <IconButton
+        icon="format-list-bulleted"
+        size={iconSize}
+        iconColor={toCssColor(
+          shown ? theme.colorScheme.onPrimary : theme.colorScheme.onBackground,
+        )}
+        accessibilityLabel="Playlist"
+        accessibilityState={{ expanded: shown }}
+        style={styles.button}
+        onPress={() => animation.toggle()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  highlight: { borderRadius: 8 },
+  button: { margin: 0, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { toTextStyle } from '@/framework/config/toTextStyle';
+
+import { useActivePlayer } from './useActivePlayer';
+import { useFrameworkTheme } from './useFrameworkTheme';
+
+/** The selected or playing station's title, and its artist or live stream title below. */
+export function TitleArtistWidget() {
+  const { selected } = useActivePlayer((state) => {
+    const item = state.isPlayerActive ? state.currentMediaItem : state.currentInactiveMediaItem;
+    return {
+      title: item?.title ?? '',
+      artist: item?.artist || undefined,
+      live: state.currentMediaItem?.displaySubtitle ?? '',
+    };
+  });
+  const text = useFrameworkTheme().textTheme;
+  return (
+    <View style={styles.column}>
+      <Text style={[toTextStyle(text.headlineSmall), styles.centre]} numberOfLines={2}>
+        {selected.title}
+      </Text>
+      <View style={styles.gap} />
+      {selected.artist !== undefined ? (
+        <Text style={[toTextStyle(text.titleMedium), styles.centre]}>{selected.artist}</Text>
+      ) : (
+        <Text
+          accessibilityLabel="Live title"
+          style={[toTextStyle(text.bodyLarge), styles.centre]}
+        >
+          {selected.live}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingHorizontal: 16 },
+  centre: { textAlign: 'center' },
+  gap: { height: 5 },
+});
