@@ -17,6 +17,8 @@ function chromiumPath(): string {
 }
 
 export const WEB_PORT = 8799;
+/** The loopback ICY stream server of the radio tests (e2e/radio.e2e.ts uses the same). */
+const STREAM_PORT = 8796;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -50,6 +52,11 @@ export default defineConfig({
     {
       command: `node e2e/servers/errorReportingServer.mjs ${ERROR_REPORTING_PORT}`,
       url: `http://127.0.0.1:${ERROR_REPORTING_PORT}/__events`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `node e2e/servers/icyStreamServer.mjs ${STREAM_PORT}`,
+      url: `http://127.0.0.1:${STREAM_PORT}/health`,
       reuseExistingServer: !process.env.CI,
     },
   ],

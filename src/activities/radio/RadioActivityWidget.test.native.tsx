@@ -251,6 +251,8 @@ describe('radio screen', () => {
     await until(() => expect(screen.getByLabelText('Pause')).toBeTruthy());
     await press('Next station');
     await until(() => expect(screen.getByText('Drone Two')).toBeTruthy());
+    act(() => platform.engine.reportLiveMetadata({ title: 'Night Song', headers: icy }));
+    await until(() => expect(screen.getByText('Night Song')).toBeTruthy());
 
     await press('Back');
     expect(screen.queryByText('Drone Two')).toBeNull();
@@ -259,6 +261,7 @@ describe('radio screen', () => {
     fireEvent.press(screen.getByText('Start'));
     await until(() => expect(screen.getByLabelText('Pause')).toBeTruthy());
     expect(screen.getByText('Drone Two')).toBeTruthy();
+    expect(screen.getByText('Night Song')).toBeTruthy();
     expect(platform.service.registrations).toHaveLength(1);
     expect(platform.artImage.requests).toBe(2);
   });

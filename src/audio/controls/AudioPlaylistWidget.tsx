@@ -5,6 +5,7 @@ import { Divider, Text } from 'react-native-paper';
 import type { MediaItem } from '@/audio/content_source/MediaItem';
 import { debugPrint } from '@/framework/services/diagnosticLog';
 import { toCssColor } from '@/framework/config/Color';
+import { toTextStyle } from '@/framework/config/toTextStyle';
 
 import type { PlaylistAnimation } from './PlaylistAnimation';
 import { useActivePlayer } from './useActivePlayer';
@@ -82,13 +83,17 @@ function PlaylistRows() {
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onPress(index)}
             style={[styles.row, isSelected && { backgroundColor: selectedBackground }]}
           >
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={isSelected ? { color: toCssColor(scheme.onPrimary) } : undefined}
+              style={[
+                toTextStyle(theme.textTheme.bodyLarge),
+                isSelected && { color: toCssColor(scheme.onPrimary) },
+              ]}
             >
               {playlistRowText(item)}
             </Text>

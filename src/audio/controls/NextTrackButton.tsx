@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { ActivePlayerState } from '@/audio/player/ActivePlayerState';
@@ -30,6 +31,7 @@ export function SkipButton({ direction }: { readonly direction: 'next' | 'previo
       iconColor={toCssColor(theme.colorScheme.onBackground)}
       accessibilityLabel={next ? 'Next station' : 'Previous station'}
       disabled={!enabled}
+      style={styles.button}
       onPress={() => {
         const handler = cubit.handler;
         void (next ? handler?.skipToNext() : handler?.skipToPrevious());
@@ -37,3 +39,6 @@ export function SkipButton({ direction }: { readonly direction: 'next' | 'previo
     />
   );
 }
+
+// The toolkit's default draws a light disc behind the icon in the browser.
+const styles = StyleSheet.create({ button: { backgroundColor: 'transparent' } });

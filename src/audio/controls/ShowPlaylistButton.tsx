@@ -17,17 +17,13 @@ export function ShowPlaylistButton({ animation, iconSize = 22 }: ShowPlaylistBut
   const status = usePlaylistAnimationStatus(animation);
   const theme = useFrameworkTheme();
   const shown = status !== 'dismissed';
-  const highlight = toCssColor(
-    theme.colorScheme.primaryContainer ?? theme.colorScheme.primary,
-  );
+  const highlight = toCssColor(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary);
   return (
     <View style={[styles.highlight, { backgroundColor: shown ? highlight : 'transparent' }]}>
       <IconButton
         icon="format-list-bulleted"
         size={iconSize}
-        iconColor={toCssColor(
-          shown ? theme.colorScheme.onPrimary : theme.colorScheme.onBackground,
-        )}
+        iconColor={toCssColor(theme.colorScheme.onBackground)}
         accessibilityLabel="Playlist"
         accessibilityState={{ expanded: shown }}
         style={styles.button}

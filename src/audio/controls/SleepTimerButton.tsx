@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
 import { toCssColor, withOpacity } from '@/framework/config/Color';
+import { toTextStyle } from '@/framework/config/toTextStyle';
 
 import {
   CountdownTimerPicker,
@@ -70,6 +71,7 @@ export function SleepTimerButton() {
         accessibilityLabel="Sleep timer"
         disabled={!active}
         textColor={color}
+        labelStyle={[toTextStyle(theme.textTheme.labelLarge), { color }]}
         style={[styles.button, { borderColor: border }]}
         onPress={() => {
           if (running) cancel();

@@ -1,0 +1,235 @@
+import { mkdirSync } from 'node:fs';
+
+import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
+
+/** The port playwright.config.ts starts the ICY stream server on. */
+const STREAM_PORT = 8796;
+const STREAMS = `http://127.0.0.1:${STREAM_PORT}`;
+const ARTIFACTS = 'e2e/artifacts';
+const DRONE_ZONE_PLS = 'https://somafm.com/dronezone.pls';
+const GROOVE_SALAD_PLS = 'https://somafm.com/groovesalad.pls';
+const RADIO_PARADISE_M3U = 'https://www.radioparadise.com/m3u/mp3-128.m3u';
+
+const stream = (name: string, titles: readonly string[]) =>
+  `${STREAMS}/stream/${name}?titles=${encodeURIComponent(titles.join('|'))}`;
+
+const pls = (entries: readonly (readonly [string, string])[]) =>
+  [
+    '[playlist]',
+    `NumberOfEntries=${entries.length.toString()}`,
+    ...entries.flatMap(([url, title], i) => [
+      `File${(i + 1).toString()}=${url}`,
+      `Title${(i + 1).toString()}=${title}`,
+    ]),
+    'Version=2',
+  ].join('\n');
+
+const m3u = (entries: readonly (readonly [string, string])[]) =>
+  ['#EXTM3U', ...entries.flatMap(([url, title]) => [`#EXTINF:-1,${title}`, url])].join('\n');
+
+/** Answers the shipped playlist address with a playlist of loopback streams. */
+async function servePlaylist(page: Page, url: string, body: string, type: string): Promise<void> {
+  await page.route(url, (route: Route) =>
+    route.fulfill({
+      status: 200,
+      body,
+      headers: { 'content-type': type, 'access-control-allow-origin': '*' },
+    }),
+  );
+}
+
+/** Records every media element that was asked to play, to read its clock. */
+async function watchAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = new Set<HTMLMediaElement>();
+    (globalThis as { __media?: Set<HTMLMediaElement> }).__media = seen;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      seen.add(this);
+      return play.call(this);
+    };
+  });
+}
+
+/** The furthest playing position of any element that plays now, or -1. */
+const audioClock = (page: Page) =>
+  page.evaluate(() => {
+    const media = (globalThis as { __media?: Set<HTMLMediaElement> }).__media ?? new Set();
+    let best = -1;
+    for (const element of media) if (!element.paused) best = Math.max(best, element.currentTime);
+    return best;
+  });
+
+async function expectAudioAdvancing(page: Page): Promise<void> {
+  await expect.poll(() => audioClock(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  const at = await audioClock(page);
+  await expect.poll(() => audioClock(page), { timeout: 10_000 }).toBeGreaterThan(at + 0.5);
+}
+
+const shownPage = (page: Page, label: string): Locator =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const shownRadio = (page: Page) => shownPage(page, 'Radio page');
+const control = (radio: Locator, name: string) => radio.getByRole('button', { name, exact: true });
+
+const card = (dashboard: Locator, name: string): Locator =>
+  dashboard.locator(
+    `xpath=.//*[@role="button" and @aria-label=${JSON.stringify(name)} and not(ancestor::*[@aria-label="Navigation menu"])]`,
+  );
+const shownDashboard = (page: Page) =>
+  page.getByLabel('Dashboard page', { exact: true }).filter({ visible: true });
+
+async function goBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
+}
+
+async function openListenAndWatch(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await card(shownDashboard(page), 'Listen & Watch').click();
+  const section = shownDashboard(page);
+  await expect(section.getByRole('heading', { name: 'Listen & Watch' })).toBeVisible();
+  return section;
+}
+
+test('a PLS radio skips a dead first station, shows live titles, pauses, skips and selects from the playlist', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  await servePlaylist(
+    page,
+    DRONE_ZONE_PLS,
+    pls([
+      [`${STREAMS}/dead`, 'Silent Buoy'],
+      [stream('calm', ['Calm &amp; Deep', 'Second Wave']), 'Harbour Calm'],
+      [stream('night', ['Night Shift']), 'Night Tide'],
+    ]),
+    'audio/x-scpls',
+  );
+  await page.goto('/');
+  await card(shownDashboard(page), 'Night-watch radio').click();
+  const radio = shownRadio(page);
+  await expect(radio.getByText('Silent Buoy', { exact: true })).toBeVisible();
+  await expect(control(radio, 'Next station')).toBeDisabled();
+
+  // Play: the dead first station is passed over and the next one plays with its live titles
+  await control(radio, 'Play').click();
+  await expect(radio.getByText('Harbour Calm', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(radio.getByText('Calm & Deep', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(control(radio, 'Pause')).toBeVisible();
+  await expectAudioAdvancing(page);
+  await expect(radio.getByText('Second Wave', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await screenshot(page, 'radio-playing');
+
+  await control(radio, 'Pause').click();
+  await expect(control(radio, 'Play')).toBeVisible();
+  await expect.poll(() => audioClock(page)).toBe(-1);
+
+  // Next, while playing
+  await control(radio, 'Play').click();
+  await expect(control(radio, 'Pause')).toBeVisible();
+  await control(radio, 'Next station').click();
+  await expect(radio.getByText('Night Tide', { exact: true })).toBeVisible();
+  await expect(radio.getByText('Night Shift', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(control(radio, 'Next station')).toBeDisabled();
+
+  // The playlist: the playing station marked; tapping another plays it
+  await control(radio, 'Playlist').click();
+  const playing = radio.getByRole('button', { name: 'Night Tide', exact: true });
+  await expect(playing).toHaveAttribute('aria-selected', 'true');
+  // A dead station that could not start stays listed; the start simply moved past it
+  await expect(radio.getByRole('button', { name: 'Silent Buoy', exact: true })).toBeVisible();
+  // The playlist has slid fully over the symbol
+  await page.waitForTimeout(400);
+  await screenshot(page, 'radio-playlist');
+  await radio.getByRole('button', { name: 'Harbour Calm', exact: true }).click();
+  await expect(radio.getByRole('button', { name: 'Harbour Calm', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await control(radio, 'Playlist').click();
+  await expect(
+    radio
+      .getByText('Calm & Deep', { exact: true })
+      .or(radio.getByText('Second Wave', { exact: true })),
+  ).toBeVisible({ timeout: 15_000 });
+  await expectAudioAdvancing(page);
+});
+
+test('an M3U radio plays on after its screen is left, comes back active, and turns inactive when another radio starts', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  await servePlaylist(
+    page,
+    RADIO_PARADISE_M3U,
+    m3u([[stream('paradise', ['Paradise Song', 'Paradise Hour']), 'Paradise Main']]),
+    'audio/x-mpegurl',
+  );
+  await servePlaylist(
+    page,
+    GROOVE_SALAD_PLS,
+    pls([[stream('groove', ['Groove Tune']), 'Groove Main']]),
+    'audio/x-scpls',
+  );
+  const section = await openListenAndWatch(page);
+  await card(section, 'Radio Paradise').click();
+  let radio = shownRadio(page);
+  await control(radio, 'Play').click();
+  await expect(radio.getByText('Paradise Song', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expectAudioAdvancing(page);
+
+  // Leave and come back: the stream went on and the screen shows itself active
+  await goBack(page);
+  await expectAudioAdvancing(page);
+  await card(shownDashboard(page), 'Radio Paradise').click();
+  radio = shownRadio(page);
+  await expect(control(radio, 'Pause')).toBeVisible();
+  await expect(radio.getByText('Paradise Main', { exact: true })).toBeVisible();
+  // The next live title shows under the station again
+  await expect(radio.getByText('Paradise Hour', { exact: true })).toBeVisible({ timeout: 15_000 });
+
+  // Another radio starts: the first one's screen turns inactive
+  await goBack(page);
+  await card(shownDashboard(page), 'Groove Salad').click();
+  radio = shownRadio(page);
+  await expect(control(radio, 'Play')).toBeVisible();
+  await control(radio, 'Play').click();
+  await expect(radio.getByText('Groove Tune', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await goBack(page);
+  await card(shownDashboard(page), 'Radio Paradise').click();
+  radio = shownRadio(page);
+  await expect(radio.getByText('Paradise Main', { exact: true })).toBeVisible();
+  await expect(control(radio, 'Play')).toBeVisible();
+  await expect(control(radio, 'Next station')).toBeDisabled();
+  await expect(control(radio, 'Sleep timer')).toBeDisabled();
+  await expectAudioAdvancing(page);
+});
+
+test('an offline playlist shows the failure dialog, and its retry loads the stations', async ({
+  page,
+}) => {
+  let online = false;
+  await page.route(GROOVE_SALAD_PLS, (route) =>
+    online
+      ? route.fulfill({
+          status: 200,
+          body: pls([[stream('groove', ['Groove Tune']), 'Groove Main']]),
+          headers: { 'content-type': 'audio/x-scpls', 'access-control-allow-origin': '*' },
+        })
+      : route.abort('internetdisconnected'),
+  );
+  const section = await openListenAndWatch(page);
+  await card(section, 'Groove Salad').click();
+  await expect(page.getByText('Network error', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Failed to get radio links. Is the device online?', { exact: true }),
+  ).toBeVisible();
+  online = true;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(shownRadio(page).getByText('Groove Main', { exact: true })).toBeVisible();
+  await expect(page.getByText('Network error', { exact: true })).toHaveCount(0);
+});

@@ -1,0 +1,116 @@
+// A loopback ICY (shoutcast-style) stream server for browser tests and the benchmark.
+// GET /stream/<name>?titles=A|B  a live MP3 tone; with "Icy-MetaData: 1" an inline
+//                                title block follows every METAINT audio bytes, the
+//                                titles taking turns every two blocks.
+// GET /dead                      closes the connection at once.
+// GET /health                    200, for the test runner's start-up check.
+// Usage: node e2e/servers/icyStreamServer.mjs <port>, or startIcyStreamServer(port).
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { resolve } from 'node:path';
+
+const tone = readFileSync(new URL('./tone.mp3', import.meta.url));
+const METAINT = 4000;
+// 32 kbit/s: 4000 bytes a second, after a head start of two seconds.
+const BYTES_PER_TICK = 1000;
+const TICK_MS = 250;
+const HEAD_START = 8000;
+// Every stream ends after this long, so a forgotten client cannot keep one open for ever.
+const MAX_STREAM_MS = 180_000;
+
+const cors = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'Icy-MetaData, Range',
+  'access-control-expose-headers': 'icy-metaint, icy-name, icy-br',
+};
+
+function metadataBlock(title) {
+  const text = Buffer.from(`StreamTitle='${title}';`, 'utf8');
+  const length = Math.ceil(text.length / 16);
+  const block = Buffer.alloc(1 + length * 16);
+  block[0] = length;
+  text.copy(block, 1);
+  return block;
+}
+
+function stream(request, response, name, titles) {
+  const withMetadata = request.headers['icy-metadata'] === '1';
+  response.writeHead(200, {
+    ...cors,
+    'content-type': 'audio/mpeg',
+    'cache-control': 'no-cache',
+    'icy-name': name,
+    'icy-br': '32',
+    ...(withMetadata ? { 'icy-metaint': String(METAINT) } : {}),
+  });
+  let toneAt = 0;
+  let sinceMeta = 0;
+  let blocks = 0;
+  const audio = (count) => {
+    const out = Buffer.alloc(count);
+    for (let i = 0; i < count; i += 1) {
+      out[i] = tone[toneAt];
+      toneAt = (toneAt + 1) % tone.length;
+    }
+    return out;
+  };
+  const send = (count) => {
+    const parts = [];
+    while (count > 0) {
+      const take = withMetadata ? Math.min(count, METAINT - sinceMeta) : count;
+      parts.push(audio(take));
+      count -= take;
+      sinceMeta += take;
+      if (withMetadata && sinceMeta === METAINT) {
+        const title = titles[Math.floor(blocks / 2) % titles.length] ?? '';
+        parts.push(metadataBlock(title));
+        blocks += 1;
+        sinceMeta = 0;
+      }
+    }
+    return response.write(Buffer.concat(parts));
+  };
+  send(HEAD_START);
+  const timer = setInterval(() => send(BYTES_PER_TICK), TICK_MS);
+  const end = setTimeout(() => response.end(), MAX_STREAM_MS);
+  const stop = () => {
+    clearInterval(timer);
+    clearTimeout(end);
+  };
+  response.on('close', stop);
+  request.on('close', stop);
+}
+
+/** Listens on 127.0.0.1 (0: any free port); resolves with the listening server. */
+export function startIcyStreamServer(port) {
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    if (request.method === 'OPTIONS') return void response.writeHead(204, cors).end();
+    if (url.pathname === '/health') return void response.writeHead(200, cors).end('ok');
+    if (url.pathname === '/dead') return void request.socket.destroy();
+    const match = /^\/stream\/([\w-]+)$/.exec(url.pathname);
+    if (match) {
+      const titles = (url.searchParams.get('titles') ?? `${match[1]} live`).split('|');
+      return stream(request, response, match[1], titles);
+    }
+    response.writeHead(404, cors).end('not found');
+  });
+  // Open streams would keep close() waiting for ever.
+  const sockets = new Set();
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  const close = server.close.bind(server);
+  server.close = (callback) => {
+    for (const socket of sockets) socket.destroy();
+    return close(callback);
+  };
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+if (process.argv[1] && import.meta.url === `file://${resolve(process.argv[1])}`) {
+  const server = await startIcyStreamServer(Number(process.argv[2] ?? 8796));
+  console.log(`icy stream server on http://127.0.0.1:${server.address().port}`);
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(0));
+}
