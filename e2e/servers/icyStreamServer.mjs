@@ -2,6 +2,7 @@
 // GET /stream/<name>?titles=A|B  a live MP3 tone; with "Icy-MetaData: 1" an inline
 //                                title block follows every METAINT audio bytes, the
 //                                titles taking turns every two blocks.
+//                                ?burst=<bytes> sets the head start sent at once.
 // GET /dead                      closes the connection at once.
 // GET /health                    200, for the test runner's start-up check.
 // Usage: node e2e/servers/icyStreamServer.mjs <port>, or startIcyStreamServer(port).
@@ -33,7 +34,7 @@ function metadataBlock(title) {
   return block;
 }
 
-function stream(request, response, name, titles) {
+function stream(request, response, name, titles, burst) {
   const withMetadata = request.headers['icy-metadata'] === '1';
   response.writeHead(200, {
     ...cors,
@@ -70,7 +71,7 @@ function stream(request, response, name, titles) {
     }
     return response.write(Buffer.concat(parts));
   };
-  send(HEAD_START);
+  send(burst);
   const timer = setInterval(() => send(BYTES_PER_TICK), TICK_MS);
   const end = setTimeout(() => response.end(), MAX_STREAM_MS);
   const stop = () => {
@@ -91,7 +92,8 @@ export function startIcyStreamServer(port) {
     const match = /^\/stream\/([\w-]+)$/.exec(url.pathname);
     if (match) {
       const titles = (url.searchParams.get('titles') ?? `${match[1]} live`).split('|');
-      return stream(request, response, match[1], titles);
+      const burst = Number(url.searchParams.get('burst') ?? HEAD_START);
+      return stream(request, response, match[1], titles, Math.min(burst, 1_000_000));
     }
     response.writeHead(404, cors).end('not found');
   });
