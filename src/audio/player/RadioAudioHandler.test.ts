@@ -305,6 +305,16 @@ describe('RadioAudioHandler live titles', () => {
     expect(published.map((item) => item?.displaySubtitle)).toEqual([undefined, 'Song']);
   });
 
+  it('keeps a title that came while the start was still loading, in the queue and as the current item', async () => {
+    const platform = new FakeAudioPlatform();
+    const handler = new RadioAudioHandler(new GlobalAudioPlayerCubit(), 0, stations(2), platform);
+    // A browser plays while the start loads, so the first title can come before the handler listens
+    platform.engine.reportLiveMetadata(live('Early song'));
+    await handler.ready;
+    expect(handler.mediaItem.value?.displaySubtitle).toBe('Early song');
+    expect(handler.queue.value[0]).toBe(handler.mediaItem.value);
+  });
+
   it('waits for a known current entry', async () => {
     const { handler, engine } = await startHandler();
     engine.moveTo(undefined);

@@ -124,7 +124,13 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
     await this.loadPlaylist();
     // Disposed while loading: nothing left to listen to.
     if (this.#disposed) return;
+    // Each subscription replays its latest value: the sequence comes before the
+    // current entry and the live title, or its replay would replace the queue
+    // entry that a title given during loading had just updated.
     this.#subscriptions.push(
+      this.player.onSequence((sources) => {
+        if (sources.length > 0) this.queue.add(sources.map((source) => source.tag));
+      }),
       this.player.onPlaybackEvent((event) => {
         this.#latestEvent = event;
         this.publishPlaybackState(event);
@@ -134,9 +140,6 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
         if (entry !== undefined) this.mediaItem.add(entry);
       }),
       this.player.onLiveMetadata((metadata) => this.onLiveMetadata(metadata)),
-      this.player.onSequence((sources) => {
-        if (sources.length > 0) this.queue.add(sources.map((source) => source.tag));
-      }),
       this.player.onFailure((failure) => void this.onFailure(failure)),
     );
   }
