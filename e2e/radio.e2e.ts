@@ -38,8 +38,10 @@ async function servePlaylist(page: Page, url: string, body: string, type: string
   );
 }
 
-/** Records every media element that was asked to play, to read its clock. */
-async function watchAudio(page: Page): Promise<void> {
+/** Records every media element that was asked to play, to read its clock; returns the page's uncaught errors. */
+async function watchAudio(page: Page): Promise<string[]> {
+  const uncaught: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(error.message));
   await page.addInitScript(() => {
     const seen = new Set<HTMLMediaElement>();
     (globalThis as { __media?: Set<HTMLMediaElement> }).__media = seen;
@@ -49,6 +51,7 @@ async function watchAudio(page: Page): Promise<void> {
       return play.call(this);
     };
   });
+  return uncaught;
 }
 
 /** The furthest playing position of any element that plays now, or -1. */
@@ -98,7 +101,7 @@ async function openListenAndWatch(page: Page): Promise<Locator> {
 test('a PLS radio skips a dead first station, shows live titles, pauses, skips and selects from the playlist', async ({
   page,
 }) => {
-  await watchAudio(page);
+  const uncaught = await watchAudio(page);
   await servePlaylist(
     page,
     DRONE_ZONE_PLS,
@@ -157,12 +160,13 @@ test('a PLS radio skips a dead first station, shows live titles, pauses, skips a
       .or(radio.getByText('Second Wave', { exact: true })),
   ).toBeVisible({ timeout: 15_000 });
   await expectAudioAdvancing(page);
+  expect(uncaught).toEqual([]);
 });
 
 test('an M3U radio plays on after its screen is left, comes back active, and turns inactive when another radio starts', async ({
   page,
 }) => {
-  await watchAudio(page);
+  const uncaught = await watchAudio(page);
   await servePlaylist(
     page,
     RADIO_PARADISE_M3U,
@@ -207,6 +211,7 @@ test('an M3U radio plays on after its screen is left, comes back active, and tur
   await expect(control(radio, 'Next station')).toBeDisabled();
   await expect(control(radio, 'Sleep timer')).toBeDisabled();
   await expectAudioAdvancing(page);
+  expect(uncaught).toEqual([]);
 });
 
 test('an offline playlist shows the failure dialog, and its retry loads the stations', async ({

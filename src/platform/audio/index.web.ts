@@ -82,13 +82,30 @@ export interface WebAudioDependencies {
 
 let sharedElement: HTMLAudioElement | undefined;
 
+/**
+ * icecast-metadata-player starts the element's `play()` without handling a
+ * refusal (a newer load interrupts it), which would reach error reporting as
+ * an uncaught rejection. Each start is marked handled here; a caller that
+ * awaits it still sees the refusal.
+ */
+function audioElementWithHandledPlay(): HTMLAudioElement {
+  const element = new Audio();
+  const play = element.play.bind(element);
+  element.play = () => {
+    const started = play();
+    started.catch(() => {});
+    return started;
+  };
+  return element;
+}
+
 // Loaded on first use: most stations need neither, and the page's first script stays small.
 let hls: Promise<HlsLibrary> | undefined;
 let icecast: Promise<IcecastLibrary> | undefined;
 
 const browserDependencies: WebAudioDependencies = {
   // One element for the whole app, outside any screen, so that playback outlives screens.
-  element: () => (sharedElement ??= new Audio()),
+  element: () => (sharedElement ??= audioElementWithHandledPlay()),
   // The libraries' own types are wider than what the engine calls; these are their shapes.
   loadHls: () =>
     (hls ??= import('hls.js').then((module) => module.default as unknown as HlsLibrary)),
