@@ -23,7 +23,8 @@ export function PlaybackControlButtons({ animation, inactiveQueue }: PlaybackCon
   const play = () => {
     const state = cubit.state;
     if (!state.isPlayerActive) void cubit.startPlayer(state.inactivePlayerIndex, inactiveQueue);
-    else if (state.processingState === 'idle') void cubit.startPlayer(state.currentIndex, inactiveQueue);
+    else if (state.processingState === 'idle')
+      void cubit.startPlayer(state.currentIndex, inactiveQueue);
     else void cubit.playPlayer();
   };
   return (

@@ -209,6 +209,29 @@ describe('radio screen', () => {
     },
   );
 
+  it.each([
+    [
+      'a refused background service',
+      () => (platform.service.failure = new Error('refused')),
+      'An error has occurred while initializing audio handler.',
+    ],
+    [
+      'stations that all fail to load',
+      () =>
+        ['groove', 'drone', 'space'].forEach((n) =>
+          platform.deadUrls.add(`http://127.0.0.1:9/${n}`),
+        ),
+      'An error has occurred while trying to set Audios Source...',
+    ],
+  ])('shows %s as a message at the bottom', async (_case, arrange, message) => {
+    server.serve('/three.pls', PLS);
+    await showRadio(radioModel('/three.pls'));
+    await until(() => expect(screen.getByText('Groove One')).toBeTruthy());
+    arrange();
+    await press('Play');
+    await until(() => expect(screen.getByText(message)).toBeTruthy());
+  });
+
   it('counts a sleep timer down once a second and pauses one tick after zero', async () => {
     server.serve('/three.pls', PLS);
     await showRadio(radioModel('/three.pls'));
@@ -240,6 +263,18 @@ describe('radio screen', () => {
     expect(platform.engine.calls).toContain('pause');
     expect(screen.getByText('Sleep timer')).toBeTruthy();
     expect(screen.getByLabelText('Play')).toBeTruthy();
+
+    // Stopped from the notification while a timer runs: the timer ends and the button is disabled
+    fireEvent.press(screen.getByLabelText('Sleep timer'));
+    fireEvent.changeText(screen.getByLabelText('Seconds'), '5');
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.getByText('0 min : 5 sec')).toBeTruthy();
+    act(() => global.setActivePlayer('stopped'));
+    expect(screen.getByText('Sleep timer')).toBeTruthy();
+    expect(isDisabled('Sleep timer')).toBe(true);
+    const pauses = platform.engine.calls.filter((call) => call === 'pause').length;
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(platform.engine.calls.filter((call) => call === 'pause')).toHaveLength(pauses);
   });
 
   it('attaches to the running stream when the screen is left and opened again', async () => {
