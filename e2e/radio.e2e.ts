@@ -196,6 +196,22 @@ test('an M3U radio plays on after its screen is left, comes back active, and tur
   // The stream's title, which has not changed since, is still shown under the station
   await expect(radio.getByText('Paradise Song', { exact: true })).toBeVisible();
 
+  // A sleep timer of three seconds counts down and then pauses
+  await control(radio, 'Sleep timer').click();
+  await page.getByLabel('Seconds', { exact: true }).fill('3');
+  // The sheet has slid up
+  await expect(page.getByRole('button', { name: 'Ok', exact: true })).toBeInViewport();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'radio-sleep-timer-picker');
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(radio.getByText('0 min : 3 sec', { exact: true })).toBeVisible();
+  await expect(radio.getByText('0 min : 1 sec', { exact: true })).toBeVisible();
+  await expect(control(radio, 'Play')).toBeVisible({ timeout: 5_000 });
+  await expect(radio.getByText('Sleep timer', { exact: true })).toBeVisible();
+  await expect.poll(() => audioClock(page)).toBe(-1);
+  await control(radio, 'Play').click();
+  await expectAudioAdvancing(page);
+
   // Another radio starts: the first one's screen turns inactive
   await goBack(page);
   await card(shownDashboard(page), 'Groove Salad').click();

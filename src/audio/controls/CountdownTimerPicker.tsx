@@ -1,6 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, TextInput } from 'react-native-paper';
 
+import { toTextStyle } from '@/framework/config/toTextStyle';
+
+import { useFrameworkTheme } from './useFrameworkTheme';
+
 export interface CountdownDuration {
   readonly hours: number;
   readonly minutes: number;
@@ -26,6 +30,7 @@ export interface CountdownTimerPickerProps {
 
 /** Hours, minutes and seconds, each a number field with steppers that wrap around. */
 export function CountdownTimerPicker({ value, onChange }: CountdownTimerPickerProps) {
+  const text = useFrameworkTheme().textTheme;
   return (
     <View style={styles.row}>
       {FIELDS.map(({ key, label, max }) => {
@@ -39,6 +44,7 @@ export function CountdownTimerPicker({ value, onChange }: CountdownTimerPickerPr
               icon="chevron-up"
               accessibilityLabel={`More ${label.toLowerCase()}`}
               onPress={() => set(value[key] + 1)}
+              style={styles.step}
             />
             <TextInput
               accessibilityLabel={label}
@@ -51,13 +57,15 @@ export function CountdownTimerPicker({ value, onChange }: CountdownTimerPickerPr
                 onChange({ ...value, [key]: Math.min(max, Number(digits || '0')) });
               }}
               style={styles.field}
+              contentStyle={toTextStyle(text.titleMedium)}
             />
             <IconButton
               icon="chevron-down"
               accessibilityLabel={`Fewer ${label.toLowerCase()}`}
               onPress={() => set(value[key] - 1)}
+              style={styles.step}
             />
-            <Text>{label}</Text>
+            <Text style={toTextStyle(text.bodyMedium)}>{label}</Text>
           </View>
         );
       })}
@@ -69,4 +77,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
   column: { alignItems: 'center' },
   field: { width: 64, textAlign: 'center' },
+  // The toolkit's default draws a light disc behind the icon in the browser.
+  step: { backgroundColor: 'transparent' },
 });

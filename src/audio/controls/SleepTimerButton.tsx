@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
+import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { toCssColor, withOpacity } from '@/framework/config/Color';
 import { toTextStyle } from '@/framework/config/toTextStyle';
@@ -29,6 +29,7 @@ export function SleepTimerButton() {
   const [running, setRunning] = useState(false);
   const [picking, setPicking] = useState(false);
   const [picked, setPicked] = useState<CountdownDuration>(ZERO_DURATION);
+  const keyboardHeight = useKeyboardHeight();
 
   const cancel = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -62,6 +63,7 @@ export function SleepTimerButton() {
   };
   const border = toCssColor(withOpacity(theme.colorScheme.onBackground, 0.5));
   const color = toCssColor(theme.colorScheme.onBackground);
+  const label = toTextStyle(theme.textTheme.labelLarge);
 
   return (
     <>
@@ -71,7 +73,7 @@ export function SleepTimerButton() {
         accessibilityLabel="Sleep timer"
         disabled={!active}
         textColor={color}
-        labelStyle={[toTextStyle(theme.textTheme.labelLarge), { color }]}
+        labelStyle={[label, { color }]}
         style={[styles.button, { borderColor: border }]}
         onPress={() => {
           if (running) cancel();
@@ -83,37 +85,68 @@ export function SleepTimerButton() {
       >
         {running ? sleepTimerLabel(remaining) : 'Sleep timer'}
       </Button>
-      <Portal>
-        <Modal
-          visible={picking}
-          onDismiss={() => setPicking(false)}
-          contentContainerStyle={[
-            styles.sheet,
-            { backgroundColor: toCssColor(theme.dialogBackgroundColor) },
-          ]}
-          style={styles.bottom}
-        >
-          <CountdownTimerPicker value={picked} onChange={onPick} />
-          <View style={styles.actions}>
-            <Button onPress={() => setPicking(false)}>Cancel</Button>
-            <Button
-              onPress={() => {
-                start();
-                setPicking(false);
-              }}
-            >
-              Ok
-            </Button>
+      {/* The system's modal keeps the screen's theme, unlike a portal to the app root */}
+      <Modal
+        visible={picking}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setPicking(false)}
+      >
+        <View style={styles.bottom}>
+          <Pressable
+            accessibilityLabel="Close"
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={() => setPicking(false)}
+          />
+          <View
+            style={[
+              styles.sheet,
+              { backgroundColor: toCssColor(theme.dialogBackgroundColor) },
+              { paddingBottom: 16 + keyboardHeight },
+            ]}
+          >
+            <CountdownTimerPicker value={picked} onChange={onPick} />
+            <View style={styles.actions}>
+              <Button labelStyle={label} onPress={() => setPicking(false)}>
+                Cancel
+              </Button>
+              <Button
+                labelStyle={label}
+                onPress={() => {
+                  start();
+                  setPicking(false);
+                }}
+              >
+                Ok
+              </Button>
+            </View>
           </View>
-        </Modal>
-      </Portal>
+        </View>
+      </Modal>
     </>
   );
 }
 
 const styles = StyleSheet.create({
   button: { borderRadius: 20, borderWidth: 1, alignSelf: 'center' },
-  bottom: { justifyContent: 'flex-end' },
-  sheet: { paddingBottom: 16, paddingTop: 8 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { paddingTop: 8, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });
+
+/** The on-screen keyboard's height while it is shown, so the sheet stays above it. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
