@@ -6,6 +6,8 @@
 // GET /dead                      closes the connection at once.
 // GET /health                    200, for the test runner's start-up check.
 // Usage: node e2e/servers/icyStreamServer.mjs <port>, or startIcyStreamServer(port).
+// tone.mp3: four seconds of a 440 Hz sine, 32 kbit/s mono MP3 without a tag frame
+// (made once with Debian's lame: lame -t -b 32 -m m tone.wav tone.mp3), sent in a loop.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { resolve } from 'node:path';
