@@ -94,7 +94,7 @@ export const colorScheme = {
   onError: '#ffffffff',
   surface: '#fffbf8f1',
   onSurface: '#ff1c2426',
-  primaryContainer: '#ffcfe8ec',
+  primaryContainer: '#ff2a7f8f',
   secondaryContainer: '#fff7e2bd',
   background: '#fff4efe4',
   onBackground: '#ff1c2426',

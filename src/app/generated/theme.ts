@@ -16,7 +16,7 @@ export const globalColorScheme = lazy(
       onError: 0xffffffff,
       surface: 0xfffbf8f1,
       onSurface: 0xff1c2426,
-      primaryContainer: 0xffcfe8ec,
+      primaryContainer: 0xff2a7f8f,
       secondaryContainer: 0xfff7e2bd,
       background: 0xfff4efe4,
       onBackground: 0xff1c2426,
