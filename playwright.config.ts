@@ -19,6 +19,8 @@ function chromiumPath(): string {
 export const WEB_PORT = 8799;
 /** The loopback ICY stream server of the radio tests (e2e/radio.e2e.ts uses the same). */
 const STREAM_PORT = 8796;
+/** Debian's icecast2 fed by ezstream (e2e/radio-icecast.e2e.ts uses the same port and mount). */
+const ICECAST_PORT = 8797;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -57,6 +59,14 @@ export default defineConfig({
     {
       command: `node e2e/servers/icyStreamServer.mjs ${STREAM_PORT}`,
       url: `http://127.0.0.1:${STREAM_PORT}/health`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `node e2e/servers/icecastServer.mjs ${ICECAST_PORT}`,
+      url: `http://127.0.0.1:${ICECAST_PORT}/status-json.xsl?mount=/loopback.mp3`,
+      // The status page answers before ezstream has connected; the launcher says when the mount does.
+      wait: { stdout: /^icecast on http/m },
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
       reuseExistingServer: !process.env.CI,
     },
   ],

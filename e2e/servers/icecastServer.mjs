@@ -1,0 +1,158 @@
+// A loopback Icecast stream for browser tests: Debian's icecast2, fed by the source
+// client ezstream with a loop of short MP3 files whose ID3 titles become the
+// stream's live titles (TRACKS below).
+// Usage: node e2e/servers/icecastServer.mjs [port]   (default 8797, mount MOUNT)
+// Writes the configurations of icecast/ into a fresh temporary directory, starts
+// icecast2 and then ezstream, reports once the mount answers, and runs until
+// SIGINT/SIGTERM, ending both children by their pid and removing the directory.
+// Needs icecast2 and ezstream on PATH (apt-get install icecast2 ezstream).
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { chownSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const MOUNT = '/loopback.mp3';
+/** The titles the stream takes in turn, as ezstream sends them (so "&amp;" literally). */
+const TRACKS = ['Harbour Lights &amp; Fog', 'Quay Bells', 'Low Tide'];
+// Icecast refuses to run as root; as root it switches to the user Debian's package makes.
+const ICECAST_USER = 'icecast2';
+const ICECAST_GROUP = 'icecast';
+const READY_MS = 20_000;
+
+const port = Number(process.argv[2] ?? 8797);
+const here = new URL('./icecast/', import.meta.url);
+const tone = readFileSync(new URL('./tone.mp3', import.meta.url));
+
+/** An ID3v2.3 tag with one ISO-8859-1 title frame (TIT2). */
+function id3Title(title) {
+  const text = Buffer.concat([Buffer.from([0]), Buffer.from(title, 'latin1')]);
+  const frame = Buffer.alloc(10);
+  frame.write('TIT2', 0, 'latin1');
+  frame.writeUInt32BE(text.length, 4);
+  const body = Buffer.concat([frame, text]);
+  const header = Buffer.from([0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, 0]);
+  // The tag size, seven bits a byte
+  for (let i = 0; i < 4; i += 1) header[9 - i] = (body.length >> (7 * i)) & 0x7f;
+  return Buffer.concat([header, body]);
+}
+
+function fill(template, values) {
+  return readFileSync(new URL(template, here), 'utf8').replace(/@([A-Z_]+)@/g, (all, name) =>
+    name in values ? values[name] : all,
+  );
+}
+
+/** The uid and gid of a user of /etc/passwd. */
+function userIds(name) {
+  const line = readFileSync('/etc/passwd', 'utf8')
+    .split('\n')
+    .find((entry) => entry.startsWith(`${name}:`));
+  if (!line) throw new Error(`no user ${name} to run icecast as (apt-get install icecast2)`);
+  const [, , uid, gid] = line.split(':');
+  return [Number(uid), Number(gid)];
+}
+
+const asRoot = process.getuid?.() === 0;
+const owner = asRoot ? userIds(ICECAST_USER) : undefined;
+const dir = mkdtempSync(join(tmpdir(), 'e2e-icecast-'));
+const values = {
+  PORT: String(port),
+  MOUNT,
+  DIR: dir,
+  TEST_SOURCE_PASSWORD: `test-source-${randomBytes(8).toString('hex')}`,
+  TEST_RELAY_PASSWORD: `test-relay-${randomBytes(8).toString('hex')}`,
+  TEST_ADMIN_PASSWORD: `test-admin-${randomBytes(8).toString('hex')}`,
+  CHANGEOWNER: asRoot
+    ? `<changeowner><user>${ICECAST_USER}</user><group>${ICECAST_GROUP}</group></changeowner>`
+    : '',
+};
+const files = TRACKS.map((title, i) => {
+  const file = join(dir, `track${(i + 1).toString()}.mp3`);
+  writeFileSync(file, Buffer.concat([id3Title(title), tone]));
+  return file;
+});
+writeFileSync(join(dir, 'playlist.m3u'), `${files.join('\n')}\n`);
+writeFileSync(join(dir, 'icecast.xml'), fill('icecast.xml', values), { mode: 0o600 });
+writeFileSync(join(dir, 'ezstream.xml'), fill('ezstream.xml', values), { mode: 0o600 });
+// icecast reads its configuration before it changes owner, then writes its logs here
+if (owner) chownSync(dir, ...owner);
+
+const children = [];
+let stopping = false;
+const running = (child) =>
+  child.pid !== undefined && child.exitCode === null && child.signalCode === null;
+/** Ends both children by their pid (SIGKILL after three seconds), then the directory and this process. */
+async function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  const ended = children.map((child) =>
+    running(child) ? new Promise((done) => child.once('exit', done)) : Promise.resolve(),
+  );
+  const signal = (name) => {
+    for (const child of children) {
+      if (!running(child)) continue;
+      try {
+        process.kill(child.pid, name);
+      } catch {
+        // already gone
+      }
+    }
+  };
+  signal('SIGTERM');
+  const force = setTimeout(() => signal('SIGKILL'), 3_000);
+  await Promise.all(ended);
+  clearTimeout(force);
+  rmSync(dir, { recursive: true, force: true });
+  process.exit(code);
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => void stop(0));
+
+function start(command, args) {
+  const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'] });
+  children.push(child);
+  child.on('error', (error) => {
+    console.error(`${command}: ${error.message}`);
+    void stop(1);
+  });
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    console.error(`${command} ended (${signal ?? String(code)})`);
+    void stop(1);
+  });
+  return child;
+}
+
+async function answers(path, wanted) {
+  try {
+    const response = await fetch(`http://127.0.0.1:${port.toString()}${path}`, {
+      signal: AbortSignal.timeout(2_000),
+    });
+    await response.body?.cancel();
+    return response.status === wanted;
+  } catch {
+    return false;
+  }
+}
+
+async function waitFor(what, check) {
+  const until = Date.now() + READY_MS;
+  while (!(await check())) {
+    if (Date.now() > until) {
+      console.error(`icecast: ${what} not ready after ${(READY_MS / 1000).toString()} s`);
+      try {
+        console.error(readFileSync(join(dir, 'error.log'), 'utf8'));
+      } catch {
+        // no log yet
+      }
+      await stop(1);
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+}
+
+start('icecast2', ['-c', join(dir, 'icecast.xml')]);
+await waitFor('server', () => answers('/status-json.xsl', 200));
+start('ezstream', ['-c', join(dir, 'ezstream.xml')]);
+await waitFor(`mount ${MOUNT}`, () => answers(MOUNT, 200));
+console.log(`icecast on http://127.0.0.1:${port.toString()}${MOUNT}`);
