@@ -1,0 +1,45 @@
+// Metro as Expo sets it up, plus: the development server serves the packaged
+// pages under /packaged/ as the web export does (the web page view loads them
+// from there), so `npm run web` shows them too.
+const fs = require('fs');
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const packaged = require('./plugins/packagedFiles.js');
+
+const config = getDefaultConfig(__dirname);
+const PREFIX = '/packaged/';
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
+
+function servePackaged(request, response) {
+  const pathname = decodeURIComponent(new URL(request.url, 'http://localhost').pathname);
+  if (!pathname.startsWith(PREFIX)) return false;
+  const key = pathname.slice(PREFIX.length);
+  // Only files that are packaged with the app, never another path.
+  if (!packaged.listPackagedFiles(__dirname).includes(key)) {
+    response.writeHead(404, { 'content-type': 'text/plain' }).end('not packaged');
+    return true;
+  }
+  const file = path.join(__dirname, 'assets', key);
+  response.writeHead(200, {
+    'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'cache-control': 'no-cache',
+  });
+  fs.createReadStream(file).pipe(response);
+  return true;
+}
+
+const enhance = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const next = enhance ? enhance(middleware, server) : middleware;
+  return (request, response, rest) => {
+    if (!servePackaged(request, response)) next(request, response, rest);
+  };
+};
+
+module.exports = config;
