@@ -5,6 +5,7 @@ import {
   resetPlatformServicesForTests,
 } from '@/framework/services/platformServices';
 import { NavigationController } from '@/framework/shell/NavigationController';
+import { reportUncaught, resetUncaughtSinkForTests } from '@/framework/state/reportUncaught';
 import type { NavigationListener } from '@/framework/shell/NavigationListener';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
 import { FakeEventLog } from '@/platform/eventLog/fake';
@@ -86,6 +87,7 @@ function setUp(overrides: Partial<StartupDeps> = {}) {
 
 afterEach(() => {
   resetPlatformServicesForTests();
+  resetUncaughtSinkForTests();
   setDebugPrinting(true);
 });
 
@@ -137,6 +139,19 @@ describe('start-up', () => {
       ['versionCode', '9007199254740993'],
     ]);
     expect(platformServices().errorReporter).toBe(deps.errorReporter);
+  });
+
+  it('reports errors that no caller catches instead of rethrowing them', async () => {
+    const { deps, errorReporter, finishAds } = setUp();
+    const started = startApp(deps);
+    await Promise.resolve();
+    finishAds();
+    await started;
+    const failure = new Error('listener failed');
+    reportUncaught(failure);
+    // Nothing is rethrown: a microtask that threw would fail this test.
+    await new Promise((done) => setTimeout(done, 0));
+    expect(errorReporter.reports.map((report) => report.error)).toEqual([failure]);
   });
 
   it('configures the event service and logs the launch with its parameters', async () => {

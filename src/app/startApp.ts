@@ -7,6 +7,7 @@ import { Analytics } from '@/framework/services/Analytics';
 import { debugPrint, setDebugPrinting } from '@/framework/services/diagnosticLog';
 import { installPlatformServices } from '@/framework/services/platformServices';
 import { NavigationController } from '@/framework/shell/NavigationController';
+import { installUncaughtSink } from '@/framework/state/reportUncaught';
 import type { NavigationListener } from '@/framework/shell/NavigationListener';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 import type { EventLog } from '@/platform/eventLog/types';
@@ -45,6 +46,13 @@ export async function startApp(deps: StartupDeps): Promise<AppModel> {
   const appModel = deps.buildAppModel();
   setDebugPrinting(false);
   installPlatformServices({ errorReporter: deps.errorReporter, eventLog: deps.eventLog });
+  // Errors with no caller (listeners, SDK callbacks) are reported, never rethrown
+  // from a timer, which would end a release build.
+  installUncaughtSink((error) => {
+    deps.errorReporter.captureException(error).catch((failure: unknown) => {
+      debugPrint('Error report failed', failure);
+    });
+  });
 
   await deps.errorReporter.init({
     dsn: deps.dsnOverride ?? appModel.sentryConfig.dsn,
