@@ -1,25 +1,20 @@
+import { reportUncaught } from '@/framework/state/reportUncaught';
 import { linkOpener } from '@/platform/linkOpener';
 import type { LinkOpener } from '@/platform/linkOpener/types';
 
-/** Hands an error to the global handler, as an error that nothing catches. */
-function raiseUncaught(error: unknown): void {
-  setTimeout(() => {
-    throw error;
-  }, 0);
-}
-
 /**
- * Opens `url` in another application. Callers do not wait: when nothing can
- * open it, the failure "Could not launch <url>" is raised as an uncaught error,
- * which reaches error reporting; the user sees nothing.
+ * Opens `url` in another application. Callers do not wait, and nothing is
+ * thrown at them: when nothing can open it, the failure "Could not launch
+ * <url>" goes to error reporting, as does a launch that the platform refuses;
+ * the user sees nothing.
  */
 export function openExternally(
   url: string,
   opener: LinkOpener = linkOpener,
-  raise: (error: unknown) => void = raiseUncaught,
+  report: (error: unknown) => void = reportUncaught,
 ): Promise<void> {
   return (async () => {
     if (!(await opener.canOpen(url))) throw new Error(`Could not launch ${url}`);
     await opener.open(url);
-  })().catch(raise);
+  })().catch(report);
 }

@@ -1,10 +1,15 @@
 /** Opens addresses in other applications. */
 export interface LinkOpener {
   /**
-   * Whether an application can open the address. Android asks the system; a
+   * Whether an application can open the address; never rejects: an address
+   * that cannot be parsed or checked answers false. Android asks the system
+   * (from Android 11 on it sees only the schemes the manifest queries for); a
    * browser can open web, mail, phone and message links, and nothing else.
    */
   canOpen(url: string): Promise<boolean>;
-  /** Android starts the other application; a browser opens a new browsing context. */
+  /**
+   * Rejects when the launch fails. Android starts the other application; a
+   * browser opens a new browsing context.
+   */
   open(url: string): Promise<void>;
 }
