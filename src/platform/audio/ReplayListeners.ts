@@ -1,8 +1,12 @@
+import { reportUncaught } from '@/framework/state/reportUncaught';
+
 import type { Unsubscribe } from './types';
 
 /**
  * The listeners of one engine subscription. With `replay`, a new listener
  * hears the latest value at once, as the port's value subscriptions promise.
+ * A listener that throws is reported: its error would otherwise reach the
+ * player's event callback, where nothing catches it.
  */
 export class ReplayListeners<T> {
   readonly #listeners = new Set<{ readonly listener: (value: T) => void }>();
@@ -22,7 +26,12 @@ export class ReplayListeners<T> {
   emit(value: T): void {
     this.#latest = { value };
     for (const entry of [...this.#listeners]) {
-      if (this.#listeners.has(entry)) entry.listener(value);
+      if (!this.#listeners.has(entry)) continue;
+      try {
+        entry.listener(value);
+      } catch (error) {
+        reportUncaught(error);
+      }
     }
   }
 

@@ -11,6 +11,8 @@ import TrackPlayer, {
   type UpdateOptions,
 } from 'react-native-track-player';
 
+import { reportUncaught } from '@/framework/state/reportUncaught';
+
 import { ReplayListeners } from './ReplayListeners';
 import type {
   ArtImage,
@@ -50,13 +52,6 @@ const PROCESSING_STATES: Readonly<Record<string, ProcessingState>> = {
   ended: 'completed',
 };
 const LOADED_STATES: ReadonlySet<string> = new Set(['ready', 'playing', 'paused', 'ended']);
-
-/** Rethrown outside the event callback, so that it reaches the app's error reporting. */
-function reportLater(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
-}
 
 /** The engine that commands the device's one native player; the others are superseded. */
 let owner: TrackPlayerEngine<unknown> | undefined;
@@ -367,7 +362,7 @@ function showInNotification(content: NotificationContent): void {
     title: content.title,
     artist: content.subtitle,
     artwork: content.artUri,
-  }).catch(reportLater);
+  }).catch(reportUncaught);
 }
 
 export const trackPlayerAudioService: AudioService = {
@@ -390,7 +385,7 @@ export const trackPlayerAudioService: AudioService = {
 };
 
 function forward(action: (target: MediaSessionTarget) => Promise<void>): void {
-  if (target) action(target).catch(reportLater);
+  if (target) action(target).catch(reportUncaught);
 }
 
 /**

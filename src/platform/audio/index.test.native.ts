@@ -1,3 +1,5 @@
+import { installUncaughtSink } from '@/framework/state/reportUncaught';
+
 import { audioPlatform, registerPlaybackService } from './index.native';
 import type { AudioEngine, MediaSessionTarget, NotificationContent, StreamSource } from './types';
 
@@ -456,11 +458,51 @@ describe('track player service', () => {
     ]);
   });
 
-  it('carries notification, headset and lock-screen actions to the registered handler', async () => {
+  it('reports a notification update the player refuses, and goes on showing later ones', async () => {
+    const reported: unknown[] = [];
+    const restore = installUncaughtSink((error) => reported.push(error));
+    try {
+      const handler = target();
+      await audioPlatform.service.register(() => handler, settings);
+      const refused = new Error('The queue has no track 4');
+      player().updateMetadataForTrack.mockRejectedValueOnce(refused);
+      handler.show({ index: 4, title: 'Jazz FM' });
+      handler.show({ index: 0, title: 'Jazz FM' });
+      await settle();
+      expect(reported).toStrictEqual([refused]);
+      expect(player().updateMetadataForTrack).toHaveBeenLastCalledWith(
+        0,
+        expect.objectContaining({ title: 'Jazz FM' }),
+      );
+    } finally {
+      restore();
+    }
+  });
+
+  it('fails the registration, and reports nothing, when the player refuses its options', async () => {
+    const reported: unknown[] = [];
+    const restore = installUncaughtSink((error) => reported.push(error));
+    try {
+      player().updateOptions.mockRejectedValueOnce(new Error('options refused'));
+      await expect(audioPlatform.service.register(target, settings)).rejects.toThrow(
+        'options refused',
+      );
+      expect(reported).toEqual([]);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('track player playback service', () => {
+  beforeAll(async () => {
     registerPlaybackService();
     await settle();
     const [factory] = player().registerPlaybackService.mock.calls[0] as [() => () => Promise<void>];
     await factory()();
+  });
+
+  it('carries notification, headset and lock-screen actions to the registered handler', async () => {
     const handler = target();
     await audioPlatform.service.register(() => handler, settings);
     for (const event of [
@@ -484,6 +526,26 @@ describe('track player service', () => {
       'stop',
       'seek 12500',
     ]);
+  });
+
+  it('reports an action that the handler fails, and carries the next one', async () => {
+    const reported: unknown[] = [];
+    const restore = installUncaughtSink((error) => reported.push(error));
+    try {
+      const handler = target();
+      const failure = new Error('no stream to play');
+      handler.play = async () => {
+        throw failure;
+      };
+      await audioPlatform.service.register(() => handler, settings);
+      sdk.emit('remote-play');
+      sdk.emit('remote-pause');
+      await settle();
+      expect(reported).toStrictEqual([failure]);
+      expect(handler.calls).toEqual(['pause']);
+    } finally {
+      restore();
+    }
   });
 });
 

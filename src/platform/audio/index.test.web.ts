@@ -1,3 +1,5 @@
+import { installUncaughtSink } from '@/framework/state/reportUncaught';
+
 import {
   type HlsLibrary,
   type HlsPlayer,
@@ -386,6 +388,41 @@ describe('mediaSessionAudioService', () => {
     });
     expect(session.metadata).toBeNull();
     expect(session.playbackState).toBe('paused');
+  });
+
+  it('reports an action that the handler fails, and carries the next one', async () => {
+    const reported: unknown[] = [];
+    const restore = installUncaughtSink((error) => reported.push(error));
+    try {
+      const { session, handlers } = fakeSession();
+      const { target, calls } = handler();
+      const failure = new Error('no stream to seek in');
+      target.seek = async () => {
+        throw failure;
+      };
+      await mediaSessionAudioService(() => session).register(() => target, {} as never);
+      handlers.get('seekto')?.({ seekTime: 3 });
+      handlers.get('pause')?.({});
+      await settle();
+      expect(reported).toStrictEqual([failure]);
+      expect(calls).toEqual(['pause']);
+    } finally {
+      restore();
+    }
+  });
+
+  it('sets the actions the browser knows when it refuses one', async () => {
+    const { session, handlers } = fakeSession();
+    const setActionHandler = session.setActionHandler;
+    session.setActionHandler = (action, run) => {
+      if (action === 'stop') throw new TypeError(`The provided value 'stop' is not a valid enum`);
+      setActionHandler(action, run);
+    };
+    const { target } = handler();
+    await expect(
+      mediaSessionAudioService(() => session).register(() => target, {} as never),
+    ).resolves.toBe(target);
+    expect([...handlers.keys()]).toEqual(['play', 'pause', 'previoustrack', 'nexttrack', 'seekto']);
   });
 
   it('registers the handler in a browser without the API', async () => {

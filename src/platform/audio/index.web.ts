@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+import { reportUncaught } from '@/framework/state/reportUncaught';
+
 import { ReplayListeners } from './ReplayListeners';
 import type {
   ArtImage,
@@ -534,12 +536,6 @@ type MetadataFactory = (init: {
   artwork: { src: string }[];
 }) => unknown;
 
-function reportLater(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
-}
-
 /**
  * The browser's background service: the Media Session API, so that the
  * browser's media controls, the keyboard's media keys and the lock screen of
@@ -559,32 +555,32 @@ export function mediaSessionAudioService(
       // Without the API the page's own controls are all there is.
       if (!media) return handler;
       const forward = (action: (target: MediaSessionTarget) => Promise<void>) => () => {
-        action(handler).catch(reportLater);
+        action(handler).catch(reportUncaught);
       };
-      media.setActionHandler(
-        'play',
-        forward((t) => t.play()),
-      );
-      media.setActionHandler(
-        'pause',
-        forward((t) => t.pause()),
-      );
-      media.setActionHandler(
-        'stop',
-        forward((t) => t.stop()),
-      );
-      media.setActionHandler(
-        'previoustrack',
-        forward((t) => t.skipToPrevious()),
-      );
-      media.setActionHandler(
-        'nexttrack',
-        forward((t) => t.skipToNext()),
-      );
-      media.setActionHandler('seekto', (details) => {
-        if (details.seekTime !== undefined)
-          handler.seek(details.seekTime * 1000).catch(reportLater);
-      });
+      const actions: readonly [
+        Parameters<MediaSessionLike['setActionHandler']>[0],
+        (details: { readonly seekTime?: number }) => void,
+      ][] = [
+        ['play', forward((t) => t.play())],
+        ['pause', forward((t) => t.pause())],
+        ['stop', forward((t) => t.stop())],
+        ['previoustrack', forward((t) => t.skipToPrevious())],
+        ['nexttrack', forward((t) => t.skipToNext())],
+        [
+          'seekto',
+          (details) => {
+            const { seekTime } = details;
+            if (seekTime !== undefined) forward((t) => t.seek(seekTime * 1000))();
+          },
+        ],
+      ];
+      for (const [action, run] of actions) {
+        try {
+          media.setActionHandler(action, run);
+        } catch {
+          // A browser throws for an action it does not know; the others still work.
+        }
+      }
       stopShowing?.();
       stopShowing = handler.subscribeNotification((content) => {
         media.metadata =
