@@ -324,13 +324,18 @@ function setUpPlayer(): Promise<void> {
   return setUp;
 }
 
+/** How often the player reports its position while playing; it reports none unless asked. */
+const PROGRESS_INTERVAL_S = 1;
+
 /**
- * The notification settings the player can express: its controls, jump
- * intervals and colour. Channel, icon, badge, ongoing flag, click behaviour
- * and art loading are the player service's own.
+ * The player's options: the notification settings it can express (controls,
+ * jump intervals, colour) and its progress reports. Channel, icon, badge,
+ * ongoing flag, click behaviour and art loading are the player service's own.
+ * Each update replaces all options, so they are always given together.
  */
-function notificationOptions(settings: AudioServiceSettings): UpdateOptions {
+function playerOptions(settings: AudioServiceSettings): UpdateOptions {
   return {
+    progressUpdateEventInterval: PROGRESS_INTERVAL_S,
     capabilities: [
       Capability.Play,
       Capability.Pause,
@@ -368,7 +373,7 @@ function showInNotification(content: NotificationContent): void {
 export const trackPlayerAudioService: AudioService = {
   async register(build, settings) {
     await setUpPlayer();
-    await TrackPlayer.updateOptions(notificationOptions(settings));
+    await TrackPlayer.updateOptions(playerOptions(settings));
     const handler = build();
     targetSubscription?.();
     target = handler;

@@ -226,6 +226,19 @@ describe('track player engine', () => {
     expect(engine.playing).toBe(true);
   });
 
+  it('reports the position and buffered position the player sends in seconds', async () => {
+    const engine = await loadedEngine();
+    const events: { positionMs: number; bufferedPositionMs: number | undefined }[] = [];
+    engine.onPlaybackEvent((event) => events.push(event));
+    events.length = 0;
+    sdk.emit('playback-progress-updated', { position: 12.5, duration: 0, buffered: 20, track: 0 });
+    expect(events).toEqual([
+      expect.objectContaining({ positionMs: 12_500, bufferedPositionMs: 20_000, currentIndex: 0 }),
+    ]);
+    expect(engine.positionMs).toBe(12_500);
+    expect(engine.bufferedPositionMs).toBe(20_000);
+  });
+
   it('reads ICY titles with the stream name and genre as headers, and no interval', async () => {
     const engine = await loadedEngine();
     const titles: unknown[] = [];
@@ -426,9 +439,10 @@ describe('track player service', () => {
     });
   });
 
-  it('gives the player the notification controls, jump intervals and colour', async () => {
+  it('gives the player the notification controls, jump intervals and colour, and asks for progress each second', async () => {
     await audioPlatform.service.register(target, settings);
     expect(player().updateOptions).toHaveBeenLastCalledWith({
+      progressUpdateEventInterval: 1,
       capabilities: [1, 4, 5, 8, 9, 6],
       notificationCapabilities: [9, 1, 4, 5, 8],
       forwardJumpInterval: 10,
