@@ -8,20 +8,18 @@ import type {
   LoopMode,
   MediaSessionTarget,
   NotificationContent,
-  PlaybackEvent,
   PlaybackFailure,
   ProcessingState,
   StreamSource,
-  Unsubscribe,
 } from './types';
 
-import { ReplayListeners } from './ReplayListeners';
+import { EngineEvents } from './EngineEvents';
 
 /**
  * An engine that plays nothing: it records the calls it gets, fails to load
  * the addresses in `deadUrls`, and lets tests drive its reports.
  */
-export class FakeAudioEngine<Tag> implements AudioEngine<Tag> {
+export class FakeAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Tag> {
   readonly calls: string[] = [];
   /** A record shared with other fakes, for tests of the order of events across them. */
   trail: string[] | undefined;
@@ -41,17 +39,12 @@ export class FakeAudioEngine<Tag> implements AudioEngine<Tag> {
   /** Settles `setSources` only when a test calls `finishLoading`, if set. */
   holdLoading = false;
 
-  readonly #events = new ReplayListeners<PlaybackEvent>(true);
-  readonly #failures = new ReplayListeners<PlaybackFailure>(false);
-  readonly #indexes = new ReplayListeners<number | undefined>(true);
-  readonly #sequences = new ReplayListeners<readonly StreamSource<Tag>[]>(true);
-  readonly #metadata = new ReplayListeners<LiveMetadata>(true);
   #pendingLoad: (() => void) | undefined;
 
   async setSources(sources: readonly StreamSource<Tag>[], startIndex: number): Promise<void> {
     this.record(`setSources ${startIndex}`);
     this.sources = sources;
-    this.#sequences.emit(sources);
+    this.emitSequence(sources);
     this.processingState = 'loading';
     this.#emitEvent();
     if (this.holdLoading) await new Promise<void>((resolve) => (this.#pendingLoad = resolve));
@@ -63,7 +56,7 @@ export class FakeAudioEngine<Tag> implements AudioEngine<Tag> {
     }
     this.currentIndex = startIndex;
     this.processingState = 'ready';
-    this.#indexes.emit(startIndex);
+    this.emitCurrentIndex(startIndex);
     this.#emitEvent();
   }
 
@@ -119,7 +112,7 @@ export class FakeAudioEngine<Tag> implements AudioEngine<Tag> {
   async removeAt(index: number): Promise<void> {
     this.record(`removeAt ${index}`);
     this.sources = this.sources.filter((_, i) => i !== index);
-    this.#sequences.emit(this.sources);
+    this.emitSequence(this.sources);
     const current = this.currentIndex;
     if (current === undefined) return;
     if (index < current) this.moveTo(current - 1);
@@ -132,41 +125,15 @@ export class FakeAudioEngine<Tag> implements AudioEngine<Tag> {
     this.disposed = true;
   }
 
-  onPlaybackEvent(listener: (event: PlaybackEvent) => void): Unsubscribe {
-    return this.#events.add(listener);
-  }
-
-  onFailure(listener: (failure: PlaybackFailure) => void): Unsubscribe {
-    return this.#failures.add(listener);
-  }
-
-  onCurrentIndex(listener: (index: number | undefined) => void): Unsubscribe {
-    return this.#indexes.add(listener);
-  }
-
-  onSequence(listener: (sources: readonly StreamSource<Tag>[]) => void): Unsubscribe {
-    return this.#sequences.add(listener);
-  }
-
-  onLiveMetadata(listener: (metadata: LiveMetadata) => void): Unsubscribe {
-    return this.#metadata.add(listener);
-  }
-
   /** How many listeners are still subscribed, over all subscriptions. */
-  get listenerCount(): number {
-    return (
-      this.#events.size +
-      this.#failures.size +
-      this.#indexes.size +
-      this.#sequences.size +
-      this.#metadata.size
-    );
+  override get listenerCount(): number {
+    return super.listenerCount;
   }
 
   /** The player moved to another entry by itself. */
   moveTo(index: number | undefined): void {
     this.currentIndex = index;
-    this.#indexes.emit(index);
+    this.emitCurrentIndex(index);
     this.#emitEvent();
   }
 
@@ -176,7 +143,7 @@ export class FakeAudioEngine<Tag> implements AudioEngine<Tag> {
   }
 
   reportFailure(failure: Partial<PlaybackFailure> = {}): void {
-    this.#failures.emit({
+    this.emitFailure({
       kind: 'source',
       code: 'source-error',
       message: 'Source error',
@@ -185,11 +152,11 @@ export class FakeAudioEngine<Tag> implements AudioEngine<Tag> {
   }
 
   reportLiveMetadata(metadata: LiveMetadata): void {
-    this.#metadata.emit(metadata);
+    this.emitLiveMetadata(metadata);
   }
 
   #emitEvent(): void {
-    this.#events.emit({
+    this.emitPlaybackEvent({
       processingState: this.processingState,
       playing: this.playing,
       positionMs: this.positionMs,

@@ -13,7 +13,7 @@ import TrackPlayer, {
 
 import { reportUncaught } from '@/framework/state/reportUncaught';
 
-import { ReplayListeners } from './ReplayListeners';
+import { EngineEvents } from './EngineEvents';
 import type {
   ArtImage,
   AudioEngine,
@@ -21,12 +21,9 @@ import type {
   AudioService,
   AudioServiceSettings,
   IcyHeaders,
-  LiveMetadata,
   LoopMode,
   MediaSessionTarget,
   NotificationContent,
-  PlaybackEvent,
-  PlaybackFailure,
   ProcessingState,
   StreamSource,
   Unsubscribe,
@@ -56,7 +53,7 @@ const LOADED_STATES: ReadonlySet<string> = new Set(['ready', 'playing', 'paused'
 /** The engine that commands the device's one native player; the others are superseded. */
 let owner: TrackPlayerEngine<unknown> | undefined;
 
-class TrackPlayerEngine<Tag> implements AudioEngine<Tag> {
+class TrackPlayerEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Tag> {
   playing = false;
   readonly speed = 1;
   readonly loopMode: LoopMode = 'off';
@@ -64,11 +61,6 @@ class TrackPlayerEngine<Tag> implements AudioEngine<Tag> {
   positionMs = 0;
   bufferedPositionMs: number | undefined;
 
-  readonly #events = new ReplayListeners<PlaybackEvent>(true);
-  readonly #failures = new ReplayListeners<PlaybackFailure>(false);
-  readonly #indexes = new ReplayListeners<number | undefined>(true);
-  readonly #sequences = new ReplayListeners<readonly StreamSource<Tag>[]>(true);
-  readonly #metadata = new ReplayListeners<LiveMetadata>(true);
   #nativeSubscriptions: { remove(): void }[] = [];
   #sources: readonly StreamSource<Tag>[] = [];
   #index: number | undefined;
@@ -81,6 +73,7 @@ class TrackPlayerEngine<Tag> implements AudioEngine<Tag> {
   #released = false;
 
   constructor() {
+    super();
     owner?.release();
     owner = this as TrackPlayerEngine<unknown>;
     this.listen();
@@ -90,7 +83,7 @@ class TrackPlayerEngine<Tag> implements AudioEngine<Tag> {
     if (this.#released) return;
     const player = TrackPlayer;
     this.#sources = sources;
-    this.#sequences.emit(sources);
+    this.emitSequence(sources);
     const loaded = new Promise<void>((resolve, reject) => {
       this.#loading = { resolve, reject };
     });
@@ -159,7 +152,7 @@ class TrackPlayerEngine<Tag> implements AudioEngine<Tag> {
     if (this.#released) return;
     await TrackPlayer.remove(index);
     this.#sources = this.#sources.filter((_, i) => i !== index);
-    this.#sequences.emit(this.#sources);
+    this.emitSequence(this.#sources);
     const current = this.#index;
     if (current === undefined) return;
     // The player tells of a new current track, not of a shifted index.
@@ -175,41 +168,13 @@ class TrackPlayerEngine<Tag> implements AudioEngine<Tag> {
     await TrackPlayer.reset();
   }
 
-  onPlaybackEvent(listener: (event: PlaybackEvent) => void): Unsubscribe {
-    return this.#events.add(listener);
-  }
-
-  onFailure(listener: (failure: PlaybackFailure) => void): Unsubscribe {
-    return this.#failures.add(listener);
-  }
-
-  onCurrentIndex(listener: (index: number | undefined) => void): Unsubscribe {
-    return this.#indexes.add(listener);
-  }
-
-  onSequence(listener: (sources: readonly StreamSource<Tag>[]) => void): Unsubscribe {
-    return this.#sequences.add(listener);
-  }
-
-  onLiveMetadata(listener: (metadata: LiveMetadata) => void): Unsubscribe {
-    return this.#metadata.add(listener);
-  }
-
   /** Stops commanding the player and hearing its events. */
   release(): void {
     this.#released = true;
     if (owner === (this as TrackPlayerEngine<unknown>)) owner = undefined;
     this.#nativeSubscriptions.forEach((subscription) => subscription.remove());
     this.#nativeSubscriptions = [];
-    for (const listeners of [
-      this.#events,
-      this.#failures,
-      this.#indexes,
-      this.#sequences,
-      this.#metadata,
-    ]) {
-      listeners.clear();
-    }
+    this.endSubscriptions();
     this.#loading?.reject(new Error('The player was taken over'));
     this.#loading = undefined;
   }
@@ -240,11 +205,11 @@ class TrackPlayerEngine<Tag> implements AudioEngine<Tag> {
       player.addEventListener(Event.PlaybackError, (error) => {
         if (this.#loading) this.failLoad(error);
         else if (!this.#loadFailed) {
-          this.#failures.emit({ kind: 'source', code: error.code, message: error.message });
+          this.emitFailure({ kind: 'source', code: error.code, message: error.message });
         }
       }),
       player.addEventListener(Event.PlayerError, (error) => {
-        this.#failures.emit({ kind: 'other', code: error.code, message: error.message });
+        this.emitFailure({ kind: 'other', code: error.code, message: error.message });
       }),
       player.addEventListener(Event.MetadataCommonReceived, ({ metadata }) => {
         this.onStreamHeaders(metadata);
@@ -284,7 +249,7 @@ class TrackPlayerEngine<Tag> implements AudioEngine<Tag> {
         continue;
       }
       const url = raw.find((item) => item.key === 'StreamURL')?.value;
-      this.#metadata.emit({
+      this.emitLiveMetadata({
         title: entry.title ?? undefined,
         ...(typeof url === 'string' ? { url } : {}),
         headers: { metadataInterval: undefined, ...this.#headers },
@@ -294,12 +259,12 @@ class TrackPlayerEngine<Tag> implements AudioEngine<Tag> {
 
   private moveTo(index: number | undefined): void {
     this.#index = index;
-    this.#indexes.emit(index);
+    this.emitCurrentIndex(index);
     this.emitEvent();
   }
 
   private emitEvent(): void {
-    this.#events.emit({
+    this.emitPlaybackEvent({
       processingState: this.#state,
       playing: this.playing,
       positionMs: this.positionMs,

@@ -2,16 +2,14 @@ import { Asset } from 'expo-asset';
 
 import { reportUncaught } from '@/framework/state/reportUncaught';
 
-import { ReplayListeners } from './ReplayListeners';
+import { EngineEvents } from './EngineEvents';
 import type {
   ArtImage,
   AudioEngine,
   AudioPlatform,
   AudioService,
-  LiveMetadata,
   LoopMode,
   MediaSessionTarget,
-  PlaybackEvent,
   PlaybackFailure,
   ProcessingState,
   StreamSource,
@@ -136,16 +134,11 @@ interface Session<Tag> {
 let owner: WebAudioEngine<unknown> | undefined;
 
 /** Plays network streams through the page's one audio element. */
-export class WebAudioEngine<Tag> implements AudioEngine<Tag> {
+export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Tag> {
   readonly speed = 1;
   readonly loopMode: LoopMode = 'off';
   readonly shuffle = false;
 
-  readonly #events = new ReplayListeners<PlaybackEvent>(true);
-  readonly #failures = new ReplayListeners<PlaybackFailure>(false);
-  readonly #indexes = new ReplayListeners<number | undefined>(true);
-  readonly #sequences = new ReplayListeners<readonly StreamSource<Tag>[]>(true);
-  readonly #metadata = new ReplayListeners<LiveMetadata>(true);
   readonly #element: MediaElementLike;
   #sources: readonly StreamSource<Tag>[] = [];
   #index: number | undefined;
@@ -155,6 +148,7 @@ export class WebAudioEngine<Tag> implements AudioEngine<Tag> {
   #released = false;
 
   constructor(private readonly dependencies: WebAudioDependencies = browserDependencies) {
+    super();
     owner?.release();
     owner = this as WebAudioEngine<unknown>;
     this.#element = dependencies.element();
@@ -175,7 +169,7 @@ export class WebAudioEngine<Tag> implements AudioEngine<Tag> {
   async setSources(sources: readonly StreamSource<Tag>[], startIndex: number): Promise<void> {
     if (this.#released) return;
     this.#sources = sources;
-    this.#sequences.emit(sources);
+    this.emitSequence(sources);
     await this.open(startIndex);
     if (this.#playRequested) await this.start();
   }
@@ -228,7 +222,7 @@ export class WebAudioEngine<Tag> implements AudioEngine<Tag> {
   async removeAt(index: number): Promise<void> {
     if (this.#released || index < 0 || index >= this.#sources.length) return;
     this.#sources = this.#sources.filter((_, i) => i !== index);
-    this.#sequences.emit(this.#sources);
+    this.emitSequence(this.#sources);
     const current = this.#index;
     if (current === undefined) return;
     if (index < current) {
@@ -250,26 +244,6 @@ export class WebAudioEngine<Tag> implements AudioEngine<Tag> {
     this.release();
   }
 
-  onPlaybackEvent(listener: (event: PlaybackEvent) => void): Unsubscribe {
-    return this.#events.add(listener);
-  }
-
-  onFailure(listener: (failure: PlaybackFailure) => void): Unsubscribe {
-    return this.#failures.add(listener);
-  }
-
-  onCurrentIndex(listener: (index: number | undefined) => void): Unsubscribe {
-    return this.#indexes.add(listener);
-  }
-
-  onSequence(listener: (sources: readonly StreamSource<Tag>[]) => void): Unsubscribe {
-    return this.#sequences.add(listener);
-  }
-
-  onLiveMetadata(listener: (metadata: LiveMetadata) => void): Unsubscribe {
-    return this.#metadata.add(listener);
-  }
-
   /** Stops driving the element and telling listeners; the element is the successor's. */
   release(): void {
     this.#released = true;
@@ -281,15 +255,7 @@ export class WebAudioEngine<Tag> implements AudioEngine<Tag> {
       this.#session.abandon?.();
       this.#session = undefined;
     }
-    for (const listeners of [
-      this.#events,
-      this.#failures,
-      this.#indexes,
-      this.#sequences,
-      this.#metadata,
-    ]) {
-      listeners.clear();
-    }
+    this.endSubscriptions();
   }
 
   /** Makes the entry current and loads it; rejects when it cannot be loaded. */
@@ -300,7 +266,7 @@ export class WebAudioEngine<Tag> implements AudioEngine<Tag> {
     const session: Session<Tag> = { source, stops: [], plain: false, loading: true };
     this.#session = session;
     this.#index = index;
-    this.#indexes.emit(index);
+    this.emitCurrentIndex(index);
     this.#state = 'loading';
     this.emitEvent();
     this.watch(session);
@@ -427,7 +393,7 @@ export class WebAudioEngine<Tag> implements AudioEngine<Tag> {
       retryTimeout: 0,
       onMetadata: (metadata) => {
         if (this.#session !== session) return;
-        this.#metadata.emit({
+        this.emitLiveMetadata({
           title: metadata.StreamTitle,
           ...(metadata.StreamUrl === undefined ? {} : { url: metadata.StreamUrl }),
           headers: { metadataInterval: player.icyMetaInt },
@@ -500,17 +466,17 @@ export class WebAudioEngine<Tag> implements AudioEngine<Tag> {
     if (this.#session !== session) return;
     this.#state = 'idle';
     this.emitEvent();
-    this.#failures.emit({ kind, code, message });
+    this.emitFailure({ kind, code, message });
   }
 
   private moveTo(index: number | undefined): void {
     this.#index = index;
-    this.#indexes.emit(index);
+    this.emitCurrentIndex(index);
     this.emitEvent();
   }
 
   private emitEvent(): void {
-    this.#events.emit({
+    this.emitPlaybackEvent({
       processingState: this.#state,
       playing: this.#playRequested,
       positionMs: this.positionMs,
