@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { useAppModel } from '@/framework/config/AppModelContext';
 import { toCssColor } from '@/framework/config/Color';
 import { BottomBannerSlot } from '@/framework/shell/BottomBannerSlot';
+import { PageStorageContext, usePageStorage } from '@/framework/shell/PageStorageBucket';
 import { ScreenWithDrawer } from '@/framework/shell/drawer/ScreenWithDrawer';
 import { SearchBarBloc } from '@/framework/shell/search/SearchBarBloc';
 import { SearchQueryCubit } from '@/framework/shell/search/SearchQueryCubit';
@@ -13,7 +14,6 @@ import { HolderProvider } from '@/framework/state/HolderProvider';
 
 import type { DashboardModel } from './DashboardModel';
 import { NestedScrollViewContainer } from './NestedScrollViewContainer';
-import { PageStorageContext, usePageStorage } from './PageStorageBucket';
 
 /**
  * The screen of one dashboard: its theme, its own search holders, the drawer

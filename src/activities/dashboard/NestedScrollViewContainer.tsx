@@ -14,10 +14,10 @@ import { useAppModel } from '@/framework/config/AppModelContext';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { AboutButton, SharePlayStoreButton } from '@/framework/shell/appBarActions';
 import type { AppBarAction } from '@/framework/shell/AppBarAction';
+import { usePageStorageBucket } from '@/framework/shell/PageStorageBucket';
 import { SearchContentSwitch } from '@/framework/shell/search/SearchContentSwitch';
 
 import type { DashboardModel } from './DashboardModel';
-import { usePageStorageBucket } from './PageStorageBucket';
 import { resolveDashboardElements } from './resolveDashboardElements';
 import { ScrollOffset } from './ScrollOffset';
 import { SliverAppBarWithSearchBar } from './SliverAppBarWithSearchBar';

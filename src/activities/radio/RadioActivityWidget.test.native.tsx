@@ -13,7 +13,7 @@ import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
 import { HolderProvider } from '@/framework/state/HolderProvider';
 import { FakeAudioPlatform } from '@/platform/audio/fake';
 
-import { renderScreen } from '../../../test/support/renderScreen';
+import { renderScreen, type ScreenProps } from '../../../test/support/renderScreen';
 import { RadioActivityWidget } from './RadioActivityWidget';
 import { RadioModel, type RadioModelProps } from './RadioModel';
 
@@ -50,9 +50,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function radioModel(playlistPath: string): RadioModel {
-  const shipped = findActivityByRoute(appModel.activityList, ROUTE)?.model;
-  if (!(shipped instanceof RadioModel)) throw new Error(`no radio at ${ROUTE}`);
+function radioModel(playlistPath: string, route = ROUTE): RadioModel {
+  const shipped = findActivityByRoute(appModel.activityList, route)?.model;
+  if (!(shipped instanceof RadioModel)) throw new Error(`no radio at ${route}`);
   const props: RadioModelProps = {
     ...(shipped as unknown as RadioModelProps),
     contentSource: new PlsLinkContentSource({ url: server.url(playlistPath) }),
@@ -299,5 +299,88 @@ describe('radio screen', () => {
     expect(screen.getByText('Night Song')).toBeTruthy();
     expect(platform.service.registrations).toHaveLength(1);
     expect(platform.artImage.requests).toBe(2);
+  });
+});
+
+describe('radio playlist position', () => {
+  const SECOND_ROUTE = '/radioplayer_1719570631_084ecc7d98';
+  const pls = (names: readonly string[]) =>
+    ['[playlist]', `NumberOfEntries=${names.length.toString()}`]
+      .concat(
+        names.flatMap((name, i) => [
+          `File${(i + 1).toString()}=http://127.0.0.1:9/${name.replace(' ', '-')}`,
+          `Title${(i + 1).toString()}=${name}`,
+        ]),
+      )
+      .join('\n');
+  const stations = () => screen.queryByLabelText('Stations');
+  const offset = () => (stations()?.props.contentOffset as { y: number } | undefined)?.y;
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(stations()!, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 400, height: 300 },
+        contentSize: { width: 400, height: 1200 },
+      },
+    });
+  // A failed query builds a message from the whole tree: poll a plain condition instead.
+  const whenTrue = async (condition: () => boolean) => {
+    for (let i = 0; i < 50 && !condition(); i += 1) await settle();
+    expect(condition()).toBe(true);
+  };
+  const shown = (text: string) => () => screen.queryByText(text) !== null;
+  const openPlaylist = async () => {
+    await press('Playlist');
+    // Fully open (200 ms), so that the next press closes it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  };
+  const closePlaylist = async () => {
+    await press('Playlist');
+    await whenTrue(() => stations() === null);
+  };
+
+  it('is kept by each radio screen for itself, and a screen opened anew starts 56 down', async () => {
+    server.serve('/first.pls', pls(['Alpha One', 'Alpha Two']));
+    server.serve('/second.pls', pls(['Beta One', 'Beta Two']));
+    const pages: Partial<Record<'first' | 'second', ScreenProps['navigation']>> = {};
+    const page = (name: 'first' | 'second', model: RadioModel) => (props: ScreenProps) => {
+      pages[name] = props.navigation;
+      return (
+        <HolderProvider type={GlobalAudioPlayerCubit} value={global}>
+          <Radio model={model} />
+        </HolderProvider>
+      );
+    };
+    await renderScreen(appModel, page('first', radioModel('/first.pls')), {
+      second: page('second', radioModel('/second.pls', SECOND_ROUTE)),
+    });
+    await whenTrue(shown('Alpha One'));
+
+    // Given the first radio's playlist scrolled 300 down and closed
+    await openPlaylist();
+    expect(offset()).toBe(56);
+    scrollTo(300);
+    await closePlaylist();
+
+    // When a second radio opens over it, its playlist starts 56 down and keeps its own scroll
+    act(() => pages.first?.push('second'));
+    await whenTrue(shown('Beta One'));
+    await openPlaylist();
+    expect(offset()).toBe(56);
+    scrollTo(120);
+    await closePlaylist();
+
+    // Then the first radio's playlist opens where it was left
+    act(() => pages.second?.goBack());
+    await whenTrue(() => !shown('Beta One')());
+    await openPlaylist();
+    expect(offset()).toBe(300);
+    await closePlaylist();
+
+    // A second radio opened again is a new screen: it starts 56 down
+    act(() => pages.first?.push('second'));
+    await whenTrue(shown('Beta One'));
+    await openPlaylist();
+    expect(offset()).toBe(56);
   });
 });

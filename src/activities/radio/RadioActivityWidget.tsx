@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Icon, Snackbar, Text } from 'react-native-paper';
@@ -14,6 +15,7 @@ import { useAppModel } from '@/framework/config/AppModelContext';
 import { toCssColor, withOpacity } from '@/framework/config/Color';
 import { BaseActivityWidget } from '@/framework/shell/BaseActivityWidget';
 import { ContentFailureDialog } from '@/framework/shell/ContentFailureDialog';
+import { PageStorageContext, usePageStorage } from '@/framework/shell/PageStorageBucket';
 import { usePortraitOnlyOrientation } from '@/framework/shell/PortraitOnlyOrientationMixin';
 import { HolderProvider, useHolder } from '@/framework/state/HolderProvider';
 import { useSelector } from '@/framework/state/useSelector';
@@ -32,6 +34,8 @@ export interface RadioActivityWidgetProps {
 export function RadioActivityWidget({ model, playerOptions }: RadioActivityWidgetProps) {
   const global = useHolder(GlobalAudioPlayerCubit);
   const appModel = useAppModel();
+  // Each page of the navigator keeps its own playlist position.
+  const storage = usePageStorage(useRoute().key);
   usePortraitOnlyOrientation();
   return (
     <BaseActivityWidget model={model}>
@@ -46,7 +50,9 @@ export function RadioActivityWidget({ model, playerOptions }: RadioActivityWidge
           return cubit;
         }}
       >
-        <RadioScreen model={model} />
+        <PageStorageContext.Provider value={storage}>
+          <RadioScreen model={model} />
+        </PageStorageContext.Provider>
       </HolderProvider>
     </BaseActivityWidget>
   );

@@ -6,14 +6,14 @@ import type { MediaItem } from '@/audio/content_source/MediaItem';
 import { debugPrint } from '@/framework/services/diagnosticLog';
 import { toCssColor } from '@/framework/config/Color';
 import { toTextStyle } from '@/framework/config/toTextStyle';
+import { usePageStorageBucket } from '@/framework/shell/PageStorageBucket';
 
 import type { PlaylistAnimation } from './PlaylistAnimation';
 import { useActivePlayer } from './useActivePlayer';
 import { useFrameworkTheme } from './useFrameworkTheme';
 import { usePlaylistAnimationStatus } from './usePlaylistAnimationStatus';
 
-/** Where a playlist was left, by storage key; a new playlist starts 56 down. */
-const keptOffsets = new Map<string, number>();
+/** Where the playlist was left, kept in the page's storage; a new page's starts 56 down. */
 const STORAGE_KEY = 'audioPlayerPlaylist';
 const INITIAL_OFFSET = 56;
 
@@ -59,6 +59,12 @@ function PlaylistRows() {
     (a, b) => a.active === b.active && a.entries === b.entries && a.index === b.index,
   );
   const theme = useFrameworkTheme();
+  const storage = usePageStorageBucket();
+  // Read once: the rows mount each time the playlist opens, and scroll freely from there.
+  const [initialOffset] = useState(() => ({
+    x: 0,
+    y: storage?.read(STORAGE_KEY) ?? INITIAL_OFFSET,
+  }));
   const scheme = theme.colorScheme;
   const selectedBackground = toCssColor(scheme.primaryContainer ?? scheme.primary);
   const onPress = (index: number) => {
@@ -73,8 +79,8 @@ function PlaylistRows() {
       accessibilityLabel="Stations"
       data={selected.entries}
       keyExtractor={(item, index) => `${index.toString()} ${item.id}`}
-      contentOffset={{ x: 0, y: keptOffsets.get(STORAGE_KEY) ?? INITIAL_OFFSET }}
-      onScroll={(event) => keptOffsets.set(STORAGE_KEY, event.nativeEvent.contentOffset.y)}
+      contentOffset={initialOffset}
+      onScroll={(event) => storage?.write(STORAGE_KEY, event.nativeEvent.contentOffset.y)}
       scrollEventThrottle={100}
       ItemSeparatorComponent={() => <Divider style={styles.divider} />}
       renderItem={({ item, index }) => {
