@@ -1,0 +1,37 @@
+// The app configuration Expo builds the Android app (and the web export) from.
+// Name, package, versions, ad app ids and colours come from the generated
+// configuration (src/app/generated/appIdentity.json, written by
+// `npm run generate`), never by hand.
+const identity = require('./src/app/generated/appIdentity.json');
+
+// The lower-case spelling of the scheme of in-app links (pages, push payloads):
+// other apps may open the app with it.
+const IN_APP_SCHEME = 'quorvexv3';
+
+module.exports = () => ({
+  name: identity.name,
+  slug: identity.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+  version: identity.versionName,
+  scheme: IN_APP_SCHEME,
+  // Every orientation: screens hold their own at run time (the radio stays
+  // upright, a video goes landscape in full screen).
+  orientation: 'default',
+  userInterfaceStyle: identity.brightness,
+  newArchEnabled: true,
+  assetBundlePatterns: ['assets/**/*'],
+  android: {
+    package: identity.package,
+    versionCode: identity.versionCode,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    './plugins/withPackagedPages',
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: identity.adsAndroidAppId, iosAppId: identity.adsIosAppId },
+    ],
+  ],
+});
