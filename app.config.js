@@ -3,6 +3,7 @@
 // configuration (src/app/generated/appIdentity.json, written by
 // `npm run generate`), never by hand.
 const identity = require('./src/app/generated/appIdentity.json');
+const { EXTERNAL_LINK_SCHEMES } = require('./plugins/externalLinkSchemes');
 
 // The lower-case spelling of the scheme of in-app links (pages, push payloads):
 // other apps may open the app with it.
@@ -29,6 +30,7 @@ module.exports = () => ({
   },
   plugins: [
     './plugins/withPackagedPages',
+    ['./plugins/withLinkQueries', { schemes: EXTERNAL_LINK_SCHEMES }],
     [
       'react-native-google-mobile-ads',
       { androidAppId: identity.adsAndroidAppId, iosAppId: identity.adsIosAppId },
