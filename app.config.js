@@ -31,6 +31,7 @@ module.exports = () => ({
   plugins: [
     './plugins/withPackagedPages',
     ['./plugins/withLinkQueries', { schemes: EXTERNAL_LINK_SCHEMES }],
+    ['./plugins/withCleartextTraffic', { allowed: true }],
     [
       'react-native-google-mobile-ads',
       { androidAppId: identity.adsAndroidAppId, iosAppId: identity.adsIosAppId },
