@@ -1,13 +1,24 @@
 // The app configuration Expo builds the Android app (and the web export) from.
 // Name, package, versions, ad app ids and colours come from the generated
 // configuration (src/app/generated/appIdentity.json, written by
-// `npm run generate`), never by hand.
+// `npm run generate`), never by hand. Publisher files are picked up when present.
+const fs = require('fs');
+const path = require('path');
+
 const identity = require('./src/app/generated/appIdentity.json');
 const { EXTERNAL_LINK_SCHEMES } = require('./plugins/externalLinkSchemes');
 
 // The lower-case spelling of the scheme of in-app links (pages, push payloads):
 // other apps may open the app with it.
 const IN_APP_SCHEME = 'quorvexv3';
+
+/** The Firebase project file: GOOGLE_SERVICES_JSON, else ./google-services.json if it exists. */
+function googleServicesFile() {
+  if (process.env.GOOGLE_SERVICES_JSON) return process.env.GOOGLE_SERVICES_JSON;
+  return fs.existsSync(path.join(__dirname, 'google-services.json'))
+    ? './google-services.json'
+    : undefined;
+}
 
 module.exports = () => ({
   name: identity.name,
@@ -23,6 +34,7 @@ module.exports = () => ({
   android: {
     package: identity.package,
     versionCode: identity.versionCode,
+    googleServicesFile: googleServicesFile(),
   },
   web: {
     bundler: 'metro',
@@ -32,6 +44,7 @@ module.exports = () => ({
     './plugins/withPackagedPages',
     ['./plugins/withLinkQueries', { schemes: EXTERNAL_LINK_SCHEMES }],
     ['./plugins/withCleartextTraffic', { allowed: true }],
+    './plugins/withFirebaseConfig',
     [
       'react-native-google-mobile-ads',
       { androidAppId: identity.adsAndroidAppId, iosAppId: identity.adsIosAppId },
