@@ -29,11 +29,17 @@ module.exports = () => ({
   // upright, a video goes landscape in full screen).
   orientation: 'default',
   userInterfaceStyle: identity.brightness,
+  icon: './assets/icon.png',
+  primaryColor: identity.primaryColor,
   newArchEnabled: true,
   assetBundlePatterns: ['assets/**/*'],
   android: {
     package: identity.package,
     versionCode: identity.versionCode,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: identity.primaryColor,
+    },
     googleServicesFile: googleServicesFile(),
   },
   web: {
@@ -48,6 +54,16 @@ module.exports = () => ({
     [
       'react-native-google-mobile-ads',
       { androidAppId: identity.adsAndroidAppId, iosAppId: identity.adsIosAppId },
+    ],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/adaptive-icon.png',
+        // The badge fills the circle Android 12 and later show the splash icon in.
+        imageWidth: 288,
+        resizeMode: 'contain',
+        backgroundColor: identity.primaryColor,
+      },
     ],
   ],
 });
