@@ -1,6 +1,7 @@
 // Metro as Expo sets it up, plus: the development server serves the packaged
 // pages under /packaged/ as the web export does (the web page view loads them
-// from there), so `npm run web` shows them too.
+// from there), so `npm run web` shows them too; and the transform cache is
+// keyed on the build-time EXPO_PUBLIC_ values.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -8,6 +9,16 @@ const { getDefaultConfig } = require('expo/metro-config');
 const packaged = require('./plugins/packagedFiles.js');
 
 const config = getDefaultConfig(__dirname);
+
+// Babel inlines EXPO_PUBLIC_ values into the transformed modules, but Metro's
+// cache key does not include them: without this a build could reuse modules
+// transformed with another build's values (the browser tests' error-reporting
+// endpoint, say).
+const publicEnv = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`);
+config.cacheVersion = [config.cacheVersion, ...publicEnv].join('\n');
 const PREFIX = '/packaged/';
 const TYPES = {
   '.html': 'text/html; charset=utf-8',

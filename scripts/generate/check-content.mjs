@@ -98,6 +98,8 @@ check(
   'interstitial test unit',
 );
 check(app.ads.nativeAdUnitId === 'ca-app-pub-3940256099942544/2247696110', 'native test unit');
+check(app.ads.androidAppId === 'ca-app-pub-3940256099942544~3347511713', 'Android test app id');
+check(app.ads.iosAppId === 'ca-app-pub-3940256099942544~1458002511', 'iOS test app id');
 check(app.ads.interstitialInterval === 60000, 'interstitialInterval');
 check(app.about.companyName === '.', 'about.companyName');
 check(

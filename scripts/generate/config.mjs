@@ -1,5 +1,6 @@
 /*
- * Writes the app's configuration, src/app/generated/*.ts, from the content plan.
+ * Writes the app's configuration, src/app/generated/*.ts, from the content plan, and beside it
+ * appIdentity.json, the values the Android app configuration (app.config.js) reads.
  *
  *   node scripts/generate/config.mjs [plan.mjs] [--out <dir>] [--check]
  *

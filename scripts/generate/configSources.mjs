@@ -102,6 +102,9 @@ const SCHEME_KEYS = [
   'onBackground',
 ];
 
+/** The largest version code Google Play accepts. */
+const ANDROID_MAX_VERSION_CODE = 2100000000;
+
 export class PlanError extends Error {}
 
 function fail(message) {
@@ -654,11 +657,44 @@ export function buildAppModel(): ${im.use('AppModel')} {
   // --- index.ts
   {
     const modules = Object.keys(files)
+      .filter((f) => f.endsWith('.ts'))
       .map((f) => f.replace(/\.ts$/, ''))
       .sort();
     files['index.ts'] = [fileHeader, ...modules.map((m) => `export * from './${m}';`), ''].join(
       '\n',
     );
+  }
+
+  // --- appIdentity.json: what app.config.js, the Android app configuration, reads
+  {
+    const versionCode = Number(app.versionCode);
+    if (versionCode < 1 || versionCode > ANDROID_MAX_VERSION_CODE)
+      fail(
+        `app.versionCode ${app.versionCode} is outside Android's 1..${ANDROID_MAX_VERSION_CODE}`,
+      );
+    const adsAppId = (key) => {
+      const id = app.ads[key] ?? fail(`app.ads.${key} is missing`);
+      if (!/^ca-app-pub-\d+~\d+$/.test(id))
+        fail(`app.ads.${key} '${id}' is not an ad app id (ca-app-pub-<account>~<app>)`);
+      return id;
+    };
+    const primary = color(colorScheme.primary, 'colorScheme.primary');
+    // The launcher icon and the splash screen need an opaque colour.
+    if (!primary.startsWith('0xff'))
+      warnings.push('colorScheme.primary is not opaque; the icon and splash use it without alpha');
+    const identity = {
+      '//': header,
+      name: app.appName,
+      package: app.packageName,
+      versionName: app.appVersion,
+      versionCode,
+      // The ad SDK stops the app at launch without its app id.
+      adsAndroidAppId: adsAppId('androidAppId'),
+      adsIosAppId: adsAppId('iosAppId'),
+      brightness: colorScheme.brightness,
+      primaryColor: `#${primary.slice(4)}`,
+    };
+    files['appIdentity.json'] = `${JSON.stringify(identity, null, 2)}\n`;
   }
 
   return { files, warnings, packagedFiles };

@@ -59,8 +59,10 @@ export const app = {
     publisherId: 'pub-1854284026160590',
     privacyPolicyUrl: 'https://www.tidewaterpress.invalid/privacy',
   },
-  // Google's published test ad units.
+  // Google's published test app id and test ad units, until a publisher supplies their own.
   ads: {
+    androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+    iosAppId: 'ca-app-pub-3940256099942544~1458002511',
     interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
     nativeAdUnitId: 'ca-app-pub-3940256099942544/2247696110',
     interstitialInterval: 60000,
