@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { linkOpener } from './index.native';
+import { linkOpener, withLowerCaseScheme } from './index.native';
 
 // Linking is React Native's own jest mock; it validates nothing, so its
 // synchronous throw on an empty address is imitated here.
@@ -24,5 +24,25 @@ describe('Android link opener', () => {
     jest.mocked(Linking.openURL).mockImplementationOnce(invalid);
     const opening = linkOpener.open('');
     await expect(opening).rejects.toThrow('Invalid URL: cannot be empty');
+  });
+
+  it('lower-cases the scheme only, which Android matches case-sensitively', async () => {
+    const cases: [string, string][] = [
+      ['HTTP://en.wikipedia.org/wiki/List_of_Knots', 'http://en.wikipedia.org/wiki/List_of_Knots'],
+      ['MailTo:Harbour@Example.invalid', 'mailto:Harbour@Example.invalid'],
+      ['TEL:+15555550142', 'tel:+15555550142'],
+      ['market://details?id=Com.Example', 'market://details?id=Com.Example'],
+      ['no scheme at all', 'no scheme at all'],
+      ['', ''],
+    ];
+    for (const [given, expected] of cases) expect(withLowerCaseScheme(given)).toBe(expected);
+
+    jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(true);
+    await linkOpener.canOpen('HTTP://en.wikipedia.org/wiki/List_of_Knots');
+    expect(Linking.canOpenURL).toHaveBeenLastCalledWith(
+      'http://en.wikipedia.org/wiki/List_of_Knots',
+    );
+    await linkOpener.open('TEL:+15555550142');
+    expect(Linking.openURL).toHaveBeenLastCalledWith('tel:+15555550142');
   });
 });
