@@ -107,29 +107,25 @@ describe('the Android page view', () => {
     });
   });
 
-  it('answers navigation requests at once, and holds those answered later', async () => {
-    let settle: (decision: NavigationDecision) => void = () => {};
-    const ask = jest.fn((url: string): NavigationDecision | Promise<NavigationDecision> => {
-      if (url.startsWith('quorvexv3:')) return new Promise((done) => (settle = done));
-      return url.startsWith('tel:') ? 'cancel' : 'allow';
-    });
+  it('answers every navigation request at once, as the callback decides', async () => {
+    const ask = jest.fn((url: string): NavigationDecision =>
+      url.startsWith('https:') ? 'allow' : 'cancel',
+    );
     await draw(PAGE, { onNavigationRequest: ask });
     const shouldStart = handler('onShouldStartLoadWithRequest');
 
+    // The library reads the answer as the call returns: a boolean, never a promise
     expect(shouldStart({ url: 'https://a.example/' })).toBe(true);
+    expect(shouldStart({ url: 'quorvexv3://x' })).toBe(false);
     expect(shouldStart({ url: 'tel:+1555' })).toBe(false);
-
-    // Given an answer that comes later: the navigation is held now
-    expect(shouldStart({ url: 'quorvexv3://x' })).toBe(false);
+    expect(ask.mock.calls).toEqual([['https://a.example/'], ['quorvexv3://x'], ['tel:+1555']]);
+    // A cancelled navigation is never started again behind the app's back
+    await act(async () => {});
     expect(lastCommands()).toEqual([]);
-    // When it is allowed, it is started again and let through once
-    await act(async () => settle('allow'));
-    expect(lastCommands()).toEqual(['js window.location.assign("quorvexv3://x");true;']);
-    expect(shouldStart({ url: 'quorvexv3://x' })).toBe(true);
-    expect(ask).toHaveBeenCalledTimes(3);
-    // A later request for it is asked again
-    expect(shouldStart({ url: 'quorvexv3://x' })).toBe(false);
-    expect(ask).toHaveBeenCalledTimes(4);
+
+    mockViews.length = 0;
+    await draw(PAGE, { onNavigationRequest: undefined });
+    expect(handler('onShouldStartLoadWithRequest')({ url: 'quorvexv3://x' })).toBe(true);
   });
 
   it('reports progress, load stop and messages', async () => {

@@ -195,8 +195,6 @@ export const PageView: PageViewComponent = (props: PageViewProps) => {
           })),
       ),
   );
-  // Addresses allowed after an asynchronous answer, let through once when they are started again.
-  const approved = useRef(new Set<string>());
   const [atTop, setAtTop] = useState(true);
   const Engine = loadSdk()?.WebView;
   const pull = props.pullToRefresh;
@@ -209,19 +207,11 @@ export const PageView: PageViewComponent = (props: PageViewProps) => {
   const onNavigation = ({ url, canGoBack, canGoForward }: WebViewNativeEvent) =>
     controller.navigated({ url, canGoBack, canGoForward });
 
+  // Answered before returning: the library holds the WebView's thread for the
+  // answer and loads the address when none comes within about 250 ms.
   const onShouldStartLoadWithRequest = ({ url }: ShouldStartLoadRequest): boolean => {
-    if (approved.current.delete(url)) return true;
     const ask = latest.current.onNavigationRequest;
-    if (ask === undefined) return true;
-    const answer = ask(url);
-    if (typeof answer === 'string') return answer === 'allow';
-    // The library needs the answer now: hold the navigation and start it again if allowed.
-    void answer.then((later) => {
-      if (later !== 'allow') return;
-      approved.current.add(url);
-      viewRef.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
-    });
-    return false;
+    return ask === undefined || ask(url) === 'allow';
   };
 
   return (
