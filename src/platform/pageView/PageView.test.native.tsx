@@ -1,7 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 import type { ReactElement } from 'react';
 import type * as ReactNative from 'react-native';
+
+import { installUncaughtSink } from '@/framework/state/reportUncaught';
 
 import { PageView } from '.';
 import { PullToRefreshController } from './PullToRefreshController';
@@ -13,10 +15,13 @@ interface FakeWebView {
   commands: string[];
 }
 const mockViews: FakeWebView[] = [];
+/** Set to make the WebView throw while it is drawn, as one whose native view is missing does. */
+let mockDrawFailure: Error | undefined;
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle, useRef } = jest.requireActual<typeof React>('react');
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
   const WebView = forwardRef((props: Record<string, unknown>, ref) => {
+    if (mockDrawFailure !== undefined) throw mockDrawFailure;
     const drawn = useRef<FakeWebView | null>(null);
     if (drawn.current === null) {
       drawn.current = { props, commands: [] };
@@ -78,6 +83,7 @@ const PAGE_URL = 'file:///android_asset/downloaded_assets/pages/index.html';
 
 beforeEach(() => {
   mockViews.length = 0;
+  mockDrawFailure = undefined;
 });
 
 describe('the Android page view', () => {
@@ -197,5 +203,38 @@ describe('the Android page view', () => {
     expect(first).toBe('file:///android_asset/web_error_page.html?retry=1');
     expect(second).not.toBe(first);
     expect(second.split('#')[0]).toBe(first);
+  });
+
+  it('reports a WebView that fails while drawn, and shows the failure instead of a blank page', async () => {
+    const reported: unknown[] = [];
+    const restore = installUncaughtSink((error) => reported.push(error));
+    // React names the failed component and the boundary that caught it on the console
+    const logged = jest.mocked(console.error).mockImplementation(() => {});
+    mockDrawFailure = new Error("View config not found for component 'RNCWebView'");
+    try {
+      const { props } = await draw({ kind: 'address', url: 'https://www.example.invalid/' });
+
+      expect(reported).toEqual([
+        new Error(
+          "Page view: the WebView failed: View config not found for component 'RNCWebView'",
+        ),
+      ]);
+      expect((reported[0] as Error).cause).toBe(mockDrawFailure);
+      expect(logged).toHaveBeenCalledWith(
+        expect.any(String),
+        mockDrawFailure,
+        expect.any(String),
+        expect.stringContaining('EngineBoundary'),
+      );
+      expect(screen.getByText('This page could not be loaded')).toBeTruthy();
+      // The screen hears of a failed load, so its loading state ends
+      expect(props.onLoadError).toHaveBeenCalledWith({
+        url: 'https://www.example.invalid/',
+        code: -1,
+        message: 'Page view unavailable',
+      });
+    } finally {
+      restore();
+    }
   });
 });
