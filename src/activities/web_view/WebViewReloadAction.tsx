@@ -2,10 +2,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useHolderState } from '@/framework/state/useHolderState';
+import { WebViewRefreshing } from '@/framework/webPage/WebViewState';
 import type { AppBarAction, AppBarIconProps } from '@/framework/shell/AppBarAction';
 
 import type { WebViewCubit } from './WebViewCubit';
-import { WebViewRefreshing } from './WebViewState';
 
 function ReloadIcon({ cubit, color, size }: AppBarIconProps & { readonly cubit: WebViewCubit }) {
   const state = useHolderState(cubit);
