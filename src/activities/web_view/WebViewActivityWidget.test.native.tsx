@@ -135,7 +135,7 @@ describe('web view screen', () => {
     });
     const action = new WebViewReloadAction(cubit);
     expect(action.menuForm).toMatchObject({ title: 'Refresh', height: 48 });
-    action.menuForm.onSelect({ appModel, push: () => {}, pop: () => {}, canGoBack: () => true });
+    action.menuForm.onSelect({ push: () => {}, pop: () => {}, canGoBack: () => true });
     expect(reload).toHaveBeenCalledTimes(1);
   });
 

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import type { AppBarAction, AppBarIconProps } from '@/framework/config/AppBarAction';
 import { useHolderState } from '@/framework/state/useHolderState';
 import { WebViewRefreshing } from '@/framework/webPage/WebViewState';
-import type { AppBarAction, AppBarIconProps } from '@/framework/shell/AppBarAction';
 
 import type { WebViewCubit } from './WebViewCubit';
 
