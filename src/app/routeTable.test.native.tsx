@@ -5,6 +5,9 @@ import { renderScreen } from '../../test/support/renderScreen';
 import { buildAppModel } from './generated/appModel';
 import { buildRouteModels, buildRouteTable } from './routeTable';
 
+// The page view's SDK cannot run under jest: a WebView that draws nothing.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 const appModel = buildAppModel();
 const table = buildRouteTable(appModel);
 

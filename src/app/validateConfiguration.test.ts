@@ -12,13 +12,13 @@ import { WebViewActivity } from '@/activities/web_view/WebViewActivity';
 import { WebViewModel } from '@/activities/web_view/WebViewModel';
 import { AdmobInterstitial, AdmobNative } from '@/framework/ads/AdControllers';
 import { M3ULinkContentSource, PlsLinkContentSource } from '@/audio/content_source/ContentSource';
+import { DrawerDivider, DrawerTile } from '@/framework/config/AppDrawer';
 import type { AppModel, AppModelProps } from '@/framework/config/AppModel';
 import type { BaseActivity } from '@/framework/config/BaseActivity';
 import type { DashboardWidget } from '@/framework/config/DashboardWidget';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
 import type { IconFontFamily } from '@/framework/config/IconGlyph';
 import { PackagedImage } from '@/framework/config/PackagedImage';
-import { DrawerDivider, DrawerTile } from '@/framework/shell/drawer/AppDrawer';
 
 import {
   HOME,

@@ -9,6 +9,7 @@ import { SectionTitleDashboardWidget } from '@/activities/dashboard/elements/Sec
 import { RadioModel } from '@/activities/radio/RadioModel';
 import { YoutubeModel } from '@/activities/video/YoutubeModel';
 import { WebViewModel } from '@/activities/web_view/WebViewModel';
+import { DrawerTile } from '@/framework/config/AppDrawer';
 import type { AppModel } from '@/framework/config/AppModel';
 import type { BaseActivity } from '@/framework/config/BaseActivity';
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
@@ -16,7 +17,6 @@ import type { DashboardWidget } from '@/framework/config/DashboardWidget';
 import { ICON_FONT_FAMILIES, type IconGlyph } from '@/framework/config/IconGlyph';
 import { FONT_FAMILIES, type TextStyleConfig } from '@/framework/config/TextStyleConfig';
 import { type FrameworkTheme, TEXT_ROLES } from '@/framework/config/Theme';
-import { DrawerTile } from '@/framework/shell/drawer/AppDrawer';
 
 export interface ConfigurationProblem {
   /** Where the faulty value sits, e.g. "activityList[12].model.route". */

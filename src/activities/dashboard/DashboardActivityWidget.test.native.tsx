@@ -8,9 +8,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WebViewActivity } from '@/activities/web_view/WebViewActivity';
+import type { AppBarAction } from '@/framework/config/AppBarAction';
 import { AppModelContext } from '@/framework/config/AppModelContext';
 import type { DashboardWidget } from '@/framework/config/DashboardWidget';
-import type { AppBarAction } from '@/framework/shell/AppBarAction';
 import { NavigationController } from '@/framework/shell/NavigationController';
 
 import {

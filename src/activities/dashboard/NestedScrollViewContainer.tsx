@@ -10,10 +10,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AppBarAction } from '@/framework/config/AppBarAction';
+import type { AppModel } from '@/framework/config/AppModel';
 import { useAppModel } from '@/framework/config/AppModelContext';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { AboutButton, SharePlayStoreButton } from '@/framework/shell/appBarActions';
-import type { AppBarAction } from '@/framework/shell/AppBarAction';
 import { usePageStorageBucket } from '@/framework/shell/PageStorageBucket';
 import { SearchContentSwitch } from '@/framework/shell/search/SearchContentSwitch';
 
@@ -35,8 +36,11 @@ export interface NestedScrollViewContainerProps {
 const ignoreSearchText = () => {};
 
 /** The dashboard's own actions, then share and about, which every dashboard shows. */
-export function dashboardActions(model: DashboardModel): readonly AppBarAction[] {
-  return [...model.appBarActions, new SharePlayStoreButton(), new AboutButton()];
+export function dashboardActions(
+  model: DashboardModel,
+  appModel: AppModel,
+): readonly AppBarAction[] {
+  return [...model.appBarActions, new SharePlayStoreButton(appModel), new AboutButton()];
 }
 
 /**
@@ -49,7 +53,7 @@ export function dashboardActions(model: DashboardModel): readonly AppBarAction[]
 export function NestedScrollViewContainer({ model, theme }: NestedScrollViewContainerProps) {
   const appModel = useAppModel();
   const elements = resolveDashboardElements(model, appModel);
-  const actions = useMemo(() => dashboardActions(model), [model]);
+  const actions = useMemo(() => dashboardActions(model, appModel), [model, appModel]);
   const storage = usePageStorageBucket();
   const insets = useSafeAreaInsets();
 

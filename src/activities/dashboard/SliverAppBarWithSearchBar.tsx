@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppBarAction } from '@/framework/config/AppBarAction';
 import { toCssColor } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
-import type { AppBarAction } from '@/framework/shell/AppBarAction';
 import {
   appBarBackground,
   appBarElevation,

@@ -9,17 +9,11 @@ import { BaseActivityWidget } from '@/framework/shell/BaseActivityWidget';
 import { openExternally } from '@/framework/shell/openExternally';
 import { HolderProvider, useHolder } from '@/framework/state/HolderProvider';
 import { useHolderState } from '@/framework/state/useHolderState';
-import { PageView, packagedAddresses } from '@/platform/pageView';
-import {
-  errorPageOverFailedLoad,
-  INTERNAL_ERROR_PAGE,
-  parseErrorPageMessage,
-  showsErrorPage,
-} from '@/platform/pageView/errorPages';
-import type { PageLoadError, PageSource, PageViewComponent } from '@/platform/pageView/types';
+import { WebViewRefreshing } from '@/framework/webPage/WebViewState';
+import { PageView } from '@/platform/pageView';
+import type { PageSource, PageViewComponent } from '@/platform/pageView/types';
 
 import { InternalWebViewCubit } from './InternalWebViewCubit';
-import { WebViewRefreshing } from './InternalWebViewState';
 
 export interface InternalWebViewProps {
   readonly url: string;
@@ -63,28 +57,12 @@ function InternalWebViewContent({
   );
   const initial = useMemo<PageSource>(() => ({ kind: 'address', url }), [url]);
 
-  const onLoadError = useCallback(
-    (error: PageLoadError) => {
-      const controller = cubit.pageController;
-      if (controller !== undefined && !showsErrorPage(error.url, INTERNAL_ERROR_PAGE)) {
-        controller.loadPackagedFile(
-          errorPageOverFailedLoad(INTERNAL_ERROR_PAGE, error.url, packagedAddresses),
-        );
-      }
-      cubit.loadFinished();
-    },
-    [cubit],
-  );
-
   const onMessage = useCallback(
     (text: string) =>
-      void (async () => {
-        const message = parseErrorPageMessage(text);
-        const address = await cubit.pageController?.currentAddress();
-        if (message === undefined || !showsErrorPage(address, INTERNAL_ERROR_PAGE)) return;
-        if (message.type === 'back') navigation.dispatch(StackActions.pop());
-        else void openExternally(message.url);
-      })(),
+      cubit.messageReceived(text, {
+        back: () => navigation.dispatch(StackActions.pop()),
+        openOutside: (url) => void openExternally(url),
+      }),
     [cubit, navigation],
   );
 
@@ -98,7 +76,7 @@ function InternalWebViewContent({
           onCreated={(controller) => cubit.pageCreated(controller)}
           onProgress={(progress) => cubit.progressChanged(progress)}
           onLoadStop={() => cubit.loadFinished()}
-          onLoadError={onLoadError}
+          onLoadError={(error) => cubit.loadFailed(error)}
           onMessage={onMessage}
         />
         {state instanceof WebViewRefreshing ? (

@@ -1,5 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as React from 'react';
+import type * as ReactNative from 'react-native';
 import { DeviceEventEmitter, Linking, Pressable, Text } from 'react-native';
 
 import { buildAppModel } from '@/app/generated/appModel';
@@ -14,6 +16,18 @@ import { WebViewModel } from './WebViewModel';
 import { WEB_VIEW_PAGE_ROUTE } from './WebViewPageParams';
 import { WebViewPageScreen } from './WebViewPageScreen';
 import { WebViewReloadAction } from './WebViewReloadAction';
+
+// The Android page view's SDK has no jest mock of its own: a stand-in that records its props.
+const mockWebViewProps: Record<string, unknown>[] = [];
+jest.mock('react-native-webview', () => {
+  const { forwardRef } = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  const WebView = forwardRef((props: Record<string, unknown>, _ref) => {
+    mockWebViewProps.push(props);
+    return <View />;
+  });
+  return { WebView };
+});
 
 const appModel = buildAppModel();
 const TIDES = '/custompage_1716457639_84e0c6f029';
@@ -37,9 +51,14 @@ function Start() {
   );
 }
 
-async function showPage(route: string, { overStart = true } = {}) {
+async function showPage(route: string, { overStart = true, androidPageView = false } = {}) {
   const views = new FakePageViews();
-  const page = () => <WebViewActivityWidget model={modelOf(route)} pageView={views.PageView} />;
+  const page = () => (
+    <WebViewActivityWidget
+      model={modelOf(route)}
+      pageView={androidPageView ? undefined : views.PageView}
+    />
+  );
   const others = {
     'page-under-test': page,
     [WEB_VIEW_PAGE_ROUTE]: () => <WebViewPageScreen pageView={views.PageView} />,
@@ -51,6 +70,16 @@ async function showPage(route: string, { overStart = true } = {}) {
     await act(async () => {});
   }
   return views;
+}
+
+/** Asks the page view's link rules, and lets what follows the answer run. */
+async function follow(views: FakePageViews, link: string) {
+  let answer: string | undefined;
+  await act(async () => {
+    answer = views.last.props().onNavigationRequest?.(link);
+    await new Promise((done) => setTimeout(done, 0));
+  });
+  return answer;
 }
 
 const pressBack = async () => {
@@ -106,18 +135,15 @@ describe('web view screen', () => {
     });
     const action = new WebViewReloadAction(cubit);
     expect(action.menuForm).toMatchObject({ title: 'Refresh', height: 48 });
-    action.menuForm.onSelect({ appModel, push: () => {}, pop: () => {}, canGoBack: () => true });
+    action.menuForm.onSelect({ push: () => {}, pop: () => {}, canGoBack: () => true });
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('opens a second page of the activity in a new screen of its own', async () => {
     const views = await showPage(TIDES);
-    const answer = views.last
-      .props()
-      .onNavigationRequest?.('quorvexv3://custompage_1716457639_84e0c6f029/tide-tables.html');
-    await act(async () => {
-      await expect(answer).resolves.toBe('cancel');
-    });
+    expect(
+      await follow(views, 'quorvexv3://custompage_1716457639_84e0c6f029/tide-tables.html'),
+    ).toBe('cancel');
 
     expect(views.views).toHaveLength(2);
     expect(views.last.props().initial).toEqual({
@@ -128,13 +154,10 @@ describe('web view screen', () => {
 
   it('opens a screen with the error page for a missing second page', async () => {
     const views = await showPage(MOON);
-    await act(async () => {
-      await views.last
-        .props()
-        .onNavigationRequest?.(
-          'quorvexv3://custompage_1741341933_dfc3640b69/moon-calendar-next-year.html',
-        );
-    });
+    await follow(
+      views,
+      'quorvexv3://custompage_1741341933_dfc3640b69/moon-calendar-next-year.html',
+    );
     expect(views.views).toHaveLength(2);
     expect(views.last.props().initial).toEqual({
       kind: 'packagedFile',
@@ -145,24 +168,37 @@ describe('web view screen', () => {
   it('opens another activity through the navigation controller', async () => {
     const views = await showPage(TIDES);
     const navigateTo = jest.spyOn(NavigationController.instance, 'navigateTo');
-    await act(async () => {
-      await views.last
-        .props()
-        .onNavigationRequest?.('quorvexV3://custompage_1741341933_dfc3640b69');
-    });
+    expect(await follow(views, 'quorvexV3://custompage_1741341933_dfc3640b69')).toBe('cancel');
     expect(navigateTo).toHaveBeenCalledWith(expect.any(Function), modelOf(MOON));
     expect(screen.getByText('Moon route')).toBeTruthy();
   });
 
   it('sends a web link of a local page outside and stays on the page', async () => {
     const views = await showPage(TIDES);
-    expect(views.last.props().onNavigationRequest?.('https://en.wikipedia.org/wiki/Tide')).toBe(
-      'cancel',
-    );
-    await act(async () => {});
+    expect(await follow(views, 'https://en.wikipedia.org/wiki/Tide')).toBe('cancel');
     expect(Linking.openURL).toHaveBeenCalledWith('https://en.wikipedia.org/wiki/Tide');
     expect(views.views).toHaveLength(1);
     expect(screen.getByLabelText('Web view page')).toBeTruthy();
+  });
+
+  it("answers Android's WebView at once, and opens in-app and outside links after", async () => {
+    await showPage(TIDES, { androidPageView: true });
+    const shouldStart = mockWebViewProps.at(-1)?.onShouldStartLoadWithRequest as (request: {
+      url: string;
+    }) => unknown;
+
+    // The WebView waits about 250 ms for a boolean, then loads the address anyway
+    expect(shouldStart({ url: 'quorvexV3://custompage_1741341933_dfc3640b69' })).toBe(false);
+    expect(shouldStart({ url: 'tel:+15555550142' })).toBe(false);
+    expect(shouldStart({ url: 'file:///android_asset/downloaded_assets/x/index.html' })).toBe(true);
+    expect(screen.queryByText('Moon route')).toBeNull();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(screen.getByText('Moon route')).toBeTruthy();
+    expect(Linking.openURL).toHaveBeenCalledWith('tel:+15555550142');
   });
 
   it('walks the page history back first, then leaves the screen', async () => {

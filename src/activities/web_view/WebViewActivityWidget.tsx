@@ -8,14 +8,8 @@ import { openExternally } from '@/framework/shell/openExternally';
 import { HolderProvider, useHolder } from '@/framework/state/HolderProvider';
 import { backAction } from '@/platform/backAction';
 import { PageView, packagedAddresses } from '@/platform/pageView';
-import {
-  errorPageOverFailedLoad,
-  parseErrorPageMessage,
-  showsErrorPage,
-  WEB_ERROR_PAGE,
-} from '@/platform/pageView/errorPages';
 import { packagedFiles } from '@/platform/pageView/packagedFiles';
-import type { PageLoadError, PageSource, PageViewComponent } from '@/platform/pageView/types';
+import type { PageSource, PageViewComponent } from '@/platform/pageView/types';
 import { systemApp } from '@/platform/systemApp';
 
 import { answerNavigationRequest } from './answerNavigationRequest';
@@ -107,30 +101,12 @@ function WebViewScreen({ model, pageView: Page = PageView }: WebViewActivityWidg
     [model, appModel, navigation],
   );
 
-  const onLoadError = useCallback(
-    (error: PageLoadError) => {
-      const controller = cubit.pageController;
-      // A missing error page must not be retried for ever.
-      if (controller !== undefined && !showsErrorPage(error.url, WEB_ERROR_PAGE)) {
-        controller.loadPackagedFile(
-          errorPageOverFailedLoad(WEB_ERROR_PAGE, error.url, packagedAddresses),
-        );
-      }
-      cubit.loadFinished();
-    },
-    [cubit],
-  );
-
   const onMessage = useCallback(
     (text: string) =>
-      void (async () => {
-        const message = parseErrorPageMessage(text);
-        const address = await cubit.pageController?.currentAddress();
-        // Only the app's own error page speaks to the screen.
-        if (message === undefined || !showsErrorPage(address, WEB_ERROR_PAGE)) return;
-        if (message.type === 'back') goBack();
-        else void openExternally(message.url);
-      })(),
+      cubit.messageReceived(text, {
+        back: goBack,
+        openOutside: (url) => void openExternally(url),
+      }),
     [cubit, goBack],
   );
 
@@ -142,7 +118,7 @@ function WebViewScreen({ model, pageView: Page = PageView }: WebViewActivityWidg
         onCreated={(controller) => cubit.pageCreated(controller)}
         onProgress={(progress) => cubit.progressChanged(progress)}
         onLoadStop={() => cubit.loadFinished()}
-        onLoadError={onLoadError}
+        onLoadError={(error) => cubit.loadFailed(error)}
         onNavigationRequest={onNavigationRequest}
         onMessage={onMessage}
       />

@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import type { AppBarAction, AppBarIconProps } from '@/framework/config/AppBarAction';
 import { useHolderState } from '@/framework/state/useHolderState';
-import type { AppBarAction, AppBarIconProps } from '@/framework/shell/AppBarAction';
+import { WebViewRefreshing } from '@/framework/webPage/WebViewState';
 
 import type { WebViewCubit } from './WebViewCubit';
-import { WebViewRefreshing } from './WebViewState';
 
 function ReloadIcon({ cubit, color, size }: AppBarIconProps & { readonly cubit: WebViewCubit }) {
   const state = useHolderState(cubit);

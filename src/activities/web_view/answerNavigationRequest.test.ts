@@ -73,12 +73,23 @@ function world(changes: Partial<NavigationRequestDeps> = {}) {
   return made;
 }
 
+/** Lets the work started after an answer run to its end. */
+const settled = () => new Promise((done) => setTimeout(done, 0));
+
+/** Answers `link`, then waits for what follows the answer. */
+async function answered(link: string, model: WebViewModel, deps: NavigationRequestDeps) {
+  const decision = answerNavigationRequest(link, model, deps);
+  await settled();
+  return decision;
+}
+
 describe('navigation requests of a page', () => {
-  it('follows ordinary links and packaged pages at once, and sends outside links out', () => {
+  it('follows ordinary links and packaged pages at once, and sends outside links out', async () => {
     const { deps, models, website, outside } = world();
     // Given a local page, which sends web links outside
     expect(answerNavigationRequest('https://en.example/wiki', models.page, deps)).toBe('cancel');
     expect(answerNavigationRequest('tel:+15555550142', models.page, deps)).toBe('cancel');
+    await settled();
     expect(outside).toEqual(['https://en.example/wiki', 'tel:+15555550142']);
     // A packaged page is followed even where packaged pages have web addresses
     expect(answerNavigationRequest('file:///android_asset/x/index.html', models.page, deps)).toBe(
@@ -86,6 +97,7 @@ describe('navigation requests of a page', () => {
     );
     // On a website, web links load inside
     expect(answerNavigationRequest('https://en.example/wiki', website, deps)).toBe('allow');
+    await settled();
     expect(outside).toHaveLength(2);
   });
 
@@ -105,16 +117,33 @@ describe('navigation requests of a page', () => {
     expect(openedActivities).toEqual([]);
   });
 
-  it('a failure while routing an in-app link is logged and the navigation allowed', async () => {
-    const { deps, models, log } = world({
+  it('cancels in-app and outside links at once, and handles them only after answering', async () => {
+    const { deps, models, outside, openedActivities, openedPages } = world();
+    // The page view needs its answer before anything else runs
+    expect(answerNavigationRequest(`quorvexv3:/${HOME}`, models.page, deps)).toBe('cancel');
+    expect(answerNavigationRequest(`quorvexv3:/${PAGE}/second.html`, models.page, deps)).toBe(
+      'cancel',
+    );
+    expect(answerNavigationRequest('mailto:desk@example.invalid', models.page, deps)).toBe(
+      'cancel',
+    );
+    expect([openedActivities, openedPages, outside]).toEqual([[], [], []]);
+
+    await settled();
+    expect(openedActivities).toEqual([models.home]);
+    expect(openedPages).toEqual([models.page.copyWith({ initialUrl: SECOND_PAGE })]);
+    expect(outside).toEqual(['mailto:desk@example.invalid']);
+  });
+
+  it('a failure while routing an in-app link is logged; the page stays as it was', async () => {
+    const { deps, models, log, openedPages } = world({
       openActivity: async () => {
         throw new Error('navigator gone');
       },
     });
-    await expect(answerNavigationRequest(`quorvexv3:/${HOME}`, models.page, deps)).resolves.toBe(
-      'allow',
-    );
+    expect(await answered(`quorvexv3:/${HOME}`, models.page, deps)).toBe('cancel');
     expect(log).toEqual(['navigator gone']);
+    expect(openedPages).toEqual([]);
   });
 });
 
@@ -123,7 +152,7 @@ describe('in-app links', () => {
 
   it('without a page path, opens the activity through the navigation controller', async () => {
     const { deps, models, openedActivities, openedPages } = world();
-    await expect(answerNavigationRequest(link(HOME), models.page, deps)).resolves.toBe('cancel');
+    expect(await answered(link(HOME), models.page, deps)).toBe('cancel');
     expect(openedActivities).toEqual([models.home]);
     expect(openedPages).toEqual([]);
   });
@@ -135,27 +164,27 @@ describe('in-app links', () => {
   ])('opens %s in a new screen for a copy of the model', async (_case, rest, key, scheme = '') => {
     const { deps, models, openedPages, openedActivities } = world();
     const url = scheme === '' ? link(rest) : `${scheme}${rest}`;
-    await expect(answerNavigationRequest(url, models.page, deps)).resolves.toBe('cancel');
+    expect(await answered(url, models.page, deps)).toBe('cancel');
     expect(openedPages).toEqual([models.page.copyWith({ initialUrl: key })]);
     expect(openedActivities).toEqual([]);
   });
 
   it('opens the error page in a new screen when the file is missing, if the page is still shown', async () => {
     const shown = world();
-    await answerNavigationRequest(link(`${PAGE}/missing.html`), shown.models.page, shown.deps);
+    await answered(link(`${PAGE}/missing.html`), shown.models.page, shown.deps);
     expect(shown.openedPages).toEqual([
       shown.models.page.copyWith({ initialUrl: 'web_error_page.html' }),
     ]);
     restore();
 
     const left = world({ isShown: () => false });
-    await answerNavigationRequest(link(`${PAGE}/missing.html`), left.models.page, left.deps);
+    await answered(link(`${PAGE}/missing.html`), left.models.page, left.deps);
     expect(left.openedPages).toEqual([]);
   });
 
   it('ignores the page path of an activity that is not a web view', async () => {
     const { deps, models, openedActivities, openedPages } = world();
-    await answerNavigationRequest(link(`${HOME}/second.html`), models.page, deps);
+    await answered(link(`${HOME}/second.html`), models.page, deps);
     expect(openedActivities).toEqual([models.home]);
     expect(openedPages).toEqual([]);
   });
@@ -165,7 +194,7 @@ describe('in-app links', () => {
     ['a route written without "/" (never found)', `quorvexv3://${SECTION}`],
   ])('does nothing but log for %s', async (_case, url) => {
     const { deps, models, openedActivities, openedPages, log } = world();
-    await expect(answerNavigationRequest(url, models.page, deps)).resolves.toBe('cancel');
+    expect(await answered(url, models.page, deps)).toBe('cancel');
     expect(openedActivities).toEqual([]);
     expect(openedPages).toEqual([]);
     expect(log).toEqual([`In-app link to no activity -> ${url}`]);
@@ -177,7 +206,7 @@ describe('in-app links', () => {
     `${PAGE}/..%2F..%2Fsecret.html`,
   ])('refuses a page path that leaves the activity folder: %s', async (rest) => {
     const { deps, models, openedActivities, openedPages, log } = world();
-    await expect(answerNavigationRequest(link(rest), models.page, deps)).resolves.toBe('cancel');
+    expect(await answered(link(rest), models.page, deps)).toBe('cancel');
     expect(openedActivities).toEqual([]);
     expect(openedPages).toEqual([]);
     expect(log).toHaveLength(1);
@@ -186,7 +215,7 @@ describe('in-app links', () => {
 
   it('a trailing slash opens the activity itself', async () => {
     const { deps, models, openedActivities, openedPages } = world();
-    await answerNavigationRequest(link(`${PAGE}/`), models.page, deps);
+    await answered(link(`${PAGE}/`), models.page, deps);
     expect(openedActivities).toEqual([models.page]);
     expect(openedPages).toEqual([]);
   });

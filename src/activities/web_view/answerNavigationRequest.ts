@@ -1,4 +1,5 @@
 import { debugPrint } from '@/framework/services/diagnosticLog';
+import { reportUncaught } from '@/framework/state/reportUncaught';
 import type { NavigationDecision } from '@/platform/pageView/types';
 
 import { decideLink } from './decideLink';
@@ -16,34 +17,35 @@ export interface NavigationRequestDeps extends InAppLinkDeps {
   readonly isPackaged: (url: string) => boolean;
 }
 
+/** Runs `work` once the current call has returned its answer. */
+function afterAnswering(work: () => unknown): void {
+  Promise.resolve().then(work).catch(reportUncaught);
+}
+
 /**
- * Answers a navigation the page started, by the link rules: followed,
- * opened outside, or handled as an in-app link. In-app links are answered
- * once handled; a failure while handling one is logged and the navigation
- * then goes ahead.
+ * Answers a navigation the page started, at once, by the link rules: followed,
+ * or cancelled and then opened outside or handled as an in-app link. The page
+ * view cannot wait for an in-app link to be handled, so a failure while
+ * handling one is only logged: the navigation was already cancelled and the
+ * page stays as it was.
  */
 export function answerNavigationRequest(
   link: string,
   model: WebViewModel,
   deps: NavigationRequestDeps,
-): NavigationDecision | Promise<NavigationDecision> {
+): NavigationDecision {
   if (deps.isPackaged(link)) return 'allow';
   const decision = decideLink(link, model);
   switch (decision.kind) {
     case 'load':
       return 'allow';
     case 'openExternally':
-      void deps.openExternally(decision.url);
+      afterAnswering(() => void deps.openExternally(decision.url));
       return 'cancel';
     case 'inApp':
-      return (async () => {
-        try {
-          await handleInAppLink(link, deps);
-          return 'cancel' as const;
-        } catch (error) {
-          debugPrint(error);
-          return 'allow' as const;
-        }
-      })();
+      afterAnswering(() =>
+        handleInAppLink(link, deps).catch((error: unknown) => debugPrint(error)),
+      );
+      return 'cancel';
   }
 }

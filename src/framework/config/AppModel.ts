@@ -7,8 +7,8 @@ import type {
 } from '@/framework/ads/AdControllers';
 import type { ConsentFormConfig } from '@/framework/ads/ConsentFormConfig';
 import type { RateAppConfig } from '@/framework/services/RateAppConfig';
-import type { AppDrawer } from '@/framework/shell/drawer/AppDrawer';
 
+import type { AppDrawer } from './AppDrawer';
 import type { BaseActivity } from './BaseActivity';
 import type { SentryConfig } from './SentryConfig';
 import type { FrameworkTheme } from './Theme';

@@ -1,9 +1,13 @@
 import type { ReactElement } from 'react';
 
-import type { AppModel } from './AppModel';
 import type { BaseActivityModel } from './BaseActivityModel';
 import type { DashboardWidget } from './DashboardWidget';
 import { findActivityByRoute } from './findActivityByRoute';
+
+/** What an activity reads of the app model to build its screen. */
+export interface ActivityCatalog {
+  readonly activityList: readonly BaseActivity[];
+}
 
 /** One configured screen: its model and the dashboard elements stored under it. */
 export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
@@ -21,7 +25,7 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
    * model (first activity with the same route), or from this activity's own
    * model when the app model has none.
    */
-  getActivity(appModel: AppModel): ReactElement {
+  getActivity(appModel: ActivityCatalog): ReactElement {
     const found = findActivityByRoute(appModel.activityList, this.model.route) ?? this;
     return this.buildScreen(found.model as M);
   }

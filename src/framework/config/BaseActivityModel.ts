@@ -1,5 +1,4 @@
-import type { AppBarAction } from '@/framework/shell/AppBarAction';
-
+import type { AppBarAction } from './AppBarAction';
 import type { IconGlyph } from './IconGlyph';
 import type { NativeAdActivitySettings } from './NativeAdActivitySettings';
 import type { SearchType } from './SearchType';

@@ -1,9 +1,7 @@
-import type { BaseActivity } from './BaseActivity';
-
 /** First activity whose route equals `route` as a whole text (never parsed). */
-export function findActivityByRoute(
-  activities: readonly BaseActivity[],
+export function findActivityByRoute<A extends { readonly model: { readonly route: string } }>(
+  activities: readonly A[],
   route: string,
-): BaseActivity | undefined {
+): A | undefined {
   return activities.find((activity) => activity.model.route === route);
 }

@@ -1,5 +1,5 @@
+import type { ScreenContext } from '@/framework/config/AppBarAction';
 import type { AppModel } from '@/framework/config/AppModel';
-import type { ScreenContext } from '@/framework/shell/AppBarAction';
 
 import type { RateAppConfig } from './RateAppConfig';
 

@@ -1,7 +1,7 @@
+import type { AppBarAction } from '@/framework/config/AppBarAction';
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 
-import type { AppBarAction } from './AppBarAction';
 import { appBarElevation, splitAppBarActions } from './AppBarHelpers';
 import { frameActions } from './BaseActivityWidget';
 

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Menu, Text } from 'react-native-paper';
 
+import type { AppBarAction } from '@/framework/config/AppBarAction';
 import { toCssColor } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 
-import type { AppBarAction } from './AppBarAction';
 import { appBarBackground, DEFAULT_APP_BAR_ELEVATION, splitAppBarActions } from './AppBarHelpers';
 import { useDrawerControl } from './drawer/DrawerControl';
 import { useScreenContext } from './useScreenContext';

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AppBarAction } from '@/framework/config/AppBarAction';
 import { useAppModel } from '@/framework/config/AppModelContext';
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 import { toCssColor } from '@/framework/config/Color';
 import { HolderProvider } from '@/framework/state/HolderProvider';
 
 import { AboutButton } from './appBarActions';
-import type { AppBarAction } from './AppBarAction';
 import { appBarElevation } from './AppBarHelpers';
 import { AppToolbar, TOOLBAR_HEIGHT } from './AppToolbar';
 import { BottomBannerSlot } from './BottomBannerSlot';

@@ -1,6 +1,8 @@
 import { IconButton } from 'react-native-paper';
 
-import type { AppBarAction, AppBarIconProps, ScreenContext } from './AppBarAction';
+import type { AppBarAction, AppBarIconProps, ScreenContext } from '@/framework/config/AppBarAction';
+import type { AppModel } from '@/framework/config/AppModel';
+
 import { ShareHelper } from './ShareHelper';
 
 abstract class StandardAction implements AppBarAction {
@@ -30,7 +32,6 @@ function iconButton(icon: string, label: string, onPress: (context: ScreenContex
 }
 
 const openAbout = (context: ScreenContext) => context.push('/about');
-const share = (context: ScreenContext) => void ShareHelper.shareApp(context.appModel);
 
 /** Opens the about screen directly, without the navigation controller. */
 export class AboutButton extends StandardAction {
@@ -39,9 +40,20 @@ export class AboutButton extends StandardAction {
   readonly menuForm = { title: 'About', height: 48, onSelect: openAbout };
 }
 
-/** Shares the app's store page. */
+/** Shares the store page of the app whose model it is given. */
 export class SharePlayStoreButton extends StandardAction {
   readonly key = 'share';
-  readonly iconForm = iconButton('share-variant', 'Share', share);
-  readonly menuForm = { title: 'Share', height: 48, onSelect: share };
+  readonly iconForm: AppBarAction['iconForm'];
+  readonly menuForm: AppBarAction['menuForm'];
+
+  constructor(readonly appModel: AppModel) {
+    super();
+    const share = () => void ShareHelper.shareApp(appModel);
+    this.iconForm = iconButton('share-variant', 'Share', share);
+    this.menuForm = { title: 'Share', height: 48, onSelect: share };
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof SharePlayStoreButton && other.appModel.equals(this.appModel);
+  }
 }

@@ -340,23 +340,16 @@ export class FramePageEngine implements PageController {
     this.#answer(url, this.#ask(url), replace);
   }
 
-  #ask(url: string): NavigationDecision | Promise<NavigationDecision> {
+  #ask(url: string): NavigationDecision {
     const ask = this.props().onNavigationRequest;
     return ask === undefined ? 'allow' : ask(url);
   }
 
-  #answer(url: string, answer: NavigationDecision | Promise<NavigationDecision>, replace: boolean) {
-    const follow = () => {
-      if (replace) this.history.replaceCurrent(url);
-      else this.history.push(url);
-      void this.#open(url);
-    };
-    if (answer === 'allow') follow();
-    else if (answer !== 'cancel') {
-      void answer.then((later) => {
-        if (later === 'allow' && this.#frame !== null) follow();
-      });
-    }
+  #answer(url: string, answer: NavigationDecision, replace: boolean) {
+    if (answer !== 'allow') return;
+    if (replace) this.history.replaceCurrent(url);
+    else this.history.push(url);
+    void this.#open(url);
   }
 
   #setOutside(url: string | undefined): void {

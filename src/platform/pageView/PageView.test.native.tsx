@@ -1,7 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 import type { ReactElement } from 'react';
 import type * as ReactNative from 'react-native';
+
+import { installUncaughtSink } from '@/framework/state/reportUncaught';
 
 import { PageView } from '.';
 import { PullToRefreshController } from './PullToRefreshController';
@@ -13,10 +15,13 @@ interface FakeWebView {
   commands: string[];
 }
 const mockViews: FakeWebView[] = [];
+/** Set to make the WebView throw while it is drawn, as one whose native view is missing does. */
+let mockDrawFailure: Error | undefined;
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle, useRef } = jest.requireActual<typeof React>('react');
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
   const WebView = forwardRef((props: Record<string, unknown>, ref) => {
+    if (mockDrawFailure !== undefined) throw mockDrawFailure;
     const drawn = useRef<FakeWebView | null>(null);
     if (drawn.current === null) {
       drawn.current = { props, commands: [] };
@@ -78,6 +83,7 @@ const PAGE_URL = 'file:///android_asset/downloaded_assets/pages/index.html';
 
 beforeEach(() => {
   mockViews.length = 0;
+  mockDrawFailure = undefined;
 });
 
 describe('the Android page view', () => {
@@ -107,29 +113,25 @@ describe('the Android page view', () => {
     });
   });
 
-  it('answers navigation requests at once, and holds those answered later', async () => {
-    let settle: (decision: NavigationDecision) => void = () => {};
-    const ask = jest.fn((url: string): NavigationDecision | Promise<NavigationDecision> => {
-      if (url.startsWith('quorvexv3:')) return new Promise((done) => (settle = done));
-      return url.startsWith('tel:') ? 'cancel' : 'allow';
-    });
+  it('answers every navigation request at once, as the callback decides', async () => {
+    const ask = jest.fn((url: string): NavigationDecision =>
+      url.startsWith('https:') ? 'allow' : 'cancel',
+    );
     await draw(PAGE, { onNavigationRequest: ask });
     const shouldStart = handler('onShouldStartLoadWithRequest');
 
+    // The library reads the answer as the call returns: a boolean, never a promise
     expect(shouldStart({ url: 'https://a.example/' })).toBe(true);
+    expect(shouldStart({ url: 'quorvexv3://x' })).toBe(false);
     expect(shouldStart({ url: 'tel:+1555' })).toBe(false);
-
-    // Given an answer that comes later: the navigation is held now
-    expect(shouldStart({ url: 'quorvexv3://x' })).toBe(false);
+    expect(ask.mock.calls).toEqual([['https://a.example/'], ['quorvexv3://x'], ['tel:+1555']]);
+    // A cancelled navigation is never started again behind the app's back
+    await act(async () => {});
     expect(lastCommands()).toEqual([]);
-    // When it is allowed, it is started again and let through once
-    await act(async () => settle('allow'));
-    expect(lastCommands()).toEqual(['js window.location.assign("quorvexv3://x");true;']);
-    expect(shouldStart({ url: 'quorvexv3://x' })).toBe(true);
-    expect(ask).toHaveBeenCalledTimes(3);
-    // A later request for it is asked again
-    expect(shouldStart({ url: 'quorvexv3://x' })).toBe(false);
-    expect(ask).toHaveBeenCalledTimes(4);
+
+    mockViews.length = 0;
+    await draw(PAGE, { onNavigationRequest: undefined });
+    expect(handler('onShouldStartLoadWithRequest')({ url: 'quorvexv3://x' })).toBe(true);
   });
 
   it('reports progress, load stop and messages', async () => {
@@ -201,5 +203,38 @@ describe('the Android page view', () => {
     expect(first).toBe('file:///android_asset/web_error_page.html?retry=1');
     expect(second).not.toBe(first);
     expect(second.split('#')[0]).toBe(first);
+  });
+
+  it('reports a WebView that fails while drawn, and shows the failure instead of a blank page', async () => {
+    const reported: unknown[] = [];
+    const restore = installUncaughtSink((error) => reported.push(error));
+    // React names the failed component and the boundary that caught it on the console
+    const logged = jest.mocked(console.error).mockImplementation(() => {});
+    mockDrawFailure = new Error("View config not found for component 'RNCWebView'");
+    try {
+      const { props } = await draw({ kind: 'address', url: 'https://www.example.invalid/' });
+
+      expect(reported).toEqual([
+        new Error(
+          "Page view: the WebView failed: View config not found for component 'RNCWebView'",
+        ),
+      ]);
+      expect((reported[0] as Error).cause).toBe(mockDrawFailure);
+      expect(logged).toHaveBeenCalledWith(
+        expect.any(String),
+        mockDrawFailure,
+        expect.any(String),
+        expect.stringContaining('EngineBoundary'),
+      );
+      expect(screen.getByText('This page could not be loaded')).toBeTruthy();
+      // The screen hears of a failed load, so its loading state ends
+      expect(props.onLoadError).toHaveBeenCalledWith({
+        url: 'https://www.example.invalid/',
+        code: -1,
+        message: 'Page view unavailable',
+      });
+    } finally {
+      restore();
+    }
   });
 });

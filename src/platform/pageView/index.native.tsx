@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Component,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type * as WebViewSdkModule from 'react-native-webview';
 import type { WebView, WebViewProps } from 'react-native-webview';
@@ -11,7 +18,10 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { reportUncaught } from '@/framework/state/reportUncaught';
+
 import { encodePackagedKey } from './packagedFiles';
+import { PageViewFailure } from './PageViewFailure';
 import type {
   PackagedAddresses,
   PageController,
@@ -27,22 +37,54 @@ const ASSET_ROOT = 'file:///android_asset/';
 type WebViewSdk = typeof WebViewSdkModule;
 let sdk: WebViewSdk | null | undefined;
 
+/** Android's code for a load that failed for a reason it has no other code for. */
+const ERROR_UNKNOWN = -1;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /**
  * react-native-webview throws at import where its native half is missing
  * (unit tests of screens that only name this adapter), so it is loaded when
- * the first page view is drawn; an app build always has it. Without it the
- * view stays empty.
+ * the first page view is drawn. An app build should always have it; if it
+ * does not, that is reported once and page views show their failure.
  */
 function loadSdk(): WebViewSdk | null {
   if (sdk === undefined) {
     try {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, see above
       sdk = require('react-native-webview') as WebViewSdk;
-    } catch {
+    } catch (error) {
       sdk = null;
+      reportUncaught(
+        new Error(`Page view: react-native-webview could not be loaded: ${describe(error)}`, {
+          cause: error,
+        }),
+      );
     }
   }
   return sdk;
+}
+
+/** Catches a WebView that throws while it is drawn (its native view missing, say). */
+class EngineBoundary extends Component<
+  { readonly children: ReactNode; readonly onFailed: (error: unknown) => void },
+  { readonly failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.props.onFailed(error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 /** Packaged files are the app's Android assets (put there at prebuild by plugins/withPackagedPages). */
@@ -195,10 +237,10 @@ export const PageView: PageViewComponent = (props: PageViewProps) => {
           })),
       ),
   );
-  // Addresses allowed after an asynchronous answer, let through once when they are started again.
-  const approved = useRef(new Set<string>());
   const [atTop, setAtTop] = useState(true);
+  const [drawFailed, setDrawFailed] = useState(false);
   const Engine = loadSdk()?.WebView;
+  const unavailable = Engine === undefined || drawFailed;
   const pull = props.pullToRefresh;
   const refreshing = useSyncExternalStore(pull.subscribe, pull.getSnapshot, pull.getSnapshot);
 
@@ -206,23 +248,34 @@ export const PageView: PageViewComponent = (props: PageViewProps) => {
     latest.current.onCreated(controller);
   }, [controller]);
 
+  // Without its engine the view can load nothing: the screen learns that its load failed.
+  useEffect(() => {
+    if (!unavailable) return;
+    latest.current.onLoadError({
+      url: addressOf(latest.current.initial),
+      code: ERROR_UNKNOWN,
+      message: 'Page view unavailable',
+    });
+  }, [unavailable]);
+
+  const engineFailed = (error: unknown) => {
+    reportUncaught(
+      new Error(`Page view: the WebView failed: ${describe(error)}`, { cause: error }),
+    );
+    setDrawFailed(true);
+  };
+
   const onNavigation = ({ url, canGoBack, canGoForward }: WebViewNativeEvent) =>
     controller.navigated({ url, canGoBack, canGoForward });
 
+  // Answered before returning: the library holds the WebView's thread for the
+  // answer and loads the address when none comes within about 250 ms.
   const onShouldStartLoadWithRequest = ({ url }: ShouldStartLoadRequest): boolean => {
-    if (approved.current.delete(url)) return true;
     const ask = latest.current.onNavigationRequest;
-    if (ask === undefined) return true;
-    const answer = ask(url);
-    if (typeof answer === 'string') return answer === 'allow';
-    // The library needs the answer now: hold the navigation and start it again if allowed.
-    void answer.then((later) => {
-      if (later !== 'allow') return;
-      approved.current.add(url);
-      viewRef.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
-    });
-    return false;
+    return ask === undefined || ask(url) === 'allow';
   };
+
+  if (unavailable) return <PageViewFailure />;
 
   return (
     <ScrollView
@@ -236,7 +289,7 @@ export const PageView: PageViewComponent = (props: PageViewProps) => {
         />
       }
     >
-      {Engine === undefined ? null : (
+      <EngineBoundary onFailed={engineFailed}>
         <Engine
           ref={viewRef}
           style={styles.fill}
@@ -268,7 +321,7 @@ export const PageView: PageViewComponent = (props: PageViewProps) => {
           }
           onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
         />
-      )}
+      </EngineBoundary>
     </ScrollView>
   );
 };

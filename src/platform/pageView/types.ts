@@ -61,11 +61,12 @@ export interface PageViewProps {
   readonly onLoadStop: (url: string) => void;
   readonly onLoadError: (error: PageLoadError) => void;
   /**
-   * Asked for every navigation the page starts. Without it every navigation
-   * is followed. A promise is answered when it settles: until then the
-   * navigation is held (cancelled, and started again on "allow").
+   * Asked for every navigation the page starts, and answered at once: Android's
+   * WebView waits about 250 ms for the answer and then loads the address
+   * anyway. Work that takes longer starts after answering "cancel". Without
+   * it every navigation is followed.
    */
-  readonly onNavigationRequest?: (url: string) => NavigationDecision | Promise<NavigationDecision>;
+  readonly onNavigationRequest?: (url: string) => NavigationDecision;
   /**
    * A text the page posted to the app (`window.ReactNativeWebView.postMessage`).
    * Android offers the channel to every page; the browser frame to packaged

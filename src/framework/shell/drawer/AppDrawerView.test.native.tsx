@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 
 import { buildAppModel } from '@/app/generated/appModel';
 import { WebViewModel } from '@/activities/web_view/WebViewModel';
+import { DrawerTile } from '@/framework/config/AppDrawer';
 
 import { renderScreen } from '../../../../test/support/renderScreen';
 import { BaseActivityWidget } from '../BaseActivityWidget';
 import { NavigationController } from '../NavigationController';
-import { DrawerTile } from './AppDrawer';
 
 const appModel = buildAppModel();
 const page = appModel.activityList.find((a) => a.model instanceof WebViewModel)

@@ -3,6 +3,7 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { type AppDrawer, DrawerDivider, DrawerTile } from '@/framework/config/AppDrawer';
 import { toCssColor, withOpacity } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
@@ -10,7 +11,6 @@ import { toTextStyle } from '@/framework/config/toTextStyle';
 import { IconGlyphView } from '../IconGlyphView';
 import { NavigationController } from '../NavigationController';
 import { useScreenContext } from '../useScreenContext';
-import { type AppDrawer, DrawerDivider, DrawerTile } from './AppDrawer';
 import { useDrawerControl } from './DrawerControl';
 
 export interface AppDrawerViewProps {

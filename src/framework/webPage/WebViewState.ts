@@ -1,6 +1,6 @@
 import { ValueRecord } from '@/framework/config/ValueRecord';
 
-/** The loading state of a web view screen; the kinds have no fields. */
+/** The loading state of a page view screen; the kinds have no fields. */
 export abstract class WebViewState extends ValueRecord<object> {
   constructor() {
     super({});

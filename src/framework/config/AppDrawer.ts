@@ -1,6 +1,6 @@
-import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
-import type { PackagedImage } from '@/framework/config/PackagedImage';
-import { ValueRecord } from '@/framework/config/ValueRecord';
+import type { BaseActivityModel } from './BaseActivityModel';
+import type { PackagedImage } from './PackagedImage';
+import { ValueRecord } from './ValueRecord';
 
 /** A drawer entry that opens an activity. */
 export class DrawerTile extends ValueRecord<{ readonly model: BaseActivityModel }> {

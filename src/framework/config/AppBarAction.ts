@@ -1,11 +1,13 @@
 import type { ReactElement } from 'react';
 
-import type { AppModel } from '@/framework/config/AppModel';
-import type { FrameworkTheme } from '@/framework/config/Theme';
+import type { FrameworkTheme } from './Theme';
 
-/** What a screen's controls act on: its navigator and the app model. */
+/**
+ * What a screen's controls act on: its navigator. It carries no app model, so
+ * the records that hold actions do not depend on the record that holds them;
+ * an action that needs the app model is given it when it is made.
+ */
 export interface ScreenContext {
-  readonly appModel: AppModel;
   /** Pushes a page of `route` on top, also when that route is already shown. */
   push(route: string): void;
   pop(): void;
