@@ -4,6 +4,7 @@ import { Icon, Menu, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
 import { toCssColor } from '@/framework/config/Color';
+import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useHolder } from '@/framework/state/HolderProvider';
 
 import { YoutubeVideoActivityCubit } from './YoutubeVideoActivityCubit';
@@ -42,7 +43,9 @@ export function YoutubePlaybackSpeedButton() {
           >
             <View style={styles.row}>
               <Icon source="play-circle-outline" size={24} color={iconColor} />
-              <Text style={styles.label}>Playback speed</Text>
+              <Text style={[toTextStyle(theme.textTheme.bodyMedium), styles.label]}>
+                Playback speed
+              </Text>
             </View>
           </TouchableRipple>
         </Tooltip>
@@ -53,6 +56,7 @@ export function YoutubePlaybackSpeedButton() {
           key={label}
           title={label}
           style={styles.entry}
+          titleStyle={toTextStyle(theme.textTheme.titleMedium)}
           onPress={() => {
             setOpen(false);
             void cubit.setPlaybackRate(rate);

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
+import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useHolder } from '@/framework/state/HolderProvider';
 import { useHolderState } from '@/framework/state/useHolderState';
 import type { VideoPlayerController, VideoPlayerViewProps } from '@/platform/videoPlayer/types';
@@ -35,6 +37,7 @@ export function YoutubePlayerArea({
   onWatchOutside,
 }: YoutubePlayerAreaProps) {
   const error = useHolderState(useHolder(YoutubePlayerErrorCubit));
+  const text = useFrameworkTheme().textTheme;
   return (
     <View style={fullScreen ? styles.fullScreen : styles.inColumn}>
       {controller !== undefined ? (
@@ -47,8 +50,10 @@ export function YoutubePlayerArea({
       ) : null}
       {error instanceof YoutubePlayerFailed ? (
         <View style={styles.message} accessibilityRole="alert">
-          <Text style={styles.title}>{PLAYER_ERROR_TITLE}</Text>
-          <Text style={styles.reason}>{playerErrorReason(error)}</Text>
+          <Text style={[toTextStyle(text.titleMedium), styles.title]}>{PLAYER_ERROR_TITLE}</Text>
+          <Text style={[toTextStyle(text.bodyMedium), styles.reason]}>
+            {playerErrorReason(error)}
+          </Text>
           {watchUrl !== undefined ? (
             <Button
               mode="contained"
@@ -56,6 +61,7 @@ export function YoutubePlayerArea({
               buttonColor="#ffffff"
               textColor="#000000"
               style={styles.button}
+              labelStyle={[toTextStyle(text.labelLarge), styles.buttonLabel]}
               onPress={() => onWatchOutside(watchUrl)}
             >
               Watch on YouTube
@@ -77,7 +83,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 16,
   },
-  title: { color: '#ffffff', fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  title: { color: '#ffffff', textAlign: 'center' },
   reason: { color: '#e0e0e0', marginTop: 8, textAlign: 'center' },
   button: { marginTop: 16 },
+  buttonLabel: { color: '#000000' },
 });

@@ -11,6 +11,7 @@ import { Text } from 'react-native-paper';
 
 import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
 import { toCssColor, withOpacity } from '@/framework/config/Color';
+import { toTextStyle } from '@/framework/config/toTextStyle';
 
 import { clockText, type SeekBarValues, seekTarget } from './seekBarValues';
 
@@ -64,6 +65,7 @@ export function YoutubeSeekBar({ values, onSeek }: YoutubeSeekBarProps) {
     },
   };
   const fraction = (seconds: number) => (total > 0 ? Math.min(1, Math.max(0, seconds / total)) : 0);
+  const clock = toTextStyle(theme.textTheme.bodySmall);
   const accent = toCssColor(scheme.primaryContainer ?? scheme.primary);
 
   return (
@@ -128,8 +130,8 @@ export function YoutubeSeekBar({ values, onSeek }: YoutubeSeekBarProps) {
         />
       </View>
       <View style={styles.clocks} pointerEvents="none">
-        <Text style={styles.clock}>{clockText(shown)}</Text>
-        <Text style={styles.clock}>{clockText(total)}</Text>
+        <Text style={clock}>{clockText(shown)}</Text>
+        <Text style={clock}>{clockText(total)}</Text>
       </View>
     </View>
   );
@@ -158,5 +160,4 @@ const styles = StyleSheet.create({
     borderRadius: THUMB / 2,
   },
   clocks: { flexDirection: 'row', justifyContent: 'space-between' },
-  clock: { fontSize: 12 },
 });
