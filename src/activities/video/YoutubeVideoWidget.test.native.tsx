@@ -290,4 +290,16 @@ describe('YoutubeVideoWidget', () => {
     expect(platform.viewProps?.fullScreen).toBe(false);
     expect(preferred.at(-1)).toEqual(['portraitUp', 'portraitDown']);
   });
+
+  it('opened sideways, the player alone follows the reports, and the column shows their state later', async () => {
+    device.landscape = true;
+    await showVideo();
+    expect(screen.queryByLabelText('Video title')).toBeNull();
+    await report(() => platform.last.emitValue('playing', METADATA));
+    expect(metadata.requests).toEqual([ID]);
+
+    await report(() => device.turn(false));
+    expect(screen.getByLabelText('Video title').props.children).toBe('Big Buck Bunny');
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
+  });
 });

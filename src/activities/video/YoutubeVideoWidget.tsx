@@ -121,6 +121,7 @@ export function YoutubeVideoWidget({
               )
             }
           >
+            <CreateHolders />
             <StatusBar hidden={fullScreen} />
             <BaseActivityWidget model={model} contentOnly={fullScreen}>
               <View style={styles.fill}>
@@ -140,6 +141,17 @@ export function YoutubeVideoWidget({
       </HolderProvider>
     </HolderProvider>
   );
+}
+
+/**
+ * Builds the holders on the screen's first render, so that they follow the
+ * player from its first report even while full screen hides their views.
+ */
+function CreateHolders() {
+  useHolder(YoutubeVideoActivityCubit);
+  useHolder(YoutubeProgressCubit);
+  useHolder(VideoDescriptionCubit);
+  return null;
 }
 
 /** Everything under the player. */
