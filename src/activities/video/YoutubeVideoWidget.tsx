@@ -17,9 +17,9 @@ import {
 import type { DeviceOrientation, OrientationControl } from '@/platform/orientation/types';
 import { createVideoMetadataClient } from '@/platform/videoMetadata';
 import type { VideoMetadataClient } from '@/platform/videoMetadata/types';
-import { videoPlayerPlatform } from '@/platform/videoPlayer';
 import type { VideoPlayerPlatform } from '@/platform/videoPlayer/types';
 
+import { installedVideoPlayerPlatform } from './installedVideoPlayerPlatform';
 import { seekBarValues } from './seekBarValues';
 import { TitleDescriptionWidget } from './TitleDescriptionWidget';
 import { VideoDescriptionCubit } from './VideoDescriptionCubit';
@@ -40,7 +40,7 @@ import { NO_VIDEO, type YoutubeVideoModel } from './YoutubeVideoModel';
 export interface YoutubeVideoWidgetProps {
   readonly model: YoutubeModel;
   readonly video: YoutubeVideoModel;
-  /** The platform's services unless a test gives others. */
+  /** The platform's services unless a test gives others; the player is the one the app entry installed. */
   readonly player?: VideoPlayerPlatform;
   readonly createMetadataClient?: () => VideoMetadataClient;
   readonly deviceOrientation?: DeviceOrientation;
@@ -66,7 +66,7 @@ function logFailure(command: string): (error: unknown) => void {
 export function YoutubeVideoWidget({
   model,
   video,
-  player = videoPlayerPlatform,
+  player = installedVideoPlayerPlatform(),
   createMetadataClient = createVideoMetadataClient,
   deviceOrientation = platformDeviceOrientation,
   orientationControl = platformOrientationControl,
