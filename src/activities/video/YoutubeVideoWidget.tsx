@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { debugPrint } from '@/framework/services/diagnosticLog';
@@ -122,7 +122,6 @@ export function YoutubeVideoWidget({
             }
           >
             <CreateHolders />
-            <StatusBar hidden={fullScreen} />
             <BaseActivityWidget model={model} contentOnly={fullScreen}>
               <View style={styles.fill}>
                 <YoutubePlayerArea
