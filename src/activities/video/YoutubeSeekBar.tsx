@@ -44,15 +44,23 @@ export function YoutubeSeekBar({ values, onSeek }: YoutubeSeekBarProps) {
   const trackLeft = useRef(0);
   const [dragging, setDragging] = useState<number | undefined>(undefined);
   const { total, loaded } = values;
-  const shown = dragging ?? values.position;
+  // Where the user last sought, until the player reports a new position (none come while paused).
+  const [sought, setSought] = useState<{ readonly seconds: number; readonly over: number }>();
+  const settled =
+    sought !== undefined && sought.over === values.position ? sought.seconds : values.position;
+  const shown = dragging ?? settled;
 
   const secondsAt = (pageX: number) =>
     width > 0 && total > 0 ? ((pageX - trackLeft.current) / width) * total : 0;
-  const seek = (seconds: number) => onSeek(seekTarget(seconds, total));
+  const seek = (seconds: number) => {
+    const target = seekTarget(seconds, total);
+    setSought({ seconds: target, over: values.position });
+    onSeek(target);
+  };
 
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
-    if (nativeEvent.actionName === 'increment') seek(values.position + SEEK_STEP_SECONDS);
-    if (nativeEvent.actionName === 'decrement') seek(values.position - SEEK_STEP_SECONDS);
+    if (nativeEvent.actionName === 'increment') seek(settled + SEEK_STEP_SECONDS);
+    if (nativeEvent.actionName === 'decrement') seek(settled - SEEK_STEP_SECONDS);
   };
   const keyProps: KeyProps = {
     onKeyDown: (event) => {
@@ -61,7 +69,7 @@ export function YoutubeSeekBar({ values, onSeek }: YoutubeSeekBarProps) {
       event.preventDefault();
       if (step === 'start') seek(0);
       else if (step === 'end') seek(total);
-      else seek(values.position + step);
+      else seek(settled + step);
     },
   };
   const fraction = (seconds: number) => (total > 0 ? Math.min(1, Math.max(0, seconds / total)) : 0);

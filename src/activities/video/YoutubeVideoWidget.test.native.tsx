@@ -223,10 +223,15 @@ describe('YoutubeVideoWidget', () => {
     const x = (12.8 / 100.7) * 400;
     fireEvent(bar, 'responderGrant', { nativeEvent: { pageX: 16 + x, locationX: x } });
     fireEvent(bar, 'responderRelease', { nativeEvent: { pageX: 16 + x, locationX: x } });
-    // An assistive technology's step
-    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    // Steps of an assistive technology go from the chosen position until the player reports a new one
+    const step = () =>
+      fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    step();
+    step();
+    await report(() => player.emitPosition(50, 0.6));
+    step();
     await settleAnimations();
-    expect(player.calls.slice(1)).toEqual(['seekTo 12', 'seekTo 35']);
+    expect(player.calls.slice(1)).toEqual(['seekTo 12', 'seekTo 17', 'seekTo 22', 'seekTo 55']);
   });
 
   it('a player error says why and offers the watch page outside; the controls stay', async () => {
