@@ -5,4 +5,6 @@
 export const buildSettings = {
   /** Replaces the configured error-reporting endpoint (browser test builds use a loopback one). */
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || undefined,
+  /** The browser's way to the video service's watch pages (see src/platform/videoMetadata). */
+  videoMetadataUrl: process.env.EXPO_PUBLIC_VIDEO_METADATA_URL || undefined,
 } as const;

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { installVideoPlayerPlatform } from '@/activities/video/installedVideoPlayerPlatform';
 import { installAudioPlatform } from '@/audio/player/installedAudioPlatform';
 import type { AppModel } from '@/framework/config/AppModel';
 import { audioPlatform, registerPlaybackService } from '@/platform/audio';
@@ -8,6 +9,7 @@ import { eventLog } from '@/platform/eventLog';
 import { firebaseCore } from '@/platform/firebase';
 import { deviceLocales } from '@/platform/locale';
 import { systemApp } from '@/platform/systemApp';
+import { videoPlayerPlatform } from '@/platform/videoPlayer';
 
 import { buildSettings } from './buildSettings';
 import { buildAppModel } from './generated/appModel';
@@ -44,9 +46,10 @@ export function AppEntry() {
 
 /** Program entry: the start-up sequence, once per process. */
 export function main(): void {
-  // Before any screen can start a player; only the entry imports the audio SDKs.
+  // Before any screen can start a player; only the entry imports the audio and video player SDKs.
   installAudioPlatform(audioPlatform);
   registerPlaybackService();
+  installVideoPlayerPlatform(videoPlayerPlatform);
   void startApp({
     buildAppModel,
     errorReporter: sentryErrorReporter,

@@ -1,5 +1,8 @@
 import { ValueRecord } from '@/framework/config/ValueRecord';
 
+/** The identifier of an address that names no video. */
+export const NO_VIDEO = 'error';
+
 const ID = '([A-Za-z0-9_-]{11})';
 // The service's address forms, tried in this order; anything may follow the identifier.
 const ADDRESS_FORMS = [
@@ -12,14 +15,14 @@ const ADDRESS_FORMS = [
 
 /** The identifier of the video at `address`, or "error" when it names none. */
 export function videoIdFromUrl(address: string): string {
-  if (address === '') return 'error';
+  if (address === '') return NO_VIDEO;
   if (!address.includes('http') && address.length === 11) return address;
   const trimmed = address.trim();
   for (const form of ADDRESS_FORMS) {
     const match = form.exec(trimmed);
     if (match?.[1] !== undefined) return match[1];
   }
-  return 'error';
+  return NO_VIDEO;
 }
 
 /** One video of the service: its identifier and still image. */

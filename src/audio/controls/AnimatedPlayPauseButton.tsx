@@ -74,7 +74,11 @@ export function AnimatedPlayPauseButton({
 /** Moves `progress` towards the pause (1) or play (0) symbol in 200 ms. */
 export function useAnimatedPlayPause(showPause: boolean): Animated.Value {
   const progress = useRef(new Animated.Value(showPause ? 1 : 0)).current;
+  // The symbol the value was last sent to; at mount it already stands there.
+  const target = useRef(showPause);
   useEffect(() => {
+    if (target.current === showPause) return undefined;
+    target.current = showPause;
     const animation = Animated.timing(progress, {
       toValue: showPause ? 1 : 0,
       duration: PLAY_PAUSE_DURATION_MS,

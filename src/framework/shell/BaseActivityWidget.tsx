@@ -25,6 +25,11 @@ export interface BaseActivityWidgetProps {
   readonly children: ReactNode;
   /** Asks to leave the screen from the app bar's back button (web pages walk their history first). */
   readonly onBack?: () => void;
+  /**
+   * Shows the content alone, without app bar and banner (a video in full
+   * screen). The content stays mounted when this changes.
+   */
+  readonly contentOnly?: boolean;
 }
 
 const ignoreSearchText = () => {};
@@ -37,7 +42,12 @@ export function frameActions(model: BaseActivityModel): readonly AppBarAction[] 
 }
 
 /** The common frame around every screen but dashboards: theme, app bar with search, drawer, banner slot. */
-export function BaseActivityWidget({ model, children, onBack }: BaseActivityWidgetProps) {
+export function BaseActivityWidget({
+  model,
+  children,
+  onBack,
+  contentOnly = false,
+}: BaseActivityWidgetProps) {
   useAfterFrameRatingCheck();
   const appModel = useAppModel();
   const insets = useSafeAreaInsets();
@@ -52,34 +62,39 @@ export function BaseActivityWidget({ model, children, onBack }: BaseActivityWidg
             <HolderProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
               <HolderProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
                 <View style={styles.fill}>
-                  <View
-                    style={{
-                      height: insets.top + TOOLBAR_HEIGHT,
-                      paddingTop: insets.top,
-                      backgroundColor: barBackground,
-                    }}
-                  >
-                    <AppToolbar
-                      title={model.title}
-                      actions={frameActions(model)}
-                      showLeading={model.appBarLeadingType !== 'none'}
-                      theme={theme}
-                      elevation={appBarElevation(theme)}
-                      {...(onBack ? { onBack } : {})}
-                    />
-                    <View style={[styles.searchSlot, { top: insets.top }]} pointerEvents="box-none">
-                      <SearchBarWidget
-                        height={TOOLBAR_HEIGHT + insets.top}
+                  {contentOnly ? null : (
+                    <View
+                      style={{
+                        height: insets.top + TOOLBAR_HEIGHT,
+                        paddingTop: insets.top,
+                        backgroundColor: barBackground,
+                      }}
+                    >
+                      <AppToolbar
+                        title={model.title}
+                        actions={frameActions(model)}
+                        showLeading={model.appBarLeadingType !== 'none'}
                         theme={theme}
-                        onText={ignoreSearchText}
+                        elevation={appBarElevation(theme)}
+                        {...(onBack ? { onBack } : {})}
                       />
+                      <View
+                        style={[styles.searchSlot, { top: insets.top }]}
+                        pointerEvents="box-none"
+                      >
+                        <SearchBarWidget
+                          height={TOOLBAR_HEIGHT + insets.top}
+                          theme={theme}
+                          onText={ignoreSearchText}
+                        />
+                      </View>
                     </View>
-                  </View>
+                  )}
                   <SearchContentSwitch content={children} theme={theme} />
                 </View>
               </HolderProvider>
             </HolderProvider>
-            <BottomBannerSlot model={model} />
+            {contentOnly ? null : <BottomBannerSlot model={model} />}
           </ScreenWithDrawer>
         </View>
       </PaperProvider>

@@ -1,8 +1,9 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { Dimensions } from 'react-native';
 
-import type { Orientation, OrientationControl } from './types';
+import type { DeviceOrientation, Orientation, OrientationControl } from './types';
 
-export type { Orientation, OrientationControl } from './types';
+export type { DeviceOrientation, Orientation, OrientationControl } from './types';
 
 const LOCKS: Record<Orientation, ScreenOrientation.OrientationLock> = {
   portraitUp: ScreenOrientation.OrientationLock.PORTRAIT_UP,
@@ -21,5 +22,16 @@ export const orientationControl: OrientationControl = {
     else if (orientations.length === 1 && orientations[0] !== undefined)
       await ScreenOrientation.lockAsync(LOCKS[orientations[0]]);
     else await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+  },
+};
+
+export const deviceOrientation: DeviceOrientation = {
+  isLandscape() {
+    const { width, height } = Dimensions.get('window');
+    return width > height;
+  },
+  subscribe(listener) {
+    const subscription = Dimensions.addEventListener('change', () => listener());
+    return () => subscription.remove();
   },
 };

@@ -1,0 +1,112 @@
+import { memo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Icon, Text } from 'react-native-paper';
+
+import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
+import { toCssColor } from '@/framework/config/Color';
+import { toTextStyle } from '@/framework/config/toTextStyle';
+import { useHolder } from '@/framework/state/HolderProvider';
+import { useHolderState } from '@/framework/state/useHolderState';
+import { useSelector } from '@/framework/state/useSelector';
+
+import { VideoDescriptionCubit } from './VideoDescriptionCubit';
+import { VideoDescriptionFailure, VideoDescriptionSuccess } from './VideoDescriptionState';
+import { YoutubeVideoActivityCubit } from './YoutubeVideoActivityCubit';
+import type { YoutubeVideoActivityState } from './YoutubeVideoActivityState';
+
+interface Heading {
+  readonly videoId: string;
+  readonly title: string;
+  readonly author: string;
+}
+
+const selectHeading = ({ videoId, title, author }: YoutubeVideoActivityState): Heading => ({
+  videoId,
+  title,
+  author,
+});
+// The title and author lines follow only the title and the video: an author alone changes nothing.
+const sameHeading = (a: Heading, b: Heading) => a.title === b.title && a.videoId === b.videoId;
+
+/** The video's title, author and description, scrolling by themselves. */
+export function TitleDescriptionWidget() {
+  const heading = useSelector(useHolder(YoutubeVideoActivityCubit), selectHeading, sameHeading);
+  const text = useFrameworkTheme().textTheme;
+  return (
+    <ScrollView style={styles.fill}>
+      <TitleAuthorLines title={heading.title} author={heading.author} />
+      <Divider style={styles.divider} />
+      <Text style={[toTextStyle(text.titleMedium), styles.heading]}>Description:</Text>
+      <DescriptionArea />
+    </ScrollView>
+  );
+}
+
+const TitleAuthorLines = memo(function TitleAuthorLines({
+  title,
+  author,
+}: {
+  readonly title: string;
+  readonly author: string;
+}) {
+  const text = useFrameworkTheme().textTheme;
+  return (
+    <>
+      <Text
+        accessibilityLabel="Video title"
+        style={[toTextStyle(text.titleLarge), styles.title]}
+        numberOfLines={1}
+        ellipsizeMode="clip"
+      >
+        {title || ' '}
+      </Text>
+      <Text
+        accessibilityLabel="Video author"
+        style={[toTextStyle(text.titleMedium), styles.author]}
+      >
+        {author || ' '}
+      </Text>
+    </>
+  );
+});
+
+function DescriptionArea() {
+  const state = useHolderState(useHolder(VideoDescriptionCubit));
+  const theme = useFrameworkTheme();
+  if (state instanceof VideoDescriptionSuccess) {
+    return (
+      <Text
+        accessibilityLabel="Video description"
+        style={[toTextStyle(theme.textTheme.bodyMedium), styles.description]}
+      >
+        {state.description}
+      </Text>
+    );
+  }
+  if (state instanceof VideoDescriptionFailure) {
+    return (
+      <View
+        style={styles.centre}
+        accessible
+        accessibilityLabel="The description could not be loaded"
+      >
+        <Icon source="alert-circle-outline" size={30} color={toCssColor(theme.colorScheme.error)} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator accessibilityLabel="Loading the description" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  author: { paddingHorizontal: 16, paddingBottom: 8 },
+  divider: { height: 1, marginHorizontal: 20 },
+  heading: { paddingHorizontal: 16, paddingVertical: 8 },
+  description: { paddingHorizontal: 16, paddingBottom: 8 },
+  centre: { alignItems: 'center', paddingTop: 32 },
+});

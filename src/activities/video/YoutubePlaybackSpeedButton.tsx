@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Menu, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+
+import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
+import { toCssColor } from '@/framework/config/Color';
+import { toTextStyle } from '@/framework/config/toTextStyle';
+import { useHolder } from '@/framework/state/HolderProvider';
+
+import { YoutubeVideoActivityCubit } from './YoutubeVideoActivityCubit';
+
+/** The speed menu's entries, slowest first. */
+export const PLAYBACK_SPEEDS: readonly { readonly label: string; readonly rate: number }[] = [
+  { label: '0.25x', rate: 0.25 },
+  { label: '0.5x', rate: 0.5 },
+  { label: '0.75x', rate: 0.75 },
+  { label: 'Normal', rate: 1.0 },
+  { label: '1.25x', rate: 1.25 },
+  { label: '1.5x', rate: 1.5 },
+  { label: '1.75x', rate: 1.75 },
+  { label: '2x', rate: 2.0 },
+];
+
+/** A menu of playback speeds; the current one is not marked. */
+export function YoutubePlaybackSpeedButton() {
+  const cubit = useHolder(YoutubeVideoActivityCubit);
+  const theme = useFrameworkTheme();
+  const scheme = theme.colorScheme;
+  const iconColor = toCssColor(scheme.primaryContainer ?? scheme.primary);
+  const [open, setOpen] = useState(false);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      contentStyle={{ backgroundColor: toCssColor(scheme.background) }}
+      anchor={
+        <Tooltip title="Change playback speed">
+          <TouchableRipple
+            accessibilityRole="button"
+            accessibilityLabel="Playback speed"
+            onPress={() => setOpen(true)}
+            style={styles.anchor}
+          >
+            <View style={styles.row}>
+              <Icon source="play-circle-outline" size={24} color={iconColor} />
+              <Text style={[toTextStyle(theme.textTheme.bodyMedium), styles.label]}>
+                Playback speed
+              </Text>
+            </View>
+          </TouchableRipple>
+        </Tooltip>
+      }
+    >
+      {PLAYBACK_SPEEDS.map(({ label, rate }) => (
+        <Menu.Item
+          key={label}
+          title={label}
+          style={styles.entry}
+          titleStyle={toTextStyle(theme.textTheme.titleMedium)}
+          onPress={() => {
+            setOpen(false);
+            void cubit.setPlaybackRate(rate);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { padding: 8, borderRadius: 4, alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { marginLeft: 5 },
+  entry: { height: 48 },
+});

@@ -1,0 +1,42 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
+import { toCssColor } from '@/framework/config/Color';
+import { useHolder } from '@/framework/state/HolderProvider';
+
+import { YoutubeVideoActivityCubit } from './YoutubeVideoActivityCubit';
+
+const ICON_SIZE = 40;
+
+/** Back 10 seconds. */
+export function YoutubeReplayButton() {
+  return <YoutubeSkipButton direction="back" />;
+}
+
+/** Forward 10 seconds. */
+export function YoutubeForwardButton() {
+  return <YoutubeSkipButton direction="forward" />;
+}
+
+function YoutubeSkipButton({ direction }: { readonly direction: 'back' | 'forward' }) {
+  const cubit = useHolder(YoutubeVideoActivityCubit);
+  const scheme = useFrameworkTheme().colorScheme;
+  const back = direction === 'back';
+  return (
+    <IconButton
+      icon={({ size, color }) => (
+        <MaterialIcons name={back ? 'replay-10' : 'forward-10'} size={size} color={color} />
+      )}
+      size={ICON_SIZE}
+      iconColor={toCssColor(scheme.primaryContainer ?? scheme.primary)}
+      accessibilityLabel={back ? 'Back 10 seconds' : 'Forward 10 seconds'}
+      style={styles.button}
+      onPress={() => void (back ? cubit.replay10() : cubit.forward10())}
+    />
+  );
+}
+
+// The toolkit's default draws a light disc behind the icon in the browser.
+const styles = StyleSheet.create({ button: { backgroundColor: 'transparent' } });

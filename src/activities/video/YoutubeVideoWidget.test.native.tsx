@@ -1,0 +1,310 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { buildAppModel } from '@/app/generated/appModel';
+import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
+import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
+import type { LinkOpener } from '@/platform/linkOpener/types';
+import type {
+  DeviceOrientation,
+  Orientation,
+  OrientationControl,
+} from '@/platform/orientation/types';
+import { FakeVideoMetadataClient } from '@/platform/videoMetadata/fake';
+import { FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
+
+import { renderScreen } from '../../../test/support/renderScreen';
+import { YoutubeModel, type YoutubeModelProps } from './YoutubeModel';
+import { YoutubeVideoModel } from './YoutubeVideoModel';
+import { YoutubeVideoWidget } from './YoutubeVideoWidget';
+
+const appModel = buildAppModel();
+const ROUTE = '/youtube_1738853146_c8d5907b81';
+const ID = 'aqz-KE-bpKQ';
+const METADATA = { videoId: ID, title: 'Big Buck Bunny', author: 'Blender', durationSeconds: 100 };
+
+class FakeDeviceOrientation implements DeviceOrientation {
+  landscape = false;
+  readonly #listeners = new Set<() => void>();
+  isLandscape(): boolean {
+    return this.landscape;
+  }
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+  turn(landscape: boolean): void {
+    this.landscape = landscape;
+    for (const listener of this.#listeners) listener();
+  }
+}
+
+let platform: FakeVideoPlayerPlatform;
+let metadata: FakeVideoMetadataClient;
+let device: FakeDeviceOrientation;
+let preferred: (readonly Orientation[])[];
+let opened: string[];
+let restoreLog: () => void;
+
+const orientationControl: OrientationControl = {
+  async setPreferred(orientations) {
+    preferred.push(orientations);
+  },
+};
+const linkOpener: LinkOpener = {
+  canOpen: async () => true,
+  open: async (url) => {
+    opened.push(url);
+  },
+};
+
+beforeEach(() => {
+  platform = new FakeVideoPlayerPlatform();
+  metadata = new FakeVideoMetadataClient({ [ID]: 'A giant rabbit and three rodents.' });
+  device = new FakeDeviceOrientation();
+  preferred = [];
+  opened = [];
+  restoreLog = setDiagnosticSink(() => {});
+});
+afterEach(() => restoreLog());
+
+function videoModel(videoUrl?: string): YoutubeModel {
+  const shipped = findActivityByRoute(appModel.activityList, ROUTE)?.model;
+  if (!(shipped instanceof YoutubeModel)) throw new Error(`no video at ${ROUTE}`);
+  if (videoUrl === undefined) return shipped;
+  return new YoutubeModel({ ...(shipped as unknown as YoutubeModelProps), videoUrl });
+}
+
+function Video({ model }: { readonly model: YoutubeModel }) {
+  return (
+    <YoutubeVideoWidget
+      model={model}
+      video={YoutubeVideoModel.fromUrl(model.videoUrl)}
+      player={platform}
+      createMetadataClient={() => metadata}
+      deviceOrientation={device}
+      orientationControl={orientationControl}
+      linkOpener={linkOpener}
+    />
+  );
+}
+
+/** A first page that opens the video, so that it can be left. */
+function Start() {
+  const navigation = useNavigation();
+  return (
+    <Pressable onPress={() => navigation.dispatch(StackActions.push('video'))}>
+      <Text>Start</Text>
+    </Pressable>
+  );
+}
+
+/** Lets the play/pause symbol's 200 ms turn end inside act, so no frame lands outside a test step. */
+async function settleAnimations(): Promise<void> {
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+}
+
+async function showVideo(model = videoModel()) {
+  await renderScreen(appModel, () => <Start />, { video: () => <Video model={model} /> });
+  fireEvent.press(screen.getByText('Start'));
+  await settleAnimations();
+}
+
+const report = async (emit: () => void) => {
+  await act(async () => emit());
+  await settleAnimations();
+};
+
+describe('YoutubeVideoWidget', () => {
+  it('loads the video once, shows blank title lines, the loading ring and then the description', async () => {
+    metadata.held = true;
+    await showVideo();
+
+    expect(platform.controllers).toHaveLength(1);
+    expect(platform.last.calls).toEqual([`loadVideoById ${ID}`]);
+    expect(platform.last.parameters).toMatchObject({ autoplay: 1, fs: 1, controls: 1, hl: 'en' });
+    expect(screen.getByLabelText('Video player')).toBeTruthy();
+    // Before any report: single spaces, the play symbol with the spinning ring, loading description
+    expect(screen.getByLabelText('Video title').props.children).toBe(' ');
+    expect(screen.getByLabelText('Video author').props.children).toBe(' ');
+    expect(screen.getByLabelText('Play')).toBeTruthy();
+    expect(screen.getByLabelText('Buffering')).toBeTruthy();
+    expect(screen.getByText('Description:')).toBeTruthy();
+    expect(screen.getByLabelText('Loading the description')).toBeTruthy();
+    expect(screen.getByLabelText('Seek').props['aria-valuemax']).toBe(0);
+
+    await report(() => metadata.release());
+    expect(screen.getByText('A giant rabbit and three rodents.')).toBeTruthy();
+    expect(metadata.requests).toEqual([ID]);
+  });
+
+  it('shows the error icon when the description fails', async () => {
+    metadata = new FakeVideoMetadataClient();
+    await showVideo();
+    expect(screen.getByLabelText('The description could not be loaded')).toBeTruthy();
+  });
+
+  it('play/pause follows the player state and acts by it', async () => {
+    await showVideo();
+    const player = platform.last;
+
+    await report(() => player.emitValue('buffering', METADATA));
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
+    expect(screen.getByLabelText('Buffering')).toBeTruthy();
+    expect(screen.getByLabelText('Video title').props.children).toBe('Big Buck Bunny');
+    expect(screen.getByLabelText('Video author').props.children).toBe('Blender');
+
+    await report(() => player.emitValue('playing', METADATA));
+    expect(screen.queryByLabelText('Buffering')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Pause'));
+
+    await report(() => player.emitValue('ended', METADATA));
+    expect(screen.queryByLabelText('Buffering')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Play'));
+    await settleAnimations();
+    expect(player.calls.slice(1)).toEqual(['pauseVideo', 'playVideo']);
+  });
+
+  it('rebuilds the title lines for a new title, not for a new author alone', async () => {
+    await showVideo();
+    const player = platform.last;
+    await report(() => player.emitValue('playing', METADATA));
+    await report(() => player.emitValue('playing', { author: 'Blender Studio' }));
+    expect(screen.getByLabelText('Video author').props.children).toBe('Blender');
+    await report(() => player.emitValue('playing', { title: 'Big Buck Bunny 4K' }));
+    expect(screen.getByLabelText('Video author').props.children).toBe('Blender Studio');
+  });
+
+  it('replay and forward seek from the current time and play', async () => {
+    await showVideo();
+    const player = platform.last;
+    await report(() => player.emitValue('paused', METADATA));
+    player.currentTime = 95;
+    fireEvent.press(screen.getByLabelText('Forward 10 seconds'));
+    await settleAnimations();
+    player.currentTime = 25;
+    fireEvent.press(screen.getByLabelText('Back 10 seconds'));
+    await settleAnimations();
+    expect(player.calls.slice(1)).toEqual(['seekTo 100', 'playVideo', 'seekTo 15', 'playVideo']);
+  });
+
+  it('the speed menu sets the chosen rate', async () => {
+    await showVideo();
+    const player = platform.last;
+    fireEvent.press(screen.getByLabelText('Playback speed'));
+    await settleAnimations();
+    for (const label of ['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByText('Normal'));
+    // The menu closes in an animation before it can open again.
+    await settleAnimations();
+    expect(screen.queryByText('2x')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Playback speed'));
+    await settleAnimations();
+    fireEvent.press(screen.getByText('2x'));
+    await settleAnimations();
+    expect(player.calls.slice(1)).toEqual(['setPlaybackRate 1', 'setPlaybackRate 2']);
+  });
+
+  it('the seek bar shows position, total and loaded part, and seeks in whole seconds', async () => {
+    await showVideo();
+    const player = platform.last;
+    await report(() => player.emitValue('playing', { ...METADATA, durationSeconds: 100.7 }));
+    await report(() => player.emitPosition(30.4, 0.456));
+    const bar = screen.getByLabelText('Seek');
+    expect(bar.props['aria-valuenow']).toBe(30);
+    expect(bar.props['aria-valuemax']).toBe(100);
+    expect(bar.props['aria-valuetext']).toBe('0:30 of 1:40');
+
+    // A press at 12.8 s of a 100 s bar 400 wide, whose track starts at x = 16
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 24 } } });
+    const x = (12.8 / 100.7) * 400;
+    fireEvent(bar, 'responderGrant', { nativeEvent: { pageX: 16 + x, locationX: x } });
+    fireEvent(bar, 'responderRelease', { nativeEvent: { pageX: 16 + x, locationX: x } });
+    // Steps of an assistive technology go from the chosen position until the player reports a new one
+    const step = () =>
+      fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    step();
+    step();
+    await report(() => player.emitPosition(50, 0.6));
+    step();
+    await settleAnimations();
+    expect(player.calls.slice(1)).toEqual(['seekTo 12', 'seekTo 17', 'seekTo 22', 'seekTo 55']);
+  });
+
+  it('a player error says why and offers the watch page outside; the controls stay', async () => {
+    await showVideo();
+    const player = platform.last;
+    await report(() => player.emitError({ kind: 'notEmbeddable', code: 150 }));
+    expect(screen.getByText('This video cannot be played in the app.')).toBeTruthy();
+    expect(screen.getByText('Its owner does not allow playing it in other apps.')).toBeTruthy();
+    expect(screen.getByLabelText('Seek')).toBeTruthy();
+    expect(screen.getByLabelText('Playback speed')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Watch on YouTube'));
+    await settleAnimations();
+    expect(opened).toEqual([`https://www.youtube.com/watch?v=${ID}`]);
+  });
+
+  it('an address that names no video says so at once and never loads it', async () => {
+    await showVideo(videoModel('https://vimeo.com/123456'));
+    expect(platform.last.calls).toEqual([]);
+    expect(screen.queryByLabelText('Video player')).toBeNull();
+    expect(screen.getByText('This video cannot be played in the app.')).toBeTruthy();
+    expect(screen.getByText("The video's address is not valid.")).toBeTruthy();
+    expect(screen.queryByText('Watch on YouTube')).toBeNull();
+    expect(screen.getByLabelText('The description could not be loaded')).toBeTruthy();
+  });
+
+  it('leaving the screen pauses the video and closes the player', async () => {
+    await showVideo();
+    const player = platform.last;
+    await report(() => player.emitValue('playing', METADATA));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settleAnimations();
+    expect(player.calls.slice(1)).toContain('pauseVideo');
+    expect(player.closed).toBe(true);
+    expect(screen.getByText('Start')).toBeTruthy();
+  });
+
+  it('turning sideways shows the player alone, turning back shows the column; the player stays', async () => {
+    await showVideo();
+    expect(preferred).toEqual([['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight']]);
+
+    await report(() => device.turn(true));
+    expect(platform.viewProps?.fullScreen).toBe(true);
+    expect(screen.queryByLabelText('Video title')).toBeNull();
+    expect(screen.queryByText(videoModel().title)).toBeNull();
+
+    await report(() => device.turn(false));
+    expect(platform.viewProps?.fullScreen).toBe(false);
+    expect(screen.getByLabelText('Video title')).toBeTruthy();
+    expect(screen.getByText(videoModel().title)).toBeTruthy();
+    expect(platform.controllers).toHaveLength(1);
+    expect(platform.last.calls).toEqual([`loadVideoById ${ID}`]);
+  });
+
+  it("the player's own full-screen control turns the screen and back", async () => {
+    await showVideo();
+    await report(() => platform.viewProps?.onFullScreenRequest(true));
+    expect(platform.viewProps?.fullScreen).toBe(true);
+    expect(preferred.at(-1)).toEqual(['landscapeLeft', 'landscapeRight']);
+    await report(() => platform.viewProps?.onFullScreenRequest(false));
+    expect(platform.viewProps?.fullScreen).toBe(false);
+    expect(preferred.at(-1)).toEqual(['portraitUp', 'portraitDown']);
+  });
+
+  it('opened sideways, the player alone follows the reports, and the column shows their state later', async () => {
+    device.landscape = true;
+    await showVideo();
+    expect(screen.queryByLabelText('Video title')).toBeNull();
+    await report(() => platform.last.emitValue('playing', METADATA));
+    expect(metadata.requests).toEqual([ID]);
+
+    await report(() => device.turn(false));
+    expect(screen.getByLabelText('Video title').props.children).toBe('Big Buck Bunny');
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
+  });
+});

@@ -1,0 +1,15 @@
+/** What asking for a video's description gave: its text, or a failure without a reason. */
+export type VideoDescriptionResult =
+  { readonly ok: true; readonly description: string } | { readonly ok: false };
+
+/** Reads what the video service says about a video. */
+export interface VideoMetadataClient {
+  /**
+   * The description of the video with this identifier. Never rejects: no
+   * network, a refusal, an unavailable video, a time-out or an identifier of
+   * the wrong form all give `{ ok: false }`. Android reads the service's watch
+   * page; a browser cannot read it across origins and reads it through the
+   * address set at build time, failing at once when there is none.
+   */
+  getDescription(videoId: string): Promise<VideoDescriptionResult>;
+}

@@ -1,0 +1,152 @@
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import {
+  EMPTY_METADATA,
+  type Unsubscribe,
+  type VideoMetadata,
+  type VideoPlayerController,
+  type VideoPlayerError,
+  type VideoPlayerParameters,
+  type VideoPlayerPlatform,
+  type VideoPlayerPosition,
+  type VideoPlayerState,
+  type VideoPlayerValue,
+  type VideoPlayerViewProps,
+} from './types';
+
+/**
+ * A player that plays nothing. Commands run at once and are recorded in
+ * order in `calls` ("loadVideoById abc", "seekTo 12", "setPlaybackRate 2",
+ * "playVideo", "pauseVideo"); after `close()` they are ignored, as the port
+ * says. `getCurrentTime` is a question, not a command, and is not recorded.
+ */
+export class FakeVideoPlayerController implements VideoPlayerController {
+  readonly calls: string[] = [];
+  /** What `getCurrentTime` answers; `undefined` is the player's empty answer, read as 0. */
+  currentTime: number | undefined = 0;
+  /** Makes `getCurrentTime` fail, for tests of a failing read. */
+  currentTimeError: Error | undefined;
+  metadata: VideoMetadata = EMPTY_METADATA;
+  closed = false;
+
+  readonly #values = new Set<(value: VideoPlayerValue) => void>();
+  readonly #positions = new Set<(position: VideoPlayerPosition) => void>();
+  readonly #errors = new Set<(error: VideoPlayerError) => void>();
+
+  constructor(readonly parameters: VideoPlayerParameters) {}
+
+  async loadVideoById(videoId: string): Promise<void> {
+    this.#record(`loadVideoById ${videoId}`);
+  }
+
+  async playVideo(): Promise<void> {
+    this.#record('playVideo');
+  }
+
+  async pauseVideo(): Promise<void> {
+    this.#record('pauseVideo');
+  }
+
+  async seekTo(seconds: number): Promise<void> {
+    this.#record(`seekTo ${seconds}`);
+  }
+
+  async setPlaybackRate(rate: number): Promise<void> {
+    this.#record(`setPlaybackRate ${rate}`);
+  }
+
+  async getCurrentTime(): Promise<number> {
+    if (this.currentTimeError !== undefined) throw this.currentTimeError;
+    return this.currentTime ?? 0;
+  }
+
+  onValue(listener: (value: VideoPlayerValue) => void): Unsubscribe {
+    return subscribe(this.#values, listener);
+  }
+
+  onPosition(listener: (position: VideoPlayerPosition) => void): Unsubscribe {
+    return subscribe(this.#positions, listener);
+  }
+
+  onError(listener: (error: VideoPlayerError) => void): Unsubscribe {
+    return subscribe(this.#errors, listener);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.#values.clear();
+    this.#positions.clear();
+    this.#errors.clear();
+  }
+
+  /** A value report; the metadata given (merged over the current one) becomes the current metadata. */
+  emitValue(state: VideoPlayerState, metadata: Partial<VideoMetadata> = {}): void {
+    this.metadata = { ...this.metadata, ...metadata };
+    const value: VideoPlayerValue = { state, metadata: this.metadata };
+    for (const listener of [...this.#values]) listener(value);
+  }
+
+  emitPosition(positionSeconds: number, loadedFraction = 0): void {
+    const position: VideoPlayerPosition = { positionSeconds, loadedFraction };
+    for (const listener of [...this.#positions]) listener(position);
+  }
+
+  emitError(error: VideoPlayerError): void {
+    for (const listener of [...this.#errors]) listener(error);
+  }
+
+  #record(call: string): void {
+    if (!this.closed) this.calls.push(call);
+  }
+}
+
+function subscribe<T>(
+  listeners: Set<(value: T) => void>,
+  listener: (value: T) => void,
+): Unsubscribe {
+  const entry = (value: T) => listener(value);
+  listeners.add(entry);
+  return () => {
+    listeners.delete(entry);
+  };
+}
+
+/** A plain view in the player's place, found by its accessibility label. */
+export function FakePlayerView({ accessibilityLabel }: VideoPlayerViewProps) {
+  return <View accessibilityLabel={accessibilityLabel} />;
+}
+
+/**
+ * Hands out fake controllers, newest last in `controllers`, and keeps the
+ * props of the latest drawn player view so a test can ask for full screen
+ * as the player's own control would (`viewProps?.onFullScreenRequest(true)`).
+ */
+export class FakeVideoPlayerPlatform implements VideoPlayerPlatform {
+  readonly controllers: FakeVideoPlayerController[] = [];
+  viewProps: VideoPlayerViewProps | undefined;
+  readonly PlayerView: ComponentType<VideoPlayerViewProps>;
+
+  constructor() {
+    const seen = (props: VideoPlayerViewProps) => {
+      this.viewProps = props;
+    };
+    this.PlayerView = function RecordedPlayerView(props: VideoPlayerViewProps) {
+      seen(props);
+      return <FakePlayerView {...props} />;
+    };
+  }
+
+  createController(parameters: VideoPlayerParameters): FakeVideoPlayerController {
+    const controller = new FakeVideoPlayerController(parameters);
+    this.controllers.push(controller);
+    return controller;
+  }
+
+  /** The latest controller; fails when none was made. */
+  get last(): FakeVideoPlayerController {
+    const controller = this.controllers[this.controllers.length - 1];
+    if (controller === undefined) throw new Error('no video player controller made');
+    return controller;
+  }
+}
