@@ -1,7 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type * as React from 'react';
 import type { ReactElement } from 'react';
 import type * as ReactNative from 'react-native';
+// React Native loads ScrollView on first use, and on a cold transform cache
+// that takes seconds: load it with this file rather than in the first test.
+import 'react-native/Libraries/Components/ScrollView/ScrollView';
 
 import { PageView } from '.';
 import { PullToRefreshController } from './PullToRefreshController';
@@ -68,9 +71,11 @@ async function draw(
   };
   const element: ReactElement = <PageView {...props} />;
   render(element);
-  await act(async () => {});
-  if (controller === undefined) throw new Error('no controller handed over');
-  return { controller, props };
+  const made = await waitFor(() => {
+    if (controller === undefined) throw new Error('no controller handed over');
+    return controller;
+  });
+  return { controller: made, props };
 }
 
 const PAGE = { kind: 'packagedFile', path: 'downloaded_assets/pages/index.html' } as const;
@@ -123,8 +128,10 @@ describe('the Android page view', () => {
     expect(shouldStart({ url: 'quorvexv3://x' })).toBe(false);
     expect(lastCommands()).toEqual([]);
     // When it is allowed, it is started again and let through once
-    await act(async () => settle('allow'));
-    expect(lastCommands()).toEqual(['js window.location.assign("quorvexv3://x");true;']);
+    act(() => settle('allow'));
+    await waitFor(() =>
+      expect(lastCommands()).toEqual(['js window.location.assign("quorvexv3://x");true;']),
+    );
     expect(shouldStart({ url: 'quorvexv3://x' })).toBe(true);
     expect(ask).toHaveBeenCalledTimes(3);
     // A later request for it is asked again
