@@ -10,6 +10,7 @@ import type { NavigationListener } from '@/framework/shell/NavigationListener';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
 import { FakeEventLog } from '@/platform/eventLog/fake';
 
+import { idle } from '../../test/support/idle';
 import { until } from '../../test/support/until';
 
 import { startApp, type StartupDeps } from './startApp';
@@ -153,7 +154,7 @@ describe('start-up', () => {
     const failure = new Error('listener failed');
     reportUncaught(failure);
     // Nothing is rethrown: a microtask that threw would fail this test.
-    await new Promise((done) => setTimeout(done, 0));
+    await idle();
     expect(errorReporter.reports.map((report) => report.error)).toEqual([failure]);
   });
 
@@ -214,7 +215,7 @@ describe('start-up', () => {
       initializeAds: async () => {},
       firebase: { initializeApp: () => Promise.reject(new Error('no google services')) },
     });
-    await new Promise((done) => setTimeout(done, 0));
+    await idle();
     expect(navigationController.listeners).toEqual([]);
     expect(trail).toContain('attach root');
     expect(trail).toContain('flurry v3-app-launch');
