@@ -27,6 +27,8 @@ function project(displayName, preset) {
     setupFilesAfterEnv: [
       ...(preset.setupFilesAfterEnv ?? []),
       '<rootDir>/test/setup/failOnConsole.js',
+      '<rootDir>/test/setup/testingLibrary.js',
+      '<rootDir>/test/setup/classAwareEquality.js',
     ],
   };
 }

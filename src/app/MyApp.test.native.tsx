@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { PushWrapper } from '@/framework/services/PushWrapper';
 import { RateApp } from '@/framework/services/RateApp';
@@ -27,7 +27,8 @@ async function renderApp(languageCode: string | null = 'en') {
       navigationController={new NavigationController()}
     />,
   );
-  await act(async () => {});
+  // The root draws once its fonts have loaded; the home dashboard is the first page.
+  await screen.findByLabelText('Dashboard page');
   return { errorReporter };
 }
 
@@ -39,7 +40,7 @@ afterEach(() => {
 describe('app root', () => {
   it('opens the home dashboard and tells the observers about the first page', async () => {
     const { errorReporter } = await renderApp();
-    expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
     expect(errorReporter.navigations).toEqual([
       { from: undefined, to: appModel.initialRoute, action: 'push' },
     ]);
@@ -52,7 +53,7 @@ describe('app root', () => {
       order.push(`push ${activities.length}`);
     });
     await renderApp();
-    expect(order).toEqual(['rating', 'push 55']);
+    await waitFor(() => expect(order).toEqual(['rating', 'push 55']));
   });
 
   it.each([

@@ -1,5 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
+import { RadioModel } from '@/activities/radio/RadioModel';
+import { YoutubeModel } from '@/activities/video/YoutubeModel';
+
 import { renderScreen } from '../../test/support/renderScreen';
 
 import { buildAppModel } from './generated/appModel';
@@ -11,9 +14,17 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 const appModel = buildAppModel();
 const table = buildRouteTable(appModel);
 
+// There is no network here: downloads fail as they do offline.
+beforeEach(() => {
+  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+});
+afterEach(() => jest.restoreAllMocks());
+
 describe('route table of the shipped app', () => {
   it('has one route per activity, in activity-list order', () => {
-    expect([...table.keys()]).toEqual(appModel.activityList.map((activity) => activity.model.route));
+    expect([...table.keys()]).toEqual(
+      appModel.activityList.map((activity) => activity.model.route),
+    );
     expect(table.size).toBe(55);
     expect([...buildRouteModels(appModel).values()]).toEqual(
       appModel.activityList.map((activity) => activity.model),
@@ -29,6 +40,14 @@ describe('route table of the shipped app', () => {
       await renderScreen(appModel, build);
       expect(screen.getByLabelText(model.semanticsLabel)).toBeTruthy();
       expect(screen.getAllByText(model.title).length).toBeGreaterThan(0);
+      if (model instanceof RadioModel) {
+        // A radio downloads its playlist at once; offline it offers a retry.
+        expect(await screen.findByText('Network error')).toBeTruthy();
+      }
+      if (model instanceof YoutubeModel) {
+        // A video asks for its description at once; offline it shows the failure.
+        expect(await screen.findByLabelText('The description could not be loaded')).toBeTruthy();
+      }
     },
   );
 });

@@ -10,6 +10,9 @@ import type { NavigationListener } from '@/framework/shell/NavigationListener';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
 import { FakeEventLog } from '@/platform/eventLog/fake';
 
+import { idle } from '../../test/support/idle';
+import { until } from '../../test/support/until';
+
 import { startApp, type StartupDeps } from './startApp';
 
 const appModel = {
@@ -81,6 +84,8 @@ function setUp(overrides: Partial<StartupDeps> = {}) {
     eventLog,
     navigationController,
     deps,
+    /** Resolves once start-up has asked for the ad start-up. */
+    adsAsked: () => until(() => trail.includes('ads start')),
     finishAds: () => finishAds(),
   };
 }
@@ -93,10 +98,9 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('runs its steps in order and attaches the root only after the ad start-up', async () => {
-    const { trail, deps, finishAds } = setUp();
+    const { trail, deps, adsAsked, finishAds } = setUp();
     const started = startApp(deps);
-    await Promise.resolve();
-    await Promise.resolve();
+    await adsAsked();
     // Given the ad start-up still running, nothing after it has happened
     expect(trail).toEqual([
       'build app model',
@@ -121,9 +125,9 @@ describe('start-up', () => {
   });
 
   it('gives the error-reporting client its options and scope', async () => {
-    const { deps, errorReporter, finishAds } = setUp();
+    const { deps, errorReporter, adsAsked, finishAds } = setUp();
     const started = startApp(deps);
-    await Promise.resolve();
+    await adsAsked();
     finishAds();
     await started;
     expect(errorReporter.options).toMatchObject({
@@ -142,22 +146,22 @@ describe('start-up', () => {
   });
 
   it('reports errors that no caller catches instead of rethrowing them', async () => {
-    const { deps, errorReporter, finishAds } = setUp();
+    const { deps, errorReporter, adsAsked, finishAds } = setUp();
     const started = startApp(deps);
-    await Promise.resolve();
+    await adsAsked();
     finishAds();
     await started;
     const failure = new Error('listener failed');
     reportUncaught(failure);
     // Nothing is rethrown: a microtask that threw would fail this test.
-    await new Promise((done) => setTimeout(done, 0));
+    await idle();
     expect(errorReporter.reports.map((report) => report.error)).toEqual([failure]);
   });
 
   it('configures the event service and logs the launch with its parameters', async () => {
-    const { deps, eventLog, finishAds } = setUp();
+    const { deps, eventLog, adsAsked, finishAds } = setUp();
     const started = startApp(deps);
-    await Promise.resolve();
+    await adsAsked();
     finishAds();
     await started;
     expect(eventLog.settings).toEqual({
@@ -182,12 +186,12 @@ describe('start-up', () => {
   });
 
   it('adds the analytics listener after the ad managers once Firebase is up', async () => {
-    const { deps, navigationController, finishAds } = setUp();
+    const { deps, navigationController, adsAsked, finishAds } = setUp();
     const started = startApp(deps);
-    await Promise.resolve();
+    await adsAsked();
     finishAds();
     await started;
-    await Promise.resolve();
+    await until(() => navigationController.listeners.length === 2);
     expect(
       navigationController.listeners.map((l) => (l as unknown as { name: string }).name),
     ).toEqual(['interstitial', 'analytics']);
@@ -197,7 +201,7 @@ describe('start-up', () => {
     // Given the real ad start-up with empty controller lists
     const { deps, navigationController } = setUp();
     await startApp({ ...deps, initializeAds: undefined });
-    await Promise.resolve();
+    await until(() => navigationController.listeners.length > 0);
     expect(
       navigationController.listeners.map((l) => (l as unknown as { name: string }).name),
     ).toEqual(['analytics']);
@@ -211,7 +215,7 @@ describe('start-up', () => {
       initializeAds: async () => {},
       firebase: { initializeApp: () => Promise.reject(new Error('no google services')) },
     });
-    await new Promise((done) => setTimeout(done, 0));
+    await idle();
     expect(navigationController.listeners).toEqual([]);
     expect(trail).toContain('attach root');
     expect(trail).toContain('flurry v3-app-launch');

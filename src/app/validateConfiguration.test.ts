@@ -67,6 +67,8 @@ describe('the shipped configuration', () => {
     expect(validateConfiguration(app, realFiles)).toEqual([]);
   });
 
+  // The generator runs as a second Node process: about a second alone, several
+  // on a machine busy with other suites.
   it('is what the generator makes of the content plan today', () => {
     const run = spawnSync(process.execPath, ['scripts/generate/config.mjs', '--check'], {
       cwd: path.join(__dirname, '..', '..'),
@@ -74,7 +76,7 @@ describe('the shipped configuration', () => {
     });
     const stale = run.stderr.split('\n').filter((line) => /^(out of date|no longer)/.test(line));
     expect({ status: run.status, stale }).toEqual({ status: 0, stale: [] });
-  });
+  }, 30_000);
 
   it('lists 55 activities in the planned order of kinds', () => {
     const runs: [string, number][] = [

@@ -1,6 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,13 +25,15 @@ const metrics = {
 /**
  * Renders one screen as the app root would: app model, safe areas, theme and a
  * navigator whose first page is `screen` (more pages by route in `others`).
- * Resolves once the icon fonts' first load has settled.
+ * The icon font is loaded first, so icons draw at once instead of after a
+ * load that would finish outside the test's control.
  */
 export async function renderScreen(
   appModel: AppModel,
   screen: (props: ScreenProps) => ReactElement,
   others: Readonly<Record<string, (props: ScreenProps) => ReactElement>> = {},
 ) {
+  await loadIconFont();
   const rendered = render(
     <AppModelContext.Provider value={appModel}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -52,6 +55,10 @@ export async function renderScreen(
       </SafeAreaProvider>
     </AppModelContext.Provider>,
   );
-  await act(async () => {});
   return rendered;
+}
+
+/** The font react-native-paper draws its icons with. */
+export function loadIconFont(): Promise<void> {
+  return MaterialCommunityIcons.loadFont();
 }

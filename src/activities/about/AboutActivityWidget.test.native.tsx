@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { INTERNAL_WEB_VIEW_ROUTE } from '@/activities/internal_web_view/InternalWebViewParams';
@@ -56,8 +56,7 @@ describe('about screen', () => {
   ])('"%s" opens its address outside the app', async (label, url) => {
     await showAbout();
     fireEvent.press(screen.getByText(label));
-    await act(async () => {});
-    expect(Linking.openURL).toHaveBeenCalledWith(url);
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(url));
   });
 });
 
@@ -65,7 +64,7 @@ describe('internal web view from the terms link', () => {
   async function openTerms() {
     const views = await showAbout();
     fireEvent.press(screen.getByText('Terms & Conditions'));
-    await act(async () => {});
+    await waitFor(() => expect(screen.getByLabelText('Page view')).toBeTruthy());
     return views;
   }
 
@@ -99,7 +98,7 @@ describe('internal web view from the terms link', () => {
     const views = await openTerms();
     views.last.controller.followed('https://www.tidewaterpress.invalid/terms/part-2');
     fireEvent.press(screen.getByLabelText('Back'));
-    await act(async () => {});
+    await waitFor(() => expect(screen.queryByLabelText('Page view')).toBeNull());
     expect(views.last.controller.calls).toEqual([]);
     expect(screen.getByText('Terms & Conditions')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();

@@ -22,6 +22,8 @@ import {
   makeTextStyle,
   makeWebViewModel,
 } from '../../../test/fixtures/makeConfig';
+import { loadIconFont } from '../../../test/support/renderScreen';
+import { idle } from '../../../test/support/idle';
 import { DashboardActivity } from './DashboardActivity';
 import type { DashboardModel } from './DashboardModel';
 import { ActivityCard } from './elements/ActivityCard';
@@ -177,6 +179,8 @@ function tileOf(name: string): { left: number; top: number; width: number } {
   return { left: Number(style.left), top: Number(style.top), width: Number(style.width) };
 }
 
+// Icons draw at once, rather than after a font load that ends outside any test step.
+beforeAll(() => loadIconFont());
 afterEach(() => {
   NavigationController.resetForTests();
 });
@@ -221,7 +225,8 @@ describe('DashboardActivityWidget', () => {
         renderDashboard(app());
 
         fireEvent.press(screen.getByRole('button', { name: 'Call the harbour' }));
-        await act(async () => {});
+        // The failure is raised outside the press, once the platform has answered.
+        await act(() => idle());
 
         expect(() => jest.runOnlyPendingTimers()).toThrow('Could not launch tel:+15555550100');
         expect(Linking.openURL).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { buildAppModel } from '@/app/generated/appModel';
@@ -13,6 +13,7 @@ import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
 import { HolderProvider } from '@/framework/state/HolderProvider';
 import { FakeAudioPlatform } from '@/platform/audio/fake';
 
+import { idle } from '../../../test/support/idle';
 import { renderScreen, type ScreenProps } from '../../../test/support/renderScreen';
 import { RadioActivityWidget } from './RadioActivityWidget';
 import { RadioModel, type RadioModelProps } from './RadioModel';
@@ -79,24 +80,6 @@ function Start() {
   );
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  });
-}
-
-async function until(check: () => void): Promise<void> {
-  for (let i = 0; i < 50; i += 1) {
-    try {
-      check();
-      return;
-    } catch {
-      await settle();
-    }
-  }
-  check();
-}
-
 async function showRadio(model: RadioModel, { overStart = false } = {}) {
   const radio = () => <Radio model={model} />;
   await renderScreen(
@@ -116,10 +99,9 @@ async function showRadio(model: RadioModel, { overStart = false } = {}) {
   );
 }
 
-const press = async (label: string) => {
-  fireEvent.press(screen.getByLabelText(label));
-  await settle();
-};
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+/** Lets everything that follows from the last step run (the fake audio platform answers in promises). */
+const settled = () => act(() => idle());
 const isDisabled = (label: string) =>
   screen.getByLabelText(label).props.accessibilityState?.disabled === true;
 
@@ -127,7 +109,7 @@ describe('radio screen', () => {
   it('shows the loaded stations idle: the first one named, play offered, player controls disabled', async () => {
     server.serve('/three.pls', PLS);
     await showRadio(radioModel('/three.pls'));
-    await until(() => expect(screen.getByText('Groove One')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Groove One')).toBeTruthy());
     expect(screen.getByLabelText('Play')).toBeTruthy();
     expect(screen.queryByLabelText('Buffering')).toBeNull();
     expect(isDisabled('Next station')).toBe(true);
@@ -135,23 +117,23 @@ describe('radio screen', () => {
     expect(isDisabled('Sleep timer')).toBe(true);
 
     // The playlist lists every station, the first one marked
-    await press('Playlist');
-    expect(screen.getByText('Drone Two')).toBeTruthy();
+    press('Playlist');
+    expect(await screen.findByText('Drone Two')).toBeTruthy();
     expect(screen.getByText('Space Three')).toBeTruthy();
   });
 
   it('selects a station from the playlist without playing, then plays it and pauses', async () => {
     server.serve('/three.pls', PLS);
     await showRadio(radioModel('/three.pls'));
-    await until(() => expect(screen.getByText('Groove One')).toBeTruthy());
-    await press('Playlist');
-    fireEvent.press(screen.getByText('Space Three'));
-    await settle();
+    await waitFor(() => expect(screen.getByText('Groove One')).toBeTruthy());
+    press('Playlist');
+    fireEvent.press(await screen.findByText('Space Three'));
+    await settled();
     expect(platform.service.registrations).toHaveLength(0);
-    await press('Playlist');
+    press('Playlist');
 
-    await press('Play');
-    await until(() => expect(screen.getByLabelText('Pause')).toBeTruthy());
+    press('Play');
+    await waitFor(() => expect(screen.getByLabelText('Pause')).toBeTruthy());
     expect(platform.service.registrations).toHaveLength(1);
     expect(platform.engine.calls).toContain('setSources 2');
     expect(platform.engine.calls).toContain('play');
@@ -161,23 +143,23 @@ describe('radio screen', () => {
     expect(isDisabled('Previous station')).toBe(false);
     expect(isDisabled('Sleep timer')).toBe(false);
 
-    await press('Pause');
-    expect(platform.engine.calls).toContain('pause');
-    expect(screen.getByLabelText('Play')).toBeTruthy();
+    press('Pause');
+    await waitFor(() => expect(platform.engine.calls).toContain('pause'));
+    await waitFor(() => expect(screen.getByLabelText('Play')).toBeTruthy());
   });
 
   it('shows a live title under a station without an artist, and each new one', async () => {
     server.serve('/three.pls', PLS);
     await showRadio(radioModel('/three.pls'));
-    await until(() => expect(screen.getByText('Groove One')).toBeTruthy());
-    await press('Play');
-    await until(() => expect(screen.getByLabelText('Pause')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Groove One')).toBeTruthy());
+    press('Play');
+    await waitFor(() => expect(screen.getByLabelText('Pause')).toBeTruthy());
     act(() =>
       platform.engine.reportLiveMetadata({ title: 'Artist A &amp; Band - Song A', headers: icy }),
     );
-    await until(() => expect(screen.getByText('Artist A & Band - Song A')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Artist A & Band - Song A')).toBeTruthy());
     act(() => platform.engine.reportLiveMetadata({ title: 'Artist B - Song B', headers: icy }));
-    await until(() => expect(screen.getByText('Artist B - Song B')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Artist B - Song B')).toBeTruthy());
     expect(screen.getByText('Groove One')).toBeTruthy();
   });
 
@@ -199,12 +181,12 @@ describe('radio screen', () => {
         response.writeHead(200).end('[playlist]\nNumberOfEntries=0\n');
       });
       await showRadio(radioModel(path));
-      await until(() => expect(screen.getByText(title)).toBeTruthy());
+      await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
       expect(screen.getByText(message)).toBeTruthy();
 
       good = true;
       fireEvent.press(screen.getByText('Try again'));
-      await until(() => expect(screen.getByText('Groove One')).toBeTruthy());
+      await waitFor(() => expect(screen.getByText('Groove One')).toBeTruthy());
       expect(screen.queryByText(title)).toBeNull();
     },
   );
@@ -226,18 +208,18 @@ describe('radio screen', () => {
   ])('shows %s as a message at the bottom', async (_case, arrange, message) => {
     server.serve('/three.pls', PLS);
     await showRadio(radioModel('/three.pls'));
-    await until(() => expect(screen.getByText('Groove One')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Groove One')).toBeTruthy());
     arrange();
-    await press('Play');
-    await until(() => expect(screen.getByText(message)).toBeTruthy());
+    press('Play');
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
   });
 
   it('counts a sleep timer down once a second and pauses one tick after zero', async () => {
     server.serve('/three.pls', PLS);
     await showRadio(radioModel('/three.pls'));
-    await until(() => expect(screen.getByText('Groove One')).toBeTruthy());
-    await press('Play');
-    await until(() => expect(screen.getByLabelText('Pause')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Groove One')).toBeTruthy());
+    press('Play');
+    await waitFor(() => expect(screen.getByLabelText('Pause')).toBeTruthy());
 
     jest.useFakeTimers();
     fireEvent.press(screen.getByLabelText('Sleep timer'));
@@ -281,20 +263,20 @@ describe('radio screen', () => {
     server.serve('/three.pls', PLS);
     await showRadio(radioModel('/three.pls'), { overStart: true });
     fireEvent.press(screen.getByText('Start'));
-    await until(() => expect(screen.getByText('Groove One')).toBeTruthy());
-    await press('Play');
-    await until(() => expect(screen.getByLabelText('Pause')).toBeTruthy());
-    await press('Next station');
-    await until(() => expect(screen.getByText('Drone Two')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Groove One')).toBeTruthy());
+    press('Play');
+    await waitFor(() => expect(screen.getByLabelText('Pause')).toBeTruthy());
+    press('Next station');
+    await waitFor(() => expect(screen.getByText('Drone Two')).toBeTruthy());
     act(() => platform.engine.reportLiveMetadata({ title: 'Night Song', headers: icy }));
-    await until(() => expect(screen.getByText('Night Song')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Night Song')).toBeTruthy());
 
-    await press('Back');
-    expect(screen.queryByText('Drone Two')).toBeNull();
+    press('Back');
+    await waitFor(() => expect(screen.queryByText('Drone Two')).toBeNull());
     expect(platform.engine.calls).not.toContain('stop');
 
     fireEvent.press(screen.getByText('Start'));
-    await until(() => expect(screen.getByLabelText('Pause')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText('Pause')).toBeTruthy());
     expect(screen.getByText('Drone Two')).toBeTruthy();
     expect(screen.getByText('Night Song')).toBeTruthy();
     expect(platform.service.registrations).toHaveLength(1);
@@ -325,7 +307,7 @@ describe('radio playlist position', () => {
     });
   // A failed query builds a message from the whole tree: poll a plain condition instead.
   const whenTrue = async (condition: () => boolean) => {
-    for (let i = 0; i < 50 && !condition(); i += 1) await settle();
+    for (let i = 0; i < 50 && !condition(); i += 1) await settled();
     expect(condition()).toBe(true);
   };
   const shown = (text: string) => () => screen.queryByText(text) !== null;

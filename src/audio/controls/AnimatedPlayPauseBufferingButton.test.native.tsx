@@ -1,14 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppModel } from '@/app/generated/appModel';
 
+import { loadIconFont } from '../../../test/support/renderScreen';
 import { AnimatedPlayPauseBufferingButton } from './AnimatedPlayPauseBufferingButton';
 
 const theme = buildAppModel().theme;
 
-async function show(isPaused: boolean, isBuffering: boolean, onPressed = jest.fn()) {
-  const view = render(
+// Icons draw at once, rather than after a font load that ends outside any test step.
+beforeAll(() => loadIconFont());
+
+function show(isPaused: boolean, isBuffering: boolean, onPressed = jest.fn()) {
+  return render(
     <PaperProvider theme={theme}>
       <AnimatedPlayPauseBufferingButton
         onPressed={onPressed}
@@ -18,9 +22,6 @@ async function show(isPaused: boolean, isBuffering: boolean, onPressed = jest.fn
       />
     </PaperProvider>,
   );
-  // The icon font's first load settles.
-  await act(async () => {});
-  return view;
 }
 
 describe('AnimatedPlayPauseBufferingButton', () => {
@@ -31,17 +32,17 @@ describe('AnimatedPlayPauseBufferingButton', () => {
     [true, true, 'Play', true],
   ])(
     'paused %s, buffering %s: offers "%s", ring spinning %s',
-    async (isPaused, isBuffering, action, spinning) => {
+    (isPaused, isBuffering, action, spinning) => {
       const onPressed = jest.fn();
-      await show(isPaused, isBuffering, onPressed);
+      show(isPaused, isBuffering, onPressed);
       fireEvent.press(screen.getByLabelText(action));
       expect(onPressed).toHaveBeenCalledTimes(1);
       expect(screen.queryByLabelText('Buffering') !== null).toBe(spinning);
     },
   );
 
-  it('follows a new paused flag', async () => {
-    const view = await show(true, false);
+  it('follows a new paused flag', () => {
+    const view = show(true, false);
     expect(screen.getByLabelText('Play')).toBeTruthy();
     view.rerender(
       <PaperProvider theme={theme}>

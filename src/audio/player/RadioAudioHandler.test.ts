@@ -10,6 +10,8 @@ import { GlobalAudioPlayerCubit } from './GlobalAudioPlayerCubit';
 import { MediaControl } from './PlaybackState';
 import { RadioAudioHandler } from './RadioAudioHandler';
 
+import { idle } from '../../../test/support/idle';
+
 const station = (n: number, fields: Partial<ConstructorParameters<typeof MediaItem>[0]> = {}) =>
   new MediaItem({
     id: `http://radio.test/${n}`,
@@ -330,7 +332,7 @@ describe('RadioAudioHandler playback failures', () => {
     await handler.play();
     engine.moveTo(1);
     engine.reportFailure();
-    await flush();
+    await idle();
     expect(engine.calls.slice(-2)).toEqual(['removeAt 1', 'pause']);
     expect(engine.sources.map((source) => source.url)).toEqual([url(0), url(2)]);
     expect(handler.queue.value).toEqual([queue[0], queue[2]]);
@@ -343,16 +345,12 @@ describe('RadioAudioHandler playback failures', () => {
   it('handles one failure at a time and ignores failures that are not of a source', async () => {
     const { handler, engine } = await startHandler(stations(4));
     engine.reportFailure({ kind: 'other', code: 'android-foreground-service-start-not-allowed' });
-    await flush();
+    await idle();
     expect(engine.calls).not.toContain('removeAt 0');
     engine.reportFailure();
     engine.reportFailure();
-    await flush();
+    await idle();
     expect(engine.calls.filter((call) => call.startsWith('removeAt'))).toEqual(['removeAt 0']);
     expect(handler.queue.value).toHaveLength(3);
   });
 });
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}

@@ -17,6 +17,8 @@ import { PlayerNavigatorObserver } from './PlayerNavigatorObserver';
 import type { RadioAudioHandler } from './RadioAudioHandler';
 import { RadioPlayerCubit } from './RadioPlayerCubit';
 
+import { until } from '../../../test/support/until';
+
 const station = (name: string, fields: Partial<ConstructorParameters<typeof MediaItem>[0]> = {}) =>
   new MediaItem({
     id: `http://radio.test/${name}`,
@@ -64,10 +66,6 @@ function record(cubit: RadioPlayerCubit): ActivePlayerState[] {
 }
 
 const current = () => AudioHandlerSingleton.instance.audioHandler as RadioAudioHandler;
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
 
 describe('RadioPlayerCubit.loadTracks', () => {
   let server: LoopbackServer;
@@ -126,10 +124,10 @@ describe('RadioPlayerCubit.loadTracks', () => {
     // And a retry starts once online
     online = true;
     const retry = cubit.loadTracks(source);
-    while (!answer) await new Promise((resolve) => setTimeout(resolve, 5));
+    const respond = await until(() => answer ?? false);
     // Then there is no loading state: the error stays until the retry ends
     expect(cubit.state.tracksStatus).toBe('tracksError');
-    answer();
+    respond();
     await retry;
     expect(cubit.state.tracksStatus).toBe('tracksLoaded');
   });
@@ -266,10 +264,9 @@ describe('RadioPlayerCubit playback', () => {
     expect(platform.engine.calls).not.toContain('stop');
     // When the screen is opened again
     const again = open('/radio-a');
-    await settle();
     // Then it shows the running station as its own and asks for the art again
+    await until(() => again.state.isPlayerActive);
     expect(again.state).toMatchObject({
-      isPlayerActive: true,
       currentIndex: 1,
       queue: queueA,
       currentMediaItem: queueA[1],
@@ -308,8 +305,7 @@ describe('RadioPlayerCubit playback', () => {
   it('shows handler errors and stays in error after later successful plays', async () => {
     const a = open('/radio-a');
     await a.startPlayer(0, [station('ok'), station('bad', { id: 'http://radio.test:x/' })]);
-    await settle();
-    expect(a.state.activePlayerStatus).toBe('error');
+    await until(() => a.state.activePlayerStatus === 'error');
     expect(a.state.errorState.title).toBe('Player Error');
     await a.startPlayer(0, queueA);
     await current().ready;

@@ -1,3 +1,5 @@
+import { idle } from '../../../test/support/idle';
+
 import { Bloc } from './Bloc';
 
 type SearchEvent =
@@ -51,10 +53,6 @@ function deferred<T>(): {
   return { promise, resolve, reject };
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
 function captureUncaught(): unknown[] {
   const errors: unknown[] = [];
   jest.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => {
@@ -95,11 +93,11 @@ describe('Bloc', () => {
     bloc.add({ type: 'fetched', result: second.promise });
     bloc.add({ type: 'typed', text: 'after' });
     second.resolve('second');
-    await settle();
+    await idle();
     expect(bloc.log).toEqual(['fetch start']);
 
     first.resolve('first');
-    await settle();
+    await idle();
 
     expect(bloc.log).toEqual([
       'fetch start',
@@ -146,7 +144,7 @@ describe('Bloc', () => {
     bloc.add({ type: 'fetched', result: fetch.promise });
     bloc.add({ type: 'typed', text: 'still running' });
     fetch.reject(asyncFailure);
-    await settle();
+    await idle();
 
     expect(errors).toEqual([syncFailure, asyncFailure]);
     expect(bloc.log).toEqual(['failed', 'fetch start', 'typed still running']);
@@ -174,7 +172,7 @@ describe('Bloc', () => {
     bloc.add({ type: 'typed', text: 'queued' });
     bloc.close();
     fetch.resolve('late');
-    await settle();
+    await idle();
 
     expect(bloc.log).toEqual(['fetch start', 'fetch end late']);
     expect(seen).toEqual([]);

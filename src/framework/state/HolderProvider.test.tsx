@@ -1,6 +1,9 @@
 import { Activity, StrictMode } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { act, render } from '@testing-library/react-native';
+
+import { idle } from '../../../test/support/idle';
+
 import { Cubit } from './Cubit';
 import { HolderProvider, useHolder } from './HolderProvider';
 import { useHolderState } from './useHolderState';
@@ -42,8 +45,9 @@ function countText(): string | undefined {
   return rendered.get('count');
 }
 
+/** Runs effects and every microtask they queue (the release after an unmount is deferred to one). */
 async function flushMicrotasks(): Promise<void> {
-  await act(async () => {});
+  await act(() => idle());
 }
 
 // Lets react-test-renderer run quietly in the web project too.

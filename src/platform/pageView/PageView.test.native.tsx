@@ -1,7 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type * as React from 'react';
 import type { ReactElement } from 'react';
 import type * as ReactNative from 'react-native';
+// React Native loads ScrollView on first use, and on a cold transform cache
+// that takes seconds: load it with this file rather than in the first test.
+import 'react-native/Libraries/Components/ScrollView/ScrollView';
 
 import { installUncaughtSink } from '@/framework/state/reportUncaught';
 
@@ -73,9 +76,11 @@ async function draw(
   };
   const element: ReactElement = <PageView {...props} />;
   render(element);
-  await act(async () => {});
-  if (controller === undefined) throw new Error('no controller handed over');
-  return { controller, props };
+  const made = await waitFor(() => {
+    if (controller === undefined) throw new Error('no controller handed over');
+    return controller;
+  });
+  return { controller: made, props };
 }
 
 const PAGE = { kind: 'packagedFile', path: 'downloaded_assets/pages/index.html' } as const;
@@ -209,7 +214,7 @@ describe('the Android page view', () => {
     const reported: unknown[] = [];
     const restore = installUncaughtSink((error) => reported.push(error));
     // React names the failed component and the boundary that caught it on the console
-    const logged = jest.mocked(console.error).mockImplementation(() => {});
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     mockDrawFailure = new Error("View config not found for component 'RNCWebView'");
     try {
       const { props } = await draw({ kind: 'address', url: 'https://www.example.invalid/' });
@@ -234,6 +239,7 @@ describe('the Android page view', () => {
         message: 'Page view unavailable',
       });
     } finally {
+      logged.mockRestore();
       restore();
     }
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buildAppModel } from '@/app/generated/appModel';
@@ -24,15 +24,28 @@ function FrameWithDrawer() {
   );
 }
 
-// The panel's visibility to assistive technologies follows its animation, which does not run under test.
+// The panel's visibility to assistive technologies follows its animation,
+// which does not reach the test renderer.
 const hidden = { includeHiddenElements: true };
 
-afterEach(() => NavigationController.resetForTests());
+// The panel slides on animation frames. On fake timers they run when a test
+// moves the clock, and none go on after the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  NavigationController.resetForTests();
+});
+
+/** Opens the panel and lets it slide all the way in. */
+function openDrawer(): void {
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  act(() => jest.advanceTimersByTime(2000));
+}
 
 describe('app drawer', () => {
   it('lists the seven section dashboards and "About"', async () => {
     await renderScreen(appModel, FrameWithDrawer);
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    openDrawer();
     expect(tiles).toHaveLength(7);
     for (const tile of tiles) expect(screen.getByText(tile.model.title, hidden)).toBeTruthy();
     expect(screen.getByText('About', hidden)).toBeTruthy();
@@ -45,7 +58,7 @@ describe('app drawer', () => {
     await renderScreen(appModel, FrameWithDrawer, {
       [first.route]: () => <Text>section opened</Text>,
     });
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    openDrawer();
     fireEvent.press(screen.getByText(first.title, hidden));
     expect(navigate).toHaveBeenCalledWith(first, expect.any(Function));
     expect(await screen.findByText('section opened')).toBeTruthy();
@@ -54,7 +67,7 @@ describe('app drawer', () => {
   it('"About" pushes the about route directly', async () => {
     const navigate = jest.spyOn(NavigationController.instance, 'navigate');
     await renderScreen(appModel, FrameWithDrawer, { '/about': () => <Text>about opened</Text> });
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    openDrawer();
     fireEvent.press(screen.getByText('About', hidden));
     await waitFor(() => expect(screen.getByText('about opened')).toBeTruthy());
     expect(navigate).not.toHaveBeenCalled();
