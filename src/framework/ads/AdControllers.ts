@@ -1,3 +1,7 @@
+import type { ReactElement } from 'react';
+
+import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
+
 /** Network names by which activities allow or forbid a controller. */
 export const AD_NETWORKS = {
   interstitial: 'adMobInterstitial',
@@ -14,7 +18,12 @@ export abstract class AdsInit {
 
 export abstract class InsterstitialController extends AdsInit {}
 export abstract class NativeAdController extends AdsInit {}
-export abstract class BannerController extends AdsInit {}
+export abstract class BannerController extends AdsInit {
+  /** The view that holds this unit's banner in a screen's bottom strip. */
+  abstract bannerView(model: BaseActivityModel): ReactElement;
+  /** Readies the unit once, at start-up. */
+  abstract prepare(): void;
+}
 export abstract class RewardedController extends AdsInit {}
 
 /** Receiver of an interstitial controller's events. */
