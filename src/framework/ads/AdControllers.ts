@@ -1,3 +1,5 @@
+import { AdmobInitializerImpl } from './AdmobInitializerImpl';
+
 /** Network names by which activities allow or forbid a controller. */
 export const AD_NETWORKS = {
   interstitial: 'adMobInterstitial',
@@ -8,8 +10,10 @@ export const AD_NETWORKS = {
 /** One ad unit of one ad network. */
 export abstract class AdsInit {
   abstract get networkName(): string;
-  /** Brings the unit up once the ads SDK has started. */
-  abstract init(): Promise<void>;
+  /** Starts the unit's ad network; true when it is up (the ad start-up stops at the first). */
+  abstract init(): Promise<boolean>;
+  /** Called by the ad start-up before the consent flow (first unit) and before each `init`. */
+  prepare(): void {}
 }
 
 export abstract class InsterstitialController extends AdsInit {}
@@ -41,8 +45,8 @@ export class AdmobInterstitial extends InsterstitialController {
     return AD_NETWORKS.interstitial;
   }
 
-  async init(): Promise<void> {
-    // Loading and showing arrive with the interstitial manager.
+  init(): Promise<boolean> {
+    return AdmobInitializerImpl.instance.init();
   }
 }
 
@@ -60,7 +64,7 @@ export class AdmobNative extends NativeAdController {
     return AD_NETWORKS.native;
   }
 
-  async init(): Promise<void> {
-    // Native ads are requested per card.
+  init(): Promise<boolean> {
+    return AdmobInitializerImpl.instance.init();
   }
 }
