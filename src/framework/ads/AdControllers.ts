@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 
+import { AdmobInitializerImpl } from './AdmobInitializerImpl';
+
 /** Network names by which activities allow or forbid a controller. */
 export const AD_NETWORKS = {
   interstitial: 'adMobInterstitial',
@@ -12,8 +14,10 @@ export const AD_NETWORKS = {
 /** One ad unit of one ad network. */
 export abstract class AdsInit {
   abstract get networkName(): string;
-  /** Brings the unit up once the ads SDK has started. */
-  abstract init(): Promise<void>;
+  /** Starts the unit's ad network; true when it is up (the ad start-up stops at the first). */
+  abstract init(): Promise<boolean>;
+  /** Called by the ad start-up before the consent flow (first unit) and before each `init`. */
+  prepare(): void {}
 }
 
 export abstract class InsterstitialController extends AdsInit {}
@@ -21,8 +25,8 @@ export abstract class NativeAdController extends AdsInit {}
 export abstract class BannerController extends AdsInit {
   /** The view that holds this unit's banner in a screen's bottom strip. */
   abstract bannerView(model: BaseActivityModel): ReactElement;
-  /** Readies the unit once, at start-up. */
-  abstract prepare(): void;
+  /** Readies the unit once, when the ad start-up hands it to the banner manager. */
+  abstract prepareBanner(): void;
 }
 export abstract class RewardedController extends AdsInit {}
 
@@ -50,8 +54,8 @@ export class AdmobInterstitial extends InsterstitialController {
     return AD_NETWORKS.interstitial;
   }
 
-  async init(): Promise<void> {
-    // Loading and showing arrive with the interstitial manager.
+  init(): Promise<boolean> {
+    return AdmobInitializerImpl.instance.init();
   }
 }
 
@@ -69,7 +73,7 @@ export class AdmobNative extends NativeAdController {
     return AD_NETWORKS.native;
   }
 
-  async init(): Promise<void> {
-    // Native ads are requested per card.
+  init(): Promise<boolean> {
+    return AdmobInitializerImpl.instance.init();
   }
 }

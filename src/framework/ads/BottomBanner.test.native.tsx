@@ -21,8 +21,10 @@ class FakeBanner extends BannerController {
   ) {
     super();
   }
-  async init(): Promise<void> {}
-  prepare(): void {}
+  async init(): Promise<boolean> {
+    return true;
+  }
+  prepareBanner(): void {}
   bannerView(): ReactElement {
     return <BannerText label={this.label} />;
   }
