@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 
@@ -7,6 +7,7 @@ import { reportUncaught } from '@/framework/state/reportUncaught';
 import type { AdsPlatform, InterstitialAd } from '@/platform/ads/types';
 
 import { AdmobInitializerImpl } from './AdmobInitializerImpl';
+import { AdmobNativeWrapper } from './AdmobNativeWrapper';
 import { installedAdsPlatform } from './installedAdsPlatform';
 
 /** Network names by which activities allow or forbid a controller. */
@@ -37,7 +38,13 @@ export abstract class InsterstitialController extends AdsInit {
   /** Shows the loaded ad, if there is one. */
   abstract show(): void;
 }
-export abstract class NativeAdController extends AdsInit {}
+export abstract class NativeAdController extends AdsInit {
+  /** The network's view of one card's native ad; it reports a failed or loaded ad. */
+  abstract getWidget(
+    onError: () => void,
+    onLoaded: (controller: NativeAdController) => void,
+  ): ReactElement;
+}
 export abstract class BannerController extends AdsInit {
   /** The view that holds this unit's banner in a screen's bottom strip. */
   abstract bannerView(model: BaseActivityModel): ReactElement;
@@ -168,5 +175,14 @@ export class AdmobNative extends NativeAdController {
 
   init(): Promise<boolean> {
     return AdmobInitializerImpl.instance.init();
+  }
+
+  getWidget(onError: () => void, onLoaded: (controller: NativeAdController) => void): ReactElement {
+    return createElement(AdmobNativeWrapper, {
+      onError,
+      onLoaded,
+      adUnitId: this.adUnitId,
+      controller: this,
+    });
   }
 }

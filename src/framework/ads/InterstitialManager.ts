@@ -4,7 +4,11 @@ import type { NavigationListener } from '@/framework/shell/NavigationListener';
 import { reportUncaught } from '@/framework/state/reportUncaught';
 import type { EventLog } from '@/platform/eventLog/types';
 
-import { AD_NETWORKS, type InsterstitialController, type InterstitialListener } from './AdControllers';
+import {
+  AD_NETWORKS,
+  type InsterstitialController,
+  type InterstitialListener,
+} from './AdControllers';
 import { AdReporter } from './AdReporter';
 
 /** What the manager needs of the ad reporter. */
