@@ -1,5 +1,4 @@
 import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { adsPlatform } from './index.web';
 import { TEST_LOAD_DELAY_MS } from './testAds';
@@ -30,6 +29,15 @@ function recorded(ad: InterstitialAd) {
   });
   return events;
 }
+
+interface Root {
+  render(element: ReactElement): void;
+  unmount(): void;
+}
+// react-dom comes without type declarations here; this is the part the tests use.
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
+  'react-dom/client',
+);
 
 // Drawn by react-dom into the document, as the browser would; queried as a user sees it.
 let root: Root | undefined;
