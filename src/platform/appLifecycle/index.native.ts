@@ -17,7 +17,10 @@ export function appStateLifecycle(appState: AppStateSource): AppLifecycle {
       return appState.currentState !== 'background';
     },
     subscribe(listener) {
-      const transitions = new LifecycleTransitions(appState.currentState === 'background', listener);
+      const transitions = new LifecycleTransitions(
+        appState.currentState === 'background',
+        listener,
+      );
       const subscription = appState.addEventListener('change', (state) => {
         // "inactive" is iOS's passing state and "unknown" the time before the first report.
         if (state === 'background') transitions.background();
