@@ -62,7 +62,7 @@ export class AdReporter {
     deps: AdReporterDeps = {},
   ) {
     this.http = deps.http ?? fetchAdReporterHttp;
-    this.now = deps.now ?? Date.now;
+    this.now = deps.now ?? (() => Date.now());
     const lifecycle = deps.lifecycle ?? platformLifecycle;
     this.inForeground = lifecycle.isInForeground();
     // A replaced reporter must not keep a timer of its own.
