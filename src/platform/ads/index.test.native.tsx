@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { installUncaughtSink } from '@/framework/state/reportUncaught';
@@ -8,6 +9,13 @@ import type { AdError, InterstitialAd, NativeAdCustomOptions } from './types';
 
 // The SDK layer's native half does not exist under Jest: a narrow stand-in of
 // the parts the adapter uses, with the library's own enum values.
+interface ConsentInfo {
+  readonly status: string;
+  readonly isConsentFormAvailable: boolean;
+  readonly canRequestAds: boolean;
+  readonly privacyOptionsRequirementStatus: string;
+}
+
 const mockSdk = {
   interstitials: [] as MockSdkInterstitial[],
   consentInfo: {
@@ -15,9 +23,11 @@ const mockSdk = {
     isConsentFormAvailable: true,
     canRequestAds: false,
     privacyOptionsRequirementStatus: 'UNKNOWN',
-  },
-  requestInfoUpdate: jest.fn(async (_options?: object) => mockSdk.consentInfo),
-  showForm: jest.fn(async () => mockSdk.consentInfo),
+  } as ConsentInfo,
+  requestInfoUpdate: jest.fn(
+    async (_options?: object): Promise<ConsentInfo> => mockSdk.consentInfo,
+  ),
+  showForm: jest.fn(async (): Promise<ConsentInfo> => mockSdk.consentInfo),
   initialize: jest.fn(async () => [
     { name: 'com.google.android.gms.ads.MobileAds', state: 1, description: 'Ready' },
     { name: 'com.example.Mediation', state: 0, description: 'Timeout' },
@@ -87,7 +97,7 @@ class MockSdkNativeAd {
 }
 
 jest.mock('react-native-google-mobile-ads', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     AdEventType: {
       LOADED: 'loaded',
