@@ -39,24 +39,26 @@ export function AdmobNativeWrapper({
 }: AdmobNativeWrapperProps) {
   const theme = useTheme<FrameworkTheme>();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  // The request is made once per view; callbacks and theme are read when it settles.
-  const latest = useRef({ onError, onLoaded, scheme: theme.colorScheme });
+  // One request per view, whatever later renders hand it (the card picks its unit
+  // again at every render): everything is read from the latest props when it is needed.
+  const latest = useRef({ onError, onLoaded, adUnitId, controller, platform, theme });
   useEffect(() => {
-    latest.current = { onError, onLoaded, scheme: theme.colorScheme };
+    latest.current = { onError, onLoaded, adUnitId, controller, platform, theme };
   });
 
   useEffect(() => {
     let discarded = false;
     let nativeAd: NativeAd | undefined;
     const frame = requestAnimationFrame(() => {
-      const request = nativeAdRequest(latest.current.scheme);
+      const { adUnitId: unit, controller: requester, platform: ads, theme: shown } = latest.current;
+      const request = nativeAdRequest(shown.colorScheme);
       const settle = (ad: NativeAd) => {
         if (discarded) {
           ad.dispose();
           return;
         }
         nativeAd = ad;
-        latest.current.onLoaded(controller);
+        latest.current.onLoaded(requester);
         setLoaded({ ad, options: request.customOptions });
       };
       const fail = (error: unknown) => {
@@ -64,7 +66,7 @@ export function AdmobNativeWrapper({
         if (!discarded) latest.current.onError();
       };
       Promise.resolve()
-        .then(() => platform().loadNativeAd(adUnitId, request))
+        .then(() => ads().loadNativeAd(unit, request))
         .then(settle, fail)
         .catch(reportUncaught);
     });
@@ -73,7 +75,7 @@ export function AdmobNativeWrapper({
       cancelAnimationFrame(frame);
       nativeAd?.dispose();
     };
-  }, [adUnitId, controller, platform]);
+  }, []);
 
   if (loaded === null) return <View style={styles.fill} />;
   const { NativeAdView } = platform();

@@ -170,6 +170,24 @@ describe('NativeAdWidget with an AdMob unit', () => {
     expect(screen.getByText('Fake headline')).toBeTruthy();
   });
 
+  it('keeps its first request when later renders pick another unit', async () => {
+    // Given two units of the network and a pick that alternates between them
+    const units = [
+      new AdmobNative({ adUnitId: UNIT }),
+      new AdmobNative({ adUnitId: 'ca-app-pub-0000000000000000/2000000002' }),
+    ];
+    let turn = 0;
+    const ads = managerWith(units, () => (turn++ % 2 === 0 ? 0 : 0.5));
+    const model = withAds('adMobNative');
+    const view = render(<Card manager={ads} model={model} onError={() => {}} />);
+    await nextFrame();
+    for (let i = 0; i < 3; i += 1) {
+      view.rerender(<Card manager={ads} model={model} onError={() => {}} />);
+      await nextFrame();
+    }
+    expect(platform.nativeLoads.map((load) => load.unitId)).toEqual([UNIT]);
+  });
+
   it('on a failed load shows the failure view, calls onError once and logs no impression', async () => {
     const onError = jest.fn();
     render(<Card manager={manager()} model={withAds('adMobNative')} onError={onError} />);
