@@ -5,4 +5,6 @@
 export const buildSettings = {
   /** Replaces the configured error-reporting endpoint (browser test builds use a loopback one). */
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || undefined,
+  /** Replaces the ad reporting service's address (browser test builds use a loopback one). */
+  adReporterUrl: process.env.EXPO_PUBLIC_AD_REPORTER_URL || undefined,
 } as const;

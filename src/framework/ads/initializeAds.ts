@@ -3,6 +3,8 @@ import { debugPrint } from '@/framework/services/diagnosticLog';
 import { platformServices } from '@/framework/services/platformServices';
 import { NavigationController } from '@/framework/shell/NavigationController';
 
+import { AdReporter } from './AdReporter';
+import { adReporterModelForBuild } from './adReporterModelForBuild';
 import { BannerManager } from './BannerManager';
 import { InterstitialManager } from './InterstitialManager';
 import { NativeAdManager } from './NativeAdManager';
@@ -29,6 +31,8 @@ export async function initializeAds(
 ): Promise<void> {
   try {
     const { interstitialManager, bannerManager, nativeAdManager, navigationController } = deps;
+    // Registers itself as AdReporter.instance and, when enabled, sends the launch ping.
+    new AdReporter(adReporterModelForBuild(appModel.adReporterModel), interstitialManager);
     interstitialManager.interval = appModel.interstitialInterval;
     interstitialManager.controllers = appModel.interstitialAds;
     bannerManager.controllers = appModel.bannerAds;
