@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { FrameworkTheme } from '@/framework/config/Theme';
+import { debugPrint } from '@/framework/services/diagnosticLog';
+import { reportUncaught } from '@/framework/state/reportUncaught';
+import type { AdsPlatform, NativeAd, NativeAdCustomOptions } from '@/platform/ads/types';
+
+import type { NativeAdController } from './AdControllers';
+import { installedAdsPlatform } from './installedAdsPlatform';
+import { nativeAdRequest } from './nativeAdCustomOptions';
+
+export interface AdmobNativeWrapperProps {
+  readonly onError: () => void;
+  readonly onLoaded: (controller: NativeAdController) => void;
+  readonly adUnitId: string;
+  /** The unit that made this view. */
+  readonly controller: NativeAdController;
+  readonly platform?: () => AdsPlatform;
+}
+
+interface Loaded {
+  readonly ad: NativeAd;
+  readonly options: NativeAdCustomOptions;
+}
+
+/**
+ * The AdMob native ad of one card view: requested once, after the view's
+ * first frame, with the options of the theme in effect there; shown centred
+ * once loaded, an empty box until then; disposed of with the view.
+ */
+export function AdmobNativeWrapper({
+  onError,
+  onLoaded,
+  adUnitId,
+  controller,
+  platform = installedAdsPlatform,
+}: AdmobNativeWrapperProps) {
+  const theme = useTheme<FrameworkTheme>();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  // The request is made once per view; callbacks and theme are read when it settles.
+  const latest = useRef({ onError, onLoaded, scheme: theme.colorScheme });
+  useEffect(() => {
+    latest.current = { onError, onLoaded, scheme: theme.colorScheme };
+  });
+
+  useEffect(() => {
+    let discarded = false;
+    let nativeAd: NativeAd | undefined;
+    const frame = requestAnimationFrame(() => {
+      const request = nativeAdRequest(latest.current.scheme);
+      const settle = (ad: NativeAd) => {
+        if (discarded) {
+          ad.dispose();
+          return;
+        }
+        nativeAd = ad;
+        latest.current.onLoaded(controller);
+        setLoaded({ ad, options: request.customOptions });
+      };
+      const fail = (error: unknown) => {
+        debugPrint('Admob native ad failed to load: ', error);
+        if (!discarded) latest.current.onError();
+      };
+      Promise.resolve()
+        .then(() => platform().loadNativeAd(adUnitId, request))
+        .then(settle, fail)
+        .catch(reportUncaught);
+    });
+    return () => {
+      discarded = true;
+      cancelAnimationFrame(frame);
+      nativeAd?.dispose();
+    };
+  }, [adUnitId, controller, platform]);
+
+  if (loaded === null) return <View style={styles.fill} />;
+  const { NativeAdView } = platform();
+  return (
+    <View style={[styles.fill, styles.centre]}>
+      <NativeAdView ad={loaded.ad} options={loaded.options} style={styles.fill} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
