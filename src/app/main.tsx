@@ -1,7 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
 import { installAudioPlatform } from '@/audio/player/installedAudioPlatform';
+import { GdprDialogHost } from '@/framework/ads/GdprDialog';
+import { installAdsPlatform } from '@/framework/ads/installedAdsPlatform';
 import type { AppModel } from '@/framework/config/AppModel';
+import { adsPlatform } from '@/platform/ads';
 import { audioPlatform, registerPlaybackService } from '@/platform/audio';
 import { sentryErrorReporter } from '@/platform/errorReporting';
 import { eventLog } from '@/platform/eventLog';
@@ -28,17 +31,28 @@ function subscribe(listener: () => void): () => void {
   return () => attachListeners.delete(listener);
 }
 
-/** The component the platform view shows: nothing until the root is attached. */
+const AdOverlayHost = adsPlatform.AdOverlayHost;
+
+/**
+ * The component the platform view shows: the app root once it is attached,
+ * and above it, from the start, the browser's test interstitials and the GDPR
+ * dialog (the consent flow may ask before the root is there).
+ */
 export function AppEntry() {
   const appModel = useSyncExternalStore(subscribe, () => attached);
-  if (appModel === undefined) return null;
   return (
-    <MyApp
-      appModel={appModel}
-      errorReporter={sentryErrorReporter}
-      localeSource={deviceLocales}
-      closeApp={() => systemApp.close()}
-    />
+    <>
+      {appModel !== undefined && (
+        <MyApp
+          appModel={appModel}
+          errorReporter={sentryErrorReporter}
+          localeSource={deviceLocales}
+          closeApp={() => systemApp.close()}
+        />
+      )}
+      <AdOverlayHost />
+      <GdprDialogHost />
+    </>
   );
 }
 
@@ -47,6 +61,7 @@ export function main(): void {
   // Before any screen can start a player; only the entry imports the audio SDKs.
   installAudioPlatform(audioPlatform);
   registerPlaybackService();
+  installAdsPlatform(adsPlatform);
   void startApp({
     buildAppModel,
     errorReporter: sentryErrorReporter,

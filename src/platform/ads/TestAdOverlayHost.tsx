@@ -50,7 +50,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 1000,
-    backgroundColor: 'rgba(0, 0, 0, 0.92)',
+    // Opaque, as the SDK's full-screen ad: nothing of the app shows through.
+    backgroundColor: '#202124',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
