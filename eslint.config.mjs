@@ -63,7 +63,7 @@ export default tseslint.config(
             })),
             {
               name: 'react-native',
-              importNames: ['Linking', 'Share', 'BackHandler'],
+              importNames: ['Linking', 'Share', 'BackHandler', 'AppState'],
               message: 'Use the platform layer in src/platform/.',
             },
           ],

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { AD_REPORTER_PORT } from './e2e/adReports';
 import { ERROR_REPORTING_PORT } from './e2e/errorReports';
 
 /** Debian's Chromium, or the one a setting names; never a downloaded browser. */
@@ -54,6 +55,11 @@ export default defineConfig({
     {
       command: `node e2e/servers/errorReportingServer.mjs ${ERROR_REPORTING_PORT}`,
       url: `http://127.0.0.1:${ERROR_REPORTING_PORT}/__events`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `node e2e/servers/adReporterServer.mjs ${AD_REPORTER_PORT}`,
+      url: `http://127.0.0.1:${AD_REPORTER_PORT}/__requests`,
       reuseExistingServer: !process.env.CI,
     },
     {

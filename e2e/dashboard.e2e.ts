@@ -4,6 +4,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { staggeredPlacement } from '../src/activities/dashboard/staggeredPlacement';
 import { waitForErrorEvent } from './errorReports';
+import { pastTestInterstitial } from './testInterstitial';
 
 const SECTIONS = [
   'Tides & Weather',
@@ -146,7 +147,7 @@ test.describe('dashboards in the browser', () => {
 
     await drawer.getByText('Tides & Weather', { exact: true }).click();
     const section = shownDashboard(page);
-    await expect(section.getByRole('heading', { name: 'Tides & Weather' })).toBeVisible();
+    await pastTestInterstitial(page, section.getByRole('heading', { name: 'Tides & Weather' }));
     await expect(section.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
 
     await goBack(page);
@@ -166,17 +167,17 @@ test.describe('dashboards in the browser', () => {
     ];
     for (const [dashboard, name, label] of visits) {
       await card(dashboard, name).click();
-      await expect(shownPage(page, label)).toBeVisible();
+      await pastTestInterstitial(page, shownPage(page, label));
       await goBack(page);
       await expect(card(shownDashboard(page), name)).toBeVisible();
     }
 
     await card(home, 'Listen & Watch').click();
     const section = shownDashboard(page);
-    await expect(section.getByRole('heading', { name: 'Listen & Watch' })).toBeVisible();
+    await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
     await screenshot(page, 'section-dashboard');
     await card(section, 'Sintel').click();
-    await expect(shownPage(page, 'Youtube page')).toBeVisible();
+    await pastTestInterstitial(page, shownPage(page, 'Youtube page'));
     await goBack(page);
     await expect(card(shownDashboard(page), 'Sintel')).toBeVisible();
     await goBack(page);
@@ -258,7 +259,7 @@ test.describe('dashboards in the browser', () => {
     expect(scrolledTop).toBeLessThan(892);
 
     await story.click();
-    await expect(shownPage(page, 'Web view page')).toBeVisible();
+    await pastTestInterstitial(page, shownPage(page, 'Web view page'));
     await goBack(page);
 
     await expect(story).toBeVisible();

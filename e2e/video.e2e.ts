@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { routeFakeYoutube, youtubeCommands } from './fakeYoutube';
+import { pastTestInterstitial } from './testInterstitial';
 
 // "Film club: Big Buck Bunny" on the "Listen & Watch" dashboard: the video activity
 // /youtube_1738853146_c8d5907b81, whose address names the video aqz-KE-bpKQ. The service's
@@ -50,9 +51,9 @@ async function openVideo(page: Page): Promise<void> {
   await page.goto('/');
   await card(shown(page, 'Dashboard page'), 'Listen & Watch').click();
   const section = shown(page, 'Dashboard page');
-  await expect(section.getByRole('heading', { name: 'Listen & Watch' })).toBeVisible();
+  await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
   await card(section, 'Film club: Big Buck Bunny').click();
-  await expect(videoPage(page)).toBeVisible();
+  await pastTestInterstitial(page, videoPage(page));
 }
 
 /** The player commands since the video was loaded, with the seek-ahead flag dropped. */

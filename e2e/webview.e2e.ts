@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 
 import { waitForErrorEvent } from './errorReports';
+import { pastTestInterstitial } from './testInterstitial';
 
 const ARTIFACTS = 'e2e/artifacts';
 const TIDES_PAGE = '/packaged/downloaded_assets/custompage_1716457639_84e0c6f029/';
@@ -46,6 +47,7 @@ async function openTidesPage(page: Page): Promise<FrameLocator> {
     .locator('xpath=.//*[@role="button" and @aria-label="Why the sea comes and goes"]')
     .first()
     .click();
+  await pastTestInterstitial(page, title(page));
   await expect(title(page)).toHaveText('How the Tides Work');
   const frame = shownFrame(page);
   await expect(frame.getByRole('heading', { level: 1 })).toHaveText('How the Tides Work');

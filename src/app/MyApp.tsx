@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NativeAdViewBuilderContext } from '@/activities/dashboard/elements/NativeAdViewBuilder';
 import { INTERNAL_WEB_VIEW_ROUTE } from '@/activities/internal_web_view/InternalWebViewParams';
 import { InternalWebViewScreen } from '@/activities/internal_web_view/InternalWebViewScreen';
 import { WEB_VIEW_PAGE_ROUTE } from '@/activities/web_view/WebViewPageParams';
@@ -14,6 +15,7 @@ import { WebViewPageScreen } from '@/activities/web_view/WebViewPageScreen';
 import { GlobalAudioPlayerCubit } from '@/audio/player/GlobalAudioPlayerCubit';
 import { PlayerNavigatorObserver } from '@/audio/player/PlayerNavigatorObserver';
 import { InterstitialPopNavigatorObserver } from '@/framework/ads/InterstitialPopNavigatorObserver';
+import { NativeAdManager } from '@/framework/ads/NativeAdManager';
 import type { AppModel } from '@/framework/config/AppModel';
 import { AppModelContext } from '@/framework/config/AppModelContext';
 import { toCssColor } from '@/framework/config/Color';
@@ -42,6 +44,7 @@ export interface MyAppProps {
   /** The system's request to leave the app. */
   readonly closeApp: () => void;
   readonly navigationController?: NavigationController;
+  readonly nativeAdManager?: NativeAdManager;
 }
 
 const Stack = createNativeStackNavigator();
@@ -64,6 +67,7 @@ export function MyApp({
   localeSource,
   closeApp,
   navigationController = NavigationController.instance,
+  nativeAdManager = NativeAdManager.instance,
 }: MyAppProps) {
   const [root] = useState(() => new MyAppState());
   const [fontsLoaded, fontError] = useFonts({ ...FONT_FILES, ...ICON_FONT_FILES });
@@ -106,46 +110,48 @@ export function MyApp({
 
   return (
     <AppModelContext.Provider value={appModel}>
-      <GameRouteObserverContext.Provider value={root.gameRouteObserver}>
-        <HolderProvider type={GlobalAudioPlayerCubit} value={root.globalAudioPlayerCubit}>
-          <GestureHandlerRootView style={styles.fill}>
-            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-              <PaperProvider theme={appModel.theme}>
-                <View style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
-                  <AgreementScope closeApp={closeApp}>
-                    <NavigationContainer
-                      ref={root.navigatorKey}
-                      documentTitle={{ formatter: () => appModel.appName }}
-                      onReady={() =>
-                        observers.update(observedRoutes(root.navigatorKey.getRootState()))
-                      }
-                      onStateChange={(state) => observers.update(observedRoutes(state))}
-                    >
-                      <Stack.Navigator
-                        initialRouteName={appModel.initialRoute}
-                        screenOptions={{
-                          headerShown: false,
-                          contentStyle: { backgroundColor: background },
-                        }}
+      <NativeAdViewBuilderContext.Provider value={nativeAdManager.viewBuilder}>
+        <GameRouteObserverContext.Provider value={root.gameRouteObserver}>
+          <HolderProvider type={GlobalAudioPlayerCubit} value={root.globalAudioPlayerCubit}>
+            <GestureHandlerRootView style={styles.fill}>
+              <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                <PaperProvider theme={appModel.theme}>
+                  <View style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
+                    <AgreementScope closeApp={closeApp}>
+                      <NavigationContainer
+                        ref={root.navigatorKey}
+                        documentTitle={{ formatter: () => appModel.appName }}
+                        onReady={() =>
+                          observers.update(observedRoutes(root.navigatorKey.getRootState()))
+                        }
+                        onStateChange={(state) => observers.update(observedRoutes(state))}
                       >
-                        {screens.map(({ route, Screen }) => (
-                          <Stack.Screen key={route} name={route} component={Screen} />
-                        ))}
-                        {/* Pages that are not activities: in-app link pages and the terms page. */}
-                        <Stack.Screen name={WEB_VIEW_PAGE_ROUTE} component={WebViewPageScreen} />
-                        <Stack.Screen
-                          name={INTERNAL_WEB_VIEW_ROUTE}
-                          component={InternalWebViewScreen}
-                        />
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  </AgreementScope>
-                </View>
-              </PaperProvider>
-            </SafeAreaProvider>
-          </GestureHandlerRootView>
-        </HolderProvider>
-      </GameRouteObserverContext.Provider>
+                        <Stack.Navigator
+                          initialRouteName={appModel.initialRoute}
+                          screenOptions={{
+                            headerShown: false,
+                            contentStyle: { backgroundColor: background },
+                          }}
+                        >
+                          {screens.map(({ route, Screen }) => (
+                            <Stack.Screen key={route} name={route} component={Screen} />
+                          ))}
+                          {/* Pages that are not activities: in-app link pages and the terms page. */}
+                          <Stack.Screen name={WEB_VIEW_PAGE_ROUTE} component={WebViewPageScreen} />
+                          <Stack.Screen
+                            name={INTERNAL_WEB_VIEW_ROUTE}
+                            component={InternalWebViewScreen}
+                          />
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                    </AgreementScope>
+                  </View>
+                </PaperProvider>
+              </SafeAreaProvider>
+            </GestureHandlerRootView>
+          </HolderProvider>
+        </GameRouteObserverContext.Provider>
+      </NativeAdViewBuilderContext.Provider>
     </AppModelContext.Provider>
   );
 }

@@ -7,4 +7,6 @@ export const buildSettings = {
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || undefined,
   /** The browser's way to the video service's watch pages (see src/platform/videoMetadata). */
   videoMetadataUrl: process.env.EXPO_PUBLIC_VIDEO_METADATA_URL || undefined,
+  /** Replaces the ad reporting service's address (browser test builds use a loopback one). */
+  adReporterUrl: process.env.EXPO_PUBLIC_AD_REPORTER_URL || undefined,
 } as const;

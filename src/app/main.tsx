@@ -2,7 +2,10 @@ import { useSyncExternalStore } from 'react';
 
 import { installVideoPlayerPlatform } from '@/activities/video/installedVideoPlayerPlatform';
 import { installAudioPlatform } from '@/audio/player/installedAudioPlatform';
+import { GdprDialogHost } from '@/framework/ads/GdprDialog';
+import { installAdsPlatform } from '@/framework/ads/installedAdsPlatform';
 import type { AppModel } from '@/framework/config/AppModel';
+import { adsPlatform } from '@/platform/ads';
 import { audioPlatform, registerPlaybackService } from '@/platform/audio';
 import { sentryErrorReporter } from '@/platform/errorReporting';
 import { eventLog } from '@/platform/eventLog';
@@ -30,17 +33,28 @@ function subscribe(listener: () => void): () => void {
   return () => attachListeners.delete(listener);
 }
 
-/** The component the platform view shows: nothing until the root is attached. */
+const AdOverlayHost = adsPlatform.AdOverlayHost;
+
+/**
+ * The component the platform view shows: the app root once it is attached,
+ * and above it, from the start, the browser's test interstitials and the GDPR
+ * dialog (the consent flow may ask before the root is there).
+ */
 export function AppEntry() {
   const appModel = useSyncExternalStore(subscribe, () => attached);
-  if (appModel === undefined) return null;
   return (
-    <MyApp
-      appModel={appModel}
-      errorReporter={sentryErrorReporter}
-      localeSource={deviceLocales}
-      closeApp={() => systemApp.close()}
-    />
+    <>
+      {appModel !== undefined && (
+        <MyApp
+          appModel={appModel}
+          errorReporter={sentryErrorReporter}
+          localeSource={deviceLocales}
+          closeApp={() => systemApp.close()}
+        />
+      )}
+      <AdOverlayHost />
+      <GdprDialogHost />
+    </>
   );
 }
 
@@ -50,6 +64,7 @@ export function main(): void {
   installAudioPlatform(audioPlatform);
   registerPlaybackService();
   installVideoPlayerPlatform(videoPlayerPlatform);
+  installAdsPlatform(adsPlatform);
   void startApp({
     buildAppModel,
     errorReporter: sentryErrorReporter,

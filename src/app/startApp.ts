@@ -1,7 +1,7 @@
-import { BannerManager } from '@/framework/ads/BannerManager';
-import { initializeAds as defaultInitializeAds } from '@/framework/ads/initializeAds';
-import { InterstitialManager } from '@/framework/ads/InterstitialManager';
-import { NativeAdManager } from '@/framework/ads/NativeAdManager';
+import {
+  defaultInitializeAdsDeps,
+  initializeAds as defaultInitializeAds,
+} from '@/framework/ads/initializeAds';
 import type { AppModel } from '@/framework/config/AppModel';
 import { Analytics } from '@/framework/services/Analytics';
 import { debugPrint, setDebugPrinting } from '@/framework/services/diagnosticLog';
@@ -35,12 +35,7 @@ export async function startApp(deps: StartupDeps): Promise<AppModel> {
   const initializeAds =
     deps.initializeAds ??
     ((model: AppModel) =>
-      defaultInitializeAds(model, {
-        navigationController,
-        interstitialManager: InterstitialManager.instance,
-        bannerManager: BannerManager.instance,
-        nativeAdManager: NativeAdManager.instance,
-      }));
+      defaultInitializeAds(model, defaultInitializeAdsDeps(navigationController)));
   const analytics = deps.analytics ?? (() => Analytics.instance);
 
   const appModel = deps.buildAppModel();

@@ -1,6 +1,7 @@
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 import type { NavigationController } from '@/framework/shell/NavigationController';
 import type { NavigatorObserver, ObservedRoute } from '@/framework/shell/NavigatorObserver';
+import { reportUncaught } from '@/framework/state/reportUncaught';
 
 /** Turns going back from an activity into a navigation decision for the activity left. */
 export class InterstitialPopNavigatorObserver implements NavigatorObserver {
@@ -16,7 +17,8 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
     const model =
       this.lastRouteName === undefined ? undefined : this.routeModels.get(this.lastRouteName);
     if (previousRoute !== undefined && model !== undefined && route.isPage) {
-      void this.navigationController.navigate(model, () => {});
+      // The user already went back: the decision only concerns the interstitial.
+      this.navigationController.navigate(model, () => {}).catch(reportUncaught);
     }
   }
 }

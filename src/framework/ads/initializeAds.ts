@@ -2,49 +2,117 @@ import type { AppModel } from '@/framework/config/AppModel';
 import { debugPrint } from '@/framework/services/diagnosticLog';
 import { platformServices } from '@/framework/services/platformServices';
 import { NavigationController } from '@/framework/shell/NavigationController';
+import type { AdsPlatform } from '@/platform/ads/types';
+import type { ErrorReporter } from '@/platform/errorReporting/types';
 
+import type { AdsInit } from './AdControllers';
+import type { AdReporterModel } from './AdReporterModel';
+import { AdReporter } from './AdReporter';
+import { adReporterModelForBuild } from './adReporterModelForBuild';
 import { BannerManager } from './BannerManager';
+import { GdprConsent, gdprDialogComponent } from './GdprConsent';
+import { GoogleMobileAdsConsent } from './GoogleMobileAdsConsent';
+import { installedAdsPlatform } from './installedAdsPlatform';
 import { InterstitialManager } from './InterstitialManager';
 import { NativeAdManager } from './NativeAdManager';
+import { RewardedManager } from './RewardedManager';
+
+/** Devices below this Android level start no ad network. */
+export const MIN_ADS_SYSTEM_LEVEL = 20;
 
 export interface InitializeAdsDeps {
   readonly navigationController: NavigationController;
-  readonly interstitialManager: InterstitialManager;
-  readonly bannerManager: BannerManager;
-  readonly nativeAdManager: NativeAdManager;
+  readonly interstitialManager: () => InterstitialManager;
+  readonly rewardedManager: () => RewardedManager;
+  readonly bannerManager: () => BannerManager;
+  readonly nativeAdManager: () => NativeAdManager;
+  /** Creates the one ad reporter; it registers itself and sends its first ping. */
+  readonly createAdReporter: (model: AdReporterModel, manager: InterstitialManager) => void;
+  readonly consent: (appModel: AppModel) => { requestConsent(): Promise<void> };
+  readonly platform: () => AdsPlatform;
+  readonly errorReporter: () => ErrorReporter;
+}
+
+export function defaultInitializeAdsDeps(
+  navigationController: NavigationController = NavigationController.instance,
+): InitializeAdsDeps {
+  return {
+    navigationController,
+    interstitialManager: () => InterstitialManager.instance,
+    rewardedManager: () => RewardedManager.instance,
+    bannerManager: () => BannerManager.instance,
+    nativeAdManager: () => NativeAdManager.instance,
+    createAdReporter: (model, manager) => {
+      new AdReporter(adReporterModelForBuild(model), manager);
+    },
+    consent: (appModel) =>
+      new GoogleMobileAdsConsent(new GdprConsent(gdprDialogComponent(appModel.theme))),
+    platform: installedAdsPlatform,
+    errorReporter: () => platformServices().errorReporter,
+  };
 }
 
 /**
- * Brings the ad subsystem up once, before the first screen. It never fails:
- * its own errors are reported with a hint and start-up goes on.
+ * Brings the ad subsystem up once, before the first screen: managers and
+ * reporter, the consent request, the SDK (waited for 3 s at most), and the
+ * controllers handed to their managers. It never fails: its own errors are
+ * reported with a hint, and start-up goes on without what was not done.
  */
 export async function initializeAds(
   appModel: AppModel,
-  deps: InitializeAdsDeps = {
-    navigationController: NavigationController.instance,
-    interstitialManager: InterstitialManager.instance,
-    bannerManager: BannerManager.instance,
-    nativeAdManager: NativeAdManager.instance,
-  },
+  deps: InitializeAdsDeps = defaultInitializeAdsDeps(),
 ): Promise<void> {
   try {
-    const { interstitialManager, bannerManager, nativeAdManager, navigationController } = deps;
-    interstitialManager.interval = appModel.interstitialInterval;
-    interstitialManager.controllers = appModel.interstitialAds;
-    bannerManager.controllers = appModel.bannerAds;
-    nativeAdManager.controllers = appModel.nativeAds;
-    for (const controller of [
-      ...appModel.interstitialAds,
+    const interstitialManager = deps.interstitialManager();
+    const rewardedManager = deps.rewardedManager();
+    deps.createAdReporter(appModel.adReporterModel, interstitialManager);
+
+    if (deps.platform().systemLevel() < MIN_ADS_SYSTEM_LEVEL) return;
+
+    const controllers: readonly AdsInit[] = [
       ...appModel.nativeAds,
       ...appModel.bannerAds,
-    ]) {
-      await controller.init();
+      ...appModel.interstitialAds,
+    ];
+    const first = controllers[0];
+    if (first !== undefined) {
+      first.prepare();
+      await deps.consent(appModel).requestConsent();
     }
-    if (appModel.interstitialAds.length > 0) navigationController.addListener(interstitialManager);
-    if (appModel.bannerAds.length > 0) navigationController.addListener(bannerManager);
+    // With AdMob only, the first unit starts the SDK and the others are not asked.
+    for (const controller of controllers) {
+      controller.prepare();
+      if (await controller.init()) break;
+    }
+
+    if (appModel.nativeAds.length > 0) {
+      const nativeAdManager = deps.nativeAdManager();
+      nativeAdManager.controllers = [...nativeAdManager.controllers, ...appModel.nativeAds];
+    }
+    if (appModel.interstitialAds.length > 0) {
+      interstitialManager.controllers = [
+        ...interstitialManager.controllers,
+        ...appModel.interstitialAds,
+      ];
+      deps.navigationController.addListener(interstitialManager);
+      interstitialManager.interval = appModel.interstitialInterval;
+      for (const controller of interstitialManager.controllers) {
+        controller._listener = interstitialManager;
+        controller.load();
+      }
+    }
+    if (appModel.rewardAds.length > 0) {
+      rewardedManager.controllers = [...rewardedManager.controllers, ...appModel.rewardAds];
+    }
+    if (appModel.bannerAds.length > 0) {
+      const bannerManager = deps.bannerManager();
+      bannerManager.controllers = [...bannerManager.controllers, ...appModel.bannerAds];
+      deps.navigationController.addListener(bannerManager);
+      for (const controller of appModel.bannerAds) controller.prepareBanner();
+    }
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
-    await platformServices().errorReporter.captureException(error, {
+    await deps.errorReporter().captureException(error, {
       'Exception in ads initialization: ': text,
     });
     debugPrint(error);

@@ -91,6 +91,53 @@ describe('NavigationController', () => {
     expect(trail).toEqual(['ask a', 'told a', 'told b', 'pushed']);
   });
 
+  describe('a navigation proceeds at most once', () => {
+    it('when two listeners both take it over and both proceed', async () => {
+      const { controller, eventLog, trail, continuation } = setUp();
+      const first = listener('a', trail, () => true);
+      const second = listener('b', trail, () => true);
+      controller.addListener(first);
+      controller.addListener(second);
+      await controller.navigate(model, continuation);
+      first.proceed?.();
+      second.proceed?.();
+      expect(trail).toEqual(['ask a', 'ask b', 'told a', 'told b', 'pushed']);
+      expect(eventLog.events).toHaveLength(1);
+    });
+
+    it('when one holds it while a later one throws, and then proceeds', async () => {
+      // Given a listener holding the navigation (an interstitial on screen) and a failing one
+      const { controller, errorReporter, eventLog, trail, continuation } = setUp();
+      const holder = listener('a', trail, () => true);
+      controller.addListener(holder);
+      controller.addListener(
+        listener('b', trail, () => {
+          throw new Error('listener failed');
+        }),
+      );
+      // When navigating, the failure path proceeds at once
+      await controller.navigate(model, continuation);
+      expect(errorReporter.reports).toHaveLength(1);
+      expect(trail).toEqual(['ask a', 'ask b', 'told a', 'told b', 'pushed']);
+      // Then the holder's later proceed (the ad closed) pushes nothing more
+      holder.proceed?.();
+      expect(trail.filter((step) => step === 'pushed')).toHaveLength(1);
+      expect(eventLog.events).toHaveLength(1);
+    });
+
+    it('when a listener proceeds at once but answers false', async () => {
+      const { controller, trail, continuation } = setUp();
+      controller.addListener(
+        listener('a', trail, (proceed) => {
+          proceed();
+          return false;
+        }),
+      );
+      await controller.navigate(model, continuation);
+      expect(trail).toEqual(['ask a', 'told a', 'pushed']);
+    });
+  });
+
   it('does not run a navigation twice when the push itself fails', async () => {
     const { controller, errorReporter } = setUp();
     let pushes = 0;

@@ -47,7 +47,12 @@ export class NavigationController {
   }
 
   async navigate(model: BaseActivityModel, continuation: () => void): Promise<void> {
+    // Runs once at most, whoever calls it: two listeners may both take the
+    // navigation over, or one may hold it while a later one throws.
+    let proceeded = false;
     const proceed = () => {
+      if (proceeded) return;
+      proceeded = true;
       this.deps.eventLog().logEvent('v3-navigation', { to: model.kindName });
       for (const listener of this._listeners) listener.onNavigation(model);
       continuation();

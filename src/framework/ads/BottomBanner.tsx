@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
+import { HolderProvider } from '@/framework/state/HolderProvider';
+
+import { BannerManager } from './BannerManager';
+import { BannerStateCubit } from './BannerStateCubit';
+
+export interface BottomBannerProps {
+  readonly model: BaseActivityModel;
+  readonly bannerManager?: BannerManager;
+}
+
+/**
+ * The strip below a screen's content: a top line, padding 16 above and 8
+ * below, and the banner clear of the system's edges. Without a banner it is
+ * 24 plus the bottom inset high. The choice is made again at every render.
+ */
+export function BottomBanner({ model, bannerManager = BannerManager.instance }: BottomBannerProps) {
+  const insets = useSafeAreaInsets();
+  const banner = bannerManager.bannerViewFor(model);
+  return (
+    <HolderProvider type={BannerStateCubit} create={() => new BannerStateCubit()}>
+      <View style={styles.strip} accessibilityLabel="Banner">
+        <View
+          style={[
+            styles.safeArea,
+            { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+          ]}
+        >
+          {banner}
+        </View>
+      </View>
+    </HolderProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    alignSelf: 'stretch',
+    borderTopWidth: 0.5,
+    borderTopColor: '#000000',
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  safeArea: { alignItems: 'center' },
+});

@@ -1,0 +1,107 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Button, Dialog, PaperProvider, Text } from 'react-native-paper';
+
+import type { FrameworkTheme } from '@/framework/config/Theme';
+
+/** One question to the user, answered once. */
+interface GdprQuestion {
+  readonly theme: FrameworkTheme;
+  readonly answer: (consented: boolean) => void;
+}
+
+/**
+ * Where the GDPR dialog is asked for and drawn: the consent flow asks, the
+ * host mounted at the top of the app (before and after the root is attached)
+ * draws the question and hands the answer back. One question at a time.
+ */
+export class GdprDialogPresenter {
+  private static inst: GdprDialogPresenter | undefined;
+
+  static get instance(): GdprDialogPresenter {
+    GdprDialogPresenter.inst ??= new GdprDialogPresenter();
+    return GdprDialogPresenter.inst;
+  }
+
+  static resetForTests(): void {
+    GdprDialogPresenter.inst = undefined;
+  }
+
+  #current: GdprQuestion | undefined;
+  readonly #hosts = new Set<() => void>();
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.#hosts.add(onChange);
+    return () => {
+      this.#hosts.delete(onChange);
+    };
+  };
+
+  readonly getSnapshot = (): GdprQuestion | undefined => this.#current;
+
+  /** Shows the dialog in the app's theme; resolves with the answer (true: consent given). */
+  ask(theme: FrameworkTheme): Promise<boolean> {
+    if (this.#current !== undefined) return Promise.reject(new Error('The GDPR dialog is open'));
+    return new Promise<boolean>((resolve) => {
+      const question: GdprQuestion = {
+        theme,
+        answer: (consented) => {
+          if (this.#current !== question) return;
+          this.#current = undefined;
+          this.#changed();
+          resolve(consented);
+        },
+      };
+      this.#current = question;
+      this.#changed();
+    });
+  }
+
+  #changed(): void {
+    for (const host of [...this.#hosts]) host();
+  }
+}
+
+export const GDPR_DIALOG_TEXTS = {
+  title: 'Your privacy',
+  body:
+    'Ads keep this app free. May our advertising partners use data from this device ' +
+    'to show you ads that are more relevant to you? You can use the app either way.',
+  agree: 'Yes, I agree',
+  decline: 'No, thanks',
+} as const;
+
+/** The question in a dialog over everything; going back declines. */
+function GdprDialogView({ question }: { question: GdprQuestion }) {
+  const decline = () => question.answer(false);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={decline}>
+      <PaperProvider theme={question.theme}>
+        <View style={styles.fill}>
+          <Dialog visible dismissable={false}>
+            <Dialog.Title>{GDPR_DIALOG_TEXTS.title}</Dialog.Title>
+            <Dialog.Content>
+              <Text>{GDPR_DIALOG_TEXTS.body}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={decline}>{GDPR_DIALOG_TEXTS.decline}</Button>
+              <Button onPress={() => question.answer(true)}>{GDPR_DIALOG_TEXTS.agree}</Button>
+            </Dialog.Actions>
+          </Dialog>
+        </View>
+      </PaperProvider>
+    </Modal>
+  );
+}
+
+/** Mounted once at the top of the app; draws the GDPR dialog while one is asked. */
+export function GdprDialogHost({
+  presenter = GdprDialogPresenter.instance,
+}: {
+  presenter?: GdprDialogPresenter;
+}) {
+  const question = useSyncExternalStore(presenter.subscribe, presenter.getSnapshot);
+  return question === undefined ? null : <GdprDialogView question={question} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,284 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
+import { NativeAdActivitySettings } from '@/framework/config/NativeAdActivitySettings';
+import {
+  ColorSchemeConfig,
+  type ColorSchemeConfigProps,
+  deriveTheme,
+  type FrameworkTheme,
+} from '@/framework/config/Theme';
+import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
+import { FakeAdsPlatform } from '@/platform/ads/fake';
+import { FakeEventLog } from '@/platform/eventLog/fake';
+import {
+  installPlatformServices,
+  resetPlatformServicesForTests,
+} from '@/framework/services/platformServices';
+import { FakeErrorReporter } from '@/platform/errorReporting/fake';
+
+import { makeDashboardModel, makeTheme } from '../../../test/fixtures/makeConfig';
+import { AdmobNative, NativeAdController } from './AdControllers';
+import { installAdsPlatform, resetAdsPlatformForTests } from './installedAdsPlatform';
+import { NativeAdManager } from './NativeAdManager';
+import { nativeAdCustomOptions } from './nativeAdCustomOptions';
+
+const UNIT = 'ca-app-pub-0000000000000000/2000000001';
+const withAds = (...networks: string[]) =>
+  makeDashboardModel({ nativeAdSettings: new NativeAdActivitySettings({ networks }) });
+
+/** A native unit of another network, to tell picks apart. */
+class OtherNative extends NativeAdController {
+  readonly networkName = 'facebookNative';
+  async init(): Promise<boolean> {
+    return true;
+  }
+  getWidget(): ReactElement {
+    return <Text>other network</Text>;
+  }
+}
+
+let platform: FakeAdsPlatform;
+let eventLog: FakeEventLog;
+let diagnosticLines: string[];
+let restoreSink: () => void;
+beforeEach(() => {
+  jest.useFakeTimers();
+  diagnosticLines = [];
+  restoreSink = setDiagnosticSink((line) => diagnosticLines.push(line));
+  platform = new FakeAdsPlatform();
+  eventLog = new FakeEventLog();
+  installAdsPlatform(platform);
+  installPlatformServices({ errorReporter: new FakeErrorReporter(), eventLog });
+});
+afterEach(() => {
+  restoreSink();
+  resetAdsPlatformForTests();
+  resetPlatformServicesForTests();
+  jest.useRealTimers();
+});
+
+function managerWith(controllers: readonly NativeAdController[], random = () => 0) {
+  const manager = new NativeAdManager(random);
+  manager.controllers = controllers;
+  return manager;
+}
+
+function Card({
+  manager,
+  model,
+  onError,
+  theme = makeTheme(),
+}: {
+  manager: NativeAdManager;
+  model: BaseActivityModel;
+  onError: () => void;
+  theme?: FrameworkTheme;
+}) {
+  return <PaperProvider theme={theme}>{manager.nativeAdViewFor(model, onError)}</PaperProvider>;
+}
+
+/** Lets the card's first frame pass, so that it requests its ad. */
+const nextFrame = () =>
+  act(async () => {
+    jest.advanceTimersByTime(20);
+  });
+const nativeEvents = () => eventLog.events.filter((e) => e.name === 'v3-imp-native-ad');
+
+describe('native ad choice', () => {
+  it('picks the AdMob unit among the listed networks; names without a unit are ignored', () => {
+    const manager = managerWith([new AdmobNative({ adUnitId: UNIT })]);
+    const view = manager.nativeAdViewFor(
+      withAds('adMobNative', 'facebookNative', 'startioNative'),
+      () => {},
+    );
+    expect(view).not.toBeNull();
+  });
+
+  it.each<[string, NativeAdManager, BaseActivityModel]>([
+    [
+      'no native settings',
+      managerWith([new AdmobNative({ adUnitId: UNIT })]),
+      makeDashboardModel(),
+    ],
+    ['no native units', managerWith([]), withAds('adMobNative')],
+    [
+      'no listed network',
+      managerWith([new AdmobNative({ adUnitId: UNIT })]),
+      withAds('startioNative'),
+    ],
+  ])('with %s there is no ad view', (_case, manager, model) => {
+    expect(manager.nativeAdViewFor(model, () => {})).toBeNull();
+  });
+
+  it('picks among the allowed units at random', () => {
+    const units = [new AdmobNative({ adUnitId: UNIT }), new OtherNative()];
+    const model = withAds('adMobNative', 'facebookNative');
+    render(<Card manager={managerWith(units, () => 0.75)} model={model} onError={() => {}} />);
+    expect(screen.getByText('other network')).toBeTruthy();
+  });
+});
+
+describe('NativeAdWidget with an AdMob unit', () => {
+  const manager = () => managerWith([new AdmobNative({ adUnitId: UNIT })]);
+
+  it('requests one ad after the first frame, with our factory and options, and shows it', async () => {
+    const onError = jest.fn();
+    render(<Card manager={manager()} model={withAds('adMobNative')} onError={onError} />);
+    // Given the first frame has not passed yet: a progress circle, no request
+    expect(screen.getByLabelText('Loading ad')).toBeTruthy();
+    expect(platform.nativeLoads).toHaveLength(0);
+    await nextFrame();
+    expect(platform.nativeLoads).toHaveLength(1);
+    const load = platform.nativeLoads[0]!;
+    expect(load.unitId).toBe(UNIT);
+    expect(load.request).toEqual({
+      factoryId: 'quorvexNativeAd',
+      customOptions: nativeAdCustomOptions(makeTheme().colorScheme),
+    });
+    // When it loads
+    await act(async () => {
+      load.succeed({ headline: 'Tide tables, free' });
+    });
+    // Then the ad replaces the progress circle and its impression is logged once
+    expect(screen.getByText('Tide tables, free')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading ad')).toBeNull();
+    expect(nativeEvents()).toEqual([
+      { name: 'v3-imp-native-ad', parameters: { name: 'adMobNative' } },
+    ]);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('keeps its ad across new renders of the card: no new request, no new event', async () => {
+    const model = withAds('adMobNative');
+    const ads = manager();
+    const view = render(<Card manager={ads} model={model} onError={() => {}} />);
+    await nextFrame();
+    await act(async () => {
+      platform.nativeLoads[0]!.succeed();
+    });
+    // The card builds its view again with a fresh error callback, as a re-rendered grid does
+    for (let i = 0; i < 3; i += 1) {
+      view.rerender(<Card manager={ads} model={model} onError={() => {}} />);
+      await nextFrame();
+    }
+    expect(platform.nativeLoads).toHaveLength(1);
+    expect(nativeEvents()).toHaveLength(1);
+    expect(screen.getByText('Fake headline')).toBeTruthy();
+  });
+
+  it('keeps its first request when later renders pick another unit', async () => {
+    // Given two units of the network and a pick that alternates between them
+    const units = [
+      new AdmobNative({ adUnitId: UNIT }),
+      new AdmobNative({ adUnitId: 'ca-app-pub-0000000000000000/2000000002' }),
+    ];
+    let turn = 0;
+    const ads = managerWith(units, () => (turn++ % 2 === 0 ? 0 : 0.5));
+    const model = withAds('adMobNative');
+    const view = render(<Card manager={ads} model={model} onError={() => {}} />);
+    await nextFrame();
+    for (let i = 0; i < 3; i += 1) {
+      view.rerender(<Card manager={ads} model={model} onError={() => {}} />);
+      await nextFrame();
+    }
+    expect(platform.nativeLoads.map((load) => load.unitId)).toEqual([UNIT]);
+  });
+
+  it('on a failed load shows the failure view, calls onError once and logs no impression', async () => {
+    const onError = jest.fn();
+    render(<Card manager={manager()} model={withAds('adMobNative')} onError={onError} />);
+    await nextFrame();
+    await act(async () => {
+      platform.nativeLoads[0]!.fail();
+    });
+    expect(screen.getByText('Ad failed to load')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading ad')).toBeNull();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(nativeEvents()).toEqual([]);
+    expect(diagnosticLines).toEqual(['Admob native ad failed to load: No fill.']);
+  });
+
+  it('disposes of its ad when the card view is discarded', async () => {
+    const view = render(
+      <Card manager={manager()} model={withAds('adMobNative')} onError={() => {}} />,
+    );
+    await nextFrame();
+    let ad: ReturnType<FakeAdsPlatform['nativeLoads'][number]['succeed']> | undefined;
+    await act(async () => {
+      ad = platform.nativeLoads[0]!.succeed();
+    });
+    expect(ad?.disposed).toBe(false);
+    view.unmount();
+    expect(ad?.disposed).toBe(true);
+  });
+
+  it('discarded before its ad arrives: disposes of it on arrival and reports nothing', async () => {
+    const onError = jest.fn();
+    const view = render(
+      <Card manager={manager()} model={withAds('adMobNative')} onError={onError} />,
+    );
+    await nextFrame();
+    view.unmount();
+    const ad = platform.nativeLoads[0]!.succeed();
+    await act(async () => {});
+    expect(ad.disposed).toBe(true);
+    expect(nativeEvents()).toEqual([]);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('discarded before its first frame requests nothing', async () => {
+    const view = render(
+      <Card manager={manager()} model={withAds('adMobNative')} onError={() => {}} />,
+    );
+    view.unmount();
+    await nextFrame();
+    expect(platform.nativeLoads).toHaveLength(0);
+  });
+});
+
+describe('native ad custom options', () => {
+  const scheme = (overrides: Partial<ColorSchemeConfigProps>) =>
+    new ColorSchemeConfig({ ...makeTheme().colorScheme, ...overrides });
+
+  it('write colours as "#" and lower-case ARGB hex, without leading zeros', () => {
+    const options = nativeAdCustomOptions(
+      scheme({ onSurface: 0xff212121, secondary: 0xffffa000, onSecondary: 0x0a0b0c0d }),
+    );
+    expect(options).toEqual({
+      headlineTextStyle: { fontSize: 16, color: '#ff212121' },
+      advertiserTextStyle: { fontSize: 14, color: '#ff212121' },
+      bodyTextStyle: { fontSize: 12, color: '#ff212121' },
+      storeTextStyle: { fontSize: 12, color: '#ff212121' },
+      priceTextStyle: { fontSize: 12, color: '#ff212121' },
+      callToActionStyle: { fontSize: 13, color: '#a0b0c0d', backgroundColor: '#ffffa000' },
+    });
+  });
+
+  it('follow the theme where the card is shown: a dark theme with white on-surface', async () => {
+    const light = makeTheme();
+    const dark = deriveTheme(
+      scheme({ brightness: 'dark', onSurface: 0xffffffff, surface: 0xff121212 }),
+      {
+        textTheme: light.textTheme,
+        cardTheme: light.cardTheme,
+        appBarTheme: light.appBarTheme,
+      },
+    );
+    render(
+      <Card
+        manager={managerWith([new AdmobNative({ adUnitId: UNIT })])}
+        model={withAds('adMobNative')}
+        onError={() => {}}
+        theme={dark}
+      />,
+    );
+    await nextFrame();
+    expect(platform.nativeLoads[0]?.request.customOptions.headlineTextStyle.color).toBe(
+      '#ffffffff',
+    );
+  });
+});

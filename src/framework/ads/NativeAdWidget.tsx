@@ -1,0 +1,90 @@
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Icon, useTheme } from 'react-native-paper';
+
+import { type Argb, toCssColor } from '@/framework/config/Color';
+import type { FrameworkTheme } from '@/framework/config/Theme';
+import { platformServices } from '@/framework/services/platformServices';
+import type { EventLog } from '@/platform/eventLog/types';
+
+import { AD_NETWORKS, type NativeAdController } from './AdControllers';
+
+/** Answers the ad network's view, given its error and loaded callbacks. */
+export type NativeAdNetworkViewBuilder = (
+  onError: () => void,
+  onLoaded: (controller: NativeAdController) => void,
+) => ReactElement;
+
+export interface NativeAdWidgetProps {
+  readonly builder: NativeAdNetworkViewBuilder;
+  /** Called once when the ad failed to load; the card then leaves its grid. */
+  readonly onError: () => void;
+  readonly eventLog?: () => EventLog;
+}
+
+const defaultEventLog = () => platformServices().eventLog;
+
+/**
+ * A native ad in a card: the network's view, with a progress circle over it
+ * until it loads and the failure view once it failed. The grid keeps cards
+ * mounted off screen, so a card scrolled away and back keeps its ad.
+ */
+export function NativeAdWidget({
+  builder,
+  onError,
+  eventLog = defaultEventLog,
+}: NativeAdWidgetProps) {
+  const theme = useTheme<FrameworkTheme>();
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const loadedRef = useRef(false);
+  const latest = useRef({ onError, eventLog });
+  useEffect(() => {
+    latest.current = { onError, eventLog };
+  });
+
+  const whenLoaded = useCallback(() => {
+    latest.current.eventLog().logEvent('v3-imp-native-ad', { name: AD_NETWORKS.native });
+    loadedRef.current = true;
+    setLoaded(true);
+  }, []);
+  const whenFailed = useCallback(() => {
+    setFailed(true);
+    if (!loadedRef.current) latest.current.onError();
+  }, []);
+
+  const onSurface = theme.colorScheme.onSurface;
+  return (
+    <View style={styles.fill}>
+      {builder(whenFailed, whenLoaded)}
+      {!loaded && failed ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <_NativeAdError color={onSurface} />
+        </View>
+      ) : null}
+      {!loaded && !failed ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} accessibilityLabel="Loading ad">
+          <ActivityIndicator color={toCssColor(theme.colorScheme.secondary)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Shown in the card when its ad failed, until the grid takes the card out. */
+function _NativeAdError({ color }: { color: Argb }) {
+  const css = toCssColor(color);
+  return (
+    <View style={styles.error}>
+      <Icon source="close-circle" size={24} color={css} />
+      <Text style={[styles.errorText, { color: css }]}>Ad failed to load</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  error: { alignItems: 'center', justifyContent: 'center', gap: 8 },
+  errorText: { fontSize: 16 },
+});

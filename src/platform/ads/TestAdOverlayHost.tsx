@@ -1,0 +1,94 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TEST_PICTURE_URL } from './testAds';
+import type { StagedInterstitial, TestInterstitialStage } from './TestInterstitialStage';
+
+/** The full-screen test interstitial: a dialog over the whole app until "Close". */
+function TestInterstitial({ ad }: { ad: StagedInterstitial }) {
+  useEffect(() => {
+    // Drawn: that is the impression.
+    ad.shown();
+  }, [ad]);
+  return (
+    <View style={styles.scrim} role="dialog" aria-modal aria-label="Test ad">
+      <View style={styles.panel}>
+        <View style={styles.header}>
+          <Text style={styles.label}>Test ad</Text>
+          <Pressable
+            role="button"
+            aria-label="Close"
+            onPress={ad.close}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </View>
+        <Image source={{ uri: TEST_PICTURE_URL }} style={styles.picture} resizeMode="cover" />
+        <Text style={styles.title}>Test interstitial</Text>
+        <Text style={styles.body}>
+          A test ad for the unit {ad.unitId}, shown in the browser in place of a real one.
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** Creates the host component that draws what is on the stage. */
+export function createTestAdOverlayHost(stage: TestInterstitialStage) {
+  return function TestAdOverlayHost() {
+    const ad = useSyncExternalStore(stage.subscribe, stage.getSnapshot);
+    return ad === undefined ? null : <TestInterstitial ad={ad} />;
+  };
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    // Opaque, as the SDK's full-screen ad: nothing of the app shows through.
+    backgroundColor: '#202124',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 480,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingBottom: 16,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 8,
+  },
+  label: {
+    backgroundColor: '#fbbc04',
+    color: '#202124',
+    fontSize: 12,
+    fontWeight: 'bold',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+  },
+  close: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  closeText: { color: '#1a73e8', fontSize: 16, fontWeight: 'bold' },
+  picture: { width: '100%', aspectRatio: 16 / 9 },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: '#202124',
+    marginTop: 16,
+    marginHorizontal: 16,
+  },
+  body: { fontSize: 14, color: '#5f6368', marginTop: 8, marginHorizontal: 16 },
+});
