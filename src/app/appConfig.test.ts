@@ -5,9 +5,10 @@ import path from 'path';
 
 import { AboutModel } from '@/activities/about/AboutModel';
 import { LinkCard } from '@/activities/dashboard/elements/LinkCard';
-import { decideLink, IN_APP_SCHEMES } from '@/activities/web_view/decideLink';
+import { decideLink } from '@/activities/web_view/decideLink';
 import { WebViewModel } from '@/activities/web_view/WebViewModel';
 import { AdmobInterstitial, AdmobNative } from '@/framework/ads/AdControllers';
+import { IN_APP_SCHEMES } from '@/framework/config/inAppLink';
 
 import { buildAppModel, globalColorScheme } from './generated';
 
