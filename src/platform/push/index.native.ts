@@ -41,7 +41,7 @@ function oneSignal(): OneSignalSdk | null {
 
 // The SDK calls its click listeners straight from the native event, so a
 // listener's failure is reported here. The launch addresses it would open by
-// itself are switched off in the manifest (plugins/withPushLaunchUrls.js):
+// itself are switched off in the manifest (plugins/withPushNotifications.js):
 // the app decides what a tap opens.
 export const pushService: PushService = {
   initialize(appId) {
