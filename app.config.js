@@ -47,6 +47,15 @@ module.exports = () => ({
     output: 'single',
   },
   plugins: [
+    // First, as its README asks. The mode is the APNs environment (iOS only),
+    // from the build: `expo run:android --variant release` and builds with
+    // NODE_ENV=production are production builds. The app id is not set here:
+    // the app passes the configuration's pushAppId when it starts the SDK.
+    [
+      'onesignal-expo-plugin',
+      { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
+    ],
+    './plugins/withPushNotifications',
     './plugins/withPackagedPages',
     ['./plugins/withLinkQueries', { schemes: EXTERNAL_LINK_SCHEMES }],
     ['./plugins/withCleartextTraffic', { allowed: true }],

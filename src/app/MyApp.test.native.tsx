@@ -1,12 +1,19 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { PushWrapper } from '@/framework/services/PushWrapper';
+import { OneSignalWrapper } from '@/framework/services/OneSignalWrapper';
 import { RateApp } from '@/framework/services/RateApp';
 import { NavigationController } from '@/framework/shell/NavigationController';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
+import type { FakePushService } from '@/platform/push/fake';
 
 import { buildAppModel } from './generated/appModel';
 import { MyApp } from './MyApp';
+
+// The push SDK has no native half under test: the root gets the push layer's fake.
+jest.mock('@/platform/push', () => {
+  const { FakePushService } = jest.requireActual('@/platform/push/fake');
+  return { pushService: new FakePushService() };
+});
 
 // The safe-area package's own stand-in: there are no native window metrics under test.
 jest.mock(
@@ -14,6 +21,8 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+const fakePush = (jest.requireMock('@/platform/push') as { pushService: FakePushService })
+  .pushService;
 const appModel = buildAppModel();
 
 async function renderApp(languageCode: string | null = 'en') {
@@ -34,7 +43,7 @@ async function renderApp(languageCode: string | null = 'en') {
 
 afterEach(() => {
   RateApp.resetForTests();
-  PushWrapper.resetForTests();
+  OneSignalWrapper.resetForTests();
 });
 
 describe('app root', () => {
@@ -46,14 +55,16 @@ describe('app root', () => {
     ]);
   });
 
-  it('initialises the rating prompt, then the push wrapper with the activity list', async () => {
+  it('initialises the rating prompt, then the push service with the app id', async () => {
     const order: string[] = [];
     jest.spyOn(RateApp.instance, 'init').mockImplementation(async () => void order.push('rating'));
-    jest.spyOn(PushWrapper.instance, 'init').mockImplementation(async (activities) => {
-      order.push(`push ${activities.length}`);
-    });
+    const initialize = jest
+      .spyOn(fakePush, 'initialize')
+      .mockImplementation((appId) => void order.push(appId));
     await renderApp();
-    await waitFor(() => expect(order).toEqual(['rating', 'push 55']));
+    await waitFor(() => expect(order).toEqual(['rating', appModel.pushAppId]));
+    initialize.mockRestore();
+    expect(fakePush.permissionRequests).toContain(true);
   });
 
   it.each([

@@ -23,7 +23,7 @@ import { FONT_FILES } from '@/framework/config/fonts';
 import { ICON_FONT_FILES } from '@/framework/config/iconFonts';
 import { AgreementScope } from '@/framework/services/agreement/AgreementScope';
 import { ErrorReportingNavigatorObserver } from '@/framework/services/ErrorReportingNavigatorObserver';
-import { PushWrapper } from '@/framework/services/PushWrapper';
+import { OneSignalWrapper } from '@/framework/services/OneSignalWrapper';
 import { RateApp } from '@/framework/services/RateApp';
 import { supportedLocales } from '@/framework/services/supportedLocales';
 import { GameRouteObserverContext } from '@/framework/shell/GameRouteObserverContext';
@@ -78,7 +78,7 @@ export function MyApp({
     inserted.current = true;
     void (async () => {
       await RateApp.instance.init(appModel);
-      await PushWrapper.instance.init(appModel.activityList, root.navigatorKey);
+      OneSignalWrapper.instance.init(appModel, root.navigatorKey);
     })();
   }, [appModel, root]);
 

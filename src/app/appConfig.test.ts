@@ -5,9 +5,10 @@ import path from 'path';
 
 import { AboutModel } from '@/activities/about/AboutModel';
 import { LinkCard } from '@/activities/dashboard/elements/LinkCard';
-import { decideLink, IN_APP_SCHEMES } from '@/activities/web_view/decideLink';
+import { decideLink } from '@/activities/web_view/decideLink';
 import { WebViewModel } from '@/activities/web_view/WebViewModel';
 import { AdmobInterstitial, AdmobNative } from '@/framework/ads/AdControllers';
+import { IN_APP_SCHEMES } from '@/framework/config/inAppLink';
 
 import { buildAppModel, globalColorScheme } from './generated';
 
@@ -35,7 +36,13 @@ interface IntrospectedConfig {
   _internal: {
     modResults: {
       android: {
-        manifest: { manifest: { queries?: XmlNode[]; application: XmlNode[] } };
+        manifest: {
+          manifest: {
+            queries?: XmlNode[];
+            application: XmlNode[];
+            'uses-permission'?: XmlNode[];
+          };
+        };
         colors: { resources: { color?: { $: { name: string }; _: string }[] } };
       };
     };
@@ -161,6 +168,17 @@ describe('the Android app configuration', () => {
       expect.arrayContaining(['http', 'https', 'mailto', 'market', 'sms', 'tel']),
     );
     expect(queriedSchemes(config)).toEqual(expect.arrayContaining([...outside]));
+  });
+
+  it('lets the push SDK notify, and leaves what a tap opens to the app', () => {
+    const { manifest } = config._internal.modResults.android.manifest;
+    const permissions = (manifest['uses-permission'] ?? []).map((p) => attribute(p, 'name'));
+    expect(permissions).toContain('android.permission.POST_NOTIFICATIONS');
+    // Else the SDK opens launch addresses of any scheme by itself, besides the app.
+    const suppress = children(application(), 'meta-data').find(
+      (item) => attribute(item, 'name') === 'com.onesignal.suppressLaunchURLs',
+    );
+    expect(suppress && attribute(suppress, 'value')).toBe('true');
   });
 
   it('allows clear-text traffic app-wide, for the http streams playlists name', () => {

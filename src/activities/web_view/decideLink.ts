@@ -1,7 +1,6 @@
-import type { WebViewModel } from './WebViewModel';
+import { isInAppLink } from '@/framework/config/inAppLink';
 
-/** The app's own link scheme, in the two spellings pages use. */
-export const IN_APP_SCHEMES = ['quorvexV3://', 'quorvexv3://'] as const;
+import type { WebViewModel } from './WebViewModel';
 
 const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
 
@@ -27,7 +26,7 @@ export function decideLink(
   model: Pick<WebViewModel, 'openWebLinksExternally'>,
 ): LinkDecision {
   if (link === '') return LOAD;
-  if (IN_APP_SCHEMES.some((scheme) => link.startsWith(scheme))) return IN_APP;
+  if (isInAppLink(link)) return IN_APP;
   const lower = link.toLowerCase();
   if (lower.startsWith('http') && model.openWebLinksExternally) {
     return { kind: 'openExternally', url: link };

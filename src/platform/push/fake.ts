@@ -1,0 +1,34 @@
+import type { PushClick, PushService, Unsubscribe } from './types';
+
+/** Records what the app asks of the push service, and taps notifications on request. */
+export class FakePushService implements PushService {
+  readonly initialised: string[] = [];
+  readonly permissionRequests: boolean[] = [];
+  /** What the next permission requests answer; a rejection stands for an SDK failure. */
+  permissionAnswer: () => Promise<boolean> = async () => true;
+  private readonly listeners = new Set<(click: PushClick) => void>();
+
+  initialize(appId: string): void {
+    this.initialised.push(appId);
+  }
+  requestPermission(fallBackToSettings: boolean): Promise<boolean> {
+    this.permissionRequests.push(fallBackToSettings);
+    return this.permissionAnswer();
+  }
+  onClick(listener: (click: PushClick) => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  get clickListenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /** Taps a notification with these fields. */
+  click(fields: Partial<PushClick>): void {
+    const click: PushClick = { launchUrl: undefined, additionalData: undefined, ...fields };
+    for (const listener of [...this.listeners]) listener(click);
+  }
+}
