@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { pastTestInterstitial } from './testInterstitial';
+
 // The browser has no push service: the app's web push layer takes simulated
 // taps through `window.__deliverPushClick({ launchUrl, additionalData })`.
 
@@ -59,6 +61,8 @@ test.describe('push notification taps in the browser', () => {
     await tap(page, { additionalData: { path: `quorvexV3://${TIDES_ROUTE}` } });
 
     const webPage = shown(page, 'Web view page');
+    // The tap opens the page through the navigation controller, so an interstitial may come first.
+    await pastTestInterstitial(page, webPage);
     await expect(webPage.getByRole('heading').first()).toHaveText('How the Tides Work');
     await expect(
       webPage.locator('iframe').contentFrame().getByRole('heading', { level: 1 }),
@@ -108,6 +112,7 @@ test.describe('push notification taps in the browser', () => {
     }, TIDES_ROUTE);
     await page.goto('/');
 
+    await pastTestInterstitial(page, shown(page, 'Web view page'));
     await expect(shown(page, 'Web view page').getByRole('heading').first()).toHaveText(
       'How the Tides Work',
     );
