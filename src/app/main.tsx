@@ -7,6 +7,7 @@ import { sentryErrorReporter } from '@/platform/errorReporting';
 import { eventLog } from '@/platform/eventLog';
 import { firebaseCore } from '@/platform/firebase';
 import { deviceLocales } from '@/platform/locale';
+import { preferences } from '@/platform/preferences';
 import { systemApp } from '@/platform/systemApp';
 
 import { buildSettings } from './buildSettings';
@@ -52,6 +53,7 @@ export function main(): void {
     errorReporter: sentryErrorReporter,
     eventLog,
     firebase: firebaseCore,
+    preferences,
     attachRoot,
     dsnOverride: buildSettings.sentryDsn,
   });
