@@ -1,9 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import {
+  installPlatformServices,
+  platformServices,
+  resetPlatformServicesForTests,
+} from '@/framework/services/platformServices';
 import { PushWrapper } from '@/framework/services/PushWrapper';
 import { RateApp } from '@/framework/services/RateApp';
 import { NavigationController } from '@/framework/shell/NavigationController';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
+import { MemoryPreferences } from '@/platform/preferences/fake';
 
 import { buildAppModel } from './generated/appModel';
 import { MyApp } from './MyApp';
@@ -34,6 +40,7 @@ async function renderApp(languageCode: string | null = 'en') {
 afterEach(() => {
   RateApp.resetForTests();
   PushWrapper.resetForTests();
+  resetPlatformServicesForTests();
 });
 
 describe('app root', () => {
@@ -53,6 +60,20 @@ describe('app root', () => {
     });
     await renderApp();
     expect(order).toEqual(['rating', 'push 55']);
+  });
+
+  it('shows the rating dialog over the home dashboard when the stored date has passed', async () => {
+    // Given a device whose prompt came due yesterday
+    const preferences = new MemoryPreferences({ rateApp_minimumDate: Date.now() - 86_400_000 });
+    installPlatformServices({ ...platformServices(), preferences });
+    await renderApp();
+    expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+    // Then the home dashboard's first frame shows it
+    expect(await screen.findByLabelText('Rate app')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'No thanks' }));
+    await act(async () => {});
+    expect(screen.queryByLabelText('Rate app')).toBeNull();
+    expect(preferences.value('rateApp_doNotOpenAgain')).toBe(true);
   });
 
   it.each([

@@ -23,6 +23,7 @@ import { AgreementScope } from '@/framework/services/agreement/AgreementScope';
 import { ErrorReportingNavigatorObserver } from '@/framework/services/ErrorReportingNavigatorObserver';
 import { PushWrapper } from '@/framework/services/PushWrapper';
 import { RateApp } from '@/framework/services/RateApp';
+import { RateAppDialogHost } from '@/framework/services/RateAppDialog';
 import { supportedLocales } from '@/framework/services/supportedLocales';
 import { GameRouteObserverContext } from '@/framework/shell/GameRouteObserverContext';
 import { Html5GameNavigationObserver } from '@/framework/shell/Html5GameNavigationObserver';
@@ -73,7 +74,7 @@ export function MyApp({
     if (inserted.current) return;
     inserted.current = true;
     void (async () => {
-      await RateApp.instance.init(appModel);
+      RateApp.instance.init(appModel);
       await PushWrapper.instance.init(appModel.activityList, root.navigatorKey);
     })();
   }, [appModel, root]);
@@ -140,6 +141,7 @@ export function MyApp({
                       </Stack.Navigator>
                     </NavigationContainer>
                   </AgreementScope>
+                  <RateAppDialogHost />
                 </View>
               </PaperProvider>
             </SafeAreaProvider>
