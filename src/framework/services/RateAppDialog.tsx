@@ -49,7 +49,7 @@ export function RateAppDialog({
         <ScrollView style={styles.message} contentContainerStyle={styles.messagePadding}>
           <Text style={toTextStyle(theme.textTheme.titleMedium)}>{message}</Text>
         </ScrollView>
-        <Dialog.Actions>
+        <Dialog.Actions style={styles.actions}>
           {answers.map(({ text, onPress }) => (
             <Button key={text} accessibilityLabel={text} labelStyle={label} onPress={onPress}>
               {text}
@@ -84,4 +84,6 @@ const styles = StyleSheet.create({
   title: { marginTop: 24, marginHorizontal: 24, marginBottom: 0 },
   message: { flexGrow: 0, flexShrink: 1 },
   messagePadding: { padding: 24 },
+  // On narrow screens the answers wrap instead of running off the dialog's edge.
+  actions: { flexWrap: 'wrap' },
 });
