@@ -1,8 +1,8 @@
 // Config plugin: Firebase needs the publisher's google-services.json. With one
 // (android.googleServicesFile), the Firebase library's own plugin copies it and
 // applies the Google services Gradle plugin. Without one the build still works
-// but Firebase is never set up and analytics fails quietly at start-up, so
-// prebuild says so instead.
+// but Firebase is never set up and analytics stays off, so prebuild says so
+// (and start-up reports it once).
 const fs = require('fs');
 const path = require('path');
 const { WarningAggregator, withAndroidManifest, withPlugins } = require('expo/config-plugins');

@@ -1,9 +1,15 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { OneSignalWrapper } from '@/framework/services/OneSignalWrapper';
+import {
+  installPlatformServices,
+  platformServices,
+  resetPlatformServicesForTests,
+} from '@/framework/services/platformServices';
 import { RateApp } from '@/framework/services/RateApp';
 import { NavigationController } from '@/framework/shell/NavigationController';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
+import { MemoryPreferences } from '@/platform/preferences/fake';
 import type { FakePushService } from '@/platform/push/fake';
 
 import { buildAppModel } from './generated/appModel';
@@ -44,6 +50,7 @@ async function renderApp(languageCode: string | null = 'en') {
 afterEach(() => {
   RateApp.resetForTests();
   OneSignalWrapper.resetForTests();
+  resetPlatformServicesForTests();
 });
 
 describe('app root', () => {
@@ -65,6 +72,20 @@ describe('app root', () => {
     await waitFor(() => expect(order).toEqual(['rating', appModel.pushAppId]));
     initialize.mockRestore();
     expect(fakePush.permissionRequests).toContain(true);
+  });
+
+  it('shows the rating dialog over the home dashboard when the stored date has passed', async () => {
+    // Given a device whose prompt came due yesterday
+    const preferences = new MemoryPreferences({ rateApp_minimumDate: Date.now() - 86_400_000 });
+    installPlatformServices({ ...platformServices(), preferences });
+    await renderApp();
+    expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+    // Then the home dashboard's first frame shows it
+    expect(await screen.findByLabelText('Rate app')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'No thanks' }));
+    await act(async () => {});
+    expect(screen.queryByLabelText('Rate app')).toBeNull();
+    expect(preferences.value('rateApp_doNotOpenAgain')).toBe(true);
   });
 
   it.each([

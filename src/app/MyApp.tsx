@@ -25,6 +25,7 @@ import { AgreementScope } from '@/framework/services/agreement/AgreementScope';
 import { ErrorReportingNavigatorObserver } from '@/framework/services/ErrorReportingNavigatorObserver';
 import { OneSignalWrapper } from '@/framework/services/OneSignalWrapper';
 import { RateApp } from '@/framework/services/RateApp';
+import { RateAppDialogHost } from '@/framework/services/RateAppDialog';
 import { supportedLocales } from '@/framework/services/supportedLocales';
 import { GameRouteObserverContext } from '@/framework/shell/GameRouteObserverContext';
 import { Html5GameNavigationObserver } from '@/framework/shell/Html5GameNavigationObserver';
@@ -76,10 +77,8 @@ export function MyApp({
   useEffect(() => {
     if (inserted.current) return;
     inserted.current = true;
-    void (async () => {
-      await RateApp.instance.init(appModel);
-      OneSignalWrapper.instance.init(appModel, root.navigatorKey);
-    })();
+    RateApp.instance.init(appModel);
+    OneSignalWrapper.instance.init(appModel, root.navigatorKey);
   }, [appModel, root]);
 
   const locales = useMemo(() => supportedLocales(localeSource.preferredLocales()), [localeSource]);
@@ -145,6 +144,7 @@ export function MyApp({
                         </Stack.Navigator>
                       </NavigationContainer>
                     </AgreementScope>
+                    <RateAppDialogHost />
                   </View>
                 </PaperProvider>
               </SafeAreaProvider>

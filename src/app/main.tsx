@@ -11,6 +11,7 @@ import { sentryErrorReporter } from '@/platform/errorReporting';
 import { eventLog } from '@/platform/eventLog';
 import { firebaseCore } from '@/platform/firebase';
 import { deviceLocales } from '@/platform/locale';
+import { preferences } from '@/platform/preferences';
 import { systemApp } from '@/platform/systemApp';
 import { videoPlayerPlatform } from '@/platform/videoPlayer';
 
@@ -70,6 +71,7 @@ export function main(): void {
     errorReporter: sentryErrorReporter,
     eventLog,
     firebase: firebaseCore,
+    preferences,
     attachRoot,
     dsnOverride: buildSettings.sentryDsn,
   });

@@ -9,6 +9,7 @@ import { reportUncaught, resetUncaughtSinkForTests } from '@/framework/state/rep
 import type { NavigationListener } from '@/framework/shell/NavigationListener';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
 import { FakeEventLog } from '@/platform/eventLog/fake';
+import { MemoryPreferences } from '@/platform/preferences/fake';
 
 import { idle } from '../../test/support/idle';
 import { until } from '../../test/support/until';
@@ -63,7 +64,14 @@ function setUp(overrides: Partial<StartupDeps> = {}) {
         eventLog.logEvent(name, parameters);
       },
     },
-    firebase: { initializeApp: async () => void trail.push('firebase start') },
+    firebase: {
+      initializeApp: async () => {
+        trail.push('firebase start');
+        return 'started';
+      },
+      analytics: () => ({}),
+    },
+    preferences: new MemoryPreferences(),
     attachRoot: () => trail.push('attach root'),
     navigationController,
     initializeAds: () =>
@@ -213,7 +221,10 @@ describe('start-up', () => {
     await startApp({
       ...deps,
       initializeAds: async () => {},
-      firebase: { initializeApp: () => Promise.reject(new Error('no google services')) },
+      firebase: {
+        initializeApp: () => Promise.reject(new Error('RNFBAppModule not found')),
+        analytics: () => ({}),
+      },
     });
     await idle();
     expect(navigationController.listeners).toEqual([]);

@@ -3,7 +3,7 @@ import {
   initializeAds as defaultInitializeAds,
 } from '@/framework/ads/initializeAds';
 import type { AppModel } from '@/framework/config/AppModel';
-import { Analytics } from '@/framework/services/Analytics';
+import { startFirebaseAnalytics } from '@/framework/services/Analytics';
 import { debugPrint, setDebugPrinting } from '@/framework/services/diagnosticLog';
 import { installPlatformServices } from '@/framework/services/platformServices';
 import { NavigationController } from '@/framework/shell/NavigationController';
@@ -12,6 +12,7 @@ import type { NavigationListener } from '@/framework/shell/NavigationListener';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 import type { EventLog } from '@/platform/eventLog/types';
 import type { FirebaseCore } from '@/platform/firebase/types';
+import type { Preferences } from '@/platform/preferences/types';
 
 import { addActivityTag, releaseText, scopeTags } from './errorReportingSetup';
 
@@ -20,12 +21,14 @@ export interface StartupDeps {
   readonly errorReporter: ErrorReporter;
   readonly eventLog: EventLog;
   readonly firebase: FirebaseCore;
+  readonly preferences: Preferences;
   /** Mounts the app root for the model; the first frame follows. */
   readonly attachRoot: (appModel: AppModel) => void;
   /** Build-time replacement of the error-reporting endpoint (test builds). */
   readonly dsnOverride?: string | undefined;
   readonly navigationController?: NavigationController;
   readonly initializeAds?: (appModel: AppModel) => Promise<void>;
+  /** The Firebase analytics listener, made once Firebase is up. */
   readonly analytics?: () => NavigationListener;
 }
 
@@ -36,11 +39,15 @@ export async function startApp(deps: StartupDeps): Promise<AppModel> {
     deps.initializeAds ??
     ((model: AppModel) =>
       defaultInitializeAds(model, defaultInitializeAdsDeps(navigationController)));
-  const analytics = deps.analytics ?? (() => Analytics.instance);
 
   const appModel = deps.buildAppModel();
   setDebugPrinting(false);
-  installPlatformServices({ errorReporter: deps.errorReporter, eventLog: deps.eventLog });
+  installPlatformServices({
+    errorReporter: deps.errorReporter,
+    eventLog: deps.eventLog,
+    firebase: deps.firebase,
+    preferences: deps.preferences,
+  });
   // Errors with no caller (listeners, SDK callbacks) are reported, never rethrown
   // from a timer, which would end a release build.
   installUncaughtSink((error) => {
@@ -57,7 +64,7 @@ export async function startApp(deps: StartupDeps): Promise<AppModel> {
   });
 
   // The app runner starts inside the client's start; the scope follows it.
-  const running = runApp(appModel, deps, navigationController, initializeAds, analytics);
+  const running = runApp(appModel, deps, navigationController, initializeAds);
   deps.errorReporter.setUser(appModel.sentryConfig.userId);
   for (const [key, value] of scopeTags(appModel)) deps.errorReporter.setTag(key, value);
   await running;
@@ -69,14 +76,15 @@ async function runApp(
   deps: StartupDeps,
   navigationController: NavigationController,
   initializeAds: (appModel: AppModel) => Promise<void>,
-  analytics: () => NavigationListener,
 ): Promise<void> {
   await initializeAds(appModel);
 
-  deps.firebase.initializeApp().then(
-    () => navigationController.addListener(analytics()),
-    (error: unknown) => debugPrint('Firebase init(analytics) failed', error),
-  );
+  void startFirebaseAnalytics({
+    firebase: deps.firebase,
+    navigationController,
+    errorReporter: deps.errorReporter,
+    analytics: deps.analytics,
+  });
 
   deps.attachRoot(appModel);
 

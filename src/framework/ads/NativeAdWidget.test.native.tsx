@@ -16,6 +16,7 @@ import { FakeAdsPlatform } from '@/platform/ads/fake';
 import { FakeEventLog } from '@/platform/eventLog/fake';
 import {
   installPlatformServices,
+  platformServices,
   resetPlatformServicesForTests,
 } from '@/framework/services/platformServices';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
@@ -52,7 +53,11 @@ beforeEach(() => {
   platform = new FakeAdsPlatform();
   eventLog = new FakeEventLog();
   installAdsPlatform(platform);
-  installPlatformServices({ errorReporter: new FakeErrorReporter(), eventLog });
+  installPlatformServices({
+    ...platformServices(),
+    errorReporter: new FakeErrorReporter(),
+    eventLog,
+  });
 });
 afterEach(() => {
   restoreSink();

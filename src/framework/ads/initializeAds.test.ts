@@ -1,4 +1,6 @@
 import { startApp } from '@/app/startApp';
+import type { FirebaseStart } from '@/platform/firebase/types';
+import { MemoryPreferences } from '@/platform/preferences/fake';
 import type { AppModel } from '@/framework/config/AppModel';
 import { setDebugPrinting, setDiagnosticSink } from '@/framework/services/diagnosticLog';
 import { resetPlatformServicesForTests } from '@/framework/services/platformServices';
@@ -307,7 +309,11 @@ describe('start-up with the ad start-up', () => {
       buildAppModel: () => model,
       errorReporter: s.errorReporter,
       eventLog: new FakeEventLog(),
-      firebase: { initializeApp: () => new Promise<void>(() => {}) },
+      firebase: {
+        initializeApp: () => new Promise<FirebaseStart>(() => {}),
+        analytics: () => ({}),
+      },
+      preferences: new MemoryPreferences(),
       attachRoot: () => (attachedAt = Date.now()),
       navigationController: s.navigationController,
       initializeAds: (appModel) => initializeAds(appModel, s.deps),
@@ -327,7 +333,11 @@ describe('start-up with the ad start-up', () => {
       buildAppModel: () => adsModel(),
       errorReporter: s.errorReporter,
       eventLog: new FakeEventLog(),
-      firebase: { initializeApp: () => new Promise<void>(() => {}) },
+      firebase: {
+        initializeApp: () => new Promise<FirebaseStart>(() => {}),
+        analytics: () => ({}),
+      },
+      preferences: new MemoryPreferences(),
       attachRoot: () => (attached = true),
       navigationController: s.navigationController,
       initializeAds: (appModel) => initializeAds(appModel, s.deps),

@@ -1,5 +1,7 @@
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 import type { EventLog } from '@/platform/eventLog/types';
+import type { FirebaseCore } from '@/platform/firebase/types';
+import type { Preferences } from '@/platform/preferences/types';
 
 /**
  * The platform services that app-wide singletons use when nobody hands them
@@ -9,6 +11,8 @@ import type { EventLog } from '@/platform/eventLog/types';
 export interface PlatformServices {
   readonly errorReporter: ErrorReporter;
   readonly eventLog: EventLog;
+  readonly firebase: FirebaseCore;
+  readonly preferences: Preferences;
 }
 
 const inert: PlatformServices = {
@@ -20,6 +24,13 @@ const inert: PlatformServices = {
     recordNavigation() {},
   },
   eventLog: { configure() {}, logEvent() {} },
+  firebase: { initializeApp: async () => 'notConfigured', analytics: () => ({}) },
+  preferences: {
+    getBool: async () => undefined,
+    getInt: async () => undefined,
+    async setBool() {},
+    async setInt() {},
+  },
 };
 
 let installed: PlatformServices = inert;

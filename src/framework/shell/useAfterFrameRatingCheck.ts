@@ -1,14 +1,23 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { RateApp } from '@/framework/services/RateApp';
 
-import { useScreenContext } from './useScreenContext';
-
-/** After every drawn frame of a screen, asks the rating prompt whether it is due. */
-export function useAfterFrameRatingCheck(): void {
-  const context = useScreenContext();
+/**
+ * After every drawn frame of an activity screen (each build schedules one
+ * check), asks the rating prompt to show itself when it is due.
+ */
+export function useAfterFrameRatingCheck(rateApp: RateApp = RateApp.instance): void {
+  const mounted = useRef(true);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => RateApp.instance.afterFrameCheck(context));
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() =>
+      rateApp.afterFrameCheck({ isOnDisplay: () => mounted.current }),
+    );
     return () => cancelAnimationFrame(frame);
   });
 }

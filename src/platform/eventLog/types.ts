@@ -9,10 +9,17 @@ export interface EventLogSettings {
   readonly versionName: string;
 }
 
+/** One named event with its text parameters. */
+export interface LoggedEvent {
+  readonly name: string;
+  readonly parameters: Readonly<Record<string, string>>;
+}
+
 /**
- * The event analytics service (named events with text parameters). On Android
- * the vendor's SDK; the browser has no such SDK and keeps events in memory
- * (`window.__eventLog` in development builds) so that they can be inspected.
+ * The event analytics service (named events with text parameters), fire and
+ * forget. On Android the vendor's SDK, doing nothing when its native agent is
+ * missing; the browser has no such SDK and keeps the last 500 events in
+ * memory, readable as `window.__eventLog` (a frozen copy, oldest first).
  */
 export interface EventLog {
   configure(settings: EventLogSettings): void;

@@ -1,0 +1,89 @@
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+
+import { toCssColor } from '@/framework/config/Color';
+import type { FrameworkTheme } from '@/framework/config/Theme';
+import { toTextStyle } from '@/framework/config/toTextStyle';
+import { useHolderState } from '@/framework/state/useHolderState';
+
+import { RateApp } from './RateApp';
+import { RateAppDialogOpenState } from './RateAppDialogState';
+
+export interface RateAppDialogProps {
+  readonly message: string;
+  readonly onRate: () => void;
+  readonly onLater: () => void;
+  readonly onNoThanks: () => void;
+  /** Tapping outside the dialog or the system back action. */
+  readonly onDismiss: () => void;
+}
+
+/** The rating prompt: its message, scrollable when long, and three answers. */
+export function RateAppDialog({
+  message,
+  onRate,
+  onLater,
+  onNoThanks,
+  onDismiss,
+}: RateAppDialogProps) {
+  const theme = useTheme<FrameworkTheme>();
+  const { height } = useWindowDimensions();
+  const label = { ...toTextStyle(theme.textTheme.labelLarge), color: theme.colors.primary };
+  const answers = [
+    { text: 'Rate', onPress: onRate },
+    { text: 'Maybe later', onPress: onLater },
+    { text: 'No thanks', onPress: onNoThanks },
+  ];
+  return (
+    <Dialog
+      visible
+      onDismiss={onDismiss}
+      testID="rate-app-dialog"
+      // The toolkit's dialog insets: 24 above and below.
+      style={{ backgroundColor: toCssColor(theme.dialogBackgroundColor), maxHeight: height - 48 }}
+    >
+      <View role="dialog" aria-modal aria-label="Rate app" style={styles.column}>
+        <Dialog.Title style={[toTextStyle(theme.textTheme.titleLarge), styles.title]}>
+          Rate app
+        </Dialog.Title>
+        <ScrollView style={styles.message} contentContainerStyle={styles.messagePadding}>
+          <Text style={toTextStyle(theme.textTheme.titleMedium)}>{message}</Text>
+        </ScrollView>
+        <Dialog.Actions style={styles.actions}>
+          {answers.map(({ text, onPress }) => (
+            <Button key={text} accessibilityLabel={text} labelStyle={label} onPress={onPress}>
+              {text}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </View>
+    </Dialog>
+  );
+}
+
+/** Shows the rating dialog over whatever screen is open while the prompt asks for it. */
+export function RateAppDialogHost({ rateApp = RateApp.instance }: { rateApp?: RateApp }) {
+  const state = useHolderState(rateApp.dialog);
+  if (!(state instanceof RateAppDialogOpenState)) return null;
+  return (
+    <Portal>
+      <RateAppDialog
+        message={state.message}
+        onRate={() => rateApp.rate()}
+        onLater={() => rateApp.later()}
+        onNoThanks={() => rateApp.noThanks()}
+        onDismiss={() => rateApp.later()}
+      />
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexShrink: 1 },
+  // The message's own padding stands between title and message.
+  title: { marginTop: 24, marginHorizontal: 24, marginBottom: 0 },
+  message: { flexGrow: 0, flexShrink: 1 },
+  messagePadding: { padding: 24 },
+  // On narrow screens the answers wrap instead of running off the dialog's edge.
+  actions: { flexWrap: 'wrap' },
+});
