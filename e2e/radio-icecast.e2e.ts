@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { pastTestInterstitial } from './testInterstitial';
+
 /**
  * Debian's icecast2 fed by ezstream, which playwright.config.ts starts through
  * e2e/servers/icecastServer.mjs: a loop of four-second MP3 files whose ID3 titles
@@ -59,7 +61,8 @@ test('a radio plays a live Icecast stream from ezstream and follows its track ti
   await page.goto('/');
   await card(shown(page, 'Dashboard page'), 'Listen & Watch').click();
   const section = shown(page, 'Dashboard page');
-  await expect(section.getByRole('heading', { name: 'Listen & Watch' })).toBeVisible();
+  // The section has interstitials: the test ad may come first.
+  await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
   await card(section, 'Radio Paradise').click();
   const radio = shown(page, 'Radio page');
   await expect(radio.getByText('Loopback Icecast', { exact: true })).toBeVisible();

@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 
+import { pastTestInterstitial } from './testInterstitial';
+
 /** The port playwright.config.ts starts the ICY stream server on. */
 const STREAM_PORT = 8796;
 const STREAMS = `http://127.0.0.1:${STREAM_PORT}`;
@@ -94,7 +96,8 @@ async function openListenAndWatch(page: Page): Promise<Locator> {
   await page.goto('/');
   await card(shownDashboard(page), 'Listen & Watch').click();
   const section = shownDashboard(page);
-  await expect(section.getByRole('heading', { name: 'Listen & Watch' })).toBeVisible();
+  // The section has interstitials: the test ad may come first.
+  await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
   return section;
 }
 
