@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { PlayerReports } from './PlayerReports';
 import {
   EMPTY_METADATA,
-  type Unsubscribe,
   type VideoMetadata,
   type VideoPlayerController,
   type VideoPlayerError,
@@ -21,7 +21,7 @@ import {
  * "playVideo", "pauseVideo"); after `close()` they are ignored, as the port
  * says. `getCurrentTime` is a question, not a command, and is not recorded.
  */
-export class FakeVideoPlayerController implements VideoPlayerController {
+export class FakeVideoPlayerController extends PlayerReports implements VideoPlayerController {
   readonly calls: string[] = [];
   /** What `getCurrentTime` answers; `undefined` is the player's empty answer, read as 0. */
   currentTime: number | undefined = 0;
@@ -30,11 +30,9 @@ export class FakeVideoPlayerController implements VideoPlayerController {
   metadata: VideoMetadata = EMPTY_METADATA;
   closed = false;
 
-  readonly #values = new Set<(value: VideoPlayerValue) => void>();
-  readonly #positions = new Set<(position: VideoPlayerPosition) => void>();
-  readonly #errors = new Set<(error: VideoPlayerError) => void>();
-
-  constructor(readonly parameters: VideoPlayerParameters) {}
+  constructor(readonly parameters: VideoPlayerParameters) {
+    super();
+  }
 
   async loadVideoById(videoId: string): Promise<void> {
     this.#record(`loadVideoById ${videoId}`);
@@ -61,55 +59,30 @@ export class FakeVideoPlayerController implements VideoPlayerController {
     return this.currentTime ?? 0;
   }
 
-  onValue(listener: (value: VideoPlayerValue) => void): Unsubscribe {
-    return subscribe(this.#values, listener);
-  }
-
-  onPosition(listener: (position: VideoPlayerPosition) => void): Unsubscribe {
-    return subscribe(this.#positions, listener);
-  }
-
-  onError(listener: (error: VideoPlayerError) => void): Unsubscribe {
-    return subscribe(this.#errors, listener);
-  }
-
   close(): void {
     this.closed = true;
-    this.#values.clear();
-    this.#positions.clear();
-    this.#errors.clear();
+    this.endReports();
   }
 
   /** A value report; the metadata given (merged over the current one) becomes the current metadata. */
   emitValue(state: VideoPlayerState, metadata: Partial<VideoMetadata> = {}): void {
     this.metadata = { ...this.metadata, ...metadata };
     const value: VideoPlayerValue = { state, metadata: this.metadata };
-    for (const listener of [...this.#values]) listener(value);
+    this.reportValue(value);
   }
 
   emitPosition(positionSeconds: number, loadedFraction = 0): void {
     const position: VideoPlayerPosition = { positionSeconds, loadedFraction };
-    for (const listener of [...this.#positions]) listener(position);
+    this.reportPosition(position);
   }
 
   emitError(error: VideoPlayerError): void {
-    for (const listener of [...this.#errors]) listener(error);
+    this.reportError(error);
   }
 
   #record(call: string): void {
     if (!this.closed) this.calls.push(call);
   }
-}
-
-function subscribe<T>(
-  listeners: Set<(value: T) => void>,
-  listener: (value: T) => void,
-): Unsubscribe {
-  const entry = (value: T) => listener(value);
-  listeners.add(entry);
-  return () => {
-    listeners.delete(entry);
-  };
 }
 
 /** A plain view in the player's place, found by its accessibility label. */

@@ -19,7 +19,7 @@ import { linkOpener } from '../linkOpener';
 import { PlayerCommandQueue } from './PlayerCommandQueue';
 import { errorOfCode, finiteOrZero, LOAD_FAILURE } from './playerCodes';
 import { PLAYER_PAGE_BRIDGE, readBridgeMessage } from './playerPageBridge';
-import { ReportListeners } from './ReportListeners';
+import { PlayerReports } from './PlayerReports';
 import {
   EMPTY_METADATA,
   type Unsubscribe,
@@ -28,9 +28,7 @@ import {
   type VideoPlayerError,
   type VideoPlayerParameters,
   type VideoPlayerPlatform,
-  type VideoPlayerPosition,
   type VideoPlayerState,
-  type VideoPlayerValue,
   type VideoPlayerViewProps,
 } from './types';
 
@@ -135,13 +133,10 @@ export function initialPlayerParams(parameters: VideoPlayerParameters): InitialP
  * through the library's ref. All of them wait until the page says the player
  * is ready, and run in order.
  */
-export class NativeVideoPlayerController implements VideoPlayerController {
+export class NativeVideoPlayerController extends PlayerReports implements VideoPlayerController {
   readonly parameters: VideoPlayerParameters;
   readonly environment: NativePlayerEnvironment;
   readonly #queue = new PlayerCommandQueue();
-  readonly #values = new ReportListeners<VideoPlayerValue>();
-  readonly #positions = new ReportListeners<VideoPlayerPosition>();
-  readonly #errors = new ReportListeners<VideoPlayerError>();
   readonly #viewListeners = new Set<() => void>();
   #props: PlayerProps = { videoId: undefined, play: false, playbackRate: 1, version: 0 };
   #handedOver = 0;
@@ -155,6 +150,7 @@ export class NativeVideoPlayerController implements VideoPlayerController {
   #answers = new Set<() => void>();
 
   constructor(parameters: VideoPlayerParameters, environment: NativePlayerEnvironment) {
+    super();
     this.parameters = parameters;
     this.environment = environment;
   }
@@ -200,24 +196,10 @@ export class NativeVideoPlayerController implements VideoPlayerController {
     return this.#queue.run(() => this.#askCurrentTime(), 0);
   }
 
-  onValue(listener: (value: VideoPlayerValue) => void): Unsubscribe {
-    return this.#values.add(listener);
-  }
-
-  onPosition(listener: (position: VideoPlayerPosition) => void): Unsubscribe {
-    return this.#positions.add(listener);
-  }
-
-  onError(listener: (error: VideoPlayerError) => void): Unsubscribe {
-    return this.#errors.add(listener);
-  }
-
   close(): void {
     if (this.#queue.closed) return;
     this.#queue.close();
-    this.#values.clear();
-    this.#positions.clear();
-    this.#errors.clear();
+    this.endReports();
     for (const answer of [...this.#answers]) answer();
     this.#finishHandOvers();
   }
@@ -261,7 +243,7 @@ export class NativeVideoPlayerController implements VideoPlayerController {
     if (this.#queue.closed) return;
     const state = (name !== undefined && LIBRARY_STATES[name]) || 'unknown';
     this.#state = state;
-    this.#values.emit({ state, metadata: this.#metadata });
+    this.reportValue({ state, metadata: this.#metadata });
     this.#followPlayState(state);
   }
 
@@ -272,7 +254,7 @@ export class NativeVideoPlayerController implements VideoPlayerController {
   }
 
   failed(error: VideoPlayerError): void {
-    if (!this.#queue.closed) this.#errors.emit(error);
+    if (!this.#queue.closed) this.reportError(error);
   }
 
   rateChanged(rate: unknown): void {
@@ -298,7 +280,7 @@ export class NativeVideoPlayerController implements VideoPlayerController {
         break;
       case 'position':
         this.#lastPositionSeconds = message.seconds;
-        this.#positions.emit({
+        this.reportPosition({
           positionSeconds: message.seconds,
           loadedFraction: Math.min(1, Math.max(0, message.loaded)),
         });
@@ -324,7 +306,7 @@ export class NativeVideoPlayerController implements VideoPlayerController {
     // Never after an unknown state, which asks the screen for a play or pause each time.
     const state = this.#state;
     if (state !== undefined && state !== 'unknown') {
-      this.#values.emit({ state, metadata: this.#metadata });
+      this.reportValue({ state, metadata: this.#metadata });
     }
   }
 

@@ -10,18 +10,14 @@ import {
 } from './iframeApi';
 import { PlayerCommandQueue } from './PlayerCommandQueue';
 import { errorOfCode, finiteOrZero, LOAD_FAILURE, stateOfCode } from './playerCodes';
-import { ReportListeners } from './ReportListeners';
+import { PlayerReports } from './PlayerReports';
 import {
   EMPTY_METADATA,
-  type Unsubscribe,
   type VideoMetadata,
   type VideoPlayerController,
-  type VideoPlayerError,
   type VideoPlayerParameters,
   type VideoPlayerPlatform,
-  type VideoPlayerPosition,
   type VideoPlayerState,
-  type VideoPlayerValue,
   type VideoPlayerViewProps,
 } from './types';
 
@@ -49,13 +45,10 @@ function browserEnvironment(): WebPlayerEnvironment {
 }
 
 /** The service's player in an iframe that the API makes inside the player view's element. */
-export class WebVideoPlayerController implements VideoPlayerController {
+export class WebVideoPlayerController extends PlayerReports implements VideoPlayerController {
   readonly #parameters: VideoPlayerParameters;
   readonly #environment: WebPlayerEnvironment;
   readonly #queue = new PlayerCommandQueue();
-  readonly #values = new ReportListeners<VideoPlayerValue>();
-  readonly #positions = new ReportListeners<VideoPlayerPosition>();
-  readonly #errors = new ReportListeners<VideoPlayerError>();
   #metadata: VideoMetadata = EMPTY_METADATA;
   #player: IframePlayer | undefined;
   #attachment = 0;
@@ -63,6 +56,7 @@ export class WebVideoPlayerController implements VideoPlayerController {
   #poll: number | undefined;
 
   constructor(parameters: VideoPlayerParameters, environment: WebPlayerEnvironment) {
+    super();
     this.#parameters = parameters;
     this.#environment = environment;
   }
@@ -99,25 +93,11 @@ export class WebVideoPlayerController implements VideoPlayerController {
     return this.#queue.run(() => finiteOrZero(this.#requirePlayer().getCurrentTime()), 0);
   }
 
-  onValue(listener: (value: VideoPlayerValue) => void): Unsubscribe {
-    return this.#values.add(listener);
-  }
-
-  onPosition(listener: (position: VideoPlayerPosition) => void): Unsubscribe {
-    return this.#positions.add(listener);
-  }
-
-  onError(listener: (error: VideoPlayerError) => void): Unsubscribe {
-    return this.#errors.add(listener);
-  }
-
   close(): void {
     if (this.#queue.closed) return;
     this.#queue.close();
     this.#stopPolling(false);
-    this.#values.clear();
-    this.#positions.clear();
-    this.#errors.clear();
+    this.endReports();
   }
 
   /**
@@ -135,7 +115,7 @@ export class WebVideoPlayerController implements VideoPlayerController {
         if (current()) this.#makePlayer(api, host, current);
       },
       () => {
-        if (current()) this.#errors.emit(LOAD_FAILURE);
+        if (current()) this.reportError(LOAD_FAILURE);
       },
     );
     return () => {
@@ -194,18 +174,18 @@ export class WebVideoPlayerController implements VideoPlayerController {
         events: {
           onReady: guarded(() => this.#queue.setReady(true)),
           onStateChange: guarded((event) => this.#stateChanged(stateOfCode(event.data))),
-          onError: guarded((event) => this.#errors.emit(errorOfCode(event.data))),
+          onError: guarded((event) => this.reportError(errorOfCode(event.data))),
         },
       });
     } catch (error) {
       reportUncaught(error);
-      this.#errors.emit(LOAD_FAILURE);
+      this.reportError(LOAD_FAILURE);
     }
   }
 
   #stateChanged(state: VideoPlayerState): void {
     this.#metadata = this.#readMetadata();
-    this.#values.emit({ state, metadata: this.#metadata });
+    this.reportValue({ state, metadata: this.#metadata });
     if (state === 'playing' || state === 'buffering') this.#startPolling();
     else this.#stopPolling(true);
   }
@@ -252,7 +232,7 @@ export class WebVideoPlayerController implements VideoPlayerController {
     const player = this.#player;
     if (player === undefined) return;
     const loaded = finiteOrZero(player.getVideoLoadedFraction());
-    this.#positions.emit({
+    this.reportPosition({
       positionSeconds: finiteOrZero(player.getCurrentTime()),
       loadedFraction: Math.min(1, Math.max(0, loaded)),
     });
