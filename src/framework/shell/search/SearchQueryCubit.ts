@@ -46,7 +46,11 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
   }
 }
 
-/** A result title: longer than 70 characters is cut to its first 69 and "...". */
+/**
+ * A result title: longer than 70 characters is cut to its first 69 and "...".
+ * Counted in code points, so an emoji is never split into a lone surrogate.
+ */
 export function searchResultTitle(title: string): string {
-  return title.length > 70 ? `${title.slice(0, 69)}...` : title;
+  const characters = Array.from(title);
+  return characters.length > 70 ? `${characters.slice(0, 69).join('')}...` : title;
 }

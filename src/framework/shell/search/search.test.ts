@@ -47,7 +47,12 @@ describe('search query state', () => {
     ['a'.repeat(70), 'a'.repeat(70)],
     ['a'.repeat(71), `${'a'.repeat(69)}...`],
     ['', ''],
-  ])('title of %j characters', (title, shown) => {
+    // An emoji is two UTF-16 units: counted as one, and never cut in half.
+    [`${'a'.repeat(68)}\u{1F3A3}${'b'.repeat(10)}`, `${'a'.repeat(68)}\u{1F3A3}...`],
+    [`${'a'.repeat(69)}\u{1F3A3}`, `${'a'.repeat(69)}\u{1F3A3}`],
+    [`${'a'.repeat(69)}\u{1F3A3}bc`, `${'a'.repeat(69)}...`],
+    [`${'\u{1F3A3}'.repeat(70)}`, '\u{1F3A3}'.repeat(70)],
+  ])('title %j', (title, shown) => {
     expect(searchResultTitle(title)).toBe(shown);
   });
 });
