@@ -27,6 +27,7 @@ import { OneSignalWrapper } from '@/framework/services/OneSignalWrapper';
 import { RateApp } from '@/framework/services/RateApp';
 import { RateAppDialogHost } from '@/framework/services/RateAppDialog';
 import { supportedLocales } from '@/framework/services/supportedLocales';
+import { AppSnackbarHost } from '@/framework/shell/AppSnackbarHost';
 import { GameRouteObserverContext } from '@/framework/shell/GameRouteObserverContext';
 import { Html5GameNavigationObserver } from '@/framework/shell/Html5GameNavigationObserver';
 import { NavigationController } from '@/framework/shell/NavigationController';
@@ -145,6 +146,7 @@ export function MyApp({
                       </NavigationContainer>
                     </AgreementScope>
                     <RateAppDialogHost />
+                    <AppSnackbarHost />
                   </View>
                 </PaperProvider>
               </SafeAreaProvider>

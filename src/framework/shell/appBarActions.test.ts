@@ -1,5 +1,7 @@
 import { makeAppModel } from '../../../test/fixtures/makeConfig';
 import { AboutButton, SharePlayStoreButton } from './appBarActions';
+import { AppSnackbarCubit } from './AppSnackbarCubit';
+import { AppSnackbarHiddenState, AppSnackbarShownState } from './AppSnackbarState';
 import { ShareHelper } from './ShareHelper';
 
 const context = { push: jest.fn(), pop: jest.fn(), canGoBack: () => true };
@@ -7,10 +9,28 @@ const context = { push: jest.fn(), pop: jest.fn(), canGoBack: () => true };
 describe('standard app bar actions', () => {
   it('share shares the store page of the app model it was made with', () => {
     const appModel = makeAppModel();
-    const shareApp = jest.spyOn(ShareHelper, 'shareApp').mockResolvedValue();
+    const shareApp = jest.spyOn(ShareHelper, 'shareApp').mockResolvedValue('shared');
     try {
       new SharePlayStoreButton(appModel).menuForm.onSelect(context);
       expect(shareApp).toHaveBeenCalledWith(appModel);
+    } finally {
+      shareApp.mockRestore();
+    }
+  });
+
+  it.each([
+    ['copied', new AppSnackbarShownState({ message: 'Link copied', serial: 1 })],
+    ['failed', new AppSnackbarShownState({ message: 'The link could not be shared', serial: 1 })],
+    ['shared', new AppSnackbarHiddenState()],
+    ['cancelled', new AppSnackbarHiddenState()],
+  ] as const)('share that ends %s shows %p', async (outcome, shown) => {
+    const snackbar = new AppSnackbarCubit();
+    const shareApp = jest.spyOn(ShareHelper, 'shareApp').mockResolvedValue(outcome);
+    try {
+      new SharePlayStoreButton(makeAppModel(), () => snackbar).menuForm.onSelect(context);
+      await shareApp.mock.results[0]?.value;
+      await Promise.resolve();
+      expect(snackbar.state.equals(shown)).toBe(true);
     } finally {
       shareApp.mockRestore();
     }

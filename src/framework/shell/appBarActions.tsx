@@ -3,6 +3,9 @@ import { IconButton } from 'react-native-paper';
 import type { AppBarAction, AppBarIconProps, ScreenContext } from '@/framework/config/AppBarAction';
 import type { AppModel } from '@/framework/config/AppModel';
 
+import { reportUncaught } from '@/framework/state/reportUncaught';
+
+import { AppSnackbarCubit } from './AppSnackbarCubit';
 import { ShareHelper } from './ShareHelper';
 
 abstract class StandardAction implements AppBarAction {
@@ -46,9 +49,19 @@ export class SharePlayStoreButton extends StandardAction {
   readonly iconForm: AppBarAction['iconForm'];
   readonly menuForm: AppBarAction['menuForm'];
 
-  constructor(readonly appModel: AppModel) {
+  constructor(
+    readonly appModel: AppModel,
+    snackbar: () => AppSnackbarCubit = () => AppSnackbarCubit.instance,
+  ) {
     super();
-    const share = () => void ShareHelper.shareApp(appModel);
+    const share = () => {
+      ShareHelper.shareApp(appModel)
+        .then((outcome) => {
+          const notice = ShareHelper.notice(outcome);
+          if (notice !== undefined) snackbar().show(notice);
+        })
+        .catch(reportUncaught);
+    };
     this.iconForm = iconButton('share-variant', 'Share', share);
     this.menuForm = { title: 'Share', height: 48, onSelect: share };
   }

@@ -2,10 +2,14 @@ import { Share } from 'react-native';
 
 import type { ShareSheet } from './types';
 
-export type { ShareSheet } from './types';
+export type { ShareOutcome, ShareSheet } from './types';
 
 export const shareSheet: ShareSheet = {
   async shareText(text, subject) {
-    await Share.share({ message: text, title: subject }, { subject, dialogTitle: subject });
+    const result = await Share.share(
+      { message: text, title: subject },
+      { subject, dialogTitle: subject },
+    );
+    return result.action === Share.dismissedAction ? 'cancelled' : 'shared';
   },
 };
