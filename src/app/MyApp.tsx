@@ -37,6 +37,7 @@ import { HolderProvider } from '@/framework/state/HolderProvider';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 import type { LocaleSource } from '@/platform/locale/types';
 
+import { AppLinking } from './appLinking';
 import { buildRouteModels, buildRouteTable } from './routeTable';
 
 export interface MyAppProps {
@@ -92,6 +93,10 @@ export function MyApp({
     }
     return list;
   }, [appModel]);
+  const linking = useMemo(
+    () => new AppLinking(buildRouteTable(appModel).keys(), appModel.initialRoute).options(),
+    [appModel],
+  );
   const observers = useMemo(
     () =>
       new NavigatorObserverHub([
@@ -120,6 +125,7 @@ export function MyApp({
                     <AgreementScope closeApp={closeApp}>
                       <NavigationContainer
                         ref={root.navigatorKey}
+                        linking={linking}
                         documentTitle={{ formatter: () => appModel.appName }}
                         onReady={() =>
                           observers.update(observedRoutes(root.navigatorKey.getRootState()))

@@ -1,0 +1,148 @@
+import type {
+  LinkingOptions,
+  NavigationState,
+  ParamListBase,
+  PartialState,
+} from '@react-navigation/native';
+
+import {
+  INTERNAL_WEB_VIEW_ROUTE,
+  type InternalWebViewParams,
+} from '@/activities/internal_web_view/InternalWebViewParams';
+import {
+  WEB_VIEW_PAGE_ROUTE,
+  type WebViewPageParams,
+} from '@/activities/web_view/WebViewPageParams';
+
+/** The app's own scheme, as other apps open it on Android (app.config.js names the same). */
+export const APP_LINK_PREFIXES = ['quorvexv3://'];
+
+/** Address suffixes of the pages that are not activities, after the activity they belong to. */
+const PAGE_SUFFIX = '/page';
+const TERMS_SUFFIX = '/terms';
+
+type State = PartialState<NavigationState>;
+type AnyState = State | NavigationState | Omit<NavigationState, 'stale'>;
+
+/**
+ * Addresses of the app's screens: an activity's is its route ("/about"), the
+ * home dashboard's is "/", an in-app page's is its activity's route with
+ * "/page?url=…", the terms page's its about activity's with "/terms?url=…".
+ */
+export class AppLinking {
+  private readonly routes: ReadonlySet<string>;
+
+  constructor(
+    routes: Iterable<string>,
+    private readonly initialRoute: string,
+  ) {
+    this.routes = new Set(routes);
+  }
+
+  /** The navigator's linking: browser addresses on the web, the app's scheme on Android. */
+  options(): LinkingOptions<ParamListBase> {
+    return {
+      prefixes: APP_LINK_PREFIXES,
+      getStateFromPath: (path) => this.stateFromPath(path),
+      getPathFromState: (state) => this.pathFromState(state),
+    };
+  }
+
+  /**
+   * The stack an address opens: its screen over the home dashboard, so that
+   * back leads home; the home dashboard alone for "/" and unknown addresses.
+   */
+  stateFromPath(path: string): State {
+    const { pathname, query } = splitPath(path);
+    const top = this.routeOf(pathname, query);
+    const home = { name: this.initialRoute };
+    return { routes: top === undefined ? [home] : [home, top] } as State;
+  }
+
+  /** The address of the screen on top of `state`'s stack. */
+  pathFromState(state: AnyState): string {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    if (route === undefined) return '/';
+    const params = route.params as Record<string, unknown> | undefined;
+    if (route.name === WEB_VIEW_PAGE_ROUTE) {
+      const page = params as Partial<WebViewPageParams> | undefined;
+      if (typeof page?.route !== 'string' || typeof page.initialUrl !== 'string') return '/';
+      return `${pathOf(page.route)}${PAGE_SUFFIX}?url=${encodeURIComponent(page.initialUrl)}`;
+    }
+    if (route.name === INTERNAL_WEB_VIEW_ROUTE) {
+      const terms = params as Partial<InternalWebViewParams> | undefined;
+      if (typeof terms?.aboutRoute !== 'string' || typeof terms.url !== 'string') return '/';
+      return `${pathOf(terms.aboutRoute)}${TERMS_SUFFIX}?url=${encodeURIComponent(terms.url)}`;
+    }
+    return route.name === this.initialRoute ? '/' : pathOf(route.name);
+  }
+
+  private routeOf(
+    pathname: string,
+    query: ReadonlyMap<string, string>,
+  ): { name: string; params?: object } | undefined {
+    const url = query.get('url');
+    for (const [suffix, name] of [
+      [PAGE_SUFFIX, WEB_VIEW_PAGE_ROUTE],
+      [TERMS_SUFFIX, INTERNAL_WEB_VIEW_ROUTE],
+    ] as const) {
+      if (!pathname.endsWith(suffix)) continue;
+      const owner = this.activityRoute(pathname.slice(0, -suffix.length));
+      // Without its activity or its address the page has nothing to show.
+      if (owner === undefined || url === undefined) continue;
+      const params: WebViewPageParams | InternalWebViewParams =
+        name === WEB_VIEW_PAGE_ROUTE
+          ? { route: owner, initialUrl: url }
+          : { url, aboutRoute: owner };
+      return { name, params };
+    }
+    const route = this.activityRoute(pathname);
+    return route === undefined || route === this.initialRoute ? undefined : { name: route };
+  }
+
+  /** The activity route an address names; routes are written with or without their slash. */
+  private activityRoute(pathname: string): string | undefined {
+    const bare = pathname.replace(/^\/+/, '');
+    if (bare === '') return undefined;
+    for (const candidate of [`/${bare}`, bare]) {
+      if (this.routes.has(candidate)) return candidate;
+    }
+    return undefined;
+  }
+}
+
+/** A route's address: one leading slash, whether or not the route has one. */
+function pathOf(route: string): string {
+  return `/${route.replace(/^\/+/, '')}`;
+}
+
+/** Path and query of an address; Hermes' URL has no query parsing, so it is done here. */
+function splitPath(path: string): { pathname: string; query: ReadonlyMap<string, string> } {
+  const withoutHash = path.split('#')[0] ?? '';
+  const mark = withoutHash.indexOf('?');
+  const rawPath = mark < 0 ? withoutHash : withoutHash.slice(0, mark);
+  const query = new Map<string, string>();
+  if (mark >= 0) {
+    for (const pair of withoutHash.slice(mark + 1).split('&')) {
+      const equals = pair.indexOf('=');
+      const key = equals < 0 ? pair : pair.slice(0, equals);
+      const value = equals < 0 ? '' : pair.slice(equals + 1);
+      const decodedKey = decode(key.replace(/\+/g, ' '));
+      const decodedValue = decode(value.replace(/\+/g, ' '));
+      if (decodedKey !== undefined && decodedValue !== undefined && !query.has(decodedKey)) {
+        query.set(decodedKey, decodedValue);
+      }
+    }
+  }
+  const pathname = (decode(rawPath) ?? '').replace(/\/+$/, '');
+  return { pathname, query };
+}
+
+/** A query part decoded, or undefined when it is malformed (a lone "%"). */
+function decode(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return undefined;
+  }
+}
