@@ -35,6 +35,7 @@ import { createNavigatorHandle } from '@/framework/shell/NavigatorHandle';
 import { NavigatorObserverHub, type ObservedRoute } from '@/framework/shell/NavigatorObserver';
 import { HolderProvider } from '@/framework/state/HolderProvider';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
+import { launchHistory } from '@/platform/launchHistory';
 import type { LocaleSource } from '@/platform/locale/types';
 
 import { AppLinking } from './appLinking';
@@ -93,10 +94,12 @@ export function MyApp({
     }
     return list;
   }, [appModel]);
-  const linking = useMemo(
-    () => new AppLinking(buildRouteTable(appModel).keys(), appModel.initialRoute).options(),
-    [appModel],
-  );
+  const linking = useMemo(() => {
+    const addresses = new AppLinking(buildRouteModels(appModel).keys(), appModel.initialRoute);
+    // Before the navigator reads the address: its first entry is then the launched one.
+    launchHistory.placeBelowLaunch('/', (path) => addresses.stateFromPath(path).routes.length > 1);
+    return addresses.options();
+  }, [appModel]);
   const observers = useMemo(
     () =>
       new NavigatorObserverHub([
