@@ -76,7 +76,9 @@ describe('internal web view from the terms link', () => {
       settings: { loadWithOverviewMode: true },
     });
     expect(view.props().onNavigationRequest).toBeUndefined(); // every link loads inside
-    expect(screen.getByText('About')).toBeTruthy();
+    // Its bar has the terms' own title, not the about screen's.
+    expect(screen.getByText('Terms & Conditions')).toBeTruthy();
+    expect(screen.queryByText('About')).toBeNull();
 
     await act(async () => view.props().onProgress(10));
     expect(screen.getByLabelText('Loading')).toBeTruthy();

@@ -12,7 +12,7 @@ import { toTextStyle } from '@/framework/config/toTextStyle';
 import { BaseActivityWidget } from '@/framework/shell/BaseActivityWidget';
 import { openExternally } from '@/framework/shell/openExternally';
 
-import type { AboutModel } from './AboutModel';
+import { type AboutModel, TERMS_TITLE } from './AboutModel';
 
 /** "VERSION " with the framework's version and the app's version name. */
 export function versionLine(appModel: Pick<AppModel, 'builderVersion' | 'appVersion'>): string {
@@ -85,7 +85,7 @@ function TopArea({ model }: { model: AboutModel }) {
       <View style={styles.flex1} />
       <View style={{ height: 8 }} />
       <Pressable accessibilityRole="link" onPress={openTerms}>
-        <Text style={linkStyle}>Terms &amp; Conditions</Text>
+        <Text style={linkStyle}>{TERMS_TITLE}</Text>
       </Pressable>
       <View style={{ height: 10 }} />
       <Pressable accessibilityRole="link" onPress={() => void openExternally(model.contactUrl)}>

@@ -14,6 +14,9 @@ export interface AboutModelProps extends BaseActivityModelProps {
   readonly contactUrl: string;
 }
 
+/** The about screen's link to the terms page, and that page's title. */
+export const TERMS_TITLE = 'Terms & Conditions';
+
 export class AboutModel extends BaseActivityModel<AboutModelProps> {
   readonly companyName!: string;
   readonly developerPageUrl!: string;
@@ -29,7 +32,7 @@ export class AboutModel extends BaseActivityModel<AboutModelProps> {
     return 'About page';
   }
 
-  copyWith(fields: Partial<CommonCopyFields>): AboutModel {
+  copyWith(fields: Partial<CommonCopyFields & Pick<AboutModelProps, 'title'>>): AboutModel {
     return this.copy(fields);
   }
 }

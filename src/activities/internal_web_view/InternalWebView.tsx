@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { AboutModel } from '@/activities/about/AboutModel';
+import { type AboutModel, TERMS_TITLE } from '@/activities/about/AboutModel';
 import { useAppModel } from '@/framework/config/AppModelContext';
 import { toCssColor } from '@/framework/config/Color';
 import { BaseActivityWidget } from '@/framework/shell/BaseActivityWidget';
@@ -17,7 +17,7 @@ import { InternalWebViewCubit } from './InternalWebViewCubit';
 
 export interface InternalWebViewProps {
   readonly url: string;
-  /** The about activity's model: the frame shows its title, theme and actions. */
+  /** The about activity's model: the frame shows its theme and actions, under the terms' own title. */
   readonly aboutModel: AboutModel;
   /** The platform's page view unless a test gives another. */
   readonly pageView?: PageViewComponent;
@@ -50,6 +50,7 @@ function InternalWebViewContent({
   const frameModel = useMemo(
     () =>
       aboutModel.copyWith({
+        title: TERMS_TITLE,
         appBarActions: aboutModel.appBarActions,
         appBarLeadingType: 'backButton',
       }),
