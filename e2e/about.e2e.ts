@@ -76,6 +76,6 @@ test('the terms page shows its error page when it cannot be reached', async ({ p
   const about = await openAbout(page);
   await about.getByText('Terms & Conditions', { exact: true }).click();
   const frame = shown(page, 'About page').locator('iframe').contentFrame();
-  await expect(frame.getByRole('heading', { level: 1 })).toHaveText('This page cannot be shown');
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText('This page could not be loaded');
   await expect(frame.getByRole('button', { name: 'Open in browser' })).toBeVisible();
 });
