@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import type { LoggedEvent } from '../src/platform/eventLog/types';
 import { pastTestInterstitial } from './testInterstitial';
 
 const SECTION = '/dashboard_1712406991_f9b3bb50c0';
@@ -28,6 +29,14 @@ async function expectPath(page: Page, path: string): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname).toBe(path);
 }
 
+/** Navigation decisions so far: one per opened activity, and one per activity left by back. */
+const navigations = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    ((globalThis as { __eventLog?: LoggedEvent[] }).__eventLog ?? [])
+      .filter((event) => event.name === 'v3-navigation')
+      .map((event) => event.parameters.to ?? ''),
+  );
+
 async function appBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
 }
@@ -49,9 +58,14 @@ test.describe('addresses and history in the browser', () => {
     await expectPath(page, TIDES);
 
     // When the browser goes back: the section, then home, still in the app
+    const before = (await navigations(page)).length;
     await page.goBack();
-    await expect(section(page)).toBeVisible();
+    await pastTestInterstitial(page, section(page));
     await expectPath(page, SECTION);
+    // The back observer saw the page leave, as with the app's own back
+    await expect
+      .poll(async () => (await navigations(page)).slice(before))
+      .toEqual(['WebViewModel']);
     await page.goBack();
     await expect(home(page)).toBeVisible();
     await expectPath(page, '/');
