@@ -123,6 +123,18 @@ test.describe('addresses and history in the browser', () => {
     await expectPath(page, '/');
   });
 
+  test("an in-app page's address opens that page, with home below it", async ({ page }) => {
+    const file = 'downloaded_assets/custompage_1716457639_84e0c6f029/index.html';
+    await page.goto(`${TIDES}/page?url=${encodeURIComponent(file)}`);
+    await pastTestInterstitial(page, tides(page));
+    await expect(tides(page)).toHaveText('How the Tides Work');
+    const frame = shown(page, 'Web view page').locator('iframe').contentFrame();
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('How the Tides Work');
+    await expectPath(page, `${TIDES}/page`);
+    await appBack(page);
+    await expect(home(page)).toBeVisible();
+  });
+
   test('an unknown address opens the home dashboard', async ({ page }) => {
     await page.goto('/no-such-screen');
     await expect(home(page)).toBeVisible();
