@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { OneSignalWrapper } from '@/framework/services/OneSignalWrapper';
 import {
@@ -31,7 +32,7 @@ const fakePush = (jest.requireMock('@/platform/push') as { pushService: FakePush
   .pushService;
 const appModel = buildAppModel();
 
-async function renderApp(languageCode: string | null = 'en') {
+async function renderApp(languageCode: string | null = 'en', firstScreen = 'Dashboard page') {
   const errorReporter = new FakeErrorReporter();
   render(
     <MyApp
@@ -43,7 +44,7 @@ async function renderApp(languageCode: string | null = 'en') {
     />,
   );
   // The root draws once its fonts have loaded; the home dashboard is the first page.
-  await screen.findByLabelText('Dashboard page');
+  await screen.findByLabelText(firstScreen);
   return { errorReporter };
 }
 
@@ -54,6 +55,20 @@ afterEach(() => {
 });
 
 describe('app root', () => {
+  it("opens a link in the app's scheme at its screen, with the home dashboard below it", async () => {
+    // Given a start from another app's link to the about screen
+    const initialUrl = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('quorvexv3://about');
+    try {
+      await renderApp('en', 'About page');
+
+      // Then back leads to the home dashboard
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+    } finally {
+      initialUrl.mockRestore();
+    }
+  });
+
   it('opens the home dashboard and tells the observers about the first page', async () => {
     const { errorReporter } = await renderApp();
     expect(screen.getByLabelText('Dashboard page')).toBeTruthy();

@@ -13,9 +13,10 @@ import {
   WEB_VIEW_PAGE_ROUTE,
   type WebViewPageParams,
 } from '@/activities/web_view/WebViewPageParams';
+import { IN_APP_SCHEMES } from '@/framework/config/inAppLink';
 
-/** The app's own scheme, as other apps open it on Android (app.config.js names the same). */
-export const APP_LINK_PREFIXES = ['quorvexv3://'];
+/** The app's own scheme, as other apps open it on Android (app.config.js registers it). */
+export const APP_LINK_PREFIXES: string[] = [...IN_APP_SCHEMES];
 
 /** Address suffixes of the pages that are not activities, after the activity they belong to. */
 const PAGE_SUFFIX = '/page';
