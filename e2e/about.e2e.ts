@@ -59,7 +59,11 @@ test('the terms link opens the internal web view, with its spinner until the pag
 
   const terms = shown(page, 'About page');
   await expect(terms.getByLabel('Loading', { exact: true })).toBeVisible();
-  await expect(terms.getByText('Terms & Conditions', { exact: true })).toHaveCount(0);
+  // Its bar has the terms' own title, and the about screen's lines are gone.
+  await expect(
+    terms.getByRole('heading', { name: 'Terms & Conditions', exact: true }),
+  ).toBeVisible();
+  await expect(terms.getByText('Contact Developer', { exact: true })).toHaveCount(0);
 
   release();
   const frame = terms.locator('iframe').contentFrame();
@@ -76,6 +80,8 @@ test('the terms page shows its error page when it cannot be reached', async ({ p
   const about = await openAbout(page);
   await about.getByText('Terms & Conditions', { exact: true }).click();
   const frame = shown(page, 'About page').locator('iframe').contentFrame();
-  await expect(frame.getByRole('heading', { level: 1 })).toHaveText('This page could not be loaded');
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText(
+    'This page could not be loaded',
+  );
   await expect(frame.getByRole('button', { name: 'Open in browser' })).toBeVisible();
 });
