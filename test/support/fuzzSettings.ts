@@ -26,3 +26,11 @@ export function awkwardText(pieces: readonly string[], maxLength = 200): fc.Arbi
     })
     .map((parts) => parts.join(''));
 }
+
+/**
+ * Lets chains of resolved promises run (a fake service answering at once):
+ * much cheaper than a timer turn, which counts when a property runs 100,000 times.
+ */
+export async function flushPromises(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+}

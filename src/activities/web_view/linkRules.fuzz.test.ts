@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
 import { IN_APP_SCHEMES } from '@/framework/config/inAppLink';
 import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
 import { WEB_ERROR_PAGE } from '@/platform/pageView/errorPages';
@@ -12,11 +13,11 @@ import {
   makeAppModel,
   makeSmallActivities,
 } from '../../../test/fixtures/makeConfig';
-import { FUZZ_TIMEOUT_MS, awkwardText } from '../../../test/support/fuzzSettings';
+import { FUZZ_TIMEOUT_MS, flushPromises, awkwardText } from '../../../test/support/fuzzSettings';
 import { answerNavigationRequest, type NavigationRequestDeps } from './answerNavigationRequest';
 import { decideLink } from './decideLink';
 import { parseInAppLink, resolvePageKey } from './parseInAppLink';
-import type { WebViewModel } from './WebViewModel';
+import { WebViewModel } from './WebViewModel';
 
 const ASSET_ROOT = 'file:///android_asset/';
 const ROUTE_NAMES = [PAGE.slice(1), HOME.slice(1), 'about', 'pages'];
@@ -176,7 +177,7 @@ describe('the link rules of a page', () => {
           };
 
           const answer = answerNavigationRequest(text, model, deps);
-          await new Promise((done) => setTimeout(done, 0));
+          await flushPromises();
 
           const decision = decideLink(text, model);
           const inApp = IN_APP_SCHEMES.some((scheme) => text.startsWith(scheme));
@@ -199,7 +200,15 @@ describe('the link rules of a page', () => {
               true,
             );
           }
-          expect(openedPages.length + outside.length + activitiesOpened).toBeLessThanOrEqual(1);
+          // Whatever a cancelled link does, it does once, by the time its work has run.
+          const { route, pagePath } = parseInAppLink(text);
+          const target = findActivityByRoute(appModel.activityList, route)?.model;
+          const refused =
+            target instanceof WebViewModel &&
+            pagePath !== '' &&
+            resolvePageKey(route, pagePath).kind === 'refused';
+          const acts = !inApp || (target !== undefined && !refused);
+          expect(openedPages.length + outside.length + activitiesOpened).toBe(acts ? 1 : 0);
         }),
       );
     },
