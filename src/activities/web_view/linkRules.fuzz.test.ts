@@ -12,6 +12,7 @@ import {
   PAGE_FILE,
   makeAppModel,
   makeSmallActivities,
+  makeWebViewModel,
 } from '../../../test/fixtures/makeConfig';
 import { FUZZ_TIMEOUT_MS, flushPromises, awkwardText } from '../../../test/support/fuzzSettings';
 import { answerNavigationRequest, type NavigationRequestDeps } from './answerNavigationRequest';
@@ -152,7 +153,7 @@ describe('the link rules of a page', () => {
   });
   afterAll(() => restoreSink());
 
-  const { activities, models } = makeSmallActivities();
+  const { activities } = makeSmallActivities();
   const appModel = makeAppModel({ activityList: activities });
 
   it(
@@ -160,7 +161,7 @@ describe('the link rules of a page', () => {
     async () => {
       await fc.assert(
         fc.asyncProperty(link, fc.boolean(), async (text, external) => {
-          const model: WebViewModel = models.page.copyWith({ openWebLinksExternally: external });
+          const model = makeWebViewModel({ route: PAGE, openWebLinksExternally: external });
           const openedPages: WebViewModel[] = [];
           const outside: string[] = [];
           let activitiesOpened = 0;

@@ -9,6 +9,7 @@ describe('the developer log', () => {
     () => {
       const lines: string[] = [];
       const restore = setDiagnosticSink((line) => lines.push(line));
+      const printing = isDebugPrinting();
       setDebugPrinting(true);
       try {
         fc.assert(
@@ -24,6 +25,7 @@ describe('the developer log', () => {
         );
       } finally {
         restore();
+        setDebugPrinting(printing);
       }
     },
     FUZZ_TIMEOUT_MS,
