@@ -132,7 +132,6 @@ describe('the ad reporter applying the service answer', () => {
           const held = await afterPing(() => Promise.reject(failure));
           expect(held).toEqual({ enabled: true, interval: FIRST_INTERVAL, asked: 1 });
         }),
-        { numRuns: Math.min(1000, fc.readConfigureGlobal().numRuns ?? 100) },
       );
     },
     FUZZ_TIMEOUT_MS,
