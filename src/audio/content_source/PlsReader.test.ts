@@ -64,6 +64,22 @@ describe('readPls', () => {
     });
   });
 
+  it('reads a value to the end of its line across a line or paragraph separator inside it', () => {
+    // Only CR and LF end a line; U+2028 and U+2029 are ordinary characters of a value.
+    expect(
+      readPls(
+        'NumberOfEntries=2\u2028\nFile1=http://a/\u2028b\nTitle1=x\u2029y\nFile2=c\nVersion=2\u2029',
+      ),
+    ).toEqual({
+      numberOfEntries: 2,
+      version: '2\u2029',
+      entries: [
+        { file: 'http://a/\u2028b', title: 'x\u2029y', length: undefined },
+        { file: 'c', title: undefined, length: undefined },
+      ],
+    });
+  });
+
   it('reads at most the entry limit, however many the playlist claims', () => {
     // Given a playlist that claims a billion entries
     const text = `[playlist]\nNumberOfEntries=1000000000\nFile1=a\nFile${PLS_ENTRY_LIMIT + 1}=beyond`;

@@ -17,9 +17,10 @@ export interface PlsPlaylist {
 export const PLS_ENTRY_LIMIT = 10_000;
 
 const LINE_END = /\r\n|\r|\n/;
-const KEY_LINE = /^\s*(file|title|length)(\d+)=(.*)$/i;
-const COUNT_LINE = /^\s*numberofentries=(.*)$/i;
-const VERSION_LINE = /^\s*version=(.*)$/i;
+// "s": a value runs to the end of its line, even across a U+2028 or U+2029 inside it.
+const KEY_LINE = /^\s*(file|title|length)(\d+)=(.*)$/is;
+const COUNT_LINE = /^\s*numberofentries=(.*)$/is;
+const VERSION_LINE = /^\s*version=(.*)$/is;
 
 /**
  * Reads PLS text. Keys count only at the start of a line (after white

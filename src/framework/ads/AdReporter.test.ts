@@ -131,6 +131,17 @@ describe('AdReporter pings', () => {
     expect(log).toContain('Ad reporter ping failed: Network request failed');
   });
 
+  it('logs a failure that has no text form and still pings again 30 minutes later', async () => {
+    // A rejection with a null-prototype object once made the log line throw, which ended the cycle.
+    http.answer = () => Promise.reject(Object.create(null));
+    createReporter();
+    await settle();
+    await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+
+    expect(http.asked).toHaveLength(2);
+    expect(log).toContain('Ad reporter ping failed: [object Object]');
+  });
+
   it.each([
     ['{"isEnabled": false}', false, 60_000],
     ['{"interstitialDelay": 120000}', true, 120_000],

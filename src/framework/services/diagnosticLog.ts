@@ -8,7 +8,17 @@ let sink: (line: string) => void = (line) => console.log(line);
 
 export function debugPrint(...parts: readonly unknown[]): void {
   if (!printing) return;
-  sink(parts.map((part) => (part instanceof Error ? part.message : String(part))).join(''));
+  sink(parts.map(textOf).join(''));
+}
+
+function textOf(part: unknown): string {
+  if (part instanceof Error) return part.message;
+  try {
+    return String(part);
+  } catch {
+    // An object without a usable toString (a null prototype, say): logging must not throw.
+    return Object.prototype.toString.call(part);
+  }
 }
 
 export function setDebugPrinting(on: boolean): void {
