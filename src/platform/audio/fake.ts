@@ -83,6 +83,12 @@ export class FakeAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngi
     this.#emitEvent();
   }
 
+  async retry(): Promise<void> {
+    this.record('retry');
+    this.processingState = 'buffering';
+    this.#emitEvent();
+  }
+
   async stop(): Promise<void> {
     this.record('stop');
     this.playing = false;
