@@ -422,6 +422,19 @@ describe('RadioAudioHandler reconnection and start timeout', () => {
     expect(engine.calls).not.toContain('removeAt 0');
   });
 
+  it('connects at once when the device is back online', async () => {
+    const { engine, drop } = await playingStation();
+    drop();
+    await jest.advanceTimersByTimeAsync(1000);
+    engine.reportFailure();
+    await idle();
+    engine.restoreNetwork();
+    expect(retries(engine)).toBe(2);
+    // The waiting attempt was that one, not one more.
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(retries(engine)).toBe(2);
+  });
+
   it('counts a new connection that never plays as a failed attempt after 15 s', async () => {
     const { engine, drop } = await playingStation();
     drop();

@@ -169,6 +169,11 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
       }),
       this.player.onLiveMetadata((metadata) => this.onLiveMetadata(metadata)),
       this.player.onFailure((failure) => void this.onFailure(failure)),
+      // Back online: no reason to wait out the back-off.
+      this.player.onNetworkRestored(() => {
+        const reconnection = this.#reconnection;
+        if (reconnection?.delay !== undefined) this.reconnectNow(reconnection);
+      }),
     );
   }
 

@@ -157,6 +157,11 @@ export class FakeAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngi
     });
   }
 
+  /** The device came back online. */
+  restoreNetwork(): void {
+    this.emitNetworkRestored();
+  }
+
   reportLiveMetadata(metadata: LiveMetadata): void {
     this.emitLiveMetadata(metadata);
   }

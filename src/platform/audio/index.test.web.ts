@@ -153,18 +153,23 @@ function setUp({ hlsSupported = true } = {}) {
   const element = new FakeElement();
   const icecast = icecastLibrary();
   const hls = hlsLibrary(hlsSupported);
+  const online = new Set<() => void>();
   const create = () =>
     new WebAudioEngine<string>({
       element: () => element,
       loadHls: async () => hls.Library,
       loadIcecast: async () => icecast.Library,
+      onOnline: (listener) => {
+        online.add(listener);
+        return () => online.delete(listener);
+      },
     });
   const engine = create();
   const failures: PlaybackFailure[] = [];
   const titles: LiveMetadata[] = [];
   engine.onFailure((failure) => failures.push(failure));
   engine.onLiveMetadata((metadata) => titles.push(metadata));
-  return { element, icecast, hls, engine, create, failures, titles };
+  return { element, icecast, hls, engine, create, failures, titles, online };
 }
 
 describe('WebAudioEngine', () => {
@@ -391,6 +396,16 @@ describe('WebAudioEngine', () => {
       expect(icecast.players).toHaveLength(2);
       element.dispatchEvent(new Event('playing'));
       expect(events.at(-1)).toEqual(at('ready', true));
+    });
+
+    it('tells when the device is back online, until it is released', async () => {
+      const { engine, online } = setUp();
+      let told = 0;
+      engine.onNetworkRestored(() => (told += 1));
+      online.forEach((listener) => listener());
+      await engine.dispose();
+      expect(told).toBe(1);
+      expect(online.size).toBe(0);
     });
 
     it('treats the end of a plain live stream as a drop, not as a loop', async () => {

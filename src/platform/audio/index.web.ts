@@ -83,6 +83,8 @@ export interface WebAudioDependencies {
   readonly element: () => MediaElementLike;
   readonly loadHls: () => Promise<HlsLibrary>;
   readonly loadIcecast: () => Promise<IcecastLibrary>;
+  /** Calls `listener` whenever the device comes back online. */
+  readonly onOnline: (listener: () => void) => Unsubscribe;
 }
 
 let sharedElement: HTMLAudioElement | undefined;
@@ -118,6 +120,12 @@ const browserDependencies: WebAudioDependencies = {
     (icecast ??= import('icecast-metadata-player').then(
       (module) => module.default as unknown as IcecastLibrary,
     )),
+  onOnline: (listener) => {
+    const target = globalThis as { addEventListener?: Window['addEventListener'] };
+    if (typeof target.addEventListener !== 'function') return () => {};
+    globalThis.addEventListener('online', listener);
+    return () => globalThis.removeEventListener('online', listener);
+  },
 };
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
@@ -158,12 +166,14 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
   #playRequested = false;
   #session: Session<Tag> | undefined;
   #released = false;
+  readonly #stopOnline: Unsubscribe;
 
   constructor(private readonly dependencies: WebAudioDependencies = browserDependencies) {
     super();
     owner?.release();
     owner = this as WebAudioEngine<unknown>;
     this.#element = dependencies.element();
+    this.#stopOnline = dependencies.onOnline(() => this.emitNetworkRestored());
   }
 
   get playing(): boolean {
@@ -270,6 +280,7 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
   /** Stops driving the element and telling listeners; the element is the successor's. */
   release(): void {
     this.#released = true;
+    this.#stopOnline();
     if (owner === (this as WebAudioEngine<unknown>)) owner = undefined;
     if (this.#session) {
       this.#session.stops.forEach((stop) => stop());

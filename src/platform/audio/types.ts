@@ -133,6 +133,12 @@ export interface AudioEngine<Tag> {
   onSequence(listener: (sources: readonly StreamSource<Tag>[]) => void): Unsubscribe;
   /** Inline titles and stream headers as they arrive. */
   onLiveMetadata(listener: (metadata: LiveMetadata) => void): Unsubscribe;
+  /**
+   * The device is back online, a moment to connect a dropped stream at once.
+   * Browser: the window's `online` event. Android: never told (no module of
+   * the app reports connectivity; the player's retries and the back-off do).
+   */
+  onNetworkRestored(listener: () => void): Unsubscribe;
 }
 
 export type MediaButton = 'media' | 'next' | 'previous';
