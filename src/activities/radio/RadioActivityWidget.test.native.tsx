@@ -165,6 +165,7 @@ describe('radio screen', () => {
 
   it.each([
     ['an offline playlist', 'Network error', 'Failed to get radio links. Is the device online?'],
+    ['a missing playlist', 'Playlist unavailable', "The station's playlist could not be read."],
     [
       'an empty playlist',
       'No radio links found',
@@ -178,6 +179,7 @@ describe('radio screen', () => {
       server.route(path, (_request, response) => {
         if (good) return void response.writeHead(200).end(PLS);
         if (title === 'Network error') return void response.socket?.destroy();
+        if (title === 'Playlist unavailable') return void response.writeHead(404).end('Not found');
         response.writeHead(200).end('[playlist]\nNumberOfEntries=0\n');
       });
       await showRadio(radioModel(path));
