@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { buildAppModel } from '@/app/generated/appModel';
 import { PlsLinkContentSource } from '@/audio/content_source/ContentSource';
@@ -184,7 +184,12 @@ describe('radio screen', () => {
       });
       await showRadio(radioModel(path));
       await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
-      expect(screen.getByText(message)).toBeTruthy();
+      // In the app's bundled faces: a bare family name ("Roboto") is a face the browser lacks.
+      for (const text of [title, message, 'Try again']) {
+        expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
+          fontFamily: expect.stringMatching(/^(Roboto|Lato)_\d{3}/),
+        });
+      }
 
       good = true;
       fireEvent.press(screen.getByText('Try again'));
@@ -214,6 +219,9 @@ describe('radio screen', () => {
     arrange();
     press('Play');
     await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+    expect(StyleSheet.flatten(screen.getByText(message).props.style)).toMatchObject({
+      fontFamily: expect.stringMatching(/^(Roboto|Lato)_\d{3}/),
+    });
   });
 
   it('counts a sleep timer down once a second and pauses one tick after zero', async () => {
