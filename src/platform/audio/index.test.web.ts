@@ -342,6 +342,14 @@ describe('WebAudioEngine', () => {
       expect(events).toEqual([expect.objectContaining({ processingState: 'ready', playing: false })]);
     });
 
+    it('takes the title reader silent clip for no sign of the stream playing', async () => {
+      const { element, events } = await playing();
+      element.src = 'data:audio/mpeg;base64,AAAA';
+      element.dispatchEvent(new Event('playing'));
+      element.dispatchEvent(new Event('timeupdate'));
+      expect(events).toEqual([at('buffering', true)]);
+    });
+
     it('keeps playing through the element when the title reader fails to start', async () => {
       const { element, engine, icecast, failures } = setUp();
       icecast.Library.prototype.play = async () => {

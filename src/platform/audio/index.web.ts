@@ -380,6 +380,8 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
       session.stops.push(() => element.removeEventListener(type, listener));
     };
     const current = () => !session.loading && this.#session === session;
+    // The title reader first plays a short silent clip of its own (a data: address).
+    const silentStart = () => element.src.startsWith('data:');
     const state = (next: ProcessingState) => {
       if (this.#state === next) return;
       this.#state = next;
@@ -388,7 +390,7 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
     // Only a requested play moves the state: the title reader's silent start and
     // a pause's last events say nothing about what the listener hears.
     const advancing = () => {
-      if (!current() || !this.#playRequested) return;
+      if (!current() || !this.#playRequested || silentStart()) return;
       session.advanced = true;
       state('ready');
     };
@@ -504,6 +506,8 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
   private async playPlain(session: Session<Tag>): Promise<void> {
     if (this.#session !== session || !this.#playRequested) return;
     this.#element.loop = false;
+    // The title reader asks for a CORS read; a station that refused it must be loaded without.
+    this.#element.removeAttribute('crossorigin');
     this.#element.src = session.source.url;
     try {
       await this.#element.play();
