@@ -257,3 +257,47 @@ test('an offline playlist shows the failure dialog, and its retry loads the stat
   await expect(shownRadio(page).getByText('Groove Main', { exact: true })).toBeVisible();
   await expect(page.getByText('Network error', { exact: true })).toHaveCount(0);
 });
+
+test('a station whose server stops mid-play shows "Reconnecting…", plays no old audio, and plays again by itself once the server is back', async ({
+  page,
+}) => {
+  const uncaught = await watchAudio(page);
+  await servePlaylist(
+    page,
+    DRONE_ZONE_PLS,
+    pls([[stream('comeback', ['Before the Break']), 'Comeback Radio']]),
+    'audio/x-scpls',
+  );
+  const serverControl = (change: 'down' | 'up') => fetch(`${STREAMS}/control/${change}/comeback`);
+  await page.goto('/');
+  await card(shownDashboard(page), 'Night-watch radio').click();
+  const radio = shownRadio(page);
+  await control(radio, 'Play').click();
+  await expect(radio.getByText('Before the Break', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expectAudioAdvancing(page);
+
+  try {
+    // The server ends the stream and refuses new connections
+    await serverControl('down');
+    await expect(radio.getByText('Reconnecting…', { exact: true })).toBeVisible({ timeout: 5_000 });
+    await expect(radio.getByText('Comeback Radio', { exact: true })).toBeVisible();
+    // No element replays what it had buffered: the clock stands or nothing plays
+    const at = await audioClock(page);
+    await page.waitForTimeout(2_500);
+    expect(await audioClock(page)).toBeLessThanOrEqual(Math.max(at, -1) + 0.1);
+    await screenshot(page, 'radio-reconnecting');
+  } finally {
+    await serverControl('up');
+  }
+  const back = Date.now();
+  await expect(radio.getByText('Before the Break', { exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expectAudioAdvancing(page);
+  expect(Date.now() - back).toBeLessThan(20_000);
+  await expect(radio.getByText('Reconnecting…', { exact: true })).toHaveCount(0);
+  await expect(control(radio, 'Pause')).toBeVisible();
+  expect(uncaught).toEqual([]);
+});

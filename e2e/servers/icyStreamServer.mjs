@@ -4,6 +4,9 @@
 //                                titles taking turns every two blocks.
 //                                ?burst=<bytes> sets the head start sent at once.
 // GET /dead                      closes the connection at once.
+// GET /control/down/<name>       ends the open streams of <name> cleanly and closes
+//                                every new connection to it at once, until
+// GET /control/up/<name>         lets it stream again.
 // GET /health                    200, for the test runner's start-up check.
 // Usage: node e2e/servers/icyStreamServer.mjs <port>, or startIcyStreamServer(port).
 // tone.mp3: four seconds of a 440 Hz sine, 32 kbit/s mono MP3 without a tag frame
@@ -35,6 +38,10 @@ function metadataBlock(title) {
   text.copy(block, 1);
   return block;
 }
+
+/** Names of streams that are down, and the open streams by name. */
+const down = new Set();
+const open = new Map();
 
 function stream(request, response, name, titles, burst) {
   const withMetadata = request.headers['icy-metadata'] === '1';
@@ -82,6 +89,14 @@ function stream(request, response, name, titles, burst) {
   };
   response.on('close', stop);
   request.on('close', stop);
+  const streams = open.get(name) ?? new Set();
+  open.set(name, streams);
+  const ending = () => {
+    stop();
+    response.end();
+  };
+  streams.add(ending);
+  response.on('close', () => streams.delete(ending));
 }
 
 /** Listens on 127.0.0.1 (0: any free port); resolves with the listening server. */
@@ -91,7 +106,19 @@ export function startIcyStreamServer(port) {
     if (request.method === 'OPTIONS') return void response.writeHead(204, cors).end();
     if (url.pathname === '/health') return void response.writeHead(200, cors).end('ok');
     if (url.pathname === '/dead') return void request.socket.destroy();
+    const control = /^\/control\/(down|up)\/([\w-]+)$/.exec(url.pathname);
+    if (control) {
+      const [, change, name] = control;
+      if (change === 'down') {
+        down.add(name);
+        for (const end of [...(open.get(name) ?? [])]) end();
+      } else {
+        down.delete(name);
+      }
+      return void response.writeHead(200, cors).end(change);
+    }
     const match = /^\/stream\/([\w-]+)$/.exec(url.pathname);
+    if (match && down.has(match[1])) return void request.socket.destroy();
     if (match) {
       const titles = (url.searchParams.get('titles') ?? `${match[1]} live`).split('|');
       const burst = Number(url.searchParams.get('burst') ?? HEAD_START);

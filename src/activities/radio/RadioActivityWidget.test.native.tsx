@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { buildAppModel } from '@/app/generated/appModel';
 import { PlsLinkContentSource } from '@/audio/content_source/ContentSource';
@@ -165,6 +165,7 @@ describe('radio screen', () => {
 
   it.each([
     ['an offline playlist', 'Network error', 'Failed to get radio links. Is the device online?'],
+    ['a missing playlist', 'Playlist unavailable', "The station's playlist could not be read."],
     [
       'an empty playlist',
       'No radio links found',
@@ -178,11 +179,17 @@ describe('radio screen', () => {
       server.route(path, (_request, response) => {
         if (good) return void response.writeHead(200).end(PLS);
         if (title === 'Network error') return void response.socket?.destroy();
+        if (title === 'Playlist unavailable') return void response.writeHead(404).end('Not found');
         response.writeHead(200).end('[playlist]\nNumberOfEntries=0\n');
       });
       await showRadio(radioModel(path));
       await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
-      expect(screen.getByText(message)).toBeTruthy();
+      // In the app's bundled faces: a bare family name ("Roboto") is a face the browser lacks.
+      for (const text of [title, message, 'Try again']) {
+        expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
+          fontFamily: expect.stringMatching(/^(Roboto|Lato)_\d{3}/),
+        });
+      }
 
       good = true;
       fireEvent.press(screen.getByText('Try again'));
@@ -212,6 +219,9 @@ describe('radio screen', () => {
     arrange();
     press('Play');
     await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+    expect(StyleSheet.flatten(screen.getByText(message).props.style)).toMatchObject({
+      fontFamily: expect.stringMatching(/^(Roboto|Lato)_\d{3}/),
+    });
   });
 
   it('counts a sleep timer down once a second and pauses one tick after zero', async () => {

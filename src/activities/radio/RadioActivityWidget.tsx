@@ -13,6 +13,7 @@ import { GlobalAudioPlayerCubit } from '@/audio/player/GlobalAudioPlayerCubit';
 import { RadioPlayerCubit, type RadioPlayerOptions } from '@/audio/player/RadioPlayerCubit';
 import { useAppModel } from '@/framework/config/AppModelContext';
 import { toCssColor, withOpacity } from '@/framework/config/Color';
+import { toTextStyle } from '@/framework/config/toTextStyle';
 import { BaseActivityWidget } from '@/framework/shell/BaseActivityWidget';
 import { ContentFailureDialog } from '@/framework/shell/ContentFailureDialog';
 import { PageStorageContext, usePageStorage } from '@/framework/shell/PageStorageBucket';
@@ -183,7 +184,14 @@ function PlayerErrorSnackbar({
       onDismiss={onDismiss}
       style={{ backgroundColor: toCssColor(theme.colorScheme.error) }}
     >
-      <Text style={{ color: toCssColor(theme.colorScheme.onError) }}>{snack.message ?? ''}</Text>
+      <Text
+        style={{
+          ...toTextStyle(theme.textTheme.bodyMedium),
+          color: toCssColor(theme.colorScheme.onError),
+        }}
+      >
+        {snack.message ?? ''}
+      </Text>
     </Snackbar>
   );
 }

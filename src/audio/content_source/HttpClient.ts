@@ -20,6 +20,14 @@ export class NetworkError extends Error {
   }
 }
 
+/** A server answered, with an error status: its body is no playlist, whatever it holds. */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`The server answered with status ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
 /** The platform's `fetch`, looked up per call so that it can be installed late. */
 export const fetchHttpClient: HttpClient = async (url) => {
   try {

@@ -1,6 +1,6 @@
 import { DecodingError } from './decodeDocument';
 import { download } from './download';
-import { NetworkError } from './HttpClient';
+import { HttpStatusError, NetworkError } from './HttpClient';
 import { closedLoopbackUrl, LoopbackServer } from './testing/LoopbackServer';
 import { nodeHttpClient } from './testing/nodeHttpClient';
 
@@ -42,9 +42,9 @@ describe('download', () => {
     await expect(download(url, nodeHttpClient)).resolves.toBe('Grüße');
   });
 
-  it('uses the body of any status', async () => {
-    await expect(download(server.url('/missing'), nodeHttpClient)).resolves.toBe(
-      '<h1>Not found</h1>',
+  it('rejects an error status, whatever its body', async () => {
+    await expect(download(server.url('/missing'), nodeHttpClient)).rejects.toEqual(
+      new HttpStatusError(404),
     );
   });
 

@@ -326,10 +326,12 @@ describe('RadioAudioHandler live titles', () => {
 });
 
 describe('RadioAudioHandler playback failures', () => {
-  it('removes the failing station from the playlist and the queue, tells the screen and pauses', async () => {
+  it('removes a station that fails before it played from the playlist and the queue, tells the screen and pauses', async () => {
     const queue = stations(3);
     const { handler, engine } = await startHandler(queue);
     await handler.play();
+    // The next station is still loading when it fails.
+    engine.processingState = 'loading';
     engine.moveTo(1);
     engine.reportFailure();
     await idle();
@@ -352,5 +354,143 @@ describe('RadioAudioHandler playback failures', () => {
     await idle();
     expect(engine.calls.filter((call) => call.startsWith('removeAt'))).toEqual(['removeAt 0']);
     expect(handler.queue.value).toHaveLength(3);
+  });
+});
+
+describe('RadioAudioHandler reconnection and start timeout', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const retries = (engine: FakeAudioEngine<unknown>) =>
+    engine.calls.filter((call) => call === 'retry').length;
+
+  /** A handler whose first station is playing, and how to cut its connection. */
+  async function playingStation() {
+    const setup = await startHandler(stations(3));
+    await setup.handler.play();
+    const drop = () => setup.engine.reportProcessingState('idle');
+    return { ...setup, drop };
+  }
+
+  it('connects a dropped station anew after 1, 2, 4 and 8 s, showing "Reconnecting…", then removes it', async () => {
+    const queue = stations(3);
+    const { handler, engine } = await startHandler(queue);
+    await handler.play();
+    const subtitles: (string | undefined)[] = [];
+    handler.subscribeNotification((content) => subtitles.push(content.subtitle));
+    // Given a station that played, when its connection ends:
+    engine.reportProcessingState('completed');
+    expect(handler.mediaItem.value?.displaySubtitle).toBe('Reconnecting…');
+    expect(subtitles.at(-1)).toBe('Reconnecting…');
+    for (const [attempt, delay] of [1000, 2000, 4000, 8000].entries()) {
+      await jest.advanceTimersByTimeAsync(delay - 1);
+      expect(retries(engine)).toBe(attempt);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(retries(engine)).toBe(attempt + 1);
+      // The new connection fails too.
+      engine.reportFailure();
+      await idle();
+      if (attempt < 3) expect(engine.calls).not.toContain('removeAt 0');
+    }
+    // Then the failure counts: the station goes, as a dead one does.
+    expect(engine.calls.slice(-2)).toEqual(['removeAt 0', 'pause']);
+    expect(handler.queue.value).toEqual([queue[1], queue[2]]);
+    expect(handler.customState.value).toBe('TrackErrorEvent');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(retries(engine)).toBe(4);
+  });
+
+  it('resumes when the station plays again: the subtitle clears and the back-off starts over', async () => {
+    const { handler, engine, drop } = await playingStation();
+    const title: LiveMetadata = { title: 'Song', headers: { metadataInterval: 16000 } };
+    engine.reportLiveMetadata(title);
+    drop();
+    expect(handler.mediaItem.value?.displaySubtitle).toBe('Reconnecting…');
+    await jest.advanceTimersByTimeAsync(1000);
+    engine.reportFailure();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(retries(engine)).toBe(2);
+    engine.reportProcessingState('ready');
+    expect(handler.mediaItem.value?.displaySubtitle).toBeUndefined();
+    expect(handler.queue.value[0]?.displaySubtitle).toBeUndefined();
+    // The new connection's first title shows, even the same one as before.
+    engine.reportLiveMetadata(title);
+    expect(handler.mediaItem.value?.displaySubtitle).toBe('Song');
+    drop();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(retries(engine)).toBe(3);
+    expect(engine.calls).not.toContain('removeAt 0');
+  });
+
+  it('connects at once when the device is back online', async () => {
+    const { engine, drop } = await playingStation();
+    drop();
+    await jest.advanceTimersByTimeAsync(1000);
+    engine.reportFailure();
+    await idle();
+    engine.restoreNetwork();
+    expect(retries(engine)).toBe(2);
+    // The waiting attempt was that one, not one more.
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(retries(engine)).toBe(2);
+  });
+
+  it('counts a new connection that never plays as a failed attempt after 15 s', async () => {
+    const { engine, drop } = await playingStation();
+    drop();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(engine.processingState).toBe('buffering');
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(retries(engine)).toBe(1);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(retries(engine)).toBe(2);
+  });
+
+  it('stops reconnecting on pause, stop and dispose', async () => {
+    for (const end of ['pause', 'stop', 'dispose'] as const) {
+      const { handler, engine, drop } = await playingStation();
+      drop();
+      if (end === 'dispose') await handler.customAction('dispose');
+      else await handler[end]();
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect([end, retries(engine)]).toEqual([end, 0]);
+      expect([end, handler.mediaItem.value?.displaySubtitle]).toEqual([end, undefined]);
+    }
+  });
+
+  it('handles a failure of a station that never played by removing it, not as a drop', async () => {
+    const { handler, engine } = await startHandler(stations(3));
+    engine.reportProcessingState('loading');
+    await handler.play();
+    engine.reportFailure();
+    await idle();
+    expect(retries(engine)).toBe(0);
+    expect(engine.calls).toContain('removeAt 0');
+  });
+
+  it('fails a station that does not start playing within 15 s, as a dead one', async () => {
+    const queue = stations(3);
+    const { handler, engine } = await startHandler(queue);
+    engine.reportProcessingState('buffering');
+    await handler.play();
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(engine.calls).not.toContain('removeAt 0');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(engine.calls.slice(-2)).toEqual(['removeAt 0', 'pause']);
+    expect(handler.queue.value).toEqual([queue[1], queue[2]]);
+    expect(handler.customState.value).toBe('TrackErrorEvent');
+    expect(retries(engine)).toBe(0);
+  });
+
+  it('gives a station that starts in time, or is paused while waiting, no timeout', async () => {
+    const { handler, engine } = await startHandler(stations(3));
+    engine.reportProcessingState('buffering');
+    await handler.play();
+    await jest.advanceTimersByTimeAsync(10_000);
+    engine.reportProcessingState('ready');
+    await handler.pause();
+    engine.reportProcessingState('buffering');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(engine.calls).not.toContain('removeAt 0');
   });
 });

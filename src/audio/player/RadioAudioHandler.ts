@@ -2,6 +2,7 @@ import { decodeHTML } from 'entities';
 
 import type { MediaItem } from '@/audio/content_source/MediaItem';
 import { debugPrint } from '@/framework/services/diagnosticLog';
+import { reportUncaught } from '@/framework/state/reportUncaught';
 import type {
   AudioEngine,
   AudioPlatform,
@@ -24,6 +25,22 @@ import { streamSourceFor } from './streamSourceFor';
 
 /** Load attempts after the start entry failed: start indexes 0 to 5. */
 const RETRY_ATTEMPTS = 6;
+
+/** Waits before each new connection to a station whose connection dropped; then it has failed. */
+export const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000];
+/** A station that has not started playing by then has failed (a reconnection, that attempt). */
+export const START_TIMEOUT_MS = 15_000;
+/** The station's subtitle while its connection is made anew. */
+export const RECONNECTING = 'Reconnecting…';
+
+/** A station being connected anew after its connection dropped. */
+interface Reconnection {
+  readonly index: number;
+  /** Attempts made so far. */
+  attempts: number;
+  /** Set while waiting before the next attempt. */
+  delay?: ReturnType<typeof setTimeout>;
+}
 
 const PROCESSING_STATES: Record<ProcessingState, AudioProcessingState> = {
   idle: 'idle',
@@ -55,6 +72,11 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
   #lastMetadata: LiveMetadata | undefined;
   #icyHeaders: IcyHeaders | undefined;
   #disposed = false;
+  /** The entry whose start is being watched, and whether audio has played since. */
+  #watchedIndex: number | undefined;
+  #played = false;
+  #startTimer: ReturnType<typeof setTimeout> | undefined;
+  #reconnection: Reconnection | undefined;
 
   constructor(
     readonly globalAudioPlayerCubit: GlobalAudioPlayerCubit,
@@ -72,6 +94,7 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   async pause(): Promise<void> {
+    this.endReconnection();
     await this.player.pause();
   }
 
@@ -94,6 +117,8 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
 
   /** Names no player app-wide, stops the player and publishes idle. */
   async stop(): Promise<void> {
+    this.endReconnection();
+    this.clearStartTimer();
     this.globalAudioPlayerCubit.setActivePlayer(STOPPED_PLAYER);
     await this.player.stop();
     await this.publishIdle();
@@ -106,6 +131,8 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
   async customAction(name: string, extras?: Readonly<Record<string, unknown>>): Promise<void> {
     if (name === 'dispose') {
       this.#disposed = true;
+      this.clearStartTimer();
+      this.endReconnection();
       await this.player.dispose();
       this.#subscriptions.forEach((stop) => stop());
       this.#subscriptions = [];
@@ -134,6 +161,7 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
       this.player.onPlaybackEvent((event) => {
         this.#latestEvent = event;
         this.publishPlaybackState(event);
+        this.followStart(event);
       }),
       this.player.onCurrentIndex((index) => {
         const entry = index === undefined ? undefined : this.queue.value[index];
@@ -141,6 +169,11 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
       }),
       this.player.onLiveMetadata((metadata) => this.onLiveMetadata(metadata)),
       this.player.onFailure((failure) => void this.onFailure(failure)),
+      // Back online: no reason to wait out the back-off.
+      this.player.onNetworkRestored(() => {
+        const reconnection = this.#reconnection;
+        if (reconnection?.delay !== undefined) this.reconnectNow(reconnection);
+      }),
     );
   }
 
@@ -239,6 +272,11 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
    * during that handling are ignored.
    */
   private async onFailure(failure: PlaybackFailure): Promise<void> {
+    // A station that played and lost its connection is connected anew first.
+    if (failure.kind === 'source' && this.player.playing && (this.#played || this.#reconnection)) {
+      this.dropped();
+      return;
+    }
     if (!this.errorHandlingAllowed) return;
     this.errorHandlingAllowed = false;
     try {
@@ -256,6 +294,114 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
     } finally {
       this.errorHandlingAllowed = true;
     }
+  }
+
+  /**
+   * Watches the current station's start: a station asked to play that has
+   * not played within `START_TIMEOUT_MS` fails like a dead one, and one that
+   * played and then ends or stops by itself has lost its connection.
+   */
+  private followStart(event: PlaybackEvent): void {
+    if (this.#disposed) return;
+    const index = event.currentIndex;
+    if (index !== this.#watchedIndex) {
+      this.#watchedIndex = index;
+      this.#played = false;
+      this.clearStartTimer();
+      if (this.#reconnection && this.#reconnection.index !== index) this.endReconnection();
+    }
+    if (!event.playing) {
+      this.clearStartTimer();
+      return;
+    }
+    if (event.processingState === 'ready') {
+      this.#played = true;
+      this.clearStartTimer();
+      if (this.#reconnection) this.endReconnection();
+      return;
+    }
+    const stopped = event.processingState === 'completed' || event.processingState === 'idle';
+    if (this.#played && stopped) {
+      this.dropped();
+      return;
+    }
+    if (this.#startTimer !== undefined || this.#reconnection?.delay !== undefined) return;
+    this.#startTimer = setTimeout(() => {
+      this.#startTimer = undefined;
+      if (this.#reconnection) this.dropped();
+      else
+        this.onFailure({
+          kind: 'source',
+          code: 'start-timeout',
+          message: 'The station did not start playing in time',
+        }).catch(reportUncaught);
+    }, START_TIMEOUT_MS);
+  }
+
+  /**
+   * The current station's connection dropped, or an attempt to connect it
+   * anew failed: waits the next delay and tries again; after the last one
+   * the station has failed.
+   */
+  private dropped(): void {
+    this.#played = false;
+    this.clearStartTimer();
+    let reconnection = this.#reconnection;
+    if (reconnection?.delay !== undefined) return;
+    if (!reconnection) {
+      const index = this.#latestEvent?.currentIndex;
+      const entry = index === undefined ? undefined : this.queue.value[index];
+      if (index === undefined || entry === undefined) return;
+      reconnection = { index, attempts: 0 };
+      this.#reconnection = reconnection;
+      this.replaceCurrent(
+        index,
+        entry.copyWith({ displayTitle: entry.title, displaySubtitle: RECONNECTING }),
+      );
+    }
+    const wait = RECONNECT_DELAYS_MS[reconnection.attempts];
+    if (wait === undefined) {
+      this.#reconnection = undefined;
+      this.onFailure({
+        kind: 'source',
+        code: 'reconnect-failed',
+        message: 'The station could not be reached again',
+      }).catch(reportUncaught);
+      return;
+    }
+    const current = reconnection;
+    current.delay = setTimeout(() => this.reconnectNow(current), wait);
+  }
+
+  /** Makes the next attempt of `reconnection` now (its delay ran out, or the network came back). */
+  private reconnectNow(reconnection: Reconnection): void {
+    if (this.#reconnection !== reconnection || this.#disposed) return;
+    if (reconnection.delay !== undefined) clearTimeout(reconnection.delay);
+    reconnection.delay = undefined;
+    reconnection.attempts += 1;
+    this.player.retry().catch(reportUncaught);
+  }
+
+  /** Ends a reconnection: the station's subtitle waits for its next live title. */
+  private endReconnection(): void {
+    const reconnection = this.#reconnection;
+    if (!reconnection) return;
+    this.#reconnection = undefined;
+    if (reconnection.delay !== undefined) clearTimeout(reconnection.delay);
+    this.#lastMetadata = undefined;
+    const entry = this.queue.value[reconnection.index];
+    if (entry?.displaySubtitle !== RECONNECTING) return;
+    const copy = entry.copyWith({ displaySubtitle: undefined });
+    if (this.#latestEvent?.currentIndex === reconnection.index) {
+      this.replaceCurrent(reconnection.index, copy);
+    } else {
+      this.queue.add(this.queue.value.map((item, i) => (i === reconnection.index ? copy : item)));
+    }
+  }
+
+  private clearStartTimer(): void {
+    if (this.#startTimer !== undefined) clearTimeout(this.#startTimer);
+    this.#startTimer = undefined;
   }
 
   private replaceCurrent(index: number, copy: MediaItem): void {

@@ -132,21 +132,28 @@ describe('RadioPlayerCubit.loadTracks', () => {
     expect(cubit.state.tracksStatus).toBe('tracksLoaded');
   });
 
-  it('reports a playlist that cannot be read as a general error and logs it', async () => {
-    const cubit = open('/radio');
-    const source = new M3ULinkContentSource({
-      url: server.serve('/page.m3u', '<html>Service unavailable</html>', {
-        'content-type': 'text/html',
-      }),
-    });
-    await cubit.loadTracks(source);
-    expect(cubit.state.tracksStatus).toBe('tracksError');
-    expect(cubit.state.errorState).toMatchObject({
-      title: 'Error',
-      message: 'Failed to get radio links. Is the device online?',
-    });
-    expect(log.join('\n')).toMatch(/Badly formed M3U playlist/);
-  });
+  it.each([
+    ['a 404', 404, 'audio/x-mpegurl', '#EXTM3U\nhttp://h/live', /status 404/],
+    ['a 500', 500, 'text/plain', 'Internal error', /status 500/],
+    ['an HTML page', 200, 'text/html', '<html>Service unavailable</html>', /Badly formed M3U/],
+  ])(
+    'says that the playlist could not be read for %s, where the server answered, and logs it',
+    async (_case, status, type, body, logged) => {
+      const cubit = open('/radio');
+      const source = new M3ULinkContentSource({
+        url: server.route(`/answer-${status}-${type}.m3u`, (_request, response) =>
+          response.writeHead(status, { 'content-type': type }).end(body),
+        ),
+      });
+      await cubit.loadTracks(source);
+      expect(cubit.state.tracksStatus).toBe('tracksError');
+      expect(cubit.state.errorState).toMatchObject({
+        title: 'Playlist unavailable',
+        message: "The station's playlist could not be read.",
+      });
+      expect(log.join('\n')).toMatch(logged);
+    },
+  );
 
   it('makes every failure a new error state', async () => {
     const cubit = open('/radio');

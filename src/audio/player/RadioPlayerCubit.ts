@@ -17,6 +17,9 @@ export interface RadioPlayerOptions extends ActivePlayerOptions {
 }
 
 const OFFLINE_MESSAGE = 'Failed to get radio links. Is the device online?';
+/** A server answered, but with an error status or with something that is no playlist. */
+const UNREADABLE_TITLE = 'Playlist unavailable';
+const UNREADABLE_MESSAGE = "The station's playlist could not be read.";
 
 /** The radio screen's player: loads the station list and plays it through a `RadioAudioHandler`. */
 export class RadioPlayerCubit extends ActivePlayerCubit {
@@ -49,7 +52,9 @@ export class RadioPlayerCubit extends ActivePlayerCubit {
       if (!network) debugPrint(String(error));
       this.update({
         tracksStatus: TracksStatus.tracksError,
-        errorState: new ErrorState(network ? 'Network error' : 'Error', OFFLINE_MESSAGE),
+        errorState: network
+          ? new ErrorState('Network error', OFFLINE_MESSAGE)
+          : new ErrorState(UNREADABLE_TITLE, UNREADABLE_MESSAGE),
       });
       return;
     }

@@ -1,4 +1,8 @@
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Dialog, Text, useTheme } from 'react-native-paper';
+
+import { toCssColor } from '@/framework/config/Color';
+import type { FrameworkTheme } from '@/framework/config/Theme';
+import { toTextStyle } from '@/framework/config/toTextStyle';
 
 export interface ContentFailureDialogProps {
   readonly title: string;
@@ -6,18 +10,29 @@ export interface ContentFailureDialogProps {
   readonly onRetry: () => void;
 }
 
-/** Tells that content could not be loaded and offers "Try again". */
+/** Tells that content could not be loaded and offers "Try again", in the app's fonts. */
 export function ContentFailureDialog({ title, message, onRetry }: ContentFailureDialogProps) {
+  const theme = useTheme<FrameworkTheme>();
+  const text = theme.textTheme;
   return (
-    <Dialog visible dismissable={false}>
-      <Dialog.Title>{title}</Dialog.Title>
+    <Dialog
+      visible
+      dismissable={false}
+      style={{ backgroundColor: toCssColor(theme.dialogBackgroundColor) }}
+    >
+      <Dialog.Title style={toTextStyle(text.titleLarge)}>{title}</Dialog.Title>
       {message !== undefined ? (
         <Dialog.Content>
-          <Text>{message}</Text>
+          <Text style={toTextStyle(text.bodyMedium)}>{message}</Text>
         </Dialog.Content>
       ) : null}
       <Dialog.Actions>
-        <Button onPress={onRetry}>Try again</Button>
+        <Button
+          labelStyle={{ ...toTextStyle(text.labelLarge), color: theme.colors.primary }}
+          onPress={onRetry}
+        >
+          Try again
+        </Button>
       </Dialog.Actions>
     </Dialog>
   );

@@ -11,7 +11,12 @@ import type {
 /** The subscriptions that the port offers. */
 export type EngineSubscriptions<Tag> = Pick<
   AudioEngine<Tag>,
-  'onPlaybackEvent' | 'onFailure' | 'onCurrentIndex' | 'onSequence' | 'onLiveMetadata'
+  | 'onPlaybackEvent'
+  | 'onFailure'
+  | 'onCurrentIndex'
+  | 'onSequence'
+  | 'onLiveMetadata'
+  | 'onNetworkRestored'
 >;
 
 /**
@@ -25,6 +30,7 @@ export abstract class EngineEvents<Tag> implements EngineSubscriptions<Tag> {
   readonly #indexes = new ReplayListeners<number | undefined>(true);
   readonly #sequences = new ReplayListeners<readonly StreamSource<Tag>[]>(true);
   readonly #metadata = new ReplayListeners<LiveMetadata>(true);
+  readonly #network = new ReplayListeners<undefined>(false);
 
   onPlaybackEvent(listener: (event: PlaybackEvent) => void): Unsubscribe {
     return this.#playback.add(listener);
@@ -44,6 +50,14 @@ export abstract class EngineEvents<Tag> implements EngineSubscriptions<Tag> {
 
   onLiveMetadata(listener: (metadata: LiveMetadata) => void): Unsubscribe {
     return this.#metadata.add(listener);
+  }
+
+  onNetworkRestored(listener: () => void): Unsubscribe {
+    return this.#network.add(() => listener());
+  }
+
+  protected emitNetworkRestored(): void {
+    this.#network.emit(undefined);
   }
 
   protected emitPlaybackEvent(event: PlaybackEvent): void {
@@ -77,6 +91,13 @@ export abstract class EngineEvents<Tag> implements EngineSubscriptions<Tag> {
   }
 
   #all(): readonly Pick<ReplayListeners<unknown>, 'clear' | 'size'>[] {
-    return [this.#playback, this.#failures, this.#indexes, this.#sequences, this.#metadata];
+    return [
+      this.#playback,
+      this.#failures,
+      this.#indexes,
+      this.#sequences,
+      this.#metadata,
+      this.#network,
+    ];
   }
 }

@@ -83,6 +83,12 @@ export class FakeAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngi
     this.#emitEvent();
   }
 
+  async retry(): Promise<void> {
+    this.record('retry');
+    this.processingState = 'buffering';
+    this.#emitEvent();
+  }
+
   async stop(): Promise<void> {
     this.record('stop');
     this.playing = false;
@@ -149,6 +155,11 @@ export class FakeAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngi
       message: 'Source error',
       ...failure,
     });
+  }
+
+  /** The device came back online. */
+  restoreNetwork(): void {
+    this.emitNetworkRestored();
   }
 
   reportLiveMetadata(metadata: LiveMetadata): void {

@@ -130,6 +130,10 @@ class TrackPlayerEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Ta
     if (!this.#released) await TrackPlayer.stop();
   }
 
+  async retry(): Promise<void> {
+    if (!this.#released) await TrackPlayer.retry();
+  }
+
   async seek(positionMs: number, index?: number): Promise<void> {
     if (this.#released) return;
     if (index === undefined) await TrackPlayer.seekTo(positionMs / 1000);

@@ -19,6 +19,7 @@ jest.mock('react-native-track-player', () => {
       play: call(),
       pause: call(),
       stop: call(),
+      retry: call(),
       seekTo: call(),
       skipToNext: call(),
       skipToPrevious: call(),

@@ -23,6 +23,7 @@ class FakeElement extends EventTarget implements MediaElementLike {
   src = '';
   preload = '';
   crossOrigin: string | null = null;
+  loop = false;
   currentTime = 0;
   error: { code: number; message: string } | null = null;
   readonly dead = new Set<string>();
@@ -41,7 +42,11 @@ class FakeElement extends EventTarget implements MediaElementLike {
 
   async play(): Promise<void> {
     this.calls.push(`play ${this.src}`);
-    if (this.refusePlay) throw new Error('play() can only be initiated by a user gesture');
+    if (this.refusePlay) {
+      throw Object.assign(new Error('play() can only be initiated by a user gesture'), {
+        name: 'NotAllowedError',
+      });
+    }
     this.dispatchEvent(new Event('playing'));
   }
 
@@ -148,18 +153,23 @@ function setUp({ hlsSupported = true } = {}) {
   const element = new FakeElement();
   const icecast = icecastLibrary();
   const hls = hlsLibrary(hlsSupported);
+  const online = new Set<() => void>();
   const create = () =>
     new WebAudioEngine<string>({
       element: () => element,
       loadHls: async () => hls.Library,
       loadIcecast: async () => icecast.Library,
+      onOnline: (listener) => {
+        online.add(listener);
+        return () => online.delete(listener);
+      },
     });
   const engine = create();
   const failures: PlaybackFailure[] = [];
   const titles: LiveMetadata[] = [];
   engine.onFailure((failure) => failures.push(failure));
   engine.onLiveMetadata((metadata) => titles.push(metadata));
-  return { element, icecast, hls, engine, create, failures, titles };
+  return { element, icecast, hls, engine, create, failures, titles, online };
 }
 
 describe('WebAudioEngine', () => {
@@ -193,6 +203,7 @@ describe('WebAudioEngine', () => {
       metadataTypes: ['icy'],
       retryTimeout: 0,
       enableLogging: false,
+      icyCharacterEncoding: 'windows-1252',
     });
     expect(player?.calls).toEqual(['play']);
     player?.options.onMetadata({
@@ -274,6 +285,146 @@ describe('WebAudioEngine', () => {
       },
       { kind: 'source', code: 'media-2', message: 'MEDIA_ERR 2' },
     ]);
+  });
+
+  describe('playback state', () => {
+    async function playing() {
+      const set = setUp();
+      await set.engine.setSources([source(0)], 0);
+      const events: { processingState: string; playing: boolean }[] = [];
+      set.engine.onPlaybackEvent(({ processingState, playing }) =>
+        events.push({ processingState, playing }),
+      );
+      events.length = 0;
+      await set.engine.play();
+      return { ...set, events };
+    }
+    const at = (processingState: string, isPlaying: boolean) => ({
+      processingState,
+      playing: isPlaying,
+    });
+
+    it('is buffering until audio advances, ready while it does, and buffering while it waits', async () => {
+      const { element, events } = await playing();
+      expect(events).toEqual([at('buffering', true)]);
+      element.dispatchEvent(new Event('playing'));
+      element.dispatchEvent(new Event('timeupdate'));
+      element.dispatchEvent(new Event('stalled'));
+      element.dispatchEvent(new Event('timeupdate'));
+      element.dispatchEvent(new Event('waiting'));
+      expect(events).toEqual([
+        at('buffering', true),
+        at('ready', true),
+        at('buffering', true),
+        at('ready', true),
+        at('buffering', true),
+      ]);
+    });
+
+    it('pauses on pause, without opening the stream again, and says so', async () => {
+      const { element, engine, icecast, events } = await playing();
+      element.dispatchEvent(new Event('playing'));
+      await engine.pause();
+      // The element's last events after a pause do not make it playing again.
+      element.dispatchEvent(new Event('timeupdate'));
+      expect(events.at(-1)).toEqual(at('ready', false));
+      expect(engine.playing).toBe(false);
+      expect(element.calls.at(-1)).toBe('pause');
+      expect(icecast.players).toHaveLength(1);
+    });
+
+    it('ignores the title reader silent start before play is asked for', async () => {
+      const { element, engine } = setUp();
+      await engine.setSources([source(0)], 0);
+      const events: unknown[] = [];
+      engine.onPlaybackEvent((event) => events.push(event));
+      element.dispatchEvent(new Event('playing'));
+      expect(events).toEqual([expect.objectContaining({ processingState: 'ready', playing: false })]);
+    });
+
+    it('takes the title reader silent clip for no sign of the stream playing', async () => {
+      const { element, events } = await playing();
+      element.src = 'data:audio/mpeg;base64,AAAA';
+      element.dispatchEvent(new Event('playing'));
+      element.dispatchEvent(new Event('timeupdate'));
+      expect(events).toEqual([at('buffering', true)]);
+    });
+
+    it('keeps playing through the element when the title reader fails to start', async () => {
+      const { element, engine, icecast, failures } = setUp();
+      icecast.Library.prototype.play = async () => {
+        throw new TypeError('Failed to fetch');
+      };
+      await engine.setSources([source(0)], 0);
+      await engine.play();
+      await settle();
+      element.dispatchEvent(new Event('playing'));
+      expect(failures).toEqual([]);
+      expect(engine.playing).toBe(true);
+      expect(element.calls.at(-1)).toBe('play http://radio.test/0');
+    });
+
+    it('never loops the plain element: not after the title reader, a fallback or a pause', async () => {
+      const { element, engine, icecast } = await playing();
+      // The title reader starts silently with the loop flag on.
+      element.loop = true;
+      const loopAtPlay: boolean[] = [];
+      const play = element.play.bind(element);
+      element.play = () => {
+        loopAtPlay.push(element.loop);
+        return play();
+      };
+      icecast.players[0]?.options.onError('Failed to fetch');
+      await settle();
+      expect(loopAtPlay).toEqual([false]);
+      element.loop = true;
+      await engine.pause();
+      expect(element.loop).toBe(false);
+    });
+
+    it('after a drop: reports it, stops the sound, and a retry opens a new connection', async () => {
+      const { element, engine, icecast, failures, events } = await playing();
+      element.dispatchEvent(new Event('playing'));
+      element.loop = true;
+      icecast.players[0]?.options.onStreamEnd();
+      await settle();
+      expect(failures).toEqual([
+        { kind: 'source', code: 'stream-ended', message: 'The stream ended' },
+      ]);
+      expect(events.at(-1)).toEqual(at('idle', true));
+      expect(element.loop).toBe(false);
+      expect(icecast.players[0]?.calls).toEqual(['play', 'detach']);
+      expect(element.calls.at(-1)).toBe('pause');
+
+      element.calls.length = 0;
+      await engine.retry();
+      await settle();
+      expect(element.calls).toContain('load http://radio.test/0');
+      expect(events.slice(-2)).toEqual([at('loading', true), at('buffering', true)]);
+      expect(icecast.players).toHaveLength(2);
+      element.dispatchEvent(new Event('playing'));
+      expect(events.at(-1)).toEqual(at('ready', true));
+    });
+
+    it('tells when the device is back online, until it is released', async () => {
+      const { engine, online } = setUp();
+      let told = 0;
+      engine.onNetworkRestored(() => (told += 1));
+      online.forEach((listener) => listener());
+      await engine.dispose();
+      expect(told).toBe(1);
+      expect(online.size).toBe(0);
+    });
+
+    it('treats the end of a plain live stream as a drop, not as a loop', async () => {
+      const { element, icecast, events } = await playing();
+      icecast.players[0]?.options.onError('Failed to fetch');
+      await settle();
+      element.dispatchEvent(new Event('playing'));
+      element.dispatchEvent(new Event('ended'));
+      expect(events.at(-1)).toEqual(at('completed', true));
+      expect(element.calls.at(-1)).toBe('pause');
+    });
   });
 
   it('moves on to the entry that takes the place of a removed current one', async () => {

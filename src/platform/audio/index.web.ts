@@ -3,6 +3,7 @@ import { Asset } from 'expo-asset';
 import { reportUncaught } from '@/framework/state/reportUncaught';
 
 import { EngineEvents } from './EngineEvents';
+import { icyTitleText } from './icyTitleText';
 import type {
   ArtImage,
   AudioEngine,
@@ -23,6 +24,8 @@ export interface MediaElementLike {
   src: string;
   preload: string;
   crossOrigin: string | null;
+  /** icecast-metadata-player sets it for its silent start and may leave it set. */
+  loop: boolean;
   currentTime: number;
   readonly error: { readonly code: number; readonly message: string } | null;
   load(): void;
@@ -65,11 +68,13 @@ export interface IcecastLibrary {
       readonly metadataTypes: ['icy'];
       readonly enableLogging: boolean;
       readonly retryTimeout: number;
+      readonly icyCharacterEncoding: string;
       readonly onMetadata: (metadata: {
         readonly StreamTitle?: string;
         readonly StreamUrl?: string;
       }) => void;
       readonly onError: (message: string) => void;
+      readonly onStreamEnd: () => void;
     },
   ): IcecastPlayer;
 }
@@ -78,6 +83,8 @@ export interface WebAudioDependencies {
   readonly element: () => MediaElementLike;
   readonly loadHls: () => Promise<HlsLibrary>;
   readonly loadIcecast: () => Promise<IcecastLibrary>;
+  /** Calls `listener` whenever the device comes back online. */
+  readonly onOnline: (listener: () => void) => Unsubscribe;
 }
 
 let sharedElement: HTMLAudioElement | undefined;
@@ -113,9 +120,20 @@ const browserDependencies: WebAudioDependencies = {
     (icecast ??= import('icecast-metadata-player').then(
       (module) => module.default as unknown as IcecastLibrary,
     )),
+  onOnline: (listener) => {
+    const target = globalThis as { addEventListener?: Window['addEventListener'] };
+    if (typeof target.addEventListener !== 'function') return () => {};
+    globalThis.addEventListener('online', listener);
+    return () => globalThis.removeEventListener('online', listener);
+  },
 };
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+/** The browser's refusal to start sound without a user gesture. */
+function isRefusal(error: unknown): boolean {
+  return error instanceof Error && error.name === 'NotAllowedError';
+}
 
 /** What plays the current entry. */
 interface Session<Tag> {
@@ -126,6 +144,8 @@ interface Session<Tag> {
   /** The stream refused to be read for its titles; it plays through the element alone. */
   plain: boolean;
   loading: boolean;
+  /** Audio has advanced since the last (re)start: a failure from now on is a dropped connection. */
+  advanced: boolean;
   /** Settles a load that another entry replaced. */
   abandon?: () => void;
 }
@@ -146,12 +166,14 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
   #playRequested = false;
   #session: Session<Tag> | undefined;
   #released = false;
+  readonly #stopOnline: Unsubscribe;
 
   constructor(private readonly dependencies: WebAudioDependencies = browserDependencies) {
     super();
     owner?.release();
     owner = this as WebAudioEngine<unknown>;
     this.#element = dependencies.element();
+    this.#stopOnline = dependencies.onOnline(() => this.emitNetworkRestored());
   }
 
   get playing(): boolean {
@@ -176,7 +198,10 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
 
   async play(): Promise<void> {
     if (this.#released) return;
+    if (this.#playRequested) return;
     this.#playRequested = true;
+    // Buffering until the element says audio advances.
+    if (this.#session && !this.#session.loading) this.#state = 'buffering';
     this.emitEvent();
     // While loading, the load itself starts playing when it is done.
     if (this.#session && !this.#session.loading) await this.start();
@@ -186,7 +211,15 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
     if (this.#released) return;
     this.#playRequested = false;
     await this.halt();
+    if (this.#session && !this.#session.loading && this.#state !== 'idle') this.#state = 'ready';
     this.emitEvent();
+  }
+
+  async retry(): Promise<void> {
+    const index = this.#index;
+    if (this.#released || index === undefined || this.#session?.loading) return;
+    // Loaded anew: a new connection, and the element's buffer of the dropped one is gone.
+    await this.switchTo(index);
   }
 
   async stop(): Promise<void> {
@@ -247,6 +280,7 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
   /** Stops driving the element and telling listeners; the element is the successor's. */
   release(): void {
     this.#released = true;
+    this.#stopOnline();
     if (owner === (this as WebAudioEngine<unknown>)) owner = undefined;
     if (this.#session) {
       this.#session.stops.forEach((stop) => stop());
@@ -263,7 +297,13 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
     this.close();
     const source = this.#sources[index];
     if (source === undefined) throw new Error(`No entry ${index}`);
-    const session: Session<Tag> = { source, stops: [], plain: false, loading: true };
+    const session: Session<Tag> = {
+      source,
+      stops: [],
+      plain: false,
+      loading: true,
+      advanced: false,
+    };
     this.#session = session;
     this.#index = index;
     this.emitCurrentIndex(index);
@@ -286,7 +326,7 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
       session.abandon = undefined;
     }
     if (this.#session !== session) return;
-    this.#state = 'ready';
+    this.#state = this.#playRequested ? 'buffering' : 'ready';
     this.emitEvent();
   }
 
@@ -326,6 +366,7 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
       element.addEventListener('loadedmetadata', loaded);
       element.addEventListener('error', failed);
       element.preload = 'auto';
+      element.loop = false;
       element.src = url;
       element.load();
     });
@@ -338,16 +379,36 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
       element.addEventListener(type, listener);
       session.stops.push(() => element.removeEventListener(type, listener));
     };
-    const state = (next: ProcessingState) => () => {
-      if (session.loading || this.#session !== session) return;
+    const current = () => !session.loading && this.#session === session;
+    // The title reader first plays a short silent clip of its own (a data: address).
+    const silentStart = () => element.src.startsWith('data:');
+    const state = (next: ProcessingState) => {
+      if (this.#state === next) return;
       this.#state = next;
       this.emitEvent();
     };
-    on('waiting', state('buffering'));
-    on('playing', state('ready'));
-    on('ended', state('completed'));
+    // Only a requested play moves the state: the title reader's silent start and
+    // a pause's last events say nothing about what the listener hears.
+    const advancing = () => {
+      if (!current() || !this.#playRequested || silentStart()) return;
+      session.advanced = true;
+      state('ready');
+    };
+    const waiting = () => {
+      if (current() && this.#playRequested) state('buffering');
+    };
+    on('playing', advancing);
+    on('timeupdate', advancing);
+    on('waiting', waiting);
+    on('stalled', waiting);
+    on('ended', () => {
+      if (!current() || !this.#playRequested) return;
+      // A live stream that ends has lost its connection.
+      this.#element.pause();
+      state('completed');
+    });
     on('error', () => {
-      if (session.loading || this.#session !== session) return;
+      if (!current()) return;
       const error = element.error;
       this.fail(
         session,
@@ -373,7 +434,13 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
         await this.#element.play();
       }
     } catch (error) {
-      if (this.#session !== session) return;
+      if (this.#session !== session || !this.#playRequested) return;
+      // The title reader failed to start: its own fallback plays the element.
+      if (session.plain && !isRefusal(error)) return;
+      if (!isRefusal(error)) {
+        await this.fallBack(session);
+        return;
+      }
       // The browser refused to play (no user gesture): nothing wrong with the stream.
       this.#playRequested = false;
       this.emitEvent();
@@ -391,30 +458,56 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
       enableLogging: false,
       // Reconnecting is the handler's decision, not the library's.
       retryTimeout: 0,
+      // Byte for byte, so that titles that are not UTF-8 can still be read.
+      icyCharacterEncoding: 'windows-1252',
       onMetadata: (metadata) => {
         if (this.#session !== session) return;
         this.emitLiveMetadata({
-          title: metadata.StreamTitle,
+          title: metadata.StreamTitle === undefined ? undefined : icyTitleText(metadata.StreamTitle),
           ...(metadata.StreamUrl === undefined ? {} : { url: metadata.StreamUrl }),
           headers: { metadataInterval: player.icyMetaInt },
         });
       },
       onError: () => {
-        if (this.#session !== session || session.plain) return;
-        session.plain = true;
-        session.icecast = undefined;
-        void player
-          .detachAudioElement()
-          .catch(() => undefined)
-          .then(() => this.playPlain(session));
+        if (this.#session !== session || session.icecast !== player) return;
+        if (session.advanced) this.dropped(session);
+        else void this.fallBack(session);
+      },
+      onStreamEnd: () => {
+        if (this.#session === session && session.icecast === player && session.advanced) {
+          this.dropped(session);
+        }
       },
     });
     session.icecast = player;
     await player.play();
   }
 
+  /** The stream cannot be read for its titles (no CORS, no ICY): the element plays it alone. */
+  private async fallBack(session: Session<Tag>): Promise<void> {
+    if (session.plain) return;
+    session.plain = true;
+    const player = session.icecast;
+    session.icecast = undefined;
+    await player?.detachAudioElement().catch(() => undefined);
+    await this.playPlain(session);
+  }
+
+  /** The title reader's connection ended after audio had played. */
+  private dropped(session: Session<Tag>): void {
+    const player = session.icecast;
+    session.icecast = undefined;
+    void player?.detachAudioElement().catch(() => undefined);
+    this.#element.pause();
+    this.#element.loop = false;
+    this.fail(session, 'source', 'stream-ended', 'The stream ended');
+  }
+
   private async playPlain(session: Session<Tag>): Promise<void> {
     if (this.#session !== session || !this.#playRequested) return;
+    this.#element.loop = false;
+    // The title reader asks for a CORS read; a station that refused it must be loaded without.
+    this.#element.removeAttribute('crossorigin');
     this.#element.src = session.source.url;
     try {
       await this.#element.play();
@@ -433,6 +526,7 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
       await player.detachAudioElement();
     }
     this.#element.pause();
+    this.#element.loop = false;
   }
 
   private async switchTo(index: number): Promise<void> {

@@ -92,6 +92,13 @@ export interface AudioEngine<Tag> {
   play(): Promise<void>;
   /** Pauses. Browser: a live stream read for its titles is closed and reopened on play. */
   pause(): Promise<void>;
+  /**
+   * Opens the current entry anew after its connection dropped, and plays it
+   * if play is requested. Android: the track player's own retry of the
+   * failed item. Browser: a new connection, so no buffered audio of the
+   * dropped one plays again.
+   */
+  retry(): Promise<void>;
   stop(): Promise<void>;
   /** Seeks within the entry at `index` (default: the current one) and makes it current. */
   seek(positionMs: number, index?: number): Promise<void>;
@@ -126,6 +133,12 @@ export interface AudioEngine<Tag> {
   onSequence(listener: (sources: readonly StreamSource<Tag>[]) => void): Unsubscribe;
   /** Inline titles and stream headers as they arrive. */
   onLiveMetadata(listener: (metadata: LiveMetadata) => void): Unsubscribe;
+  /**
+   * The device is back online, a moment to connect a dropped stream at once.
+   * Browser: the window's `online` event. Android: never told (no module of
+   * the app reports connectivity; the player's retries and the back-off do).
+   */
+  onNetworkRestored(listener: () => void): Unsubscribe;
 }
 
 export type MediaButton = 'media' | 'next' | 'previous';
