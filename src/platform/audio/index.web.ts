@@ -3,6 +3,7 @@ import { Asset } from 'expo-asset';
 import { reportUncaught } from '@/framework/state/reportUncaught';
 
 import { EngineEvents } from './EngineEvents';
+import { icyTitleRelay, type IcyTitleSource } from './icyTitleRelay.web';
 import type {
   ArtImage,
   AudioEngine,
@@ -78,6 +79,8 @@ export interface WebAudioDependencies {
   readonly element: () => MediaElementLike;
   readonly loadHls: () => Promise<HlsLibrary>;
   readonly loadIcecast: () => Promise<IcecastLibrary>;
+  /** Titles of a stream played through the element alone; none without it. */
+  readonly titles?: IcyTitleSource;
 }
 
 let sharedElement: HTMLAudioElement | undefined;
@@ -113,6 +116,7 @@ const browserDependencies: WebAudioDependencies = {
     (icecast ??= import('icecast-metadata-player').then(
       (module) => module.default as unknown as IcecastLibrary,
     )),
+  titles: icyTitleRelay,
 };
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
@@ -403,6 +407,10 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
         if (this.#session !== session || session.plain) return;
         session.plain = true;
         session.icecast = undefined;
+        const relay = this.dependencies.titles?.titles(session.source.url, (title) => {
+          if (this.#session === session) this.emitLiveMetadata({ title, headers: undefined });
+        });
+        if (relay) session.stops.push(relay);
         void player
           .detachAudioElement()
           .catch(() => undefined)
