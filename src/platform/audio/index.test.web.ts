@@ -218,6 +218,39 @@ describe('WebAudioEngine', () => {
     expect(element.calls.at(-1)).toBe('play http://radio.test/0');
   });
 
+  it('takes the titles of a stream played through the element alone from the relay, until it leaves it', async () => {
+    const element = new FakeElement();
+    const icecast = icecastLibrary();
+    const relayed: { url: string; onTitle: (title: string) => void; stopped: boolean }[] = [];
+    const engine = new WebAudioEngine<string>({
+      element: () => element,
+      loadHls: async () => hlsLibrary().Library,
+      loadIcecast: async () => icecast.Library,
+      titles: {
+        titles: (url, onTitle) => {
+          const subscription = { url, onTitle, stopped: false };
+          relayed.push(subscription);
+          return () => (subscription.stopped = true);
+        },
+      },
+    });
+    const titles: LiveMetadata[] = [];
+    engine.onLiveMetadata((metadata) => titles.push(metadata));
+    await engine.setSources([source(0), source(1)], 0);
+    await engine.play();
+    expect(relayed).toEqual([]);
+    icecast.players[0]?.options.onError('Failed to fetch');
+    await settle();
+    expect(relayed.map(({ url }) => url)).toEqual(['http://radio.test/0']);
+    relayed[0]?.onTitle('Tom &amp; Jerry');
+    expect(titles).toEqual([
+      { title: 'Tom &amp; Jerry', headers: { metadataInterval: undefined } },
+    ]);
+
+    await engine.skipToNext();
+    expect(relayed[0]?.stopped).toBe(true);
+  });
+
   it('closes a live stream on pause and opens it again on play', async () => {
     const { engine, icecast } = setUp();
     await engine.setSources([source(0)], 0);

@@ -408,7 +408,10 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
         session.plain = true;
         session.icecast = undefined;
         const relay = this.dependencies.titles?.titles(session.source.url, (title) => {
-          if (this.#session === session) this.emitLiveMetadata({ title, headers: undefined });
+          // The relay reads the interval, but only the title comes back
+          if (this.#session === session) {
+            this.emitLiveMetadata({ title, headers: { metadataInterval: undefined } });
+          }
         });
         if (relay) session.stops.push(relay);
         void player
