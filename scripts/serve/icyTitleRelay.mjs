@@ -20,6 +20,8 @@ export const RELAY_DEFAULTS = Object.freeze({
   maxBytes: 512 * 1024,
   /** Metadata intervals above this are no ICY stream we read. */
   maxMetaInt: 256 * 1024,
+  /** Redirects followed, each to an address checked like the first. */
+  maxRedirects: 3,
 });
 
 const blocked = new BlockList();
@@ -138,6 +140,7 @@ export function createIcyTitleRelay(options = {}) {
     return { url, host, address: first.address, family: first.family };
   }
 
+  /** One request: resolves {title} (null for none) or {redirect: location}. */
   function readTitle({ url, host, address, family }) {
     return new Promise((resolve, reject) => {
       const request = (url.protocol === 'https:' ? httpsRequest : httpRequest)(url, {
@@ -168,6 +171,11 @@ export function createIcyTitleRelay(options = {}) {
       request.on('error', () => finish(new RelayError(502, 'the station could not be read')));
       request.on('response', (response) => {
         clearTimeout(connectTimer);
+        const { location } = response.headers;
+        if (response.statusCode >= 300 && response.statusCode < 400 && location) {
+          finish(null, { redirect: location });
+          return;
+        }
         if (response.statusCode < 200 || response.statusCode > 299) {
           finish(new RelayError(502, `the station answered ${response.statusCode}`));
           return;
@@ -175,13 +183,31 @@ export function createIcyTitleRelay(options = {}) {
         const metaInt = Number(response.headers['icy-metaint']);
         if (!Number.isInteger(metaInt) || metaInt <= 0 || metaInt > settings.maxMetaInt) {
           // A stream without inline titles: nothing to relay, and nothing wrong
-          finish(null, null);
+          finish(null, { title: null });
           return;
         }
-        readBlocks(response, metaInt, settings.maxBytes, finish);
+        readBlocks(response, metaInt, settings.maxBytes, (error, title) =>
+          finish(error, { title }),
+        );
       });
       request.end();
     });
+  }
+
+  /** The title at `found`, through at most maxRedirects redirects. */
+  async function follow(found) {
+    for (let hops = 0; ; hops += 1) {
+      const { title, redirect } = await readTitle(found);
+      if (redirect === undefined) return title;
+      if (hops >= settings.maxRedirects) throw new RelayError(502, 'too many redirects');
+      let next;
+      try {
+        next = new URL(redirect, found.url).href;
+      } catch {
+        throw new RelayError(502, 'a redirect to no address');
+      }
+      found = await target(next);
+    }
   }
 
   function titleOf(raw) {
@@ -192,7 +218,7 @@ export function createIcyTitleRelay(options = {}) {
         if (reading.size >= settings.maxStations) {
           throw new RelayError(503, 'too many stations at once');
         }
-        pending = readTitle(found).finally(() => reading.delete(key));
+        pending = follow(found).finally(() => reading.delete(key));
         reading.set(key, pending);
       }
       return pending;

@@ -29,6 +29,14 @@ async function startStation() {
     const url = new URL(request.url, 'http://station');
     state.requests.push({ path: url.pathname, icy: request.headers['icy-metadata'] });
     if (url.pathname === '/hang') return;
+    if (url.pathname === '/loop') {
+      response.writeHead(301, { location: '/loop' }).end();
+      return;
+    }
+    if (url.pathname === '/redirect') {
+      response.writeHead(302, { location: url.searchParams.get('to') ?? '/' }).end();
+      return;
+    }
     state.open += 1;
     response.on('close', () => (state.open -= 1));
     const withMeta = url.pathname === '/title' && request.headers['icy-metadata'] === '1';
@@ -117,6 +125,17 @@ describe('icy title relay', () => {
       assert.deepEqual(answer.body, { title });
     });
   }
+
+  it('follows a redirect, checking where it leads like the first address', async () => {
+    const to = (target) => station.url(`/redirect?to=${encodeURIComponent(target)}`);
+    assert.deepEqual((await ask(relay.port, to('/title?raw=Moved'))).body, { title: 'Moved' });
+    const before = station.state.requests.length;
+    assert.equal((await ask(relay.port, to('http://10.0.0.1/stream'))).status, 403);
+    assert.equal((await ask(relay.port, to('file:///etc/passwd'))).status, 400);
+    assert.equal(station.state.requests.length, before + 2, 'only the redirects were read');
+    // A loop of redirects ends
+    assert.equal((await ask(relay.port, station.url('/loop'))).status, 502);
+  });
 
   it('answers no title for a stream without inline titles', async () => {
     const answer = await ask(relay.port, station.url('/plain'));
