@@ -22,6 +22,10 @@ export const WEB_PORT = 8799;
 const STREAM_PORT = 8796;
 /** Debian's icecast2 fed by ezstream (e2e/radio-icecast.e2e.ts uses the same port and mount). */
 const ICECAST_PORT = 8797;
+/** The same with icecast's stock headers, no CORS (e2e/radio-icecast-stock.e2e.ts uses the same). */
+const STOCK_ICECAST_PORT = 8791;
+/** The web export served with its live-title relay by `npm run serve`, allowed to read the stock icecast. */
+const RELAY_WEB_PORT = 8792;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -73,6 +77,22 @@ export default defineConfig({
       // The status page answers before ezstream has connected; the launcher says when the mount does.
       wait: { stdout: /^icecast on http/m },
       gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `node e2e/servers/icecastServer.mjs ${STOCK_ICECAST_PORT} stock`,
+      url: `http://127.0.0.1:${STOCK_ICECAST_PORT}/status-json.xsl?mount=/loopback.mp3`,
+      wait: { stdout: /^icecast on http/m },
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: 'node scripts/serve/server.mjs',
+      env: {
+        PORT: String(RELAY_WEB_PORT),
+        RELAY_ALLOW_HOSTS: `127.0.0.1:${STOCK_ICECAST_PORT}`,
+      },
+      url: `http://127.0.0.1:${RELAY_WEB_PORT}`,
       reuseExistingServer: !process.env.CI,
     },
   ],

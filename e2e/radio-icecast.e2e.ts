@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { pastTestInterstitial } from './testInterstitial';
+import { audioClock, control, openRadio, watchAudio } from './radioPage';
 
 /**
  * Debian's icecast2 fed by ezstream, which playwright.config.ts starts through
@@ -11,60 +11,13 @@ const ICECAST_MOUNT = 'http://127.0.0.1:8797/loopback.mp3';
 const HARBOUR = 'Harbour Lights & Fog'; // sent as "Harbour Lights &amp; Fog"
 const QUAY = 'Quay Bells';
 const LOW_TIDE = 'Low Tide';
-const RADIO_PARADISE_M3U = 'https://www.radioparadise.com/m3u/mp3-128.m3u';
-
-/** Records every media element that was asked to play, to read its clock; returns the page's uncaught errors. */
-async function watchAudio(page: Page): Promise<string[]> {
-  const uncaught: string[] = [];
-  page.on('pageerror', (error) => uncaught.push(error.message));
-  await page.addInitScript(() => {
-    const seen = new Set<HTMLMediaElement>();
-    (globalThis as { __media?: Set<HTMLMediaElement> }).__media = seen;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      seen.add(this);
-      return play.call(this);
-    };
-  });
-  return uncaught;
-}
-
-/** The furthest playing position of any element that plays now, or -1. */
-const audioClock = (page: Page) =>
-  page.evaluate(() => {
-    const media = (globalThis as { __media?: Set<HTMLMediaElement> }).__media ?? new Set();
-    let best = -1;
-    for (const element of media) if (!element.paused) best = Math.max(best, element.currentTime);
-    return best;
-  });
-
-const shown = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-const control = (radio: Locator, name: string) => radio.getByRole('button', { name, exact: true });
-const card = (dashboard: Locator, name: string): Locator =>
-  dashboard.locator(
-    `xpath=.//*[@role="button" and @aria-label=${JSON.stringify(name)} and not(ancestor::*[@aria-label="Navigation menu"])]`,
-  );
 
 test('a radio plays a live Icecast stream from ezstream and follows its track titles', async ({
   page,
 }) => {
   test.setTimeout(90_000);
   const uncaught = await watchAudio(page);
-  await page.route(RADIO_PARADISE_M3U, (route) =>
-    route.fulfill({
-      status: 200,
-      body: ['#EXTM3U', '#EXTINF:-1,Loopback Icecast', ICECAST_MOUNT].join('\n'),
-      headers: { 'content-type': 'audio/x-mpegurl', 'access-control-allow-origin': '*' },
-    }),
-  );
-  await page.goto('/');
-  await card(shown(page, 'Dashboard page'), 'Listen & Watch').click();
-  const section = shown(page, 'Dashboard page');
-  // The section has interstitials: the test ad may come first.
-  await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
-  await card(section, 'Radio Paradise').click();
-  const radio = shown(page, 'Radio page');
+  const radio = await openRadio(page, 'Loopback Icecast', ICECAST_MOUNT);
   await expect(radio.getByText('Loopback Icecast', { exact: true })).toBeVisible();
 
   await control(radio, 'Play').click();

@@ -1,7 +1,9 @@
 // A loopback Icecast stream for browser tests: Debian's icecast2, fed by the source
 // client ezstream with a loop of short MP3 files whose ID3 titles become the
 // stream's live titles (TRACKS below).
-// Usage: node e2e/servers/icecastServer.mjs [port]   (default 8797, mount MOUNT)
+// Usage: node e2e/servers/icecastServer.mjs [port] [stock]   (default 8797, mount MOUNT)
+// With "stock" icecast sends no CORS headers, as its default configuration
+// and most real stations do; without it the stream may be read cross-origin.
 // Writes the configurations of icecast/ into a fresh temporary directory, starts
 // icecast2 and then ezstream, reports once the mount answers, and runs until
 // SIGINT/SIGTERM, ending both children by their pid and removing the directory.
@@ -21,6 +23,12 @@ const ICECAST_GROUP = 'icecast';
 const READY_MS = 20_000;
 
 const port = Number(process.argv[2] ?? 8797);
+const stock = process.argv[3] === 'stock';
+const CORS_HEADERS = `<http-headers>
+    <header name="Access-Control-Allow-Origin" value="*" />
+    <header name="Access-Control-Allow-Headers" value="Icy-MetaData, Range" />
+    <header name="Access-Control-Expose-Headers" value="icy-metaint, icy-name, icy-br" />
+  </http-headers>`;
 const here = new URL('./icecast/', import.meta.url);
 const tone = readFileSync(new URL('./tone.mp3', import.meta.url));
 
@@ -60,6 +68,7 @@ const values = {
   PORT: String(port),
   MOUNT,
   DIR: dir,
+  HTTP_HEADERS: stock ? '' : CORS_HEADERS,
   TEST_SOURCE_PASSWORD: `test-source-${randomBytes(8).toString('hex')}`,
   TEST_RELAY_PASSWORD: `test-relay-${randomBytes(8).toString('hex')}`,
   TEST_ADMIN_PASSWORD: `test-admin-${randomBytes(8).toString('hex')}`,

@@ -9,4 +9,9 @@ export const buildSettings = {
   videoMetadataUrl: process.env.EXPO_PUBLIC_VIDEO_METADATA_URL || undefined,
   /** Replaces the ad reporting service's address (browser test builds use a loopback one). */
   adReporterUrl: process.env.EXPO_PUBLIC_AD_REPORTER_URL || undefined,
+  /**
+   * The browser's live-title relay (scripts/serve) for stations it cannot read
+   * itself; unset, the page's own origin + "/__icy-title".
+   */
+  icyRelayUrl: process.env.EXPO_PUBLIC_ICY_RELAY_URL || undefined,
 } as const;

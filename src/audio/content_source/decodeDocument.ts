@@ -1,5 +1,3 @@
-import { parse as parseContentType } from 'content-type';
-
 import { decodeUtf8 } from './decodeUtf8';
 
 /** The body does not hold valid text in the charset its "content-type" header declares. */
@@ -53,14 +51,52 @@ const CHARSET_ALIASES: ReadonlyMap<string, Charset> = new Map(
 /** The charset we can decode that a "content-type" value declares, if any. */
 export function declaredCharset(contentType: string | null): Charset | undefined {
   if (contentType === null) return undefined;
-  let charset: string | undefined;
-  try {
-    charset = parseContentType(contentType).parameters.charset;
-  } catch {
-    // A value that is not a media type declares nothing we could rely on.
-    return undefined;
-  }
+  const charset = mediaTypeParameters(contentType)?.get('charset');
   return charset === undefined ? undefined : CHARSET_ALIASES.get(charset.trim().toLowerCase());
+}
+
+const TYPE = /^[\t\n\r ]*[!#$%&'*+.^_`|~0-9A-Za-z-]+\/[!#$%&'*+.^_`|~0-9A-Za-z-]+[\t\n\r ]*$/;
+const HTTP_WHITESPACE = /^[\t\n\r ]+|[\t\n\r ]+$/g;
+
+/**
+ * The parameters of a media type, read leniently the way browsers read
+ * them: a stray ";", a parameter without value, spaces around "=" and
+ * quoted values with escapes are all taken; the first of a repeated name
+ * wins. Undefined when the value does not start with a type/subtype.
+ */
+function mediaTypeParameters(value: string): Map<string, string> | undefined {
+  const end = value.indexOf(';');
+  if (!TYPE.test(end === -1 ? value : value.slice(0, end))) return undefined;
+  const parameters = new Map<string, string>();
+  let at = end;
+  while (at !== -1 && at < value.length) {
+    at += 1; // past ";"
+    const equals = value.indexOf('=', at);
+    const next = value.indexOf(';', at);
+    if (equals === -1 || (next !== -1 && next < equals)) {
+      at = next; // a parameter without value
+      continue;
+    }
+    const name = value.slice(at, equals).replace(HTTP_WHITESPACE, '').toLowerCase();
+    at = equals + 1;
+    while (at < value.length && ' \t\r\n'.includes(value.charAt(at))) at += 1;
+    let parameter = '';
+    if (value.charAt(at) === '"') {
+      at += 1;
+      while (at < value.length && value.charAt(at) !== '"') {
+        if (value.charAt(at) === '\\' && at + 1 < value.length) at += 1;
+        parameter += value.charAt(at);
+        at += 1;
+      }
+      at = value.indexOf(';', at); // whatever follows the closing quote is dropped
+    } else {
+      const stop = value.indexOf(';', at);
+      parameter = value.slice(at, stop === -1 ? undefined : stop).replace(HTTP_WHITESPACE, '');
+      at = stop;
+    }
+    if (name !== '' && parameter !== '' && !parameters.has(name)) parameters.set(name, parameter);
+  }
+  return parameters;
 }
 
 /**

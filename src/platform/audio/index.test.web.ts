@@ -78,8 +78,13 @@ class FakeElement extends EventTarget implements MediaElementLike {
 
 type IcecastOptions = ConstructorParameters<IcecastLibrary>[1];
 
-function icecastLibrary() {
+/**
+ * With `hangs`, play() and detaching never settle, as the library's do when
+ * its read of the stream failed (a station that refuses CORS).
+ */
+function icecastLibrary({ hangs = false } = {}) {
   const players: { url: string; options: IcecastOptions; calls: string[] }[] = [];
+  const never = new Promise<void>(() => {});
   const Library = class implements IcecastPlayer {
     readonly icyMetaInt = 16000;
     readonly calls: string[] = [];
@@ -88,9 +93,11 @@ function icecastLibrary() {
     }
     async play(): Promise<void> {
       this.calls.push('play');
+      if (hangs) await never;
     }
     async detachAudioElement(): Promise<void> {
       this.calls.push('detach');
+      if (hangs) await never;
     }
   };
   return { Library: Library as IcecastLibrary, players };
@@ -219,6 +226,26 @@ describe('WebAudioEngine', () => {
     ]);
   });
 
+  it('falls back to the element alone even when the failed title reader never lets go', async () => {
+    const element = new FakeElement();
+    const icecast = icecastLibrary({ hangs: true });
+    const engine = new WebAudioEngine<string>({
+      element: () => element,
+      loadHls: async () => hlsLibrary().Library,
+      loadIcecast: async () => icecast.Library,
+      onOnline: () => () => {},
+    });
+    await engine.setSources([source(0)], 0);
+    const playing = engine.play();
+    await settle();
+    icecast.players[0]?.options.onError('Failed to fetch');
+    // The start does not wait for the reader's play(), which never settles.
+    await playing;
+    await new Promise((done) => setTimeout(done, 1100));
+    expect(icecast.players[0]?.calls).toEqual(['play', 'detach']);
+    expect(element.calls.at(-1)).toBe('play http://radio.test/0');
+  });
+
   it('falls back to the element alone when the stream cannot be read for titles', async () => {
     const { element, engine, icecast } = setUp();
     await engine.setSources([source(0)], 0);
@@ -227,6 +254,40 @@ describe('WebAudioEngine', () => {
     await settle();
     expect(icecast.players[0]?.calls).toEqual(['play', 'detach']);
     expect(element.calls.at(-1)).toBe('play http://radio.test/0');
+  });
+
+  it('takes the titles of a stream played through the element alone from the relay, until it leaves it', async () => {
+    const element = new FakeElement();
+    const icecast = icecastLibrary();
+    const relayed: { url: string; onTitle: (title: string) => void; stopped: boolean }[] = [];
+    const engine = new WebAudioEngine<string>({
+      element: () => element,
+      loadHls: async () => hlsLibrary().Library,
+      loadIcecast: async () => icecast.Library,
+      onOnline: () => () => {},
+      titles: {
+        titles: (url, onTitle) => {
+          const subscription = { url, onTitle, stopped: false };
+          relayed.push(subscription);
+          return () => (subscription.stopped = true);
+        },
+      },
+    });
+    const titles: LiveMetadata[] = [];
+    engine.onLiveMetadata((metadata) => titles.push(metadata));
+    await engine.setSources([source(0), source(1)], 0);
+    await engine.play();
+    expect(relayed).toEqual([]);
+    icecast.players[0]?.options.onError('Failed to fetch');
+    await settle();
+    expect(relayed.map(({ url }) => url)).toEqual(['http://radio.test/0']);
+    relayed[0]?.onTitle('Tom &amp; Jerry');
+    expect(titles).toEqual([
+      { title: 'Tom &amp; Jerry', headers: { metadataInterval: undefined } },
+    ]);
+
+    await engine.skipToNext();
+    expect(relayed[0]?.stopped).toBe(true);
   });
 
   it('closes a live stream on pause and opens it again on play', async () => {
@@ -339,7 +400,9 @@ describe('WebAudioEngine', () => {
       const events: unknown[] = [];
       engine.onPlaybackEvent((event) => events.push(event));
       element.dispatchEvent(new Event('playing'));
-      expect(events).toEqual([expect.objectContaining({ processingState: 'ready', playing: false })]);
+      expect(events).toEqual([
+        expect.objectContaining({ processingState: 'ready', playing: false }),
+      ]);
     });
 
     it('takes the title reader silent clip for no sign of the stream playing', async () => {

@@ -4,6 +4,7 @@ import { reportUncaught } from '@/framework/state/reportUncaught';
 
 import { EngineEvents } from './EngineEvents';
 import { icyTitleText } from './icyTitleText';
+import { icyTitleRelay, type IcyTitleSource } from './icyTitleRelay.web';
 import type {
   ArtImage,
   AudioEngine,
@@ -85,6 +86,8 @@ export interface WebAudioDependencies {
   readonly loadIcecast: () => Promise<IcecastLibrary>;
   /** Calls `listener` whenever the device comes back online. */
   readonly onOnline: (listener: () => void) => Unsubscribe;
+  /** Titles of a stream played through the element alone; none without it. */
+  readonly titles?: IcyTitleSource;
 }
 
 let sharedElement: HTMLAudioElement | undefined;
@@ -126,9 +129,23 @@ const browserDependencies: WebAudioDependencies = {
     globalThis.addEventListener('online', listener);
     return () => globalThis.removeEventListener('online', listener);
   },
+  titles: icyTitleRelay,
 };
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+/** How long a failed title reader may take to let go of the element before it is taken back. */
+const DETACH_LIMIT_MS = 1000;
+
+/** Detaches the title reader from the element, waiting at most `limitMs` for it. */
+async function detachedWithin(player: IcecastPlayer, limitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    player.detachAudioElement().catch(() => undefined),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs))),
+  ]);
+  clearTimeout(timer);
+}
 
 /** The browser's refusal to start sound without a user gesture. */
 function isRefusal(error: unknown): boolean {
@@ -452,6 +469,10 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
   private async startIcecast(session: Session<Tag>): Promise<void> {
     const Icecast = await this.dependencies.loadIcecast();
     if (this.#session !== session || !this.#playRequested) return;
+    // The library's play() settles only once audio plays: after a failed read
+    // (a station that refuses CORS) it never does, and the start must not wait on it.
+    let gaveUp: () => void = () => {};
+    const givenUp = new Promise<void>((resolve) => (gaveUp = resolve));
     const player: IcecastPlayer = new Icecast(session.source.url, {
       audioElement: this.#element,
       metadataTypes: ['icy'],
@@ -463,33 +484,44 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
       onMetadata: (metadata) => {
         if (this.#session !== session) return;
         this.emitLiveMetadata({
-          title: metadata.StreamTitle === undefined ? undefined : icyTitleText(metadata.StreamTitle),
+          title:
+            metadata.StreamTitle === undefined ? undefined : icyTitleText(metadata.StreamTitle),
           ...(metadata.StreamUrl === undefined ? {} : { url: metadata.StreamUrl }),
           headers: { metadataInterval: player.icyMetaInt },
         });
       },
       onError: () => {
+        gaveUp();
         if (this.#session !== session || session.icecast !== player) return;
         if (session.advanced) this.dropped(session);
         else void this.fallBack(session);
       },
       onStreamEnd: () => {
+        gaveUp();
         if (this.#session === session && session.icecast === player && session.advanced) {
           this.dropped(session);
         }
       },
     });
     session.icecast = player;
-    await player.play();
+    await Promise.race([player.play(), givenUp]);
   }
 
   /** The stream cannot be read for its titles (no CORS, no ICY): the element plays it alone. */
   private async fallBack(session: Session<Tag>): Promise<void> {
     if (session.plain) return;
     session.plain = true;
+    // The element alone has no titles: a relay on the page's own origin may read them.
+    const relay = this.dependencies.titles?.titles(session.source.url, (title) => {
+      // The relay reads the interval, but only the title comes back
+      if (this.#session === session) {
+        this.emitLiveMetadata({ title, headers: { metadataInterval: undefined } });
+      }
+    });
+    if (relay) session.stops.push(relay);
     const player = session.icecast;
     session.icecast = undefined;
-    await player?.detachAudioElement().catch(() => undefined);
+    if (player) await detachedWithin(player, DETACH_LIMIT_MS);
     await this.playPlain(session);
   }
 

@@ -1,0 +1,61 @@
+import { type Locator, type Page } from '@playwright/test';
+
+import { pastTestInterstitial } from './testInterstitial';
+
+/** Records every media element that was asked to play, to read its clock; returns the page's uncaught errors. */
+export async function watchAudio(page: Page): Promise<string[]> {
+  const uncaught: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(error.message));
+  await page.addInitScript(() => {
+    const seen = new Set<HTMLMediaElement>();
+    (globalThis as { __media?: Set<HTMLMediaElement> }).__media = seen;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      seen.add(this);
+      return play.call(this);
+    };
+  });
+  return uncaught;
+}
+
+/** The furthest playing position of any element that plays now, or -1. */
+export const audioClock = (page: Page) =>
+  page.evaluate(() => {
+    const media = (globalThis as { __media?: Set<HTMLMediaElement> }).__media ?? new Set();
+    let best = -1;
+    for (const element of media) if (!element.paused) best = Math.max(best, element.currentTime);
+    return best;
+  });
+
+export const shown = (page: Page, label: string): Locator =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+export const control = (radio: Locator, name: string) =>
+  radio.getByRole('button', { name, exact: true });
+export const card = (dashboard: Locator, name: string): Locator =>
+  dashboard.locator(
+    `xpath=.//*[@role="button" and @aria-label=${JSON.stringify(name)} and not(ancestor::*[@aria-label="Navigation menu"])]`,
+  );
+
+/** The shipped radio card's playlist, which the tests answer themselves. */
+export const RADIO_PARADISE_M3U = 'https://www.radioparadise.com/m3u/mp3-128.m3u';
+
+/**
+ * Answers the radio card's playlist with one station at `streamUrl`, opens
+ * the radio from the home dashboard and returns the radio page.
+ */
+export async function openRadio(page: Page, station: string, streamUrl: string): Promise<Locator> {
+  await page.route(RADIO_PARADISE_M3U, (route) =>
+    route.fulfill({
+      status: 200,
+      body: ['#EXTM3U', `#EXTINF:-1,${station}`, streamUrl].join('\n'),
+      headers: { 'content-type': 'audio/x-mpegurl', 'access-control-allow-origin': '*' },
+    }),
+  );
+  await page.goto('/');
+  await card(shown(page, 'Dashboard page'), 'Listen & Watch').click();
+  const section = shown(page, 'Dashboard page');
+  // The section has interstitials: the test ad may come first.
+  await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
+  await card(section, 'Radio Paradise').click();
+  return shown(page, 'Radio page');
+}
