@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 export interface ContentFailureDialogProps {
@@ -10,15 +11,23 @@ export interface ContentFailureDialogProps {
 export function ContentFailureDialog({ title, message, onRetry }: ContentFailureDialogProps) {
   return (
     <Dialog visible dismissable={false}>
-      <Dialog.Title>{title}</Dialog.Title>
-      {message !== undefined ? (
-        <Dialog.Content>
-          <Text>{message}</Text>
-        </Dialog.Content>
-      ) : null}
-      <Dialog.Actions>
-        <Button onPress={onRetry}>Try again</Button>
-      </Dialog.Actions>
+      {/* The toolkit's dialog has no role of its own. */}
+      <View role="dialog" aria-modal aria-label={title}>
+        {/* The screen's title in the app bar is its only first-level heading. */}
+        <Dialog.Title aria-level={2}>{title}</Dialog.Title>
+        {message !== undefined ? (
+          <Dialog.Content>
+            <Text>{message}</Text>
+          </Dialog.Content>
+        ) : null}
+        <Dialog.Actions>
+          <Button onPress={onRetry} contentStyle={styles.touch}>
+            Try again
+          </Button>
+        </Dialog.Actions>
+      </View>
     </Dialog>
   );
 }
+
+const styles = StyleSheet.create({ touch: { minHeight: 48 } });
