@@ -25,7 +25,7 @@ interface AxeViolation {
   readonly id: string;
   readonly impact: string | null;
   readonly help: string;
-  readonly nodes: readonly { readonly target: readonly unknown[] }[];
+  readonly nodes: readonly { readonly html: string }[];
 }
 
 /** The serious and critical findings of axe-core on the page as it is now. */
@@ -38,7 +38,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
   });
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.help}): ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`);
+    .map((v) => `${v.id} (${v.help}): ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
 }
 
 /** Every shown button's box, with those under 48×48 CSS px named. */
@@ -209,12 +209,16 @@ test.describe('keyboard', () => {
   }) => {
     const home = await openHome(page);
     const listen = card(home, 'Listen & Watch');
+    // After a key press the browser shows the ring of a programmatic focus too.
+    await page.keyboard.press('Tab');
     await listen.focus();
     const ring = await listen.evaluate((element) => {
       const style = getComputedStyle(element);
-      return { width: style.outlineWidth, style: style.outlineStyle };
+      return { style: style.outlineStyle, offset: parseFloat(style.outlineOffset) };
     });
     expect(ring.style).not.toBe('none');
+    // Inside the card's clipped edge.
+    expect(ring.offset).toBeLessThan(0);
     await screenshot(page, 'focused-card');
     await page.keyboard.press('Enter');
     const section = shown(page, 'Dashboard page');

@@ -89,7 +89,7 @@ function PlaylistRows() {
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
+            aria-current={isSelected}
             onPress={() => onPress(index)}
             style={[styles.row, isSelected && { backgroundColor: selectedBackground }]}
           >

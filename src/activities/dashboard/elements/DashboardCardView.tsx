@@ -68,7 +68,8 @@ export function DashboardCardView({ card, onPress }: DashboardCardViewProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The card clips its content: the browser's focus ring is drawn inside the edge.
+  fill: { flex: 1, outlineOffset: -4 },
   // Width and height 100%, not only the edges: a packaged image on the web otherwise keeps its own height.
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },

@@ -1,6 +1,6 @@
 import { type Ref, useRef } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, List, Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppDrawer, DrawerDivider, DrawerTile } from '@/framework/config/AppDrawer';
@@ -8,6 +8,7 @@ import { toCssColor, withOpacity } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 
+import { DecorativeIcon } from '../DecorativeIcon';
 import { IconGlyphView } from '../IconGlyphView';
 import { NavigationController } from '../NavigationController';
 import { useScreenContext } from '../useScreenContext';
@@ -121,13 +122,11 @@ export function AppDrawerView({ drawer, theme, hidden = false, ref }: AppDrawerV
         left={() => (
           <View style={[styles.leading, { minWidth: iconSize + 5 }]}>
             {/* A plain icon: the row is the button. */}
-            <View aria-hidden>
-              <Icon
-                source="information-outline"
-                color={toCssColor(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary)}
-                size={iconSize}
-              />
-            </View>
+            <DecorativeIcon
+              source="information-outline"
+              color={toCssColor(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary)}
+              size={iconSize}
+            />
           </View>
         )}
         onPress={() => {

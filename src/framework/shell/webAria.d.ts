@@ -1,0 +1,11 @@
+import 'react-native';
+
+// ARIA properties react-native-web draws that React Native's types leave out.
+declare module 'react-native' {
+  interface AccessibilityProps {
+    /** A heading's level: react-native-web draws `h1`…`h6` from it; Android has no levels. */
+    'aria-level'?: number | undefined;
+    /** The current item of a set; Android reads `accessibilityState.selected` instead. */
+    'aria-current'?: boolean | 'page' | 'step' | 'location' | 'date' | 'time' | undefined;
+  }
+}
