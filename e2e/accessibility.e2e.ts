@@ -219,7 +219,8 @@ test.describe('keyboard', () => {
     expect(ring.style).not.toBe('none');
     // Inside the card's clipped edge.
     expect(ring.offset).toBeLessThan(0);
-    await screenshot(page, 'focused-card');
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await listen.screenshot({ path: `${ARTIFACTS}/focused-card.png` });
     await page.keyboard.press('Enter');
     const section = shown(page, 'Dashboard page');
     await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
@@ -246,6 +247,18 @@ test.describe('right to left', () => {
     if (barBox === null || menuBox === null) throw new Error('no app bar');
     // The leading button sits at the right-hand end.
     expect(menuBox.x + menuBox.width).toBeGreaterThan(barBox.x + barBox.width - 60);
+    // The title ends beside the leading button; the grid's first card stands in the right-hand column.
+    const title = bar.getByRole('heading', { level: 1 });
+    const titleEnd = await title.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().right;
+    });
+    expect(titleEnd).toBeGreaterThan(menuBox.x - 40);
+    const first = await card(home, 'Tides & Weather').boundingBox();
+    const second = await card(home, 'Fishing').boundingBox();
+    if (first === null || second === null) throw new Error('no cards');
+    expect(first.x).toBeGreaterThan(second.x);
     await screenshot(page, 'rtl-home');
     await menuButton(page).click();
     const panel = drawerPanel(page);
@@ -255,6 +268,5 @@ test.describe('right to left', () => {
     if (panelBox === null) throw new Error('no drawer');
     expect(panelBox.x + panelBox.width).toBeGreaterThan(barBox.x + barBox.width - 2);
     await screenshot(page, 'rtl-drawer');
-    void home;
   });
 });

@@ -27,7 +27,12 @@ export function LayoutDirectionView({
   const value = useMemo(() => ({ rightToLeft }), [rightToLeft]);
   return (
     <LayoutDirectionContext.Provider value={value}>
-      <View style={[style, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>{children}</View>
+      <View
+        dir={rightToLeft ? 'rtl' : 'ltr'}
+        style={[style, { direction: rightToLeft ? 'rtl' : 'ltr' }]}
+      >
+        {children}
+      </View>
     </LayoutDirectionContext.Provider>
   );
 }

@@ -92,7 +92,8 @@ export function AppToolbar({
             styles.title,
             toTextStyle(bar.titleTextStyle),
             leading ? null : styles.titleAlone,
-            // Beside the leading button, whichever side that is.
+            // Beside the leading button. A browser aligns text by its own script
+            // (dir="auto"), not by the layout's direction.
             { textAlign: rightToLeft ? 'right' : 'left' },
           ]}
         >
