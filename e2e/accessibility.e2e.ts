@@ -199,6 +199,7 @@ test.describe('keyboard', () => {
         ),
       )
       .toBe(true);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await expect(menuButton(page)).toBeFocused();
     await expect(panel.getByRole('button', { name: 'About', exact: true })).toBeHidden();
