@@ -145,7 +145,7 @@ test('a PLS radio skips a dead first station, shows live titles, pauses, skips a
   // The playlist: the playing station marked; tapping another plays it
   await control(radio, 'Playlist').click();
   const playing = radio.getByRole('button', { name: 'Night Tide', exact: true });
-  await expect(playing).toHaveAttribute('aria-selected', 'true');
+  await expect(playing).toHaveAttribute('aria-current', 'true');
   // A dead station that could not start stays listed; the start simply moved past it
   await expect(radio.getByRole('button', { name: 'Silent Buoy', exact: true })).toBeVisible();
   // The playlist has slid fully over the symbol
@@ -153,7 +153,7 @@ test('a PLS radio skips a dead first station, shows live titles, pauses, skips a
   await screenshot(page, 'radio-playlist');
   await radio.getByRole('button', { name: 'Harbour Calm', exact: true }).click();
   await expect(radio.getByRole('button', { name: 'Harbour Calm', exact: true })).toHaveAttribute(
-    'aria-selected',
+    'aria-current',
     'true',
   );
   await control(radio, 'Playlist').click();

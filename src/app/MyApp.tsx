@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,6 +20,7 @@ import type { AppModel } from '@/framework/config/AppModel';
 import { AppModelContext } from '@/framework/config/AppModelContext';
 import { toCssColor } from '@/framework/config/Color';
 import { FONT_FILES } from '@/framework/config/fonts';
+import { LayoutDirectionView } from '@/framework/config/LayoutDirectionContext';
 import { ICON_FONT_FILES } from '@/framework/config/iconFonts';
 import { AgreementScope } from '@/framework/services/agreement/AgreementScope';
 import { ErrorReportingNavigatorObserver } from '@/framework/services/ErrorReportingNavigatorObserver';
@@ -124,7 +125,7 @@ export function MyApp({
             <GestureHandlerRootView style={styles.fill}>
               <SafeAreaProvider initialMetrics={initialWindowMetrics}>
                 <PaperProvider theme={appModel.theme}>
-                  <View style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
+                  <LayoutDirectionView rightToLeft={rightToLeft} style={styles.fill}>
                     <AgreementScope closeApp={closeApp}>
                       <NavigationContainer
                         ref={root.navigatorKey}
@@ -156,7 +157,7 @@ export function MyApp({
                     </AgreementScope>
                     <RateAppDialogHost />
                     <AppSnackbarHost />
-                  </View>
+                  </LayoutDirectionView>
                 </PaperProvider>
               </SafeAreaProvider>
             </GestureHandlerRootView>

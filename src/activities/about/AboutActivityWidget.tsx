@@ -74,7 +74,8 @@ function TopArea({ model }: { model: AboutModel }) {
           },
         ]}
       >
-        <Text style={[toTextStyle(text.labelLarge), { color: secondary }]}>
+        {/* The secondary colour itself reads too faintly on its own tint. */}
+        <Text style={[toTextStyle(text.labelLarge), { color: toCssColor(scheme.onSecondary) }]}>
           DEVELOPER&apos;S PAGE (AD)
         </Text>
       </Pressable>

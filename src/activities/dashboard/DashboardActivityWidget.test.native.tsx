@@ -174,9 +174,9 @@ function cardNames(): string[] {
 }
 
 /** Where the grid placed the tile that holds `name`'s card. */
-function tileOf(name: string): { left: number; top: number; width: number } {
+function tileOf(name: string): { start: number; top: number; width: number } {
   const style = styleAbove(screen.getByLabelText(name), 'top');
-  return { left: Number(style.left), top: Number(style.top), width: Number(style.width) };
+  return { start: Number(style.start), top: Number(style.top), width: Number(style.width) };
 }
 
 // Icons draw at once, rather than after a font load that ends outside any test step.
@@ -265,12 +265,12 @@ describe('DashboardActivityWidget', () => {
     it('keep their 4x4 tile while their ad has not failed; a five-wide title spans the grid', () => {
       renderDashboard(app());
       layOut();
-      expect(tileOf('A')).toEqual({ left: 0, top: 40, width: 200 });
-      expect(tileOf('B')).toEqual({ left: 200, top: 40, width: 200 });
+      expect(tileOf('A')).toEqual({ start: 0, top: 40, width: 200 });
+      expect(tileOf('B')).toEqual({ start: 200, top: 40, width: 200 });
       // The first ad card fills 240..640 although it shows nothing.
-      expect(tileOf('C')).toEqual({ left: 0, top: 640, width: 200 });
-      expect(tileOf('D')).toEqual({ left: 200, top: 640, width: 200 });
-      expect(tileOf('E')).toEqual({ left: 0, top: 1240, width: 400 });
+      expect(tileOf('C')).toEqual({ start: 0, top: 640, width: 200 });
+      expect(tileOf('D')).toEqual({ start: 200, top: 640, width: 200 });
+      expect(tileOf('E')).toEqual({ start: 0, top: 1240, width: 400 });
       expect(cardNames()).toEqual(['A', 'B', 'C', 'D', 'E']);
     });
 
@@ -284,15 +284,15 @@ describe('DashboardActivityWidget', () => {
 
       expect(ads()).toHaveLength(1);
       expect(cardNames()).toEqual(['A', 'B', 'C', 'D', 'E']);
-      expect(tileOf('C')).toEqual({ left: 200, top: 140, width: 200 });
-      expect(tileOf('D')).toEqual({ left: 0, top: 240, width: 200 });
-      expect(tileOf('E')).toEqual({ left: 0, top: 840, width: 400 });
+      expect(tileOf('C')).toEqual({ start: 200, top: 140, width: 200 });
+      expect(tileOf('D')).toEqual({ start: 0, top: 240, width: 200 });
+      expect(tileOf('E')).toEqual({ start: 0, top: 840, width: 400 });
 
       fireEvent.press(ads()[0]!);
 
       expect(ads()).toHaveLength(0);
       expect(cardNames()).toEqual(['A', 'B', 'C', 'D', 'E']);
-      expect(tileOf('E')).toEqual({ left: 0, top: 440, width: 400 });
+      expect(tileOf('E')).toEqual({ start: 0, top: 440, width: 400 });
     });
   });
 

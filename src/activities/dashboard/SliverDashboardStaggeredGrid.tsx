@@ -102,7 +102,8 @@ export function SliverDashboardStaggeredGrid({
               style={[
                 styles.tile,
                 {
-                  left: placement.x,
+                  // From the right in a right-to-left layout.
+                  start: placement.x,
                   top: placement.y,
                   width: placement.width,
                   ...(followsContent ? {} : { height: placement.height }),

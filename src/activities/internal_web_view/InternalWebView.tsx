@@ -71,6 +71,7 @@ function InternalWebViewContent({
     <BaseActivityWidget model={frameModel}>
       <View style={styles.stack}>
         <Page
+          title={frameModel.title}
           initial={initial}
           settings={SETTINGS}
           pullToRefresh={cubit.pullToRefresh}

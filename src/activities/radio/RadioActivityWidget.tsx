@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Icon, Snackbar, Text } from 'react-native-paper';
+import { Snackbar, Text } from 'react-native-paper';
+import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
 import { AudioPlaylistWidget } from '@/audio/controls/AudioPlaylistWidget';
 import { PlaylistAnimation } from '@/audio/controls/PlaylistAnimation';
@@ -134,7 +135,7 @@ function MusicSymbol() {
   const theme = useFrameworkTheme();
   return (
     <View style={styles.symbol}>
-      <Icon
+      <DecorativeIcon
         source="music-note"
         size={100}
         color={toCssColor(withOpacity(theme.colorScheme.onBackground, 0.54))}

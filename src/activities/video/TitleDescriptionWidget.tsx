@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Icon, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
+import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
 import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
 import { toCssColor } from '@/framework/config/Color';
@@ -88,9 +89,14 @@ function DescriptionArea() {
       <View
         style={styles.centre}
         accessible
+        role="img"
         accessibilityLabel="The description could not be loaded"
       >
-        <Icon source="alert-circle-outline" size={30} color={toCssColor(theme.colorScheme.error)} />
+        <DecorativeIcon
+          source="alert-circle-outline"
+          size={30}
+          color={toCssColor(theme.colorScheme.error)}
+        />
       </View>
     );
   }

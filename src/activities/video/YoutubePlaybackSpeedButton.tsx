@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Menu, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+import { Menu, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
 import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
 import { toCssColor } from '@/framework/config/Color';
@@ -42,7 +43,7 @@ export function YoutubePlaybackSpeedButton() {
             style={styles.anchor}
           >
             <View style={styles.row}>
-              <Icon source="play-circle-outline" size={24} color={iconColor} />
+              <DecorativeIcon source="play-circle-outline" size={24} color={iconColor} />
               <Text style={[toTextStyle(theme.textTheme.bodyMedium), styles.label]}>
                 Playback speed
               </Text>
@@ -68,7 +69,13 @@ export function YoutubePlaybackSpeedButton() {
 }
 
 const styles = StyleSheet.create({
-  anchor: { padding: 8, borderRadius: 4, alignSelf: 'flex-start' },
+  anchor: {
+    minHeight: 48,
+    justifyContent: 'center',
+    padding: 8,
+    borderRadius: 4,
+    alignSelf: 'flex-start',
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { marginLeft: 5 },
   entry: { height: 48 },

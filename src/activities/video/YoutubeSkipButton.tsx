@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
 import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
 import { toCssColor } from '@/framework/config/Color';
@@ -25,8 +25,8 @@ function YoutubeSkipButton({ direction }: { readonly direction: 'back' | 'forwar
   const scheme = useFrameworkTheme().colorScheme;
   const back = direction === 'back';
   return (
-    <IconButton
-      icon={({ size, color }) => (
+    <TouchIconButton
+      icon={({ size, color }: { size: number; color: string }) => (
         <MaterialIcons name={back ? 'replay-10' : 'forward-10'} size={size} color={color} />
       )}
       size={ICON_SIZE}

@@ -113,6 +113,7 @@ function WebViewScreen({ model, pageView: Page = PageView }: WebViewActivityWidg
   return (
     <BaseActivityWidget model={frameModel} onBack={goBack}>
       <Page
+        title={frameModel.title}
         initial={initial}
         pullToRefresh={cubit.pullToRefresh}
         onCreated={(controller) => cubit.pageCreated(controller)}

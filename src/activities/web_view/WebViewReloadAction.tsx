@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
 import type { AppBarAction, AppBarIconProps } from '@/framework/config/AppBarAction';
 import { useHolderState } from '@/framework/state/useHolderState';
@@ -17,7 +17,7 @@ function ReloadIcon({ cubit, color, size }: AppBarIconProps & { readonly cubit: 
     );
   }
   return (
-    <IconButton
+    <TouchIconButton
       icon="refresh"
       iconColor={color}
       size={size * 0.8}

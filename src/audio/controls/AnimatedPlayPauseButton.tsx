@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
-import { Icon, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
+import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
 import { toCssColor } from '@/framework/config/Color';
 
@@ -58,12 +59,12 @@ export function AnimatedPlayPauseButton({
           <Animated.View
             style={[styles.layer, { opacity: playOpacity, transform: [{ rotate: playTurn }] }]}
           >
-            <Icon source="play" size={size} color={color} />
+            <DecorativeIcon source="play" size={size} color={color} />
           </Animated.View>
           <Animated.View
             style={[styles.layer, { opacity: progress, transform: [{ rotate: pauseTurn }] }]}
           >
-            <Icon source="pause" size={size} color={color} />
+            <DecorativeIcon source="pause" size={size} color={color} />
           </Animated.View>
         </View>
       </TouchableRipple>
@@ -97,9 +98,10 @@ const styles = StyleSheet.create({
     borderRadius: RING / 2,
     borderWidth: STROKE,
   },
+  // The whole ring is the touch box (at least 48 across).
   touch: {
-    width: RING - 2 * STROKE,
-    height: RING - 2 * STROKE,
+    width: RING,
+    height: RING,
     borderRadius: RING / 2,
     alignItems: 'center',
     justifyContent: 'center',

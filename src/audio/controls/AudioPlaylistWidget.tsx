@@ -89,7 +89,7 @@ function PlaylistRows() {
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
+            aria-current={isSelected}
             onPress={() => onPress(index)}
             style={[styles.row, isSelected && { backgroundColor: selectedBackground }]}
           >
@@ -113,5 +113,5 @@ function PlaylistRows() {
 const styles = StyleSheet.create({
   sheet: { overflow: 'hidden', width: '100%' },
   divider: { height: 0, marginHorizontal: 16 },
-  row: { paddingHorizontal: 16, paddingVertical: 14 },
+  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 14 },
 });

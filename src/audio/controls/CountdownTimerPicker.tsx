@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
+import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
 import { toTextStyle } from '@/framework/config/toTextStyle';
 
@@ -40,7 +41,7 @@ export function CountdownTimerPicker({ value, onChange }: CountdownTimerPickerPr
         };
         return (
           <View key={key} style={styles.column}>
-            <IconButton
+            <TouchIconButton
               icon="chevron-up"
               accessibilityLabel={`More ${label.toLowerCase()}`}
               onPress={() => set(value[key] + 1)}
@@ -59,7 +60,7 @@ export function CountdownTimerPicker({ value, onChange }: CountdownTimerPickerPr
               style={styles.field}
               contentStyle={toTextStyle(text.titleMedium)}
             />
-            <IconButton
+            <TouchIconButton
               icon="chevron-down"
               accessibilityLabel={`Fewer ${label.toLowerCase()}`}
               onPress={() => set(value[key] - 1)}

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
 import type { ActivePlayerState } from '@/audio/player/ActivePlayerState';
 import { toCssColor } from '@/framework/config/Color';
@@ -25,7 +25,7 @@ export function SkipButton({ direction }: { readonly direction: 'next' | 'previo
   const theme = useFrameworkTheme();
   const next = direction === 'next';
   return (
-    <IconButton
+    <TouchIconButton
       icon={next ? 'skip-next' : 'skip-previous'}
       size={26}
       iconColor={toCssColor(theme.colorScheme.onBackground)}

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
 import { toCssColor } from '@/framework/config/Color';
 
@@ -20,7 +20,7 @@ export function ShowPlaylistButton({ animation, iconSize = 22 }: ShowPlaylistBut
   const highlight = toCssColor(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary);
   return (
     <View style={[styles.highlight, { backgroundColor: shown ? highlight : 'transparent' }]}>
-      <IconButton
+      <TouchIconButton
         icon="format-list-bulleted"
         size={iconSize}
         iconColor={toCssColor(theme.colorScheme.onBackground)}

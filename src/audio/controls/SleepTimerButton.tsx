@@ -14,6 +14,7 @@ import {
 import { sleepTimerLabel } from './sleepTimerLabel';
 import { useActivePlayer } from './useActivePlayer';
 import { useFrameworkTheme } from './useFrameworkTheme';
+import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
 /**
  * Pauses the active player when a picked duration has run out: one tick a
@@ -69,12 +70,15 @@ export function SleepTimerButton() {
     <>
       <Button
         mode="outlined"
-        icon={running ? 'cancel' : 'weather-night'}
+        icon={({ size, color: tint }: { size: number; color: string }) => (
+          <DecorativeIcon source={running ? 'cancel' : 'weather-night'} size={size} color={tint} />
+        )}
         accessibilityLabel="Sleep timer"
         disabled={!active}
         textColor={color}
         labelStyle={[label, { color }]}
         style={[styles.button, { borderColor: border }]}
+        contentStyle={styles.touch}
         onPress={() => {
           if (running) cancel();
           else {
@@ -128,7 +132,8 @@ export function SleepTimerButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 20, borderWidth: 1, alignSelf: 'center' },
+  button: { borderRadius: 24, borderWidth: 1, alignSelf: 'center' },
+  touch: { minHeight: 48 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { paddingTop: 8, borderTopLeftRadius: 12, borderTopRightRadius: 12 },

@@ -26,7 +26,11 @@ export function TitleArtistWidget() {
       {selected.artist !== undefined ? (
         <Text style={[toTextStyle(text.titleMedium), styles.centre]}>{selected.artist}</Text>
       ) : (
-        <Text accessibilityLabel="Live title" style={[toTextStyle(text.bodyLarge), styles.centre]}>
+        <Text
+          accessibilityLabel="Live title"
+          aria-live="polite"
+          style={[toTextStyle(text.bodyLarge), styles.centre]}
+        >
           {selected.live}
         </Text>
       )}

@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Icon, useTheme } from 'react-native-paper';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
 import { type Argb, toCssColor } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
@@ -76,7 +77,7 @@ function _NativeAdError({ color }: { color: Argb }) {
   const css = toCssColor(color);
   return (
     <View style={styles.error}>
-      <Icon source="close-circle" size={24} color={css} />
+      <DecorativeIcon source="close-circle" size={24} color={css} />
       <Text style={[styles.errorText, { color: css }]}>Ad failed to load</Text>
     </View>
   );

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Menu, Text } from 'react-native-paper';
+import { Menu, Text } from 'react-native-paper';
+import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
 import type { AppBarAction } from '@/framework/config/AppBarAction';
 import { toCssColor } from '@/framework/config/Color';
+import { useRightToLeft } from '@/framework/config/LayoutDirectionContext';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 
@@ -38,6 +40,7 @@ export function AppToolbar({
 }: AppToolbarProps) {
   const context = useScreenContext();
   const drawer = useDrawerControl();
+  const rightToLeft = useRightToLeft();
   const [menuOpen, setMenuOpen] = useState(false);
   const bar = theme.appBarTheme;
   const iconColor = toCssColor(bar.iconTheme.color);
@@ -47,7 +50,8 @@ export function AppToolbar({
   let leading = null;
   if (showLeading && drawer.hasDrawer) {
     leading = (
-      <IconButton
+      <TouchIconButton
+        ref={drawer.menuButton}
         icon="menu"
         iconColor={iconColor}
         size={bar.iconTheme.size * 0.8}
@@ -58,8 +62,8 @@ export function AppToolbar({
     );
   } else if (showLeading && context.canGoBack()) {
     leading = (
-      <IconButton
-        icon="arrow-left"
+      <TouchIconButton
+        icon={rightToLeft ? 'arrow-right' : 'arrow-left'}
         iconColor={iconColor}
         size={bar.iconTheme.size * 0.8}
         accessibilityLabel="Back"
@@ -88,6 +92,9 @@ export function AppToolbar({
             styles.title,
             toTextStyle(bar.titleTextStyle),
             leading ? null : styles.titleAlone,
+            // Beside the leading button. A browser aligns text by its own script
+            // (dir="auto"), not by the layout's direction.
+            { textAlign: rightToLeft ? 'right' : 'left' },
           ]}
         >
           {title}
@@ -109,7 +116,7 @@ export function AppToolbar({
             anchorPosition="bottom"
             contentStyle={{ backgroundColor: toCssColor(theme.colorScheme.background) }}
             anchor={
-              <IconButton
+              <TouchIconButton
                 icon="dots-vertical"
                 iconColor={actionColor}
                 size={bar.actionsIconTheme.size * 0.8}
@@ -147,6 +154,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { backgroundColor: 'transparent', margin: 0 },
-  title: { flex: 1, marginLeft: 16 },
-  titleAlone: { marginLeft: 16 },
+  title: { flex: 1, marginStart: 16 },
+  titleAlone: { marginStart: 16 },
 });

@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { toCssColor } from '@/framework/config/Color';
@@ -20,20 +21,29 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
       dismissable={false}
       style={{ backgroundColor: toCssColor(theme.dialogBackgroundColor) }}
     >
-      <Dialog.Title style={toTextStyle(text.titleLarge)}>{title}</Dialog.Title>
-      {message !== undefined ? (
-        <Dialog.Content>
-          <Text style={toTextStyle(text.bodyMedium)}>{message}</Text>
-        </Dialog.Content>
-      ) : null}
-      <Dialog.Actions>
-        <Button
-          labelStyle={{ ...toTextStyle(text.labelLarge), color: theme.colors.primary }}
-          onPress={onRetry}
-        >
-          Try again
-        </Button>
-      </Dialog.Actions>
+      {/* The toolkit's dialog has no role of its own. */}
+      <View role="dialog" aria-modal aria-label={title}>
+        {/* The screen's title in the app bar is its only first-level heading. */}
+        <Dialog.Title aria-level={2} style={toTextStyle(text.titleLarge)}>
+          {title}
+        </Dialog.Title>
+        {message !== undefined ? (
+          <Dialog.Content>
+            <Text style={toTextStyle(text.bodyMedium)}>{message}</Text>
+          </Dialog.Content>
+        ) : null}
+        <Dialog.Actions>
+          <Button
+            labelStyle={{ ...toTextStyle(text.labelLarge), color: theme.colors.primary }}
+            contentStyle={styles.touch}
+            onPress={onRetry}
+          >
+            Try again
+          </Button>
+        </Dialog.Actions>
+      </View>
     </Dialog>
   );
 }
+
+const styles = StyleSheet.create({ touch: { minHeight: 48 } });

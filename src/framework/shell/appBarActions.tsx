@@ -1,4 +1,4 @@
-import { IconButton } from 'react-native-paper';
+import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
 import type { AppBarAction, AppBarIconProps, ScreenContext } from '@/framework/config/AppBarAction';
 import type { AppModel } from '@/framework/config/AppModel';
@@ -21,7 +21,7 @@ abstract class StandardAction implements AppBarAction {
 function iconButton(icon: string, label: string, onPress: (context: ScreenContext) => void) {
   function ActionIcon({ context, color, size }: AppBarIconProps) {
     return (
-      <IconButton
+      <TouchIconButton
         icon={icon}
         iconColor={color}
         size={size * 0.8}

@@ -63,6 +63,7 @@ async function draw(
   let controller: PageController | undefined;
   const props: PageViewProps = {
     initial,
+    title: 'Tides',
     pullToRefresh: new PullToRefreshController(() => {}),
     onCreated: (made) => {
       controller = made;

@@ -15,6 +15,7 @@ jest.mock('react-native-webview', () => {
 function props(): PageViewProps {
   return {
     initial: { kind: 'packagedFile', path: 'downloaded_assets/pages/index.html' },
+    title: 'Pages',
     pullToRefresh: new PullToRefreshController(() => {}),
     onCreated: jest.fn(),
     onProgress: jest.fn(),

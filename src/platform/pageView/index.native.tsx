@@ -292,6 +292,7 @@ export const PageView: PageViewComponent = (props: PageViewProps) => {
       <EngineBoundary onFailed={engineFailed}>
         <Engine
           ref={viewRef}
+          accessibilityLabel={props.title}
           style={styles.fill}
           source={{ uri: source.uri }}
           {...PAGE_VIEW_SETTINGS}

@@ -39,7 +39,7 @@ export const PageView: PageViewComponent = (props: PageViewProps) => {
     <View style={styles.fill}>
       <iframe
         ref={frameRef}
-        title="Page"
+        title={props.title}
         // Media may play without a gesture; pages may ask for the location.
         allow="autoplay; geolocation"
         style={frameStyle}

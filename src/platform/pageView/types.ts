@@ -52,6 +52,8 @@ export interface PageViewSettings {
 
 export interface PageViewProps {
   readonly initial: PageSource;
+  /** The page's name for assistive technologies: the browser frame's title, Android's label. */
+  readonly title: string;
   readonly settings?: PageViewSettings;
   readonly pullToRefresh: PullToRefreshController;
   /** Called once, right after the page view exists. */

@@ -37,7 +37,7 @@ export function DashboardCardView({ card, onPress }: DashboardCardViewProps) {
         accessibilityRole="button"
         accessibilityLabel={card.title}
         onPress={onPress}
-        style={styles.fill}
+        style={({ focused }) => [styles.fill, focused ? styles.focused : null]}
       >
         <View style={styles.column}>
           {card.icon === undefined ? null : (
@@ -69,6 +69,14 @@ export function DashboardCardView({ card, onPress }: DashboardCardViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Drawn inside the edge, which clips; light over dark so it shows on any picture.
+  focused: {
+    outlineStyle: 'solid',
+    outlineWidth: 4,
+    outlineColor: '#ffffff',
+    outlineOffset: -5,
+    boxShadow: 'inset 0 0 0 7px rgba(0, 0, 0, 0.55)',
+  },
   // Width and height 100%, not only the edges: a packaged image on the web otherwise keeps its own height.
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },

@@ -16,7 +16,11 @@ export function SectionTitleView({ title }: { title: SectionTitleDashboardWidget
         paddingBottom: padding.bottom,
       }}
     >
-      <Text accessibilityRole="header" style={[styles.text, toTextStyle(title.textStyle)]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.text, toTextStyle(title.textStyle)]}
+      >
         {title.title}
       </Text>
     </View>

@@ -64,6 +64,17 @@ describe('app drawer', () => {
     expect(await screen.findByText('section opened')).toBeTruthy();
   });
 
+  it('a closed panel is hidden from the screen reader, an open one is not, and closing hides it again', async () => {
+    await renderScreen(appModel, FrameWithDrawer);
+    const panel = () => screen.getByLabelText('Navigation menu', hidden);
+    expect(panel().props['aria-hidden']).toBe(true);
+    openDrawer();
+    expect(panel().props['aria-hidden']).toBe(false);
+    fireEvent.press(screen.getByLabelText('Close drawer', hidden));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(panel().props['aria-hidden']).toBe(true);
+  });
+
   it('"About" pushes the about route directly', async () => {
     const navigate = jest.spyOn(NavigationController.instance, 'navigate');
     await renderScreen(appModel, FrameWithDrawer, { '/about': () => <Text>about opened</Text> });

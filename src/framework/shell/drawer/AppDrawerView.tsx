@@ -1,6 +1,6 @@
-import { useRef } from 'react';
+import { type Ref, useRef } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, List, Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppDrawer, DrawerDivider, DrawerTile } from '@/framework/config/AppDrawer';
@@ -8,6 +8,7 @@ import { toCssColor, withOpacity } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 
+import { DecorativeIcon } from '../DecorativeIcon';
 import { IconGlyphView } from '../IconGlyphView';
 import { NavigationController } from '../NavigationController';
 import { useScreenContext } from '../useScreenContext';
@@ -16,10 +17,14 @@ import { useDrawerControl } from './DrawerControl';
 export interface AppDrawerViewProps {
   readonly drawer: AppDrawer;
   readonly theme: FrameworkTheme;
+  /** Closed: hidden from assistive technologies (it only slides off screen). */
+  readonly hidden?: boolean;
+  /** The panel, which takes the focus when the drawer opens. */
+  readonly ref?: Ref<View>;
 }
 
 /** The side panel: header picture with two lines, the configured entries, and "About". */
-export function AppDrawerView({ drawer, theme }: AppDrawerViewProps) {
+export function AppDrawerView({ drawer, theme, hidden = false, ref }: AppDrawerViewProps) {
   const insets = useSafeAreaInsets();
   const context = useScreenContext();
   const control = useDrawerControl();
@@ -29,8 +34,11 @@ export function AppDrawerView({ drawer, theme }: AppDrawerViewProps) {
 
   return (
     <View
+      ref={ref}
       style={[styles.panel, { backgroundColor: toCssColor(theme.canvasColor) }]}
       accessibilityLabel="Navigation menu"
+      aria-hidden={hidden}
+      tabIndex={-1}
     >
       <ImageBackground
         source={drawer.headerImage.source}
@@ -113,13 +121,11 @@ export function AppDrawerView({ drawer, theme }: AppDrawerViewProps) {
         style={{ paddingBottom: insets.bottom }}
         left={() => (
           <View style={[styles.leading, { minWidth: iconSize + 5 }]}>
-            <IconButton
-              icon="information-outline"
-              iconColor={toCssColor(
-                theme.colorScheme.primaryContainer ?? theme.colorScheme.primary,
-              )}
+            {/* A plain icon: the row is the button. */}
+            <DecorativeIcon
+              source="information-outline"
+              color={toCssColor(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary)}
               size={iconSize}
-              style={styles.aboutIcon}
             />
           </View>
         )}
@@ -140,5 +146,4 @@ const styles = StyleSheet.create({
   headerText: { textShadowColor: 'rgba(0, 0, 0, 0.45)', textShadowRadius: 4 },
   list: { flex: 1 },
   leading: { justifyContent: 'center', alignItems: 'center', marginLeft: 8 },
-  aboutIcon: { margin: 0, backgroundColor: 'transparent' },
 });

@@ -1,12 +1,20 @@
-import { createContext, useContext } from 'react';
+import { createContext, type RefObject, useContext } from 'react';
+import type { View } from 'react-native';
 
 export interface DrawerControl {
   readonly hasDrawer: boolean;
   open(): void;
   close(): void;
+  /** The app bar's menu button, which gets the focus back when the drawer closes. */
+  readonly menuButton: RefObject<View | null>;
 }
 
-const NO_DRAWER: DrawerControl = { hasDrawer: false, open() {}, close() {} };
+const NO_DRAWER: DrawerControl = {
+  hasDrawer: false,
+  open() {},
+  close() {},
+  menuButton: { current: null },
+};
 
 export const DrawerControlContext = createContext<DrawerControl>(NO_DRAWER);
 

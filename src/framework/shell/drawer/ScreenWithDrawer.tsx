@@ -1,9 +1,12 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import type { View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 import { useAppModel } from '@/framework/config/AppModelContext';
+import { useRightToLeft } from '@/framework/config/LayoutDirectionContext';
 import type { FrameworkTheme } from '@/framework/config/Theme';
+import { focusControl } from '@/platform/focus';
 
 import { AppDrawerView } from './AppDrawerView';
 import { type DrawerControl, DrawerControlContext } from './DrawerControl';
@@ -17,11 +20,32 @@ export interface ScreenWithDrawerProps {
 /** Places the app drawer beside the page when its leading type is "drawer". */
 export function ScreenWithDrawer({ model, theme, children }: ScreenWithDrawerProps) {
   const appModel = useAppModel();
+  const rightToLeft = useRightToLeft();
   const [open, setOpen] = useState(false);
+  const menuButton = useRef<View>(null);
+  const panel = useRef<View>(null);
   const control = useMemo<DrawerControl>(
-    () => ({ hasDrawer: true, open: () => setOpen(true), close: () => setOpen(false) }),
+    () => ({
+      hasDrawer: true,
+      open: () => setOpen(true),
+      close: () => setOpen(false),
+      menuButton,
+    }),
     [],
   );
+
+  // A closed panel only slides off screen: keep the keyboard out of it, and
+  // move focus in when it opens and back to the menu button when it closes.
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    focusControl.setInert(panel.current, !open);
+    if (open) focusControl.moveFocusTo(panel.current);
+    else if (wasOpen.current) focusControl.moveFocusTo(menuButton.current);
+    wasOpen.current = open;
+    if (!open) return undefined;
+    return focusControl.onEscape(() => setOpen(false));
+  }, [open]);
+
   if (model.appBarLeadingType !== 'drawer') return <>{children}</>;
   return (
     <DrawerControlContext.Provider value={control}>
@@ -30,7 +54,10 @@ export function ScreenWithDrawer({ model, theme, children }: ScreenWithDrawerPro
         onOpen={() => setOpen(true)}
         onClose={() => setOpen(false)}
         drawerType="front"
-        renderDrawerContent={() => <AppDrawerView drawer={appModel.appDrawer} theme={theme} />}
+        direction={rightToLeft ? 'rtl' : 'ltr'}
+        renderDrawerContent={() => (
+          <AppDrawerView ref={panel} drawer={appModel.appDrawer} theme={theme} hidden={!open} />
+        )}
       >
         {children}
       </Drawer>

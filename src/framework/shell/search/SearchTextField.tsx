@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
 import { toCssColor, withOpacity } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
@@ -36,7 +36,7 @@ export function SearchTextField({ bloc, theme, onText }: SearchTextFieldProps) {
 
   return (
     <View style={[styles.field, { backgroundColor: toCssColor(theme.colorScheme.background) }]}>
-      <IconButton
+      <TouchIconButton
         icon="arrow-left"
         iconColor={primary}
         accessibilityLabel="Close search"
@@ -59,7 +59,7 @@ export function SearchTextField({ bloc, theme, onText }: SearchTextFieldProps) {
         style={[styles.input, { color: toCssColor(theme.colorScheme.onBackground) }]}
         numberOfLines={1}
       />
-      <IconButton
+      <TouchIconButton
         icon="magnify"
         iconColor={primary}
         accessibilityLabel="Search"

@@ -1,0 +1,273 @@
+import { mkdirSync } from 'node:fs';
+
+import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
+
+import { routeFakeYoutube } from './fakeYoutube';
+import { pastTestInterstitial } from './testInterstitial';
+
+const ARTIFACTS = 'e2e/artifacts';
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+const STREAMS = 'http://127.0.0.1:8796';
+const DRONE_ZONE_PLS = 'https://somafm.com/dronezone.pls';
+const GROOVE_SALAD_PLS = 'https://somafm.com/groovesalad.pls';
+
+const shown = (page: Page, label: string): Locator =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const card = (dashboard: Locator, name: string): Locator =>
+  dashboard.locator(
+    `xpath=.//*[@role="button" and @aria-label=${JSON.stringify(name)} and not(ancestor::*[@aria-label="Navigation menu"])]`,
+  );
+const drawerPanel = (page: Page) => page.locator('[aria-label="Navigation menu"]');
+const menuButton = (page: Page) =>
+  page.getByRole('button', { name: 'Open navigation menu', exact: true }).filter({ visible: true });
+
+interface AxeViolation {
+  readonly id: string;
+  readonly impact: string | null;
+  readonly help: string;
+  readonly nodes: readonly { readonly html: string }[];
+}
+
+/** The serious and critical findings of axe-core on the page as it is now. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: AXE_SCRIPT });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(): Promise<{ violations: AxeViolation[] }> } })
+      .axe;
+    return (await axe.run()).violations;
+  });
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.help}): ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
+}
+
+/** Every shown button's box, with those under 48×48 CSS px named. */
+async function smallButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const small: string[] = [];
+    for (const element of document.querySelectorAll('[role="button"], button')) {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      if (element.closest('[aria-hidden="true"], [inert]')) continue;
+      if (box.width < 47.5 || box.height < 47.5) {
+        const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+        small.push(`${name.slice(0, 40)} ${box.width.toFixed(0)}×${box.height.toFixed(0)}`);
+      }
+    }
+    return small;
+  });
+}
+
+async function expectAccessible(page: Page): Promise<void> {
+  expect(await seriousViolations(page)).toEqual([]);
+  expect(await smallButtons(page)).toEqual([]);
+}
+
+async function openHome(page: Page): Promise<Locator> {
+  await page.goto('/');
+  const home = shown(page, 'Dashboard page');
+  await expect(home.getByRole('toolbar').getByRole('heading', { level: 1 })).toBeVisible();
+  return home;
+}
+
+async function openListenAndWatch(page: Page): Promise<Locator> {
+  const home = await openHome(page);
+  await card(home, 'Listen & Watch').click();
+  const section = shown(page, 'Dashboard page');
+  await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
+  return section;
+}
+
+async function servePls(page: Page, url: string, body: string): Promise<void> {
+  await page.route(url, (route: Route) =>
+    route.fulfill({
+      status: 200,
+      body,
+      headers: { 'content-type': 'audio/x-scpls', 'access-control-allow-origin': '*' },
+    }),
+  );
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
+}
+
+test.describe('axe-core finds nothing serious, and every button is 48×48', () => {
+  test('home and section dashboards', async ({ page }) => {
+    await openHome(page);
+    await expectAccessible(page);
+    await openListenAndWatch(page);
+    await expectAccessible(page);
+  });
+
+  test('a packaged page', async ({ page }) => {
+    const home = await openHome(page);
+    await card(home, 'Why the sea comes and goes').first().click();
+    const view = shown(page, 'Web view page');
+    await pastTestInterstitial(page, view.getByRole('heading', { name: 'How the Tides Work' }));
+    await expect(
+      view.locator('iframe').contentFrame().getByRole('heading', { level: 1 }),
+    ).toBeVisible();
+    await expect(view.locator('iframe')).toHaveAttribute('title', 'How the Tides Work');
+    await expectAccessible(page);
+  });
+
+  test('the radio screen, playing and failed', async ({ page }) => {
+    await servePls(
+      page,
+      DRONE_ZONE_PLS,
+      [
+        '[playlist]',
+        'NumberOfEntries=1',
+        `File1=${STREAMS}/stream/calm?titles=${encodeURIComponent('Calm Tune')}`,
+        'Title1=Harbour Calm',
+        'Version=2',
+      ].join('\n'),
+    );
+    await page.route(GROOVE_SALAD_PLS, (route) => route.abort('internetdisconnected'));
+    const home = await openHome(page);
+    await card(home, 'Night-watch radio').click();
+    const radio = shown(page, 'Radio page');
+    await radio.getByRole('button', { name: 'Play', exact: true }).click();
+    const live = radio.getByText('Calm Tune', { exact: true });
+    await expect(live).toBeVisible({ timeout: 15_000 });
+    await expect(radio.locator('[aria-live="polite"]')).toContainText('Calm Tune');
+    await expectAccessible(page);
+    await radio.getByRole('button', { name: 'Playlist', exact: true }).click();
+    await expect(radio.getByRole('button', { name: 'Harbour Calm', exact: true })).toBeVisible();
+    await expectAccessible(page);
+
+    const section = await openListenAndWatch(page);
+    await card(section, 'Groove Salad').click();
+    const dialog = page.getByRole('dialog', { name: 'Network error' });
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('the about screen', async ({ page }) => {
+    await openHome(page);
+    await page
+      .getByRole('toolbar')
+      .filter({ visible: true })
+      .getByRole('button', { name: 'About', exact: true })
+      .click();
+    await expect(shown(page, 'About page')).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('the video screen', async ({ page }) => {
+    await routeFakeYoutube(page);
+    const section = await openListenAndWatch(page);
+    await card(section, 'Film club: Big Buck Bunny').click();
+    const video = shown(page, 'Youtube page');
+    await pastTestInterstitial(page, video);
+    await expect(video.getByRole('button', { name: /^(Play|Pause)$/ })).toBeVisible();
+    await expectAccessible(page);
+  });
+});
+
+test.describe('keyboard', () => {
+  test('Tab from a fresh load reaches the app bar first and never the closed drawer', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.keyboard.press('Tab');
+    await expect(menuButton(page)).toBeFocused();
+    for (let i = 0; i < 12; i += 1) {
+      const inDrawer = await page.evaluate(
+        () => document.activeElement?.closest('[aria-label="Navigation menu"]') != null,
+      );
+      expect(inDrawer).toBe(false);
+      await page.keyboard.press('Tab');
+    }
+  });
+
+  test('the drawer takes focus when it opens and gives it back to the menu button on Escape', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await menuButton(page).focus();
+    await page.keyboard.press('Enter');
+    const panel = drawerPanel(page);
+    await expect(panel.getByRole('button', { name: 'About', exact: true })).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => document.activeElement?.closest('[aria-label="Navigation menu"]') != null,
+        ),
+      )
+      .toBe(true);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(menuButton(page)).toBeFocused();
+    await expect(panel.getByRole('button', { name: 'About', exact: true })).toBeHidden();
+  });
+
+  test('a focused card shows its focus ring and opens with Enter and with Space', async ({
+    page,
+  }) => {
+    const home = await openHome(page);
+    const listen = card(home, 'Listen & Watch');
+    // After a key press the browser shows the ring of a programmatic focus too.
+    await page.keyboard.press('Tab');
+    await listen.focus();
+    const ring = await listen.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { style: style.outlineStyle, offset: parseFloat(style.outlineOffset) };
+    });
+    expect(ring.style).not.toBe('none');
+    // Inside the card's clipped edge.
+    expect(ring.offset).toBeLessThan(0);
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await listen.screenshot({ path: `${ARTIFACTS}/focused-card.png` });
+    await page.keyboard.press('Enter');
+    const section = shown(page, 'Dashboard page');
+    await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
+    await page.goBack();
+    await page.goto('/');
+    const again = card(shown(page, 'Dashboard page'), 'Listen & Watch');
+    await again.focus();
+    await page.keyboard.press('Space');
+    await pastTestInterstitial(
+      page,
+      shown(page, 'Dashboard page').getByRole('heading', { name: 'Listen & Watch' }),
+    );
+  });
+});
+
+test.describe('right to left', () => {
+  test.use({ locale: 'ar' });
+
+  test('the home dashboard and the open drawer mirror', async ({ page }) => {
+    const home = await openHome(page);
+    const bar = page.getByRole('toolbar').filter({ visible: true });
+    const barBox = await bar.boundingBox();
+    const menuBox = await menuButton(page).boundingBox();
+    if (barBox === null || menuBox === null) throw new Error('no app bar');
+    // The leading button sits at the right-hand end.
+    expect(menuBox.x + menuBox.width).toBeGreaterThan(barBox.x + barBox.width - 60);
+    // The title ends beside the leading button; the grid's first card stands in the right-hand column.
+    const title = bar.getByRole('heading', { level: 1 });
+    const titleEnd = await title.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().right;
+    });
+    expect(titleEnd).toBeGreaterThan(menuBox.x - 40);
+    const first = await card(home, 'Tides & Weather').boundingBox();
+    const second = await card(home, 'Fishing').boundingBox();
+    if (first === null || second === null) throw new Error('no cards');
+    expect(first.x).toBeGreaterThan(second.x);
+    await screenshot(page, 'rtl-home');
+    await menuButton(page).click();
+    const panel = drawerPanel(page);
+    await expect(panel.getByRole('button', { name: 'About', exact: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    const panelBox = await panel.boundingBox();
+    if (panelBox === null) throw new Error('no drawer');
+    expect(panelBox.x + panelBox.width).toBeGreaterThan(barBox.x + barBox.width - 2);
+    await screenshot(page, 'rtl-drawer');
+  });
+});
