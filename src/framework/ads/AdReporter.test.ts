@@ -1,12 +1,12 @@
 import { createHmac } from 'node:crypto';
-import { get } from 'node:http';
+import { get, type ServerResponse } from 'node:http';
 import { TextEncoder as NodeTextEncoder } from 'node:util';
 
 import { LoopbackServer } from '@/audio/content_source/testing/LoopbackServer';
 import { setDebugPrinting, setDiagnosticSink } from '@/framework/services/diagnosticLog';
 import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
 
-import { AdReporter, PING_INTERVAL_MS } from './AdReporter';
+import { AdReporter, PING_INTERVAL_MS, PING_TIMEOUT_MS } from './AdReporter';
 import type { AdReporterHttp } from './AdReporterHttp';
 import { AdReporterModel } from './AdReporterModel';
 
@@ -318,15 +318,16 @@ describe('AdReporter impression reports', () => {
 
 /** GETs over Node's own HTTP stack: neither test environment has a working fetch. */
 const nodeHttp: AdReporterHttp = {
-  getText: (url) =>
+  getText: (url, signal) =>
     new Promise((resolve, reject) => {
-      get(url, (response) => {
+      const request = get(url, (response) => {
         let body = '';
         response.setEncoding('utf8');
         response.on('data', (chunk: string) => (body += chunk));
         response.on('end', () => resolve(body));
         response.on('error', reject);
       }).on('error', reject);
+      signal?.addEventListener('abort', () => request.destroy(new Error('aborted')));
     }),
   send: async (url) => {
     await nodeHttp.getText(url);
@@ -367,5 +368,102 @@ describe('AdReporter against a loopback service', () => {
         new RegExp(`^/v3/event/\\?_v=3&a=${APP_KEY}&n=admob&e=i&t=${START}&_s=[a-z0-9_-]{27}$`),
       ),
     ]);
+  });
+});
+
+describe('AdReporter against a faulty loopback service', () => {
+  const pingPath = (launch: '0' | '1') =>
+    `/v3/ping/?_v=3&a=${APP_KEY}&l=${launch}&f=0&_cb=${START}`;
+  const TIMEOUT_MS = 200;
+  let server: LoopbackServer;
+  /** Settles each time the reporter's HTTP layer has an outcome. */
+  let outcomes: (() => void)[];
+  const nextOutcome = () => new Promise<void>((resolve) => outcomes.push(resolve));
+  const watchedHttp: AdReporterHttp = {
+    getText: (url, signal) => {
+      const answer = nodeHttp.getText(url, signal);
+      const done = () => outcomes.shift()?.();
+      answer.then(done, done);
+      return answer;
+    },
+    send: (url) => nodeHttp.send(url),
+  };
+
+  beforeEach(async () => {
+    // Node's sockets keep real time; only the reporter's timers are fake.
+    server = await LoopbackServer.start();
+    outcomes = [];
+  });
+  afterEach(() => server.close());
+
+  it.each<[string, (response: ServerResponse) => void]>([
+    ['garbage', (response) => response.writeHead(200).end('\u0000{"isEnabled": true')],
+    ['an empty body', (response) => response.writeHead(200).end()],
+    ['a 5 MB body', (response) => response.writeHead(200).end(`{"pad":"${'x'.repeat(5 << 20)}"`)],
+    ['a 500 page', (response) => response.writeHead(500).end('<h1>Internal error</h1>')],
+    ['no answer at all', () => {}],
+    ['headers and then nothing', (response) => response.writeHead(200).write('{"isEn')],
+    ['a reset connection', (response) => response.socket?.destroy()],
+  ])('keeps its settings and its next ping after %s', async (_case, fault) => {
+    // Given a reporter whose launch ping was answered
+    server.route(pingPath('1'), (_request, response) => {
+      response.writeHead(200).end('{"isEnabled": false, "interstitialDelay": 45000}');
+    });
+    let faults = 0;
+    let reached = () => {};
+    server.route(pingPath('0'), (_request, response) => {
+      faults += 1;
+      reached();
+      fault(response);
+    });
+    const launched = nextOutcome();
+    const reporter = new AdReporter(makeReporterModel({ baseUrl: server.url('/') }), manager, {
+      http: watchedHttp,
+      lifecycle,
+      now: () => START,
+      pingTimeoutMs: TIMEOUT_MS,
+    });
+    await launched;
+    await settle();
+    expect([reporter.isEnabled, manager.interval]).toEqual([false, 45_000]);
+
+    // When the 30-minute ping meets the fault (and the limit passes, should nothing come)
+    const faulted = nextOutcome();
+    const faultReached = new Promise<void>((resolve) => (reached = resolve));
+    await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await faultReached;
+    await jest.advanceTimersByTimeAsync(TIMEOUT_MS);
+    await faulted;
+    await settle();
+
+    // Then the settings stay, one ping is armed, and it goes out 30 minutes later
+    expect([reporter.isEnabled, manager.interval]).toEqual([false, 45_000]);
+    expect(log.some((line) => line.startsWith('Ad reporter ping failed: '))).toBe(true);
+    expect(jest.getTimerCount()).toBe(1);
+    const third = nextOutcome();
+    await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await jest.advanceTimersByTimeAsync(TIMEOUT_MS);
+    await third;
+    expect(faults).toBe(2);
+  });
+
+  it('gives up a ping at the 15-second limit by default, not before', async () => {
+    let reached!: () => void;
+    const pinged = new Promise<void>((resolve) => (reached = resolve));
+    server.route(pingPath('1'), () => reached());
+    const failed = nextOutcome();
+    new AdReporter(makeReporterModel({ baseUrl: server.url('/') }), manager, {
+      http: watchedHttp,
+      lifecycle,
+      now: () => START,
+    });
+    await pinged;
+    await jest.advanceTimersByTimeAsync(PING_TIMEOUT_MS - 1);
+    expect(log).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await failed;
+    await settle();
+    expect(log[1]).toBe(`Ad reporter ping failed: No ping answer within ${PING_TIMEOUT_MS} ms`);
+    expect(jest.getTimerCount()).toBe(1);
   });
 });

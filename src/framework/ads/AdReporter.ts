@@ -12,6 +12,9 @@ import { reportingServiceOrigin } from './reportingServiceOrigin';
 /** Time from one ping to the next while the app stays in the foreground. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
+/** Longest wait for a ping's answer, body included; the cycle goes on after it. */
+export const PING_TIMEOUT_MS = 15_000;
+
 /** What the reporter changes on the interstitial manager. */
 export interface IntervalHolder {
   interval: number;
@@ -22,6 +25,7 @@ export interface AdReporterDeps {
   /** Milliseconds since the epoch. */
   readonly now?: () => number;
   readonly lifecycle?: AppLifecycle;
+  readonly pingTimeoutMs?: number;
 }
 
 /**
@@ -54,6 +58,7 @@ export class AdReporter {
   private closed = false;
   private readonly http: AdReporterHttp;
   private readonly now: () => number;
+  private readonly pingTimeoutMs: number;
   private readonly unsubscribe: () => void;
 
   constructor(
@@ -63,6 +68,7 @@ export class AdReporter {
   ) {
     this.http = deps.http ?? fetchAdReporterHttp;
     this.now = deps.now ?? (() => Date.now());
+    this.pingTimeoutMs = deps.pingTimeoutMs ?? PING_TIMEOUT_MS;
     const lifecycle = deps.lifecycle ?? platformLifecycle;
     this.inForeground = lifecycle.isInForeground();
     // A replaced reporter must not keep a timer of its own.
@@ -141,13 +147,38 @@ export class AdReporter {
         ['_cb', String(this.now())],
       ]);
       debugPrint('Ping url -> ', url);
-      const answer: unknown = JSON.parse(await this.http.getText(url));
+      const answer: unknown = JSON.parse(await this.answerWithin(url));
       debugPrint(JSON.stringify(answer));
       this.apply(answer);
     } catch (error) {
       debugPrint('Ad reporter ping failed: ', error);
     }
     this.rearm();
+  }
+
+  /**
+   * The answer's text, or a rejection once the limit has passed: a service
+   * that never answers would otherwise leave no next ping armed. The race
+   * also bounds an HTTP layer that does not heed the signal.
+   */
+  private answerWithin(url: string): Promise<string> {
+    const controller = new AbortController();
+    return new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        controller.abort();
+        reject(new Error(`No ping answer within ${this.pingTimeoutMs} ms`));
+      }, this.pingTimeoutMs);
+      this.http.getText(url, controller.signal).then(
+        (text) => {
+          clearTimeout(timer);
+          resolve(text);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
   }
 
   /** Applies the known keys in order; what was applied before a bad value stays. */
