@@ -11,10 +11,12 @@ import { SearchType } from '@/framework/config/SearchType';
 import { NavigationController } from '@/framework/shell/NavigationController';
 import type { NavigationListener } from '@/framework/shell/NavigationListener';
 import { NavigatorObserverHub } from '@/framework/shell/NavigatorObserver';
+import { installUncaughtSink } from '@/framework/state/reportUncaught';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
 import { FakeEventLog } from '@/platform/eventLog/fake';
 import type { FirebaseCore, FirebaseStart } from '@/platform/firebase/types';
 import { MemoryPreferences } from '@/platform/preferences/fake';
+import { keyValuePreferences } from '@/platform/preferences/keyValuePreferences';
 
 import { Analytics, FIREBASE_ANALYTICS_ENABLED, startFirebaseAnalytics } from './Analytics';
 import { setDebugPrinting, setDiagnosticSink } from './diagnosticLog';
@@ -45,6 +47,36 @@ describe('Analytics', () => {
       expect(analytics.firebaseAnalytics).toEqual({ sdk: 'analytics' });
     },
   );
+
+  it.each(['garbage', '{', 'null', '0', '"false"', '1700000000000'])(
+    'with the stored switch %s (unreadable or not a boolean), stays enabled and writes nothing',
+    async (text) => {
+      const preferences = new MemoryPreferences();
+      preferences.stored.set(FIREBASE_ANALYTICS_ENABLED, text);
+      const analytics = new Analytics({ firebase: firebase(async () => 'started'), preferences });
+      await settle();
+      expect(analytics.enabled).toBe(true);
+      expect(preferences.stored.get(FIREBASE_ANALYTICS_ENABLED)).toBe(text);
+    },
+  );
+
+  it('when the storage fails to read, stays enabled and reports the failure', async () => {
+    const failure = new Error('database is locked');
+    const preferences = keyValuePreferences({
+      getItem: () => Promise.reject(failure),
+      setItem: () => Promise.reject(failure),
+    });
+    const reported: unknown[] = [];
+    const restore = installUncaughtSink((error) => reported.push(error));
+    try {
+      const analytics = new Analytics({ firebase: firebase(async () => 'started'), preferences });
+      await settle();
+      expect(analytics.enabled).toBe(true);
+      expect(reported).toEqual([failure]);
+    } finally {
+      restore();
+    }
+  });
 
   it('never takes a navigation over', async () => {
     const analytics = new Analytics({

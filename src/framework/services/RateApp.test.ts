@@ -1,6 +1,8 @@
 import type { AppModel } from '@/framework/config/AppModel';
 import type { LinkOpener } from '@/platform/linkOpener/types';
 import { MemoryPreferences } from '@/platform/preferences/fake';
+import { keyValuePreferences } from '@/platform/preferences/keyValuePreferences';
+import type { Preferences } from '@/platform/preferences/types';
 
 import { RateApp, type RatingCheckScreen } from './RateApp';
 import { RateAppConfig } from './RateAppConfig';
@@ -36,7 +38,7 @@ class FakeLinkOpener implements LinkOpener {
 }
 
 /** One start of the app on a device whose preferences hold `preferences`. */
-async function start(preferences: MemoryPreferences, linkOpener = new FakeLinkOpener()) {
+async function start(preferences: Preferences, linkOpener = new FakeLinkOpener()) {
   const reports: unknown[] = [];
   const rateApp = new RateApp({
     preferences: () => preferences,
@@ -221,6 +223,45 @@ describe('rating prompt', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(linkOpener.opened).toEqual([expected]);
     expect(reports).toEqual([]);
+  });
+
+  it.each([
+    ['garbage', 'garbage', '{', 'null'],
+    ['a date text for a number', '"2026-03-01T09:00:00Z"', '"3"', '"true"'],
+    ['fractions and huge numbers', '1.5', '1e300', '1'],
+    ['JSON of other types', '{}', '[1]', '{"a":true}'],
+  ])(
+    'with corrupt stored values (%s), starts as a first start and stores sound values',
+    async (_case, minimumDate, launches, doNotOpenAgain) => {
+      // Given preferences whose three values are unreadable or of another type
+      const preferences = new MemoryPreferences();
+      preferences.stored.set('rateApp_minimumDate', minimumDate);
+      preferences.stored.set('rateApp_launches', launches);
+      preferences.stored.set('rateApp_doNotOpenAgain', doNotOpenAgain);
+
+      // When the app starts, then one day passes
+      const { rateApp, reports } = await start(preferences);
+
+      // Then the defaults are used and written back, and the prompt comes after the minimum days
+      expect(reports).toEqual([]);
+      expect(preferences.value('rateApp_minimumDate')).toBe(T0 + DAY);
+      expect(preferences.value('rateApp_launches')).toBe(1);
+      expect(preferences.value('rateApp_doNotOpenAgain')).toBe(false);
+      expect(await checkAfter(rateApp, DAY - 1)).toBe(false);
+      expect(await checkAfter(rateApp, 2)).toBe(true);
+    },
+  );
+
+  it('when the storage cannot be written, reports it once and a screen check changes nothing', async () => {
+    const failure = new Error('disk full');
+    const preferences = keyValuePreferences({
+      getItem: async () => null,
+      setItem: () => Promise.reject(failure),
+    });
+    const { rateApp, reports } = await start(preferences);
+    expect(reports).toEqual([failure]);
+    expect(await checkAfter(rateApp, 2 * DAY)).toBe(false);
+    expect(reports).toHaveLength(1);
   });
 
   it('when the preferences cannot be read, reports it and never shows the prompt', async () => {
