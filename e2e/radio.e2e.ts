@@ -368,3 +368,23 @@ test('a station whose server accepts the connection and never answers is passed 
     await silent.close();
   }
 });
+
+test('a title sent as Latin-1 bytes, not UTF-8, shows as the station meant it', async ({
+  page,
+}) => {
+  const uncaught = await watchAudio(page);
+  // "Café" as 43 61 66 E9: no valid UTF-8
+  await servePlaylist(
+    page,
+    DRONE_ZONE_PLS,
+    pls([[`${stream('latin', ['Café au Port'])}&charset=latin1`, 'Latin Harbour']]),
+    'audio/x-scpls',
+  );
+  await page.goto('/');
+  await card(shownDashboard(page), 'Night-watch radio').click();
+  const radio = shownRadio(page);
+  await control(radio, 'Play').click();
+  await expect(radio.getByText('Café au Port', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(radio.getByText(/Caf\uFFFD/)).toHaveCount(0);
+  expect(uncaught).toEqual([]);
+});
