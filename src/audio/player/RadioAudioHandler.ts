@@ -138,6 +138,8 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
       this.#subscriptions = [];
       await this.publishIdle();
     } else if (name === 'loadBackgroundImage') {
+      // The current station is known once start-up has loaded the playlist, which may take a while.
+      await this.ready;
       const path = extras?.path;
       const index = this.#latestEvent?.currentIndex;
       const entry = index === undefined ? undefined : this.queue.value[index];
