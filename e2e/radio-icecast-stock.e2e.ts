@@ -90,3 +90,38 @@ test('a station that refuses cross-origin reads shows Pause while it plays, and 
   await expect.poll(() => audioClock(page)).toBe(-1);
   expect(uncaught).toEqual([]);
 });
+
+/** What the page tells the browser's media controls. */
+const mediaSession = (page: Page) =>
+  page.evaluate(() => {
+    const { playbackState, metadata } = navigator.mediaSession;
+    return { state: playbackState, title: metadata?.title, artist: metadata?.artist };
+  });
+
+test('a station that refuses cross-origin reads tells the media session it plays, with the station and its title, and that it paused', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const uncaught = await watchAudio(page);
+  const radio = await openRadio(page, 'Stock Icecast', STOCK_MOUNT);
+  await control(radio, 'Play').click();
+  await expect(control(radio, 'Pause')).toBeVisible({ timeout: 15_000 });
+
+  await expect
+    .poll(
+      async () => {
+        const session = await mediaSession(page);
+        return session.state === 'playing' && session.title === 'Stock Icecast'
+          ? TITLES.includes(session.artist ?? '')
+          : false;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+
+  await control(radio, 'Pause').click();
+  await expect(control(radio, 'Play')).toBeVisible();
+  await expect.poll(async () => (await mediaSession(page)).state).toBe('paused');
+  expect((await mediaSession(page)).title).toBe('Stock Icecast');
+  expect(uncaught).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { createServer, type Socket } from 'node:net';
 
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 
@@ -299,5 +300,91 @@ test('a station whose server stops mid-play shows "Reconnecting…", plays no ol
   expect(Date.now() - back).toBeLessThan(20_000);
   await expect(radio.getByText('Reconnecting…', { exact: true })).toHaveCount(0);
   await expect(control(radio, 'Pause')).toBeVisible();
+  expect(uncaught).toEqual([]);
+});
+
+/** A loopback server that accepts every connection and never answers; resolves with its address. */
+async function silentServer(): Promise<{ url: string; close: () => Promise<void> }> {
+  const sockets = new Set<Socket>();
+  const server = createServer((socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return {
+    url: `http://127.0.0.1:${address.port.toString()}/live.mp3`,
+    close: () =>
+      new Promise((done) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => done());
+      }),
+  };
+}
+
+test('a station whose server accepts the connection and never answers is passed over after the start timeout', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const uncaught = await watchAudio(page);
+  const silent = await silentServer();
+  try {
+    await servePlaylist(
+      page,
+      DRONE_ZONE_PLS,
+      pls([
+        [silent.url, 'Mute Lighthouse'],
+        [stream('after-silence', ['Answered at Last']), 'Harbour Calm'],
+      ]),
+      'audio/x-scpls',
+    );
+    await page.goto('/');
+    await card(shownDashboard(page), 'Night-watch radio').click();
+    const radio = shownRadio(page);
+    await expect(radio.getByText('Mute Lighthouse', { exact: true })).toBeVisible();
+
+    // The page asks for the next station once the silent one has timed out
+    let passedOverAt: number | undefined;
+    page.on('request', (request) => {
+      if (request.url().includes('/stream/after-silence')) passedOverAt ??= Date.now();
+    });
+    await control(radio, 'Play').click();
+    const started = Date.now();
+    await expect.poll(() => passedOverAt, { timeout: 25_000 }).not.toBeUndefined();
+    const waited = (passedOverAt ?? 0) - started;
+    expect(waited).toBeGreaterThan(10_000);
+    expect(waited).toBeLessThan(17_000);
+    await expect(radio.getByText('Harbour Calm', { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(radio.getByText('Answered at Last', { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(control(radio, 'Pause')).toBeVisible();
+    await expectAudioAdvancing(page);
+    expect(uncaught).toEqual([]);
+  } finally {
+    await silent.close();
+  }
+});
+
+test('a title sent as Latin-1 bytes, not UTF-8, shows as the station meant it', async ({
+  page,
+}) => {
+  const uncaught = await watchAudio(page);
+  // "Café" as 43 61 66 E9: no valid UTF-8
+  await servePlaylist(
+    page,
+    DRONE_ZONE_PLS,
+    pls([[`${stream('latin', ['Café au Port'])}&charset=latin1`, 'Latin Harbour']]),
+    'audio/x-scpls',
+  );
+  await page.goto('/');
+  await card(shownDashboard(page), 'Night-watch radio').click();
+  const radio = shownRadio(page);
+  await control(radio, 'Play').click();
+  await expect(radio.getByText('Café au Port', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(radio.getByText(/Caf\uFFFD/)).toHaveCount(0);
   expect(uncaught).toEqual([]);
 });

@@ -3,6 +3,8 @@
 //                                title block follows every METAINT audio bytes, the
 //                                titles taking turns every two blocks.
 //                                ?burst=<bytes> sets the head start sent at once.
+//                                ?charset=latin1 sends the titles as Latin-1 bytes
+//                                (Shoutcast v1 style), not UTF-8.
 // GET /dead                      closes the connection at once.
 // GET /control/down/<name>       ends the open streams of <name> cleanly and closes
 //                                every new connection to it at once, until
@@ -30,8 +32,8 @@ const cors = {
   'access-control-expose-headers': 'icy-metaint, icy-name, icy-br',
 };
 
-function metadataBlock(title) {
-  const text = Buffer.from(`StreamTitle='${title}';`, 'utf8');
+function metadataBlock(title, charset) {
+  const text = Buffer.from(`StreamTitle='${title}';`, charset);
   const length = Math.ceil(text.length / 16);
   const block = Buffer.alloc(1 + length * 16);
   block[0] = length;
@@ -43,7 +45,7 @@ function metadataBlock(title) {
 const down = new Set();
 const open = new Map();
 
-function stream(request, response, name, titles, burst) {
+function stream(request, response, name, titles, burst, charset) {
   const withMetadata = request.headers['icy-metadata'] === '1';
   response.writeHead(200, {
     ...cors,
@@ -73,7 +75,7 @@ function stream(request, response, name, titles, burst) {
       sinceMeta += take;
       if (withMetadata && sinceMeta === METAINT) {
         const title = titles[Math.floor(blocks / 2) % titles.length] ?? '';
-        parts.push(metadataBlock(title));
+        parts.push(metadataBlock(title, charset));
         blocks += 1;
         sinceMeta = 0;
       }
@@ -122,7 +124,8 @@ export function startIcyStreamServer(port) {
     if (match) {
       const titles = (url.searchParams.get('titles') ?? `${match[1]} live`).split('|');
       const burst = Number(url.searchParams.get('burst') ?? HEAD_START);
-      return stream(request, response, match[1], titles, Math.min(burst, 1_000_000));
+      const charset = url.searchParams.get('charset') === 'latin1' ? 'latin1' : 'utf8';
+      return stream(request, response, match[1], titles, Math.min(burst, 1_000_000), charset);
     }
     response.writeHead(404, cors).end('not found');
   });

@@ -482,6 +482,41 @@ describe('RadioAudioHandler reconnection and start timeout', () => {
     expect(retries(engine)).toBe(0);
   });
 
+  /** A handler whose engine never finishes loading until a test lets it. */
+  function handlerOnSilentServers(queue: readonly MediaItem[]) {
+    const platform = new FakeAudioPlatform();
+    const create = platform.createEngine.bind(platform);
+    platform.createEngine = <Tag>() => {
+      const engine = create<Tag>() as FakeAudioEngine<Tag>;
+      engine.holdLoading = true;
+      return engine;
+    };
+    const global = new GlobalAudioPlayerCubit();
+    const handler = new RadioAudioHandler(global, 0, queue, platform);
+    const loads = () => platform.engine.calls.filter((call) => call.startsWith('setSources'));
+    return { handler, engine: platform.engine, loads };
+  }
+
+  it('gives up a start entry whose load never settles after 15 s and loads the next, not that one again', async () => {
+    const { handler, engine, loads } = handlerOnSilentServers(stations(3));
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(loads()).toEqual(['setSources 0']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(loads()).toEqual(['setSources 0', 'setSources 1']);
+    engine.finishLoading();
+    await handler.ready;
+    expect(engine.currentIndex).toBe(1);
+    expect(handler.errors.value).toBeUndefined();
+  });
+
+  it('reports the player error when no entry loads in time', async () => {
+    const { handler, loads } = handlerOnSilentServers(stations(3));
+    await jest.advanceTimersByTimeAsync(3 * 15_000);
+    await handler.ready;
+    expect(loads()).toEqual(['setSources 0', 'setSources 1', 'setSources 2']);
+    expect(handler.errors.value).toMatchObject({ title: 'Player Error' });
+  });
+
   it('gives a station that starts in time, or is paused while waiting, no timeout', async () => {
     const { handler, engine } = await startHandler(stations(3));
     engine.reportProcessingState('buffering');

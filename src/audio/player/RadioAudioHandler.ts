@@ -138,6 +138,8 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
       this.#subscriptions = [];
       await this.publishIdle();
     } else if (name === 'loadBackgroundImage') {
+      // The current station is known once start-up has loaded the playlist, which may take a while.
+      await this.ready;
       const path = extras?.path;
       const index = this.#latestEvent?.currentIndex;
       const entry = index === undefined ? undefined : this.queue.value[index];
@@ -195,16 +197,40 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
     for (let index = 0; index < Math.min(sources.length, RETRY_ATTEMPTS); index += 1) {
       attempts.push(index);
     }
+    // A station whose server never answers would hold the start for good; trying it again would only wait again.
+    const timedOut = new Set<number>();
     for (const index of attempts) {
       if (this.#disposed) return;
+      if (timedOut.has(index)) continue;
       try {
-        await this.player.setSources(sources, index);
-        return;
+        if (await this.loadedInTime(sources, index)) return;
+        timedOut.add(index);
       } catch {
         // A dead station: the next start index may play.
       }
     }
     this.reportSourceError();
+  }
+
+  /** Loads the queue from `index`; false when that has not settled within `START_TIMEOUT_MS`. */
+  private async loadedInTime(
+    sources: readonly StreamSource<MediaItem>[],
+    index: number,
+  ): Promise<boolean> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const loading = this.player.setSources(sources, index).then(() => true);
+    // Given up on: the next load replaces it, and its late outcome means nothing.
+    loading.catch(() => undefined);
+    try {
+      return await Promise.race([
+        loading,
+        new Promise<boolean>(
+          (resolve) => (timer = setTimeout(() => resolve(false), START_TIMEOUT_MS)),
+        ),
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private reportSourceError(): void {
