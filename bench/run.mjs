@@ -348,6 +348,10 @@ try {
         `| ${row.figure} | ${show(row.ours, row.unit)} | ${show(row.baseline, row.unit)} | ${ratio(row.ratio)} | ${ratio(row.ratioP25)}–${ratio(row.ratioP75)} |`,
     ),
   ];
+  lines.push(
+    '',
+    `pictures on the first card: ours ${quantile(column('ours', 'firstCardPictures'), 0.5)}, baseline ${quantile(column('bare', 'firstCardPictures'), 0.5)} (a card without one counts once on screen)`,
+  );
   if (radioError) lines.push('', `radio not measured: ${radioError}`);
   console.log(lines.join('\n'));
 

@@ -80,6 +80,5 @@ export function App() {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 4 },
   card: { width: '25%', padding: 4 },
-  picture: { width: '100%', aspectRatio: 1, borderRadius: 4 },
+  picture: { width: '100%', height: 96, borderRadius: 4 },
 });
-
