@@ -1,40 +1,63 @@
-// Benchmarks against the web export in Chromium. Each figure is reported as a
-// ratio to a baseline measured in the same run on the same machine, so the
-// numbers compare across machines.
-// Usage: npm run bench   (builds dist/ first when it is missing)
+// Benchmarks the web export against a bare app made with the same toolkit
+// (bench/baseline/), in one Chromium session with alternating cold runs, so
+// every figure is a paired ratio measured on the same machine at the same time.
+// Usage: npm run bench   (builds dist/ when it is missing; the baseline always)
+// BENCH_RUNS (default 10 each), BENCH_CPU (CPU slowdown, default 4),
+// BENCH_NET ("none", or "<down kbit/s>/<up kbit/s>/<RTT ms>", default 40000/10000/20),
+// BENCH_REBUILD=1 rebuilds dist/ as well.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { cpus, tmpdir } from 'node:os';
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { startIcyStreamServer } from '../e2e/servers/icyStreamServer.mjs';
 import { startStaticServer } from '../e2e/servers/staticServer.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 10));
+const CPU = Number(process.env.BENCH_CPU ?? 4);
+const NET = parseNetwork(process.env.BENCH_NET ?? '40000/10000/20');
+const VIEWPORT = { width: 412, height: 892 };
+const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+function parseNetwork(text) {
+  if (text === 'none') return null;
+  const [down, up, rtt] = text.split('/').map(Number);
+  return { downKbps: down, upKbps: up, rttMs: rtt };
+}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-function median(values) {
+function quantile(values, q) {
+  if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
 
-if (!existsSync('dist/index.html')) {
-  const built = spawnSync('npm', ['run', 'export:web'], { stdio: 'inherit' });
+function build() {
+  if (process.env.BENCH_REBUILD === '1' || !existsSync('dist/index.html')) {
+    const built = spawnSync('npm', ['run', 'export:web'], { stdio: 'inherit' });
+    if (built.status !== 0) process.exit(built.status ?? 1);
+  }
+  const out = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
+  const built = spawnSync(
+    process.execPath,
+    [resolve('node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', out],
+    { cwd: 'bench/baseline', env: EXPO_ENV, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
   if (built.status !== 0) process.exit(built.status ?? 1);
+  return out;
 }
 
-// Baseline: a bare page that shows one picture card, served the same way.
-const baselineDir = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
-writeFileSync(
-  join(baselineDir, 'index.html'),
-  '<!doctype html><meta charset="utf-8"><div role="button" aria-label="card" style="width:200px;height:200px;background:#58a">card</div>',
-);
+const baselineDir = build();
 
 // Baseline for the radio: a bare audio element playing the same loopback stream,
 // which sends 64 KB at once as an Icecast server does on connecting.
@@ -51,20 +74,139 @@ const appUrl = `http://127.0.0.1:${app.address().port}/`;
 const baselineUrl = `http://127.0.0.1:${baseline.address().port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 
-async function timeToFirstCard(url, selector) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-  const page = await context.newPage();
-  let scriptBytes = 0;
-  page.on('response', async (response) => {
-    if (response.request().resourceType() === 'script') {
-      scriptBytes += (await response.body().catch(() => Buffer.alloc(0))).length;
+// The first home card: ours is the first dashboard button on screen with a
+// picture that is not in the drawer (which repeats the first card's name off
+// screen) nor an app bar action; the baseline's carry a test id.
+const OURS = {
+  cards: '[aria-label="Dashboard page"] [role="button"]',
+  outside: '[aria-label="Navigation menu"], [data-testid="icon-button"]',
+};
+const BARE = { cards: '[data-testid="card"]', outside: null };
+
+/**
+ * When the first card on screen shows its pictures decoded (a card without a
+ * picture counts once on screen, and says so), else false.
+ */
+function firstCardShown({ cards, outside }) {
+  const doc = globalThis.document;
+  const view = globalThis;
+  for (const card of doc.querySelectorAll(cards)) {
+    if (outside && card.closest(outside)) continue;
+    const box = card.getBoundingClientRect();
+    const onScreen =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < view.innerHeight &&
+      box.left < view.innerWidth;
+    if (!onScreen || !card.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      continue;
+    // A picture is an <img> or a CSS background (how both apps draw theirs on
+    // the web); a probe image on the same address, served from the cache once
+    // the page has it, tells whether it is decoded.
+    const urls = [];
+    for (const element of [card, ...card.querySelectorAll('*')]) {
+      if (element.tagName === 'IMG' && element.src) urls.push(element.src);
+      const background = view.getComputedStyle(element).backgroundImage;
+      for (const match of background.matchAll(/url\("?([^")]+)"?\)/g)) urls.push(match[1]);
     }
+    const probes = (view.__benchProbes ??= new Map());
+    const decoded = urls.every((url) => {
+      if (!probes.has(url)) {
+        const probe = new view.Image();
+        probe.src = url;
+        probes.set(url, probe);
+      }
+      const probe = probes.get(url);
+      return probe.complete && probe.naturalWidth > 0;
+    });
+    if (!decoded) return false;
+    return { ms: view.performance.now(), pictures: urls.length };
+  }
+  return false;
+}
+
+function kindOf(url) {
+  const path = new URL(url).pathname.toLowerCase();
+  if (path.endsWith('.js')) return 'script';
+  if (/\.(ttf|otf|woff2?)$/.test(path)) return 'font';
+  if (/\.(jpe?g|png|webp|gif|svg)$/.test(path)) return 'picture';
+  return 'other';
+}
+
+async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  if (NET) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: NET.rttMs,
+      downloadThroughput: (NET.downKbps * 1000) / 8,
+      uploadThroughput: (NET.upKbps * 1000) / 8,
+    });
+  }
+  return cdp;
+}
+
+/** One cold load: first card time, what was fetched before it, heap after load. */
+async function loadRun(url, target) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const bodies = new Map();
+  const pending = [];
+  page.on('response', (response) => {
+    pending.push(
+      response
+        .body()
+        .then((body) => bodies.set(response.url(), body))
+        .catch(() => {}),
+    );
   });
+  const cdp = await throttle(page);
   await page.goto(url);
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 30_000 });
-  const ms = await page.evaluate(() => performance.now());
+  if (process.env.BENCH_VERBOSE) process.stderr.write(`${url}: loaded\n`);
+  const handle = await page.waitForFunction(firstCardShown, target, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  const { ms, pictures } = await handle.jsonValue();
+  if (process.env.BENCH_VERBOSE)
+    process.stderr.write(`${url}: first card at ${ms.toFixed(0)} ms\n`);
+  const entries = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= before)
+        .map((entry) => entry.name),
+    ms,
+  );
+  // Heap once the page has settled, after a forced collection.
+  await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
+  await page.waitForTimeout(1000);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
+  await Promise.all(pending);
   await context.close();
-  return { ms, scriptBytes };
+
+  const fetched = { script: [], font: [], picture: [] };
+  for (const name of entries) fetched[kindOf(name)]?.push(name);
+  const bytes = (names, pack) =>
+    names.reduce((sum, name) => {
+      const body = bodies.get(name);
+      return sum + (body ? (pack ? gzipSync(body).length : body.length) : 0);
+    }, 0);
+  const result = { firstCardMs: ms, firstCardPictures: pictures, heapBytes: heap };
+  for (const [kind, names] of Object.entries(fetched)) {
+    result[`${kind}Raw`] = bytes(names, false);
+    result[`${kind}Gzip`] = bytes(names, true);
+    result[`${kind}Fetches`] = names.length;
+    result[`${kind}Files`] = new Set(names).size;
+  }
+  return result;
 }
 
 /** Notes when the press happens and when a media element first shows a position past zero. */
@@ -93,7 +235,7 @@ function watchFirstAudio() {
 
 /** Milliseconds from pressing "Play" to the first audio, after `open` shows the control. */
 async function timeToFirstAudio(open) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript(watchFirstAudio);
   await open(page);
@@ -115,7 +257,9 @@ async function openRadio(page) {
   );
   await page.goto(appUrl);
   await page
-    .locator('[aria-label="Dashboard page"] [role="button"][aria-label="Night-watch radio"]')
+    .locator(
+      'xpath=//*[@aria-label="Dashboard page"]//*[@role="button" and @aria-label="Night-watch radio" and not(ancestor::*[@aria-label="Navigation menu"])]',
+    )
     .first()
     .click();
   await page.getByText('Bench', { exact: true }).first().waitFor({ timeout: 30_000 });
@@ -125,34 +269,111 @@ async function openBareAudio(page) {
   await page.goto(`${baselineUrl}audio.html?src=${encodeURIComponent(streamUrl)}`);
 }
 
-try {
-  const appRuns = [];
-  const baseRuns = [];
-  let scriptBytes = 0;
-  for (let i = 0; i < RUNS; i += 1) {
-    baseRuns.push((await timeToFirstCard(baselineUrl, '[aria-label="card"]')).ms);
-    const run = await timeToFirstCard(appUrl, '[aria-label="Dashboard page"] [role="button"]');
-    appRuns.push(run.ms);
-    scriptBytes = run.scriptBytes;
-  }
-  const appMs = median(appRuns);
-  const baseMs = median(baseRuns);
-  console.log(
-    `home dashboard first card: ${appMs.toFixed(0)} ms, baseline ${baseMs.toFixed(0)} ms, ratio ${(appMs / baseMs).toFixed(2)}`,
-  );
-  console.log(`script sent: ${(scriptBytes / 1024).toFixed(0)} KiB`);
+/** Medians of each side and of the per-pair ratios, with the ratios' quartiles. */
+function summarise(figure, ours, bare, unit) {
+  // Pairs where the baseline fetched none have no ratio.
+  const ratios = ours.flatMap((value, i) => (bare[i] > 0 ? [value / bare[i]] : []));
+  return {
+    figure,
+    unit,
+    ours: quantile(ours, 0.5),
+    baseline: quantile(bare, 0.5),
+    ratio: quantile(ratios, 0.5),
+    ratioP25: quantile(ratios, 0.25),
+    ratioP75: quantile(ratios, 0.75),
+    pairsWithRatio: ratios.length,
+  };
+}
 
-  const radioRuns = [];
-  const bareRuns = [];
+const show = (value, unit) =>
+  unit === 'ms'
+    ? `${value.toFixed(0)} ms`
+    : unit === 'KB'
+      ? `${(value / 1024).toFixed(0)} KB`
+      : unit === 'MB'
+        ? `${(value / 1048576).toFixed(1)} MB`
+        : value.toFixed(0);
+
+const ratio = (value) => (Number.isNaN(value) ? '—' : value.toFixed(2));
+
+try {
+  const pairs = [];
   for (let i = 0; i < RUNS; i += 1) {
-    bareRuns.push(await timeToFirstAudio(openBareAudio));
-    radioRuns.push(await timeToFirstAudio(openRadio));
+    // Alternate which side goes first so neither always meets a warmer machine.
+    const order = i % 2 === 0 ? ['bare', 'ours'] : ['ours', 'bare'];
+    const pair = {};
+    for (const side of order)
+      pair[side] = side === 'ours' ? await loadRun(appUrl, OURS) : await loadRun(baselineUrl, BARE);
+    pairs.push(pair);
+    process.stderr.write(`load pair ${i + 1}/${RUNS}\n`);
   }
-  const radioMs = median(radioRuns);
-  const bareMs = median(bareRuns);
-  console.log(
-    `radio play to first audio: ${radioMs.toFixed(0)} ms, bare audio element ${bareMs.toFixed(0)} ms, ratio ${(radioMs / bareMs).toFixed(2)}`,
+  const column = (side, key) => pairs.map((pair) => pair[side][key]);
+  const rows = [
+    ['first home card visible with its picture decoded', 'firstCardMs', 'ms'],
+    ['script before the first card, raw', 'scriptRaw', 'KB'],
+    ['script before the first card, gzip', 'scriptGzip', 'KB'],
+    ['script files before the first card', 'scriptFiles', 'count'],
+    ['fonts before the first card, raw', 'fontRaw', 'KB'],
+    ['fonts before the first card, gzip', 'fontGzip', 'KB'],
+    ['font fetches before the first card', 'fontFetches', 'count'],
+    ['font files before the first card', 'fontFiles', 'count'],
+    ['pictures before the first card, raw', 'pictureRaw', 'KB'],
+    ['JS heap after load (after a forced GC)', 'heapBytes', 'MB'],
+  ].map(([figure, key, unit]) => summarise(figure, column('ours', key), column('bare', key), unit));
+
+  const radio = [];
+  const bareAudio = [];
+  let radioError = null;
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      bareAudio.push(await timeToFirstAudio(openBareAudio));
+      radio.push(await timeToFirstAudio(openRadio));
+    }
+    rows.push(
+      summarise('radio play → first audio (bare: an audio element)', radio, bareAudio, 'ms'),
+    );
+  } catch (error) {
+    radioError = String(error).split('\n')[0];
+  }
+
+  const cpu = cpus()[0]?.model ?? 'unknown CPU';
+  const conditions = `${RUNS} alternating cold runs each, CPU ${CPU}× slower, network ${NET ? `${NET.downKbps / 1000} Mbit/s down, ${NET.upKbps / 1000} Mbit/s up, ${NET.rttMs} ms RTT` : 'unthrottled'}; viewport ${VIEWPORT.width}×${VIEWPORT.height}; radio runs unthrottled`;
+  const lines = [
+    `${new Date().toISOString().slice(0, 10)}, ${cpus().length} × ${cpu}, Chromium ${browser.version()}; ${conditions}`,
+    '',
+    '| figure | ours | baseline | ratio (median of pairs) | ratio p25–p75 |',
+    '|---|---|---|---|---|',
+    ...rows.map(
+      (row) =>
+        `| ${row.figure} | ${show(row.ours, row.unit)} | ${show(row.baseline, row.unit)} | ${ratio(row.ratio)} | ${ratio(row.ratioP25)}–${ratio(row.ratioP75)} |`,
+    ),
+  ];
+  lines.push(
+    '',
+    `pictures on the first card: ours ${quantile(column('ours', 'firstCardPictures'), 0.5)}, baseline ${quantile(column('bare', 'firstCardPictures'), 0.5)} (a card without one counts once on screen)`,
   );
+  if (radioError) lines.push('', `radio not measured: ${radioError}`);
+  console.log(lines.join('\n'));
+
+  mkdirSync('bench/results', { recursive: true });
+  const file = join('bench/results', `${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+  writeFileSync(
+    file,
+    `${JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        machine: { cpus: cpus().length, cpu },
+        chromium: browser.version(),
+        conditions: { runs: RUNS, cpuSlowdown: CPU, network: NET, viewport: VIEWPORT },
+        summary: rows,
+        loads: pairs,
+        radio: { ours: radio, bareAudio, error: radioError },
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  console.log(`\nwritten ${file}`);
 } finally {
   await browser.close();
   streams.close();
