@@ -19,6 +19,7 @@ import {
   type VideoPlayerViewProps,
 } from './index.native';
 import { BRIDGE_CHANNEL, PLAYER_PAGE_BRIDGE } from './playerPageBridge';
+import { makeVideoPlayerParameters } from '../../../test/fixtures/makeVideoPlayerParameters';
 
 // The library has no jest mock of its own: a stand-in that records its props and
 // what it passes on to its page, in the order the page would get it.
@@ -65,24 +66,7 @@ jest.mock('react-native-youtube-iframe', () => {
   return { __esModule: true, default: Player };
 });
 
-const PARAMETERS: VideoPlayerParameters = {
-  autoplay: 1,
-  mute: 0,
-  controls: 1,
-  fs: 1,
-  playsinline: 1,
-  loop: 1,
-  rel: 1,
-  cc_load_policy: 0,
-  cc_lang_pref: 'en',
-  hl: 'en',
-  iv_load_policy: 1,
-  color: 'white',
-  modestbranding: '1',
-  disablekb: 1,
-  enablejsapi: 1,
-  origin: 'https://www.youtube.com',
-};
+const PARAMETERS = makeVideoPlayerParameters();
 
 /** Timers the test fires by hand, and a clock it moves. */
 class ManualTime {

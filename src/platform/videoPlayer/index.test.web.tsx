@@ -13,6 +13,7 @@ import {
   WebPlayerView,
   WebVideoPlayerPlatform,
 } from './index.web';
+import { makeVideoPlayerParameters } from '../../../test/fixtures/makeVideoPlayerParameters';
 
 /** Stands in for the API's player: records its calls; the test fires its events. */
 class FakePlayer {
@@ -70,24 +71,7 @@ class FakePlayer {
 
 const api: IframeApi = { Player: FakePlayer as unknown as IframeApi['Player'] };
 
-const PARAMETERS: VideoPlayerParameters = {
-  autoplay: 1,
-  mute: 0,
-  controls: 1,
-  fs: 1,
-  playsinline: 1,
-  loop: 1,
-  rel: 1,
-  cc_load_policy: 0,
-  cc_lang_pref: 'en',
-  hl: 'en',
-  iv_load_policy: 1,
-  color: 'white',
-  modestbranding: '1',
-  disablekb: 1,
-  enablejsapi: 1,
-  origin: 'https://www.youtube.com',
-};
+const PARAMETERS = makeVideoPlayerParameters();
 
 interface Drawn {
   controller: VideoPlayerController;
