@@ -22,6 +22,7 @@ import { toCssColor } from '@/framework/config/Color';
 import { FONT_FILES } from '@/framework/config/fonts';
 import { LayoutDirectionView } from '@/framework/config/LayoutDirectionContext';
 import { ICON_FONT_FILES } from '@/framework/config/iconFonts';
+import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
 import { AgreementScope } from '@/framework/services/agreement/AgreementScope';
 import { ErrorReportingNavigatorObserver } from '@/framework/services/ErrorReportingNavigatorObserver';
 import { OneSignalWrapper } from '@/framework/services/OneSignalWrapper';
@@ -124,7 +125,7 @@ export function MyApp({
           <HolderProvider type={GlobalAudioPlayerCubit} value={root.globalAudioPlayerCubit}>
             <GestureHandlerRootView style={styles.fill}>
               <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-                <PaperProvider theme={appModel.theme}>
+                <PaperProvider theme={appModel.theme} settings={TOOLKIT_SETTINGS}>
                   <LayoutDirectionView rightToLeft={rightToLeft} style={styles.fill}>
                     <AgreementScope closeApp={closeApp}>
                       <NavigationContainer

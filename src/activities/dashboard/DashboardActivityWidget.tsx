@@ -11,6 +11,7 @@ import { SearchBarBloc } from '@/framework/shell/search/SearchBarBloc';
 import { SearchQueryCubit } from '@/framework/shell/search/SearchQueryCubit';
 import { useAfterFrameRatingCheck } from '@/framework/shell/useAfterFrameRatingCheck';
 import { HolderProvider } from '@/framework/state/HolderProvider';
+import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
 
 import type { DashboardModel } from './DashboardModel';
 import { NestedScrollViewContainer } from './NestedScrollViewContainer';
@@ -30,7 +31,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
       accessibilityLabel={model.semanticsLabel}
       style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
     >
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={TOOLKIT_SETTINGS}>
         <HolderProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
           <HolderProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
             <PageStorageContext.Provider value={storage}>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
 import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
 import { toCssColor } from '@/framework/config/Color';
+import { MaterialIcon } from '@/framework/icons/IconFontGlyph';
 import { useHolder } from '@/framework/state/HolderProvider';
 
 import { YoutubeVideoActivityCubit } from './YoutubeVideoActivityCubit';
@@ -27,7 +27,7 @@ function YoutubeSkipButton({ direction }: { readonly direction: 'back' | 'forwar
   return (
     <TouchIconButton
       icon={({ size, color }: { size: number; color: string }) => (
-        <MaterialIcons name={back ? 'replay-10' : 'forward-10'} size={size} color={color} />
+        <MaterialIcon name={back ? 'replay-10' : 'forward-10'} size={size} color={color} />
       )}
       size={ICON_SIZE}
       iconColor={toCssColor(scheme.primaryContainer ?? scheme.primary)}

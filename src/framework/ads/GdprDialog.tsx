@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Dialog, PaperProvider, Text } from 'react-native-paper';
 
 import type { FrameworkTheme } from '@/framework/config/Theme';
+import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
 
 /** One question to the user, answered once. */
 interface GdprQuestion {
@@ -76,7 +77,7 @@ function GdprDialogView({ question }: { question: GdprQuestion }) {
   const decline = () => question.answer(false);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={decline}>
-      <PaperProvider theme={question.theme}>
+      <PaperProvider theme={question.theme} settings={TOOLKIT_SETTINGS}>
         <View style={styles.fill}>
           <Dialog visible dismissable={false}>
             <Dialog.Title>{GDPR_DIALOG_TEXTS.title}</Dialog.Title>

@@ -8,6 +8,7 @@ import { useAppModel } from '@/framework/config/AppModelContext';
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 import { toCssColor } from '@/framework/config/Color';
 import { HolderProvider } from '@/framework/state/HolderProvider';
+import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
 
 import { AboutButton } from './appBarActions';
 import { appBarElevation } from './AppBarHelpers';
@@ -56,7 +57,7 @@ export function BaseActivityWidget({
 
   return (
     <View accessibilityLabel={model.semanticsLabel} style={styles.fill}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={TOOLKIT_SETTINGS}>
         <View style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}>
           <ScreenWithDrawer model={model} theme={theme}>
             <HolderProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>

@@ -1,8 +1,11 @@
-import type { ComponentProps, Ref } from 'react';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
-type IconSource = ComponentProps<typeof Icon>['source'];
+import type { AppIconName } from '@/framework/icons/appIconNames';
+
+/** One of the app's icons by name, or a drawing of its own. */
+type IconSource = AppIconName | ((props: { size: number; color: string }) => ReactNode);
 
 export type TouchIconButtonProps = Omit<ComponentProps<typeof IconButton>, 'icon'> & {
   readonly icon: IconSource;

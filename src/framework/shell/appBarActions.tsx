@@ -2,6 +2,7 @@ import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
 import type { AppBarAction, AppBarIconProps, ScreenContext } from '@/framework/config/AppBarAction';
 import type { AppModel } from '@/framework/config/AppModel';
+import type { AppIconName } from '@/framework/icons/appIconNames';
 
 import { reportUncaught } from '@/framework/state/reportUncaught';
 
@@ -18,7 +19,7 @@ abstract class StandardAction implements AppBarAction {
   }
 }
 
-function iconButton(icon: string, label: string, onPress: (context: ScreenContext) => void) {
+function iconButton(icon: AppIconName, label: string, onPress: (context: ScreenContext) => void) {
   function ActionIcon({ context, color, size }: AppBarIconProps) {
     return (
       <TouchIconButton
