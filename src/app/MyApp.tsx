@@ -1,6 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -19,9 +18,8 @@ import { NativeAdManager } from '@/framework/ads/NativeAdManager';
 import type { AppModel } from '@/framework/config/AppModel';
 import { AppModelContext } from '@/framework/config/AppModelContext';
 import { toCssColor } from '@/framework/config/Color';
-import { FONT_FILES } from '@/framework/config/fonts';
+import { APP_FONT_FILES } from '@/framework/config/appFontFiles';
 import { LayoutDirectionView } from '@/framework/config/LayoutDirectionContext';
-import { ICON_FONT_FILES } from '@/framework/config/iconFonts';
 import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
 import { AgreementScope } from '@/framework/services/agreement/AgreementScope';
 import { ErrorReportingNavigatorObserver } from '@/framework/services/ErrorReportingNavigatorObserver';
@@ -35,6 +33,7 @@ import { Html5GameNavigationObserver } from '@/framework/shell/Html5GameNavigati
 import { NavigationController } from '@/framework/shell/NavigationController';
 import { createNavigatorHandle } from '@/framework/shell/NavigatorHandle';
 import { NavigatorObserverHub, type ObservedRoute } from '@/framework/shell/NavigatorObserver';
+import { useFontsReady } from '@/framework/shell/useFontsReady';
 import { HolderProvider } from '@/framework/state/HolderProvider';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 import { launchHistory } from '@/platform/launchHistory';
@@ -76,7 +75,7 @@ export function MyApp({
   nativeAdManager = NativeAdManager.instance,
 }: MyAppProps) {
   const [root] = useState(() => new MyAppState());
-  const [fontsLoaded, fontError] = useFonts({ ...FONT_FILES, ...ICON_FONT_FILES });
+  const fontsReady = useFontsReady(APP_FONT_FILES);
 
   const inserted = useRef(false);
   useEffect(() => {
@@ -113,8 +112,8 @@ export function MyApp({
     [appModel, errorReporter, navigationController, root],
   );
 
-  // Screens are drawn with the configured faces, or with the system's when they fail to load.
-  if (!fontsLoaded && fontError === null) return null;
+  // Text takes the configured faces, or the system's where one fails to load.
+  if (!fontsReady) return null;
   const rightToLeft = locales[0]?.rightToLeft === true;
   const background = toCssColor(appModel.theme.scaffoldBackgroundColor);
 
