@@ -21,6 +21,53 @@ const sdkImports = [
   'expo-screen-orientation',
 ];
 
+// The toolkit's icon components take any name, and the icon packages' own
+// components load whole fonts: icons go through our wrappers, whose names are
+// those of the subset fonts (src/framework/icons/).
+const ICON_WRAPPERS = [
+  'src/framework/shell/TouchIconButton.tsx',
+  'src/framework/shell/DecorativeIcon.tsx',
+];
+
+function restrictedImports({ iconWrappers }) {
+  return {
+    paths: [
+      ...sdkImports.map((name) => ({
+        name,
+        message: 'Import SDKs only inside src/platform/.',
+      })),
+      {
+        name: 'react-native',
+        importNames: ['Linking', 'Share', 'BackHandler', 'AppState'],
+        message: 'Use the platform layer in src/platform/.',
+      },
+      ...(iconWrappers
+        ? []
+        : [
+            {
+              name: 'react-native-paper',
+              importNames: ['Icon', 'IconButton'],
+              message: "Use TouchIconButton or DecorativeIcon: they take the subset fonts' names.",
+            },
+          ]),
+      {
+        name: '@expo/vector-icons',
+        message: 'Icons come from the subset fonts: src/framework/icons/.',
+      },
+    ],
+    patterns: [
+      {
+        group: sdkImports.map((name) => `${name}/*`),
+        message: 'Import SDKs only inside src/platform/.',
+      },
+      {
+        group: ['@expo/vector-icons/*'],
+        message: 'Icons come from the subset fonts: src/framework/icons/.',
+      },
+    ],
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -53,29 +100,12 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...sdkImports.map((name) => ({
-              name,
-              message: 'Import SDKs only inside src/platform/.',
-            })),
-            {
-              name: 'react-native',
-              importNames: ['Linking', 'Share', 'BackHandler', 'AppState'],
-              message: 'Use the platform layer in src/platform/.',
-            },
-          ],
-          patterns: [
-            {
-              group: sdkImports.map((name) => `${name}/*`),
-              message: 'Import SDKs only inside src/platform/.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', restrictedImports({ iconWrappers: false })],
     },
+  },
+  {
+    files: ICON_WRAPPERS,
+    rules: { 'no-restricted-imports': ['error', restrictedImports({ iconWrappers: true })] },
   },
   {
     files: ['e2e/**', 'playwright.config.ts'],

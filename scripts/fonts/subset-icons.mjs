@@ -2,7 +2,7 @@
 // (see iconUsage.js) and writes the subsets to assets/fonts/icons/, with the
 // code's icon names and code points to src/framework/icons/iconCodePoints.json.
 // Run after the configuration or src/framework/icons/appIcons.json changes:
-//   node scripts/fonts/subset-icons.mjs
+//   npm run icons
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

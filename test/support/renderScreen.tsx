@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -9,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalAudioPlayerCubit } from '@/audio/player/GlobalAudioPlayerCubit';
 import type { AppModel } from '@/framework/config/AppModel';
 import { AppModelContext } from '@/framework/config/AppModelContext';
+import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
 import { HolderProvider } from '@/framework/state/HolderProvider';
 
 const Stack = createNativeStackNavigator();
@@ -25,19 +25,16 @@ const metrics = {
 /**
  * Renders one screen as the app root would: app model, safe areas, theme and a
  * navigator whose first page is `screen` (more pages by route in `others`).
- * The icon font is loaded first, so icons draw at once instead of after a
- * load that would finish outside the test's control.
  */
 export async function renderScreen(
   appModel: AppModel,
   screen: (props: ScreenProps) => ReactElement,
   others: Readonly<Record<string, (props: ScreenProps) => ReactElement>> = {},
 ) {
-  await loadIconFont();
   const rendered = render(
     <AppModelContext.Provider value={appModel}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={appModel.theme}>
+        <PaperProvider theme={appModel.theme} settings={TOOLKIT_SETTINGS}>
           {/* App-wide holders, as the app root provides them */}
           <HolderProvider type={GlobalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
             <NavigationContainer>
@@ -56,9 +53,4 @@ export async function renderScreen(
     </AppModelContext.Provider>,
   );
   return rendered;
-}
-
-/** The font react-native-paper draws its icons with. */
-export function loadIconFont(): Promise<void> {
-  return MaterialCommunityIcons.loadFont();
 }

@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WebViewActivity } from '@/activities/web_view/WebViewActivity';
+import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
 import type { AppBarAction } from '@/framework/config/AppBarAction';
 import { AppModelContext } from '@/framework/config/AppModelContext';
 import type { DashboardWidget } from '@/framework/config/DashboardWidget';
@@ -22,7 +23,6 @@ import {
   makeTextStyle,
   makeWebViewModel,
 } from '../../../test/fixtures/makeConfig';
-import { loadIconFont } from '../../../test/support/renderScreen';
 import { idle } from '../../../test/support/idle';
 import { DashboardActivity } from './DashboardActivity';
 import type { DashboardModel } from './DashboardModel';
@@ -107,7 +107,7 @@ function renderDashboard(
   const tree = (
     <AppModelContext.Provider value={app.appModel}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={app.appModel.theme}>
+        <PaperProvider theme={app.appModel.theme} settings={TOOLKIT_SETTINGS}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name={HOME} component={Home} />
@@ -179,8 +179,6 @@ function tileOf(name: string): { start: number; top: number; width: number } {
   return { start: Number(style.start), top: Number(style.top), width: Number(style.width) };
 }
 
-// Icons draw at once, rather than after a font load that ends outside any test step.
-beforeAll(() => loadIconFont());
 afterEach(() => {
   NavigationController.resetForTests();
 });

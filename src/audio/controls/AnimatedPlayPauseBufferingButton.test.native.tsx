@@ -2,18 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppModel } from '@/app/generated/appModel';
+import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
 
-import { loadIconFont } from '../../../test/support/renderScreen';
 import { AnimatedPlayPauseBufferingButton } from './AnimatedPlayPauseBufferingButton';
 
 const theme = buildAppModel().theme;
 
-// Icons draw at once, rather than after a font load that ends outside any test step.
-beforeAll(() => loadIconFont());
-
 function show(isPaused: boolean, isBuffering: boolean, onPressed = jest.fn()) {
   return render(
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={TOOLKIT_SETTINGS}>
       <AnimatedPlayPauseBufferingButton
         onPressed={onPressed}
         isPaused={isPaused}
@@ -45,7 +42,7 @@ describe('AnimatedPlayPauseBufferingButton', () => {
     const view = show(true, false);
     expect(screen.getByLabelText('Play')).toBeTruthy();
     view.rerender(
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={TOOLKIT_SETTINGS}>
         <AnimatedPlayPauseBufferingButton
           onPressed={() => {}}
           isPaused={false}

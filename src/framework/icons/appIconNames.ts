@@ -3,7 +3,7 @@ import codePoints from './iconCodePoints.json';
 /**
  * The Material Community icons the code draws. The bundled font is cut down to
  * these: to use another, add it to appIcons.json and run
- * `node scripts/fonts/subset-icons.mjs`.
+ * `npm run icons`.
  */
 export type AppIconName = keyof (typeof codePoints)['material-community'];
 /** The Material icons the code draws, kept as `AppIconName` is. */

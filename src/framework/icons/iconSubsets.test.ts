@@ -30,7 +30,7 @@ describe('subset icon fonts', () => {
           (icon: { codePoint: number; name?: string; where?: string }) =>
             `${hex(icon.codePoint)} ${icon.name ?? icon.where}`,
         );
-      // Run `node scripts/fonts/subset-icons.mjs` when this fails.
+      // Run `npm run icons` when this fails.
       expect(missing).toEqual([]);
     },
   );
