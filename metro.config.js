@@ -45,6 +45,29 @@ function servePackaged(request, response) {
   return true;
 }
 
+// The toolkit imports the icon package's Material Community component for its
+// default icon (under two names; Expo maps the second to the first), and with
+// it the whole glyph map (about 220 KB of script). The app draws the toolkit's
+// icons from the subset font, so the toolkit gets ours.
+const TOOLKIT_ICON_MODULES = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+const TOOLKIT_FOLDER = `${path.sep}react-native-paper${path.sep}`;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    TOOLKIT_ICON_MODULES.includes(moduleName) &&
+    context.originModulePath.includes(TOOLKIT_FOLDER)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'src/framework/icons/ToolkitDefaultIcon.tsx'),
+    };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 const enhance = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) => {
   const next = enhance ? enhance(middleware, server) : middleware;

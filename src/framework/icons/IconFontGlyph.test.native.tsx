@@ -5,6 +5,7 @@ import { Icon, PaperProvider } from 'react-native-paper';
 import { installUncaughtSink } from '@/framework/state/reportUncaught';
 
 import { MaterialIcon } from './IconFontGlyph';
+import ToolkitDefaultIcon from './ToolkitDefaultIcon';
 import { TOOLKIT_SETTINGS } from './toolkitSettings';
 
 function drawnGlyph(testID: string) {
@@ -25,6 +26,12 @@ describe('icon glyphs from the subset fonts', () => {
       <MaterialIcon key="replay" name="replay-10" size={24} testID="glyph" />,
       'MaterialIcons',
       0xe059,
+    ],
+    [
+      "the stand-in for the toolkit's default icon",
+      <ToolkitDefaultIcon key="magnify" name="magnify" size={24} testID="glyph" />,
+      'material-community',
+      0xf0349,
     ],
   ])('draws %s by code point in its subset family', (_, element, family, codePoint) => {
     render(<PaperProvider settings={TOOLKIT_SETTINGS}>{element}</PaperProvider>);
