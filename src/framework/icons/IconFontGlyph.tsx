@@ -4,7 +4,6 @@ import { StyleSheet, Text } from 'react-native';
 import { reportUncaught } from '@/framework/state/reportUncaught';
 
 import {
-  type AppIconName,
   iconCodePoint,
   MATERIAL_COMMUNITY_FAMILY,
   MATERIAL_ICONS_FAMILY,
@@ -56,11 +55,6 @@ function IconFontGlyph({
       {String.fromCodePoint(codePoint)}
     </Text>
   );
-}
-
-/** A Material Community icon of the app's own list. */
-export function AppIcon({ name, ...rest }: GlyphProps & { readonly name: AppIconName }) {
-  return <IconFontGlyph family={MATERIAL_COMMUNITY_FAMILY} name={name} {...rest} />;
 }
 
 /** A Material icon of the app's own list. */

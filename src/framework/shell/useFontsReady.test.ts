@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { installUncaughtSink } from '@/framework/state/reportUncaught';
 import type { FontFiles, FontLoader } from '@/platform/fonts/types';
 
 import { FONT_WAIT_LIMIT_MS, useFontsReady } from './useFontsReady';
@@ -9,12 +10,12 @@ const FILES: FontFiles = { Lato_400Regular: 1, FontAwesome5_Solid: 2 };
 /** A loader whose load the test settles by hand. */
 function makeLoader(swapsWhenLoaded: boolean) {
   const calls: FontFiles[] = [];
-  let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+  let settle: { resolve: () => void } | undefined;
   const loader: FontLoader = {
     swapsWhenLoaded,
     load(files) {
       calls.push(files);
-      return new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+      return new Promise<void>((resolve) => (settle = { resolve }));
     },
   };
   return { loader, calls, settle: () => settle! };
@@ -32,20 +33,49 @@ describe('useFontsReady', () => {
     expect(calls).toEqual([FILES]);
   });
 
-  it.each([
-    ['the fonts have loaded', (s: ReturnType<typeof makeLoader>['settle']) => s().resolve()],
-    // Text keeps the system font: the app goes on.
-    [
-      'a font has failed',
-      (s: ReturnType<typeof makeLoader>['settle']) => s().reject(new Error('bad font')),
-    ],
-  ])('elsewhere waits until %s', async (_, settle) => {
+  let reported: unknown[];
+  let restoreSink: () => void;
+  beforeEach(() => {
+    reported = [];
+    restoreSink = installUncaughtSink((error) => reported.push(error));
+  });
+  afterEach(() => restoreSink());
+
+  it('elsewhere waits until the fonts have loaded', async () => {
     const fake = makeLoader(false);
     const { result } = renderHook(() => useFontsReady(FILES, fake.loader));
     await act(async () => {});
     expect(result.current).toBe(false);
-    await act(async () => settle(fake.settle));
+    await act(async () => fake.settle().resolve());
     expect(result.current).toBe(true);
+    expect(reported).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a font fails to load',
+      (): FontLoader => ({
+        swapsWhenLoaded: false,
+        load: () => Promise.reject(new Error('bad font')),
+      }),
+      'bad font',
+    ],
+    [
+      'the loader throws',
+      (): FontLoader => ({
+        swapsWhenLoaded: false,
+        load() {
+          throw new Error('no font module');
+        },
+      }),
+      'no font module',
+    ],
+  ])('draws with the system font and reports it when %s', async (_, makeFailing, message) => {
+    const loader = makeFailing();
+    const { result } = renderHook(() => useFontsReady(FILES, loader));
+    await act(async () => {});
+    expect(result.current).toBe(true);
+    expect(reported.map(String)).toEqual([`Error: ${message}`]);
   });
 
   it('waits no longer than the limit for fonts that do not arrive', async () => {
@@ -54,18 +84,6 @@ describe('useFontsReady', () => {
     await act(async () => jest.advanceTimersByTime(FONT_WAIT_LIMIT_MS - 1));
     expect(result.current).toBe(false);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(result.current).toBe(true);
-  });
-
-  it('treats a loader that throws as a failed font', async () => {
-    const loader: FontLoader = {
-      swapsWhenLoaded: false,
-      load() {
-        throw new Error('no font module');
-      },
-    };
-    const { result } = renderHook(() => useFontsReady(FILES, loader));
-    await act(async () => {});
     expect(result.current).toBe(true);
   });
 });

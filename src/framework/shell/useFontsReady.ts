@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { reportUncaught } from '@/framework/state/reportUncaught';
 import { type FontFiles, type FontLoader, fontLoader } from '@/platform/fonts';
 
 /** The longest the first screen waits for fonts where text cannot take them later. */
@@ -8,7 +9,8 @@ export const FONT_WAIT_LIMIT_MS = 1000;
 /**
  * Loads the fonts and says whether the app may draw. Where text takes faces
  * as they arrive (a browser) that is at once; elsewhere once the fonts have
- * loaded, failed (text keeps the system font) or taken longer than the limit.
+ * loaded, failed or taken longer than the limit. A failure is reported and
+ * its text keeps the system font.
  */
 export function useFontsReady(
   files: FontFiles,
@@ -25,10 +27,12 @@ export function useFontsReady(
       setReady(true);
     };
     const timer = setTimeout(settle, limitMs);
-    // A failed face is drawn with the system font: nothing to recover.
     Promise.resolve()
       .then(() => loader.load(files))
-      .then(settle, settle);
+      .then(settle, (error: unknown) => {
+        settle();
+        reportUncaught(error);
+      });
     return () => {
       settled = true;
       clearTimeout(timer);
