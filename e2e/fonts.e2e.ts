@@ -22,7 +22,15 @@ test.describe('fonts on the home screen', () => {
     const fetched = recordFontFetches(page);
     await page.goto('/');
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    // Settled: nothing in the font set is loading, and no font is asked for in a second.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await expect
+      .poll(async () => {
+        const before = fetched.length;
+        await page.waitForTimeout(1000);
+        return fetched.length === before;
+      })
+      .toBe(true);
     // The home's icons (app bar, cards) are drawn from the subset fonts.
     await expect
       .poll(() => loadedFamilies(page))
