@@ -75,9 +75,10 @@ async function main() {
   const options = parseArgs(process.argv.slice(2));
   if (options.ifChosen && !process.env.APP_DESCRIPTION) return;
   const descriptionArg =
-    options.description ?? process.env.APP_DESCRIPTION ?? chosen.SHIPPED_DESCRIPTION;
+    options.description ?? (process.env.APP_DESCRIPTION || chosen.SHIPPED_DESCRIPTION);
   const app = chosen.appOf(process.cwd(), descriptionArg);
-  const shown = posix(path.relative(root, app.description));
+  const fromRoot = path.relative(root, app.description);
+  const shown = fromRoot.startsWith('..') ? app.description : posix(fromRoot);
 
   const { description, problems: unread } = readDescription(app.description);
   const problems = unread.length > 0 ? unread : checkDescription(description, app.description);

@@ -115,16 +115,9 @@ function schemaProblem(error) {
       return error.params.error === 'mapping'
         ? new DescriptionProblem(
             `${at}/kind`,
-            `unknown kind ${quote(error.params.tagValue)}; the kinds are ${Object.keys(
-              error.parentSchema.oneOf.length === 6
-                ? PLAN_KINDS
-                : {
-                    activityCard: 0,
-                    linkCard: 0,
-                    sectionTitle: 0,
-                    nativeAdCard: 0,
-                  },
-            ).join(', ')}`,
+            `unknown kind ${quote(error.params.tagValue)}; the kinds are ${error.parentSchema.oneOf
+              .map((branch) => branch.properties.kind.const)
+              .join(', ')}`,
           )
         : new DescriptionProblem(at, `the field "kind" is missing`);
     case 'pattern':
