@@ -144,16 +144,29 @@ function schemaProblem(error) {
       }
       return new DescriptionProblem(at, error.message);
     case 'minimum':
+      return new DescriptionProblem(
+        at,
+        `${value} is less than ${error.params.limit}, the least allowed`,
+      );
     case 'maximum':
+      return new DescriptionProblem(
+        at,
+        `${value} is more than ${error.params.limit}, the most allowed`,
+      );
     case 'exclusiveMinimum':
-      return new DescriptionProblem(at, `${value} ${error.message.replace(/^must be/, 'is not')}`);
+      return new DescriptionProblem(at, `${value} is not more than ${error.params.limit}`);
     case 'const':
       return new DescriptionProblem(
         at,
         `${quote(value)} is not ${quote(error.params.allowedValue)}`,
       );
     default:
-      return new DescriptionProblem(at, `${quote(value)} ${error.message}`);
+      return new DescriptionProblem(
+        at,
+        isObject(value) || Array.isArray(value)
+          ? error.message
+          : `${quote(value)} ${error.message}`,
+      );
   }
 }
 
@@ -162,8 +175,9 @@ function schemaProblems(description) {
   if (validate(description)) return [];
   return (
     validate.errors
-      // The icon's "name or codePoint" choice reports each branch; its own error says it all.
-      .filter((e) => !e.schemaPath.startsWith('#/$defs/icon/oneOf/'))
+      // The icon's "name or codePoint" choice reports each branch, and an if/then its own
+      // failure beside the field it asks for: the remaining error says it all.
+      .filter((e) => !e.schemaPath.startsWith('#/$defs/icon/oneOf/') && e.keyword !== 'if')
       .map(schemaProblem)
   );
 }

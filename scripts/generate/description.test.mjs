@@ -129,11 +129,21 @@ describe('checkDescription', () => {
       '/activities/4/route: the route of a video screen starts with youtube_, not website_',
     ],
     ['a missing field', (d) => delete d.app.package, '/app: the field "package" is missing'],
+    [
+      'a home screen without an icon',
+      (d) => delete activity(d, HOME).icon,
+      '/activities/0: the field "icon" is missing',
+    ],
     ['a misspelt field', (d) => (d.app.colour = 'red'), '/app/colour: unknown field "colour"'],
     [
       'an unknown kind',
       (d) => (activity(d, VIDEO).kind = 'podcast'),
       '/activities/4/kind: unknown kind "podcast"; the kinds are packagedPage, website, video, radio, dashboard, about',
+    ],
+    [
+      'a number out of range',
+      (d) => (d.app.versionCode = 2100000001),
+      '/app/versionCode: 2100000001 is more than 2100000000, the most allowed',
     ],
     [
       'a version code that is text',
@@ -271,6 +281,18 @@ describe('config.mjs', () => {
     });
     assert.equal(run.status, 0);
     assert.equal(run.stdout + run.stderr, '');
+  });
+
+  it("keeps the shipped app's content checks passing (check-content.mjs reads its description)", () => {
+    const run = spawnSync(
+      process.execPath,
+      [path.join(root, 'scripts', 'generate', 'check-content.mjs')],
+      {
+        cwd: root,
+        encoding: 'utf8',
+      },
+    );
+    assert.equal(run.status, 0, run.stdout + run.stderr);
   });
 
   it('writes nothing and exits with 1 on a faulty description, listing its problems', () => {
