@@ -255,6 +255,22 @@ describe('config.mjs', () => {
         new RegExp(`'${key}'`),
       );
     }
+    // and the configuration type-checks against the framework
+    fs.writeFileSync(
+      path.join(home, 'tsconfig.json'),
+      JSON.stringify({
+        extends: '../../tsconfig.json',
+        compilerOptions: { moduleSuffixes: ['.android', '.native', ''], noEmit: true },
+        include: ['generated/**/*.ts', '../../src/**/*.d.ts'],
+        exclude: [],
+      }),
+    );
+    const tsc = spawnSync(
+      process.execPath,
+      ['node_modules/typescript/bin/tsc', '-p', path.join(home, 'tsconfig.json')],
+      { cwd: root, encoding: 'utf8' },
+    );
+    assert.equal(tsc.status, 0, tsc.stdout);
     // and the Android app configuration is that app's
     const config = spawnSync(
       process.execPath,
