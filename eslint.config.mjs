@@ -76,6 +76,7 @@ export default tseslint.config(
       'android/',
       'ios/',
       'assets/',
+      '.apps/',
       'test-results/',
       'playwright-report/',
       'e2e/artifacts/',
