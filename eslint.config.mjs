@@ -26,6 +26,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'dist-wavecrest/',
       'android/',
       'ios/',
       'assets/',
@@ -78,7 +79,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['e2e/**', 'playwright.config.ts'],
+    files: ['e2e/**', 'e2e-wavecrest/**', 'playwright.config.ts', 'playwright.wavecrest.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
