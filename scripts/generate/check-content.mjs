@@ -1,4 +1,5 @@
-// Checks the content plan (content.mjs) and the files it names under assets/.
+// Checks the Tidewater app (examples/tidewater/app.json, read through tidewater.mjs) and the
+// files it names under assets/.
 // Run from anywhere: `node scripts/generate/check-content.mjs`. Exits 1 and lists every
 // broken rule; prints a short summary when all hold.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -6,7 +7,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import * as plan from './content.mjs';
+import * as plan from './tidewater.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -177,7 +178,7 @@ check(count((a) => a.kind === 'website') === 6, '6 website activities');
 check(count((a) => a.kind === 'radioplayer' && a.source?.kind === 'm3u') === 1, 'one m3u radio');
 check(count((a) => a.kind === 'radioplayer' && a.source?.kind === 'pls') === 2, 'two pls radios');
 const about = activities[54];
-check(about.route === '/about' && about.title === 'About', 'about activity');
+check(about.route === '/about' && about.kind === 'about', 'about activity');
 
 const routes = activities.map((a) => a.route);
 check(new Set(routes).size === routes.length, 'routes are unique');
@@ -199,14 +200,18 @@ for (const [i, a] of activities.entries()) {
     );
     if (a.kind !== 'dashboard') check(a.route.startsWith('/'), `${where}: route has its leading /`);
   }
-  check(typeof a.title === 'string' && a.title.length > 0, `${where}: title`);
-  checkIcon(a.icon, where);
-  check(
-    Array.isArray(a.keywords) &&
-      a.keywords.length > 0 &&
-      a.keywords.every((k) => typeof k === 'string' && k),
-    `${where}: keywords`,
-  );
+  // The about screen is titled 'About'; dashboards carry the home's icon and no keywords.
+  if (a.kind !== 'about')
+    check(typeof a.title === 'string' && a.title.length > 0, `${where}: title`);
+  if (a.kind !== 'dashboard' || a.drawer?.home) checkIcon(a.icon, where);
+  if (a.kind !== 'dashboard') {
+    check(
+      Array.isArray(a.keywords) &&
+        a.keywords.length > 0 &&
+        a.keywords.every((k) => typeof k === 'string' && k),
+      `${where}: keywords`,
+    );
+  }
   check(typeof a.showInterstitial === 'boolean', `${where}: showInterstitial`);
   if (a.appBarTheme) {
     check(
@@ -248,9 +253,8 @@ check(
 const dashboards = activities.filter((a) => a.kind === 'dashboard');
 const home = activities[46];
 const isHome = (d) => d.drawer === true || d.drawer?.home === true;
-check(isHome(home) && home.appBarLeadingType === 'drawer', 'home dashboard opens the drawer');
-for (const d of dashboards.slice(1))
-  check(d.appBarLeadingType === 'backButton' && !isHome(d), `${d.title}: back button`);
+check(isHome(home), 'the first dashboard is the home screen');
+for (const d of dashboards.slice(1)) check(!isHome(d), `${d.title}: not a second home screen`);
 check(
   dashboards.filter((d) => !d.route.startsWith('/')).length === 5,
   'five dashboard routes lack the leading /',
@@ -331,25 +335,33 @@ for (const e of elements) {
       );
     }
   }
-  check(
-    Array.isArray(e.margin) &&
-      e.margin.length === 4 &&
-      e.margin.every((m) => typeof m === 'number' && m >= 0),
-    `${where}: margin`,
-  );
-  check(e.radius === 10 || e.radius === 15, `${where}: radius`);
-  check(isArgb(e.borderColor) && isArgb(e.color) && isArgb(e.textBackground), `${where}: colours`);
-  check(typeof e.title === 'string', `${where}: title`);
-  checkText(e.titleStyle, `${where}: titleStyle`);
-  if (e.icon !== null) checkIcon(e.icon, where);
-  check(
-    e.iconTheme &&
-      e.iconTheme.size > 0 &&
-      isArgb(e.iconTheme.color) &&
-      e.iconTheme.opacity >= 0 &&
-      e.iconTheme.opacity <= 1,
-    `${where}: iconTheme`,
-  );
+  // Section titles have no frame, ad cards no title.
+  if (e.kind !== 'sectionTitle') {
+    check(
+      Array.isArray(e.margin) &&
+        e.margin.length === 4 &&
+        e.margin.every((m) => typeof m === 'number' && m >= 0),
+      `${where}: margin`,
+    );
+    check(e.radius === 10 || e.radius === 15, `${where}: radius`);
+    check(isArgb(e.borderColor) && isArgb(e.color), `${where}: colours`);
+  }
+  if (e.kind !== 'nativeAdCard') {
+    check(typeof e.title === 'string', `${where}: title`);
+    checkText(e.titleStyle, `${where}: titleStyle`);
+  }
+  if (e.kind === 'activityCard' || e.kind === 'linkCard') {
+    check(isArgb(e.textBackground), `${where}: text background`);
+    if (e.icon) checkIcon(e.icon, where);
+    check(
+      e.iconTheme &&
+        e.iconTheme.size > 0 &&
+        isArgb(e.iconTheme.color) &&
+        e.iconTheme.opacity >= 0 &&
+        e.iconTheme.opacity <= 1,
+      `${where}: iconTheme`,
+    );
+  }
   if (e.kind === 'activityCard') {
     check(
       e.cross >= 2 && e.cross <= 5 && e.main >= 1 && e.main <= 5,
@@ -362,18 +374,11 @@ for (const e of elements) {
     check(/^[a-z][a-z0-9+.-]*:/i.test(e.url ?? ''), `${where}: link card url`);
   }
   if (e.kind === 'sectionTitle') {
-    check(
-      e.cross === 5 && e.main === null && e.image === null,
-      `${where}: section title is 5 wide, height follows content`,
-    );
+    check(e.cross === 5, `${where}: section title is 5 wide`);
     check(Array.isArray(e.padding) && e.padding.length === 4, `${where}: padding`);
   }
-  if (e.kind === 'nativeAdCard')
-    check(
-      e.cross === 4 && e.main === 4 && alpha(e.color) === 0 && e.image === null,
-      `${where}: native ad is 4x4, transparent`,
-    );
-  if (e.image !== null) {
+  if (e.kind === 'nativeAdCard') check(alpha(e.color) === 0, `${where}: native ad is transparent`);
+  if (e.image) {
     const folder = e.id.replace(/^\//, '');
     check(
       e.image.startsWith(`downloaded_assets/${folder}/file_`) &&
@@ -423,8 +428,9 @@ function layout(tiles) {
   const free = (r, c) => !(rows[r] && rows[r][c]);
   const placed = [];
   for (const t of tiles) {
-    const w = Math.min(4, t.cross);
-    const hgt = t.main ?? 1;
+    // An ad card is always 4 by 4 cells.
+    const w = t.kind === 'nativeAdCard' ? 4 : Math.min(4, t.cross);
+    const hgt = t.kind === 'nativeAdCard' ? 4 : (t.main ?? 1);
     let spot = null;
     for (let r = 0; !spot; r++) {
       for (let c = 0; c + w <= 4 && !spot; c++) {

@@ -1,7 +1,7 @@
 /*
- * Turns the content plan into the TypeScript sources of the app's configuration: one
- * `{ fileName: source }` entry per generated file, unformatted. Pure: no file access.
- * config.mjs reads the plan, formats these sources and writes them.
+ * Turns the plan (description.mjs makes it from an app description) into the TypeScript sources
+ * of the app's configuration: one `{ fileName: source }` entry per generated file, unformatted.
+ * Pure: no file access. config.mjs formats these sources and writes them.
  */
 
 const FONT_PACKAGE = '@expo/vector-icons';
@@ -177,7 +177,7 @@ class Imports {
 }
 
 /**
- * @param plan the content plan's exports
+ * @param plan what descriptionToPlan (description.mjs) makes of an app description
  * @param options.header first line of every file
  * @param options.assetsPath relative path from the generated files to the assets folder
  * @returns {{ files: Record<string, string>, warnings: string[], packagedFiles: string[] }}
@@ -228,26 +228,14 @@ export function configSources(plan, { header, assetsPath }) {
   if (home.activity.drawer === true) {
     warnings.push(`${home.where}: home is marked 'drawer: true'; read as 'drawer: { home: true }'`);
   }
-  const sections = dashboards.filter((e) => e !== home);
-  if (plan.drawerRoutes !== undefined) {
-    const planned = sections.map((e) => e.activity.route).join(' ');
-    if (plan.drawerRoutes.join(' ') !== planned) {
-      warnings.push(
-        'drawerRoutes differs from the section dashboards in plan order; the drawer follows plan order',
-      );
-    }
-  }
+  // The drawer lists the dashboards the plan names, in its order.
+  const drawerEntries = (plan.drawerRoutes ?? []).map((route) => {
+    const entry = byRoute.get(route);
+    if (entry?.activity.kind !== 'dashboard') fail(`drawerRoutes: '${route}' is no dashboard`);
+    return entry;
+  });
   // All dashboards carry one icon: the home dashboard's.
   const dashboardIcon = home.activity.icon;
-  const ownIcons = sections.filter(
-    ({ activity: { icon } }) =>
-      icon?.codePoint !== dashboardIcon.codePoint || icon?.family !== dashboardIcon.family,
-  );
-  if (ownIcons.length > 0) {
-    warnings.push(
-      `${ownIcons.length} section dashboards have icons of their own; all carry the home dashboard's`,
-    );
-  }
 
   // --- elements, stored under their owners
   const elementKeys = new Set();
@@ -378,9 +366,7 @@ export const ${entry.themeName} = ${im.use('lazy')}(() =>
     switch (a.kind) {
       case 'custompage': {
         modelClass = 'WebViewModel';
-        const first = a.pages?.[0];
-        if (first !== 'index.html') warnings.push(`${where}: pages should start with 'index.html'`);
-        const page = `downloaded_assets/${a.route.replace(/^\//, '')}/index.html`;
+        const page = a.page ?? fail(`${where}: no page`);
         packagedFiles.push(page);
         own.push(
           `initialUrl: ${str(page)},`,
@@ -450,7 +436,8 @@ export const ${entry.modelName} = lazy(
     // activity and the elements stored under it
     const stored = entry.elements.map(({ element: e, where: ew }) => {
       const key = `key: ${str(`${e.owner}#${e.id}`)},`;
-      const shape = `{ cornerRadius: ${num(e.radius, ew)}, borderColor: ${color(e.borderColor, ew)} }`;
+      const shape = () =>
+        `{ cornerRadius: ${num(e.radius, ew)}, borderColor: ${color(e.borderColor, ew)} }`;
       let value;
       switch (e.kind) {
         case 'activityCard':
@@ -465,7 +452,7 @@ export const ${entry.modelName} = lazy(
             crossAxisCellCount: ${num(e.cross, ew)},
             mainAxisCellCount: ${num(e.main, ew)},
             margin: ${insets(e.margin, ew)},
-            shape: ${shape},
+            shape: ${shape()},
             color: ${color(e.color, ew)},
             image: ${image(im, e.image)},
             title: ${str(e.title)},
@@ -493,7 +480,7 @@ export const ${entry.modelName} = lazy(
             ${key}
             model: ${entry.modelName}(),
             color: ${color(e.color, ew)},
-            shape: ${shape},
+            shape: ${shape()},
             margin: ${insets(e.margin, ew)},
           })`;
           break;
@@ -521,7 +508,7 @@ export const ${entry.activityName} = lazy(
   {
     const im = new Imports();
     const drawer = app.drawer ?? fail('app.drawer is missing');
-    const tiles = sections.map(
+    const tiles = drawerEntries.map(
       (d) => `new ${im.use('DrawerTile')}({ model: ${im.call(d.modelName, d.file)} })`,
     );
     const entriesSource = tiles.flatMap((tile, i) =>

@@ -1,4 +1,4 @@
-// Writes the packaged web pages of every custompage activity in content.mjs:
+// Writes the packaged web pages of every packaged-page screen of the Tidewater app (tidewater.mjs):
 // assets/downloaded_assets/<route without its leading '/'>/<page> for each page it lists.
 //
 //   node scripts/generate/pages.mjs
@@ -14,7 +14,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { activities, colorScheme, elements } from './content.mjs';
+import { activities, colorScheme, elements } from './tidewater.mjs';
 import boats from './texts/boats.mjs';
 import fishing from './texts/fishing.mjs';
 import harbour from './texts/harbour.mjs';

@@ -1,4 +1,4 @@
-// Draws every picture the content plan names and renders it to JPEG with Chromium.
+// Draws every picture the Tidewater app (tidewater.mjs) names and renders it to JPEG with Chromium.
 //
 //   node scripts/generate/pictures.mjs            all card pictures, the drawer header and the icons
 //   node scripts/generate/pictures.mjs --svg DIR  also write each picture's SVG to DIR (for review)
@@ -6,7 +6,7 @@
 // Chromium comes from CHROMIUM_PATH, or /usr/bin/chromium. No browser is downloaded.
 // Each card picture has the aspect of its tile (cross clamped to 4 columns : main rows) at
 // 160 px per cell; when the card's title colour is transparent the title is drawn into the
-// picture. Pictures are written under assets/ at the paths in content.mjs.
+// picture. Pictures are written under assets/ at the paths in examples/tidewater/app.json.
 /* global document */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { app, elements } from './content.mjs';
+import { app, elements } from './tidewater.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const assets = join(here, '..', '..', 'assets');

@@ -1,4 +1,5 @@
-import { videoIdFromUrl, YoutubeVideoModel } from './YoutubeVideoModel';
+import { videoIdFromUrl } from './videoIdFromUrl';
+import { YoutubeVideoModel } from './YoutubeVideoModel';
 
 const ID = 'dQw4w9WgXcQ';
 

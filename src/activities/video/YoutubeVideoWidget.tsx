@@ -35,7 +35,8 @@ import { YoutubeSeekBar } from './YoutubeSeekBar';
 import { YoutubeForwardButton, YoutubeReplayButton } from './YoutubeSkipButton';
 import { YoutubeVideoActivityCubit } from './YoutubeVideoActivityCubit';
 import { useVideoFullScreen } from './useVideoFullScreen';
-import { NO_VIDEO, type YoutubeVideoModel } from './YoutubeVideoModel';
+import { NO_VIDEO } from './videoIdFromUrl';
+import type { YoutubeVideoModel } from './YoutubeVideoModel';
 
 export interface YoutubeVideoWidgetProps {
   readonly model: YoutubeModel;

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 
 import { FUZZ_TIMEOUT_MS, awkwardText } from '../../../test/support/fuzzSettings';
-import { NO_VIDEO, videoIdFromUrl, YoutubeVideoModel } from './YoutubeVideoModel';
+import { NO_VIDEO, videoIdFromUrl } from './videoIdFromUrl';
+import { YoutubeVideoModel } from './YoutubeVideoModel';
 
 const ID_CHAR = fc.constantFrom(
   ...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-'.split(''),

@@ -1,0 +1,627 @@
+/*
+ * The app description: one JSON file per app, checked against schema/app-description.schema.json
+ * and against the rules the schema cannot say (references between screens, files on disk, icons,
+ * video and playlist addresses), then turned into the plan configSources.mjs transcribes.
+ * Every problem is found before anything is written, each with its JSON path.
+ */
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { NO_VIDEO, videoIdFromUrl } from './runtimeRules.mjs';
+
+const require = createRequire(import.meta.url);
+const Ajv2020 = require('ajv/dist/2020').default;
+const addFormats = require('ajv-formats');
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+export const SCHEMA_PATH = path.join(root, 'schema', 'app-description.schema.json');
+
+const GLYPHS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/';
+const glyphs = require(`${GLYPHS}FontAwesome5Free.json`);
+const glyphStyles = require(`${GLYPHS}FontAwesome5Free_meta.json`);
+const FAMILIES = {
+  solid: 'FontAwesome5_Solid',
+  regular: 'FontAwesome5',
+  brands: 'FontAwesome5_Brands',
+};
+
+/** Description kind → the plan's kind. */
+const PLAN_KINDS = {
+  packagedPage: 'custompage',
+  website: 'website',
+  video: 'youtube',
+  radio: 'radioplayer',
+  dashboard: 'dashboard',
+  about: 'about',
+};
+/** The word a route of each kind starts with. */
+const ROUTE_WORDS = {
+  packagedPage: ['custompage'],
+  website: ['website'],
+  video: ['youtube'],
+  radio: ['radioplayer'],
+  dashboard: ['dashboard'],
+};
+const ROUTE_FORM = /^\/?([a-z]+)_\d{10}_[0-9a-f]{10}$/;
+const ABOUT_ROUTE = '/about';
+const PACKAGED_PREFIX = 'downloaded_assets';
+/** Playlist kinds the radio reads, and others a publisher may have. */
+const PLAYLIST_KINDS = { m3u: 'm3u', pls: 'pls' };
+const OTHER_PLAYLISTS = {
+  m3u8: 'an HLS stream list (.m3u8)',
+  xspf: 'an XSPF playlist',
+  asx: 'an ASX playlist',
+  wax: 'a WAX playlist',
+  wpl: 'a WPL playlist',
+};
+
+/** One problem: where (a JSON pointer into the description) and what, in a sentence. */
+export class DescriptionProblem {
+  constructor(pointer, message) {
+    this.path = pointer;
+    this.message = message;
+  }
+}
+
+const quote = (value) => JSON.stringify(value);
+const pointer = (...parts) =>
+  parts.map((p) => `/${String(p).replace(/~/g, '~0').replace(/\//g, '~1')}`).join('');
+const bare = (route) => route.replace(/^\//, '');
+const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+const list = (value) => (Array.isArray(value) ? value : []);
+
+let compiled;
+function schemaValidator() {
+  if (compiled === undefined) {
+    const ajv = new Ajv2020({
+      allErrors: true,
+      discriminator: true,
+      verbose: true,
+      strict: true,
+      // `required` names fields that a `$ref`'d part defines.
+      strictRequired: false,
+    });
+    addFormats(ajv);
+    compiled = ajv.compile(JSON.parse(fs.readFileSync(SCHEMA_PATH, 'utf8')));
+  }
+  return compiled;
+}
+
+/** A schema error in a sentence a publisher can act on. */
+function schemaProblem(error) {
+  const at = error.instancePath;
+  const value = error.data;
+  const about = error.parentSchema?.description;
+  const hint = about ? ` (${about})` : '';
+  switch (error.keyword) {
+    case 'required':
+      return new DescriptionProblem(
+        at,
+        `the field ${quote(error.params.missingProperty)} is missing`,
+      );
+    case 'additionalProperties':
+    case 'unevaluatedProperties': {
+      const field = error.params.additionalProperty ?? error.params.unevaluatedProperty;
+      return new DescriptionProblem(`${at}${pointer(field)}`, `unknown field ${quote(field)}`);
+    }
+    case 'enum':
+      return new DescriptionProblem(
+        at,
+        `${quote(value)} is not one of ${error.params.allowedValues.map(quote).join(', ')}`,
+      );
+    case 'discriminator':
+      return error.params.error === 'mapping'
+        ? new DescriptionProblem(
+            `${at}/kind`,
+            `unknown kind ${quote(error.params.tagValue)}; the kinds are ${error.parentSchema.oneOf
+              .map((branch) => branch.properties.kind.const)
+              .join(', ')}`,
+          )
+        : new DescriptionProblem(at, `the field "kind" is missing`);
+    case 'pattern':
+      if (error.schemaPath.startsWith('#/$defs/color/')) {
+        return new DescriptionProblem(
+          at,
+          `${quote(value)} is not a colour: write '#aarrggbb' (alpha first) or '#rrggbb'`,
+        );
+      }
+      return new DescriptionProblem(at, `${quote(value)} is not of the expected form${hint}`);
+    case 'format':
+      return new DescriptionProblem(
+        at,
+        `${quote(value)} is not a complete ${error.params.format === 'uuid' ? 'UUID' : 'address (scheme and all)'}`,
+      );
+    case 'type':
+      return new DescriptionProblem(
+        at,
+        `${quote(value)} is not ${error.params.type === 'integer' ? 'a whole number' : `a${/^[aeiou]/.test(error.params.type) ? 'n' : ''} ${error.params.type}`}`,
+      );
+    case 'oneOf':
+      if (error.schemaPath.startsWith('#/$defs/icon/')) {
+        return new DescriptionProblem(at, `an icon has a "name" or a "codePoint", one of the two`);
+      }
+      return new DescriptionProblem(at, error.message);
+    case 'minimum':
+    case 'maximum':
+    case 'exclusiveMinimum':
+      return new DescriptionProblem(at, `${value} ${error.message.replace(/^must be/, 'is not')}`);
+    case 'const':
+      return new DescriptionProblem(
+        at,
+        `${quote(value)} is not ${quote(error.params.allowedValue)}`,
+      );
+    default:
+      return new DescriptionProblem(at, `${quote(value)} ${error.message}`);
+  }
+}
+
+function schemaProblems(description) {
+  const validate = schemaValidator();
+  if (validate(description)) return [];
+  return (
+    validate.errors
+      // The icon's "name or codePoint" choice reports each branch; its own error says it all.
+      .filter((e) => !e.schemaPath.startsWith('#/$defs/icon/oneOf/'))
+      .map(schemaProblem)
+  );
+}
+
+/** The code point of an icon of the description, or a sentence on why it names none. */
+function resolveIcon(icon) {
+  const names = glyphStyles[icon.style] ?? [];
+  if (icon.name !== undefined) {
+    if (!(icon.name in glyphs))
+      return { problem: ['name', `no FontAwesome 5 icon is named ${quote(icon.name)}`] };
+    if (!names.includes(icon.name)) {
+      const styles = Object.keys(FAMILIES).filter((s) => glyphStyles[s].includes(icon.name));
+      return {
+        problem: [
+          'style',
+          `the icon ${quote(icon.name)} has no ${icon.style} style; it has ${styles.join(', ')}`,
+        ],
+      };
+    }
+    return { codePoint: glyphs[icon.name], family: FAMILIES[icon.style] };
+  }
+  const codePoint = parseInt(icon.codePoint, 16);
+  if (!names.some((name) => glyphs[name] === codePoint)) {
+    return {
+      problem: ['codePoint', `U+${icon.codePoint} is no free FontAwesome 5 ${icon.style} icon`],
+    };
+  }
+  return { codePoint, family: FAMILIES[icon.style] };
+}
+
+/** The playlist kind of a radio, from its format or the address's file extension. */
+function playlistKind(activity) {
+  if (activity.playlistFormat !== undefined) return { kind: activity.playlistFormat };
+  let extension;
+  try {
+    extension = /\.([a-z0-9]+)$/i.exec(new URL(activity.playlistUrl).pathname)?.[1]?.toLowerCase();
+  } catch {
+    return { problem: `${quote(activity.playlistUrl)} is not an address` };
+  }
+  if (extension !== undefined && extension in PLAYLIST_KINDS)
+    return { kind: PLAYLIST_KINDS[extension] };
+  if (extension !== undefined && extension in OTHER_PLAYLISTS) {
+    return {
+      problem: `${quote(activity.playlistUrl)} is ${OTHER_PLAYLISTS[extension]}, which the radio cannot read; give an M3U (.m3u) or PLS (.pls) playlist`,
+    };
+  }
+  return {
+    problem: `cannot tell the kind of playlist ${quote(activity.playlistUrl)}: it ends in neither .m3u nor .pls; say which with "playlistFormat"`,
+  };
+}
+
+/** Deterministic sixteen digits from a route, for screens that give no number. */
+function numberOf(route) {
+  let hash = 0xcbf29ce484222325n;
+  for (const ch of route)
+    hash = BigInt.asUintN(64, (hash ^ BigInt(ch.codePointAt(0))) * 0x100000001b3n);
+  return String((hash % 9000000000000000n) + 1000000000000000n);
+}
+
+/** Where the description's files are, and the packaged key of each. */
+export class DescriptionFiles {
+  constructor(descriptionPath, description) {
+    this.dir = path.dirname(descriptionPath);
+    this.packagedFolder =
+      typeof description?.packagedFolder === 'string'
+        ? path.resolve(this.dir, description.packagedFolder)
+        : undefined;
+  }
+  resolve(file) {
+    return path.resolve(this.dir, file);
+  }
+  /** "downloaded_assets/<path inside the packaged folder>", or undefined for a file outside it. */
+  keyOf(file) {
+    if (this.packagedFolder === undefined) return undefined;
+    const inside = path.relative(this.packagedFolder, this.resolve(file));
+    if (inside === '' || inside.startsWith('..') || path.isAbsolute(inside)) return undefined;
+    return [PACKAGED_PREFIX, ...inside.split(path.sep)].join('/');
+  }
+}
+
+/** The rules beyond the schema. Tolerates a description the schema rejects. */
+function ruleProblems(description, files, fileExists) {
+  const problems = [];
+  const report = (at, message) => problems.push(new DescriptionProblem(at, message));
+  if (!isObject(description)) return problems;
+  const activities = list(description.activities);
+
+  const checkFile = (at, file, { packaged }) => {
+    if (typeof file !== 'string' || file === '') return;
+    if (packaged && files.packagedFolder !== undefined && files.keyOf(file) === undefined) {
+      report(
+        at,
+        `${quote(file)} is not inside the packaged folder ${quote(description.packagedFolder)}`,
+      );
+    } else if (!fileExists(files.resolve(file))) {
+      report(
+        at,
+        `the file ${quote(file)} does not exist (paths are relative to the description's folder)`,
+      );
+    }
+  };
+  const checkIcon = (at, icon) => {
+    if (!isObject(icon) || !(icon.style in FAMILIES)) return;
+    if ((icon.name === undefined) === (icon.codePoint === undefined)) return;
+    if (icon.codePoint !== undefined && !/^[0-9a-fA-F]{4,5}$/.test(icon.codePoint)) return;
+    const { problem } = resolveIcon(icon);
+    if (problem !== undefined) report(`${at}/${problem[0]}`, problem[1]);
+  };
+
+  if (typeof description.packagedFolder === 'string') {
+    const folder = files.resolve(description.packagedFolder);
+    if (!fs.existsSync(folder) || !fs.statSync(folder).isDirectory()) {
+      report('/packagedFolder', `the folder ${quote(description.packagedFolder)} does not exist`);
+    }
+  }
+  for (const field of ['icon', 'adaptiveIcon', 'splash']) {
+    checkFile(`/app/${field}`, description.app?.[field], { packaged: false });
+  }
+  checkFile('/drawer/headerImage', description.drawer?.headerImage, { packaged: true });
+
+  // routes and numbers
+  const byRoute = new Map();
+  const byBareRoute = new Map();
+  const byNumber = new Map();
+  activities.forEach((activity, i) => {
+    if (!isObject(activity) || typeof activity.route !== 'string') return;
+    const at = pointer('activities', i);
+    const route = activity.route;
+    const same = byBareRoute.get(bare(route));
+    if (same !== undefined) {
+      report(
+        `${at}/route`,
+        byRoute.has(route)
+          ? `the route ${quote(route)} is already used by /activities/${same}`
+          : `the route ${quote(route)} is the route of /activities/${same} with or without its leading '/'`,
+      );
+    } else {
+      byRoute.set(route, { activity, index: i });
+      byBareRoute.set(bare(route), i);
+    }
+    if (activity.kind === 'about') {
+      if (route !== ABOUT_ROUTE)
+        report(
+          `${at}/route`,
+          `the about screen's route is ${quote(ABOUT_ROUTE)}, not ${quote(route)}`,
+        );
+    } else if (activity.kind in ROUTE_WORDS) {
+      const word = ROUTE_FORM.exec(route)?.[1];
+      if (word === undefined) {
+        report(
+          `${at}/route`,
+          `the route ${quote(route)} is not of the form ${ROUTE_WORDS[activity.kind][0]}_0123456789_0123456789abcdef (ten digits, ten hex digits)`.replace(
+            '0123456789abcdef',
+            '0123abcdef',
+          ),
+        );
+      } else if (!ROUTE_WORDS[activity.kind].includes(word)) {
+        report(
+          `${at}/route`,
+          `the route of a ${activity.kind} screen starts with ${ROUTE_WORDS[activity.kind][0]}_, not ${word}_`,
+        );
+      }
+    }
+    const number = typeof activity.number === 'string' ? activity.number : numberOf(route);
+    const other = byNumber.get(number);
+    if (other !== undefined) {
+      report(`${at}/number`, `the number ${number} is already used by /activities/${other}`);
+    } else byNumber.set(number, i);
+  });
+  const isDashboard = (route) => byRoute.get(route)?.activity.kind === 'dashboard';
+
+  // home and about
+  const homes = activities
+    .map((a, i) => [a, i])
+    .filter(([a]) => isObject(a) && a.kind === 'dashboard' && a.home === true);
+  if (homes.length === 0 && activities.some((a) => a?.kind === 'dashboard')) {
+    report('/activities', 'no dashboard is the home screen: set "home": true on one');
+  } else if (homes.length === 0) {
+    report(
+      '/activities',
+      'the app has no dashboard: one dashboard, with "home": true, is its home screen',
+    );
+  }
+  for (const [, i] of homes.slice(1)) {
+    report(
+      pointer('activities', i, 'home'),
+      `a second home screen: /activities/${homes[0][1]} is the home screen already`,
+    );
+  }
+  const abouts = activities.map((a, i) => [a, i]).filter(([a]) => a?.kind === 'about');
+  for (const [, i] of abouts.slice(1))
+    report(
+      pointer('activities', i),
+      `a second about screen: /activities/${abouts[0][1]} is the about screen already`,
+    );
+  if (abouts.length > 0 && !isObject(description.about))
+    report('', 'an about screen needs the "about" section');
+
+  // each screen's own checks and the cards stored under it
+  activities.forEach((activity, i) => {
+    if (!isObject(activity)) return;
+    const at = pointer('activities', i);
+    if (activity.icon !== undefined) checkIcon(`${at}/icon`, activity.icon);
+    if (activity.kind === 'packagedPage')
+      checkFile(`${at}/page`, activity.page, { packaged: true });
+    if (
+      activity.kind === 'video' &&
+      typeof activity.videoUrl === 'string' &&
+      videoIdFromUrl(activity.videoUrl) === NO_VIDEO
+    ) {
+      report(
+        `${at}/videoUrl`,
+        `${quote(activity.videoUrl)} names no video: give a watch, youtu.be, embed or shorts address, or the video's eleven-character identifier`,
+      );
+    }
+    if (activity.kind === 'radio' && typeof activity.playlistUrl === 'string') {
+      const { problem } = playlistKind(activity);
+      if (problem !== undefined) report(`${at}/playlistUrl`, problem);
+    }
+    const ids = new Map();
+    list(activity.elements).forEach((element, j) => {
+      if (!isObject(element)) return;
+      const ew = `${at}/elements/${j}`;
+      if (typeof element.id === 'string') {
+        if (ids.has(element.id))
+          report(
+            `${ew}/id`,
+            `the id ${quote(element.id)} is already used by ${at}/elements/${ids.get(element.id)}`,
+          );
+        else ids.set(element.id, j);
+      }
+      if (element.icon !== undefined) checkIcon(`${ew}/icon`, element.icon);
+      if (element.image !== undefined) checkFile(`${ew}/image`, element.image, { packaged: true });
+      if (element.kind === 'nativeAdCard' && activity.kind !== 'dashboard') {
+        report(
+          ew,
+          'an ad card is stored under the dashboard that shows it, not under a ' + activity.kind,
+        );
+      }
+      if (
+        element.kind === 'activityCard' &&
+        activity.kind !== 'dashboard' &&
+        typeof element.id === 'string' &&
+        !isDashboard(element.id)
+      ) {
+        report(
+          `${ew}/id`,
+          `the card of a ${activity.kind} is stored under the route of the dashboard that shows it; ${quote(element.id)} is no dashboard's route`,
+        );
+      }
+    });
+  });
+
+  // what each dashboard shows
+  activities.forEach((activity, i) => {
+    if (!isObject(activity) || activity.kind !== 'dashboard') return;
+    list(activity.shows).forEach((shown, j) => {
+      if (!isObject(shown) || typeof shown.owner !== 'string') return;
+      const at = pointer('activities', i, 'shows', j);
+      const owner = byRoute.get(shown.owner);
+      if (owner === undefined) {
+        report(`${at}/owner`, `unknown route ${quote(shown.owner)}: no screen has it`);
+        return;
+      }
+      const stored = list(owner.activity.elements).find((e) => e?.id === shown.element);
+      if (stored === undefined) {
+        report(
+          `${at}/element`,
+          `${quote(shown.owner)} (/activities/${owner.index}) stores no card ${quote(shown.element)}`,
+        );
+      } else if (owner.activity.kind !== 'dashboard' && shown.element !== activity.route) {
+        report(
+          `${at}/element`,
+          `a card of ${quote(shown.owner)} shown here is stored under this dashboard's route ${quote(activity.route)}, not ${quote(shown.element)}`,
+        );
+      }
+    });
+  });
+
+  // the drawer
+  list(description.drawer?.dashboards).forEach((route, k) => {
+    if (typeof route !== 'string') return;
+    const at = pointer('drawer', 'dashboards', k);
+    const entry = byRoute.get(route);
+    if (entry === undefined) report(at, `unknown route ${quote(route)}: no screen has it`);
+    else if (entry.activity.kind !== 'dashboard') {
+      report(
+        at,
+        `${quote(route)} (/activities/${entry.index}) is a ${entry.activity.kind} screen; the drawer lists dashboards only`,
+      );
+    }
+  });
+  return problems;
+}
+
+/**
+ * Every problem of a description: the schema's, then the rules beyond it.
+ * @param options.fileExists whether a file exists (tests pass their own)
+ */
+export function checkDescription(
+  description,
+  descriptionPath,
+  { fileExists = fs.existsSync } = {},
+) {
+  const files = new DescriptionFiles(descriptionPath, description);
+  return [...schemaProblems(description), ...ruleProblems(description, files, fileExists)];
+}
+
+/** Reads a description; a file that is no JSON is one problem at its root. */
+export function readDescription(descriptionPath) {
+  let text;
+  try {
+    text = fs.readFileSync(descriptionPath, 'utf8');
+  } catch (error) {
+    return {
+      problems: [new DescriptionProblem('', `cannot read the description: ${error.message}`)],
+    };
+  }
+  try {
+    return { description: JSON.parse(text), problems: [] };
+  } catch (error) {
+    return {
+      problems: [new DescriptionProblem('', `the description is not JSON: ${error.message}`)],
+    };
+  }
+}
+
+const ARGB_OPAQUE = /^#[0-9a-fA-F]{6}$/;
+const argb = (color) => (ARGB_OPAQUE.test(color) ? `#ff${color.slice(1)}` : color);
+const insets = (box) => [box.left, box.top, box.right, box.bottom];
+const textStyle = (s) => ({ ...s, color: argb(s.color) });
+const icon = (i) => {
+  const { codePoint, family } = resolveIcon(i);
+  return { codePoint, family };
+};
+const appBar = (bar) =>
+  bar && {
+    background: argb(bar.background),
+    ...(bar.iconColor !== undefined ? { iconColor: argb(bar.iconColor) } : {}),
+    iconSize: bar.iconSize,
+    title: textStyle(bar.title),
+  };
+
+/**
+ * The plan configSources.mjs transcribes, from a description checkDescription found no problem in.
+ * Also returns the files the app packages, by key.
+ */
+export function descriptionToPlan(description, descriptionPath) {
+  const files = new DescriptionFiles(descriptionPath, description);
+  const key = (file) => files.keyOf(file);
+  const d = description;
+  const elements = [];
+  const activities = d.activities.map((a) => {
+    const planned = {
+      number: a.number ?? numberOf(a.route),
+      kind: PLAN_KINDS[a.kind],
+      route: a.route,
+      title: a.title,
+      icon: a.icon && icon(a.icon),
+      keywords: a.keywords ?? [],
+      showInterstitial: a.showInterstitial === true,
+      ...(a.appBar ? { appBarTheme: appBar(a.appBar) } : {}),
+    };
+    switch (a.kind) {
+      case 'packagedPage':
+        planned.page = key(a.page);
+        break;
+      case 'website':
+        planned.url = a.url;
+        break;
+      case 'video':
+        planned.videoUrl = a.videoUrl;
+        break;
+      case 'radio':
+        planned.source = { kind: playlistKind(a).kind, url: a.playlistUrl };
+        break;
+      case 'dashboard':
+        if (a.home === true) planned.drawer = { home: true };
+        planned.elements = a.shows.map((s) => ({ owner: s.owner, id: s.element }));
+        break;
+    }
+    for (const e of a.elements ?? []) {
+      const common = { owner: a.route, id: e.id, kind: e.kind };
+      if (e.kind === 'sectionTitle') {
+        elements.push({
+          ...common,
+          title: e.title,
+          cross: e.columns,
+          titleStyle: textStyle(e.titleStyle),
+          ...(e.padding ? { padding: insets(e.padding) } : {}),
+        });
+      } else if (e.kind === 'nativeAdCard') {
+        elements.push({
+          ...common,
+          color: argb(e.color),
+          radius: e.cornerRadius,
+          borderColor: argb(e.borderColor),
+          margin: insets(e.margin),
+        });
+      } else {
+        elements.push({
+          ...common,
+          cross: e.columns,
+          main: e.rows,
+          margin: insets(e.margin),
+          radius: e.cornerRadius,
+          borderColor: argb(e.borderColor),
+          color: argb(e.color),
+          image: e.image === undefined ? null : key(e.image),
+          title: e.title,
+          titleStyle: textStyle(e.titleStyle),
+          textBackground: argb(e.textBackground),
+          icon: e.icon ? icon(e.icon) : null,
+          iconTheme: { ...e.iconTheme, color: argb(e.iconTheme.color) },
+          ...(e.kind === 'linkCard' ? { url: e.url } : {}),
+        });
+      }
+    }
+    return planned;
+  });
+  const { ads } = d;
+  return {
+    app: {
+      appName: d.app.name,
+      packageName: d.app.package,
+      appVersion: d.app.versionName,
+      versionCode: String(d.app.versionCode),
+      builderVersion: d.app.builderVersion,
+      projectId: d.app.projectId,
+      pushAppId: d.push.appId,
+      analyticsAndroidKey: d.analytics.androidKey,
+      analyticsIosKey: d.analytics.iosKey,
+      sentry: d.errorReporting,
+      adReporter: ads.reporter,
+      rateApp: d.rating,
+      consentForm: ads.consent,
+      ads: {
+        androidAppId: ads.androidAppId,
+        iosAppId: ads.iosAppId,
+        interstitialAdUnitId: ads.interstitialAdUnitId,
+        nativeAdUnitId: ads.nativeAdUnitId,
+        interstitialInterval: ads.interstitialIntervalMs,
+      },
+      about: { ...d.about, aboutText: d.about.text.join('\n\n'), text: undefined },
+      drawer: {
+        headerTitle: d.drawer.headerTitle,
+        headerSubtitle: d.drawer.headerSubtitle ?? '',
+        headerImage: key(d.drawer.headerImage),
+      },
+    },
+    colorScheme: {
+      brightness: d.theme.brightness,
+      ...Object.fromEntries(Object.entries(d.theme.colors).map(([k, v]) => [k, argb(v)])),
+    },
+    fonts: Object.fromEntries(Object.entries(d.theme.fonts).map(([k, v]) => [k, textStyle(v)])),
+    appBar: appBar(d.theme.appBar),
+    activities,
+    elements,
+    drawerRoutes: d.drawer.dashboards,
+  };
+}

@@ -1,0 +1,230 @@
+// The description's checks and its transcription: node --test scripts/generate/
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { configSources } from './configSources.mjs';
+import { checkDescription, descriptionToPlan, readDescription } from './description.mjs';
+import { HOME, PAGE, RADIO, SECTION, VIDEO, writeDescription } from './testing/makeDescription.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const generator = path.join(root, 'scripts', 'generate', 'config.mjs');
+
+/** The problems of the fixture after `change`, as "path: message" lines. */
+function problemsOf(change) {
+  const { file } = writeDescription(change);
+  const { description } = readDescription(file);
+  return checkDescription(description, file).map((p) => `${p.path}: ${p.message}`);
+}
+const activity = (d, route) => d.activities.find((a) => a.route === route);
+
+describe('checkDescription', () => {
+  it('finds nothing in the fixture or in the shipped description', () => {
+    assert.deepEqual(
+      problemsOf(() => {}),
+      [],
+    );
+    const shipped = path.join(root, 'examples', 'tidewater', 'app.json');
+    assert.deepEqual(checkDescription(readDescription(shipped).description, shipped), []);
+  });
+
+  // Each case breaks the fixture one way; the report names the path and says what is wrong.
+  const cases = [
+    [
+      'a card of an unknown route',
+      (d) => (activity(d, HOME).shows[1].owner = '/custompage_1999999999_ffffffffff'),
+      '/activities/0/shows/1/owner: unknown route "/custompage_1999999999_ffffffffff": no screen has it',
+    ],
+    [
+      'a card its owner does not store',
+      (d) => (activity(d, HOME).shows[2].element = 'linkcard_1999999999_ffffffffff'),
+      `/activities/0/shows/2/element: "${HOME}" (/activities/0) stores no card "linkcard_1999999999_ffffffffff"`,
+    ],
+    [
+      'a drawer entry that is not a dashboard',
+      (d) => d.drawer.dashboards.push(RADIO),
+      `/drawer/dashboards/1: "${RADIO}" (/activities/3) is a radio screen; the drawer lists dashboards only`,
+    ],
+    [
+      'a missing packaged page',
+      (d) => (activity(d, PAGE).page = 'packaged/schedule/week.html'),
+      '/activities/2/page: the file "packaged/schedule/week.html" does not exist',
+    ],
+    [
+      'a page outside the packaged folder',
+      (d) => (activity(d, PAGE).page = 'icon.png'),
+      '/activities/2/page: "icon.png" is not inside the packaged folder "packaged"',
+    ],
+    [
+      'a missing picture',
+      (d) => (activity(d, SECTION).elements[0].image = 'packaged/gone.jpg'),
+      '/activities/1/elements/0/image: the file "packaged/gone.jpg" does not exist',
+    ],
+    [
+      'a missing launcher icon',
+      (d) => (d.app.icon = 'art/icon.png'),
+      '/app/icon: the file "art/icon.png" does not exist',
+    ],
+    [
+      'a colour that is not one',
+      (d) => (d.theme.colors.primary = '#0f5c6'),
+      `/theme/colors/primary: "#0f5c6" is not a colour: write '#aarrggbb' (alpha first) or '#rrggbb'`,
+    ],
+    [
+      'an icon name that does not exist',
+      (d) => (activity(d, RADIO).icon = { name: 'radio-tower', style: 'solid' }),
+      '/activities/3/icon/name: no FontAwesome 5 icon is named "radio-tower"',
+    ],
+    [
+      'an icon in a style it lacks',
+      (d) => (activity(d, VIDEO).icon = { name: 'youtube', style: 'solid' }),
+      '/activities/4/icon/style: the icon "youtube" has no solid style; it has brands',
+    ],
+    [
+      'a code point that is no icon',
+      (d) => (activity(d, PAGE).elements[0].icon = { codePoint: 'e000', style: 'solid' }),
+      '/activities/2/elements/0/icon/codePoint: U+e000 is no free FontAwesome 5 solid icon',
+    ],
+    [
+      'an icon with a name and a code point',
+      (d) => (activity(d, RADIO).icon.codePoint = 'f519'),
+      '/activities/3/icon: an icon has a "name" or a "codePoint", one of the two',
+    ],
+    [
+      'a duplicate route',
+      (d) => (activity(d, VIDEO).route = RADIO),
+      `/activities/4/route: the route "${RADIO}" is already used by /activities/3`,
+    ],
+    [
+      'a route that differs only by its leading slash',
+      (d) => (activity(d, VIDEO).route = RADIO.slice(1)),
+      `/activities/4/route: the route "${RADIO.slice(1)}" is the route of /activities/3 with or without its leading '/'`,
+    ],
+    [
+      'a video address with no identifier',
+      (d) => (activity(d, VIDEO).videoUrl = 'https://www.youtube.com/@harbour'),
+      '/activities/4/videoUrl: "https://www.youtube.com/@harbour" names no video',
+    ],
+    [
+      'a playlist of a kind the radio cannot read',
+      (d) => (activity(d, RADIO).playlistUrl = 'https://radio.example/live.m3u8'),
+      '/activities/3/playlistUrl: "https://radio.example/live.m3u8" is an HLS stream list (.m3u8), which the radio cannot read',
+    ],
+    [
+      'a playlist address of no known kind',
+      (d) => (activity(d, RADIO).playlistUrl = 'https://radio.example/live'),
+      '/activities/3/playlistUrl: cannot tell the kind of playlist "https://radio.example/live"',
+    ],
+    [
+      'no home dashboard',
+      (d) => delete activity(d, HOME).home,
+      '/activities: no dashboard is the home screen: set "home": true on one',
+    ],
+    [
+      'a route of the wrong kind',
+      (d) => (activity(d, VIDEO).route = '/website_1000000009_aaaaaaaaaa'),
+      '/activities/4/route: the route of a video screen starts with youtube_, not website_',
+    ],
+    ['a missing field', (d) => delete d.app.package, '/app: the field "package" is missing'],
+    ['a misspelt field', (d) => (d.app.colour = 'red'), '/app/colour: unknown field "colour"'],
+    [
+      'an unknown kind',
+      (d) => (activity(d, VIDEO).kind = 'podcast'),
+      '/activities/4/kind: unknown kind "podcast"; the kinds are packagedPage, website, video, radio, dashboard, about',
+    ],
+    [
+      'a version code that is text',
+      (d) => (d.app.versionCode = '3'),
+      '/app/versionCode: "3" is not a whole number',
+    ],
+    [
+      'an address without a scheme',
+      (d) => (d.about.termsUrl = 'example.com/terms'),
+      '/about/termsUrl: "example.com/terms" is not a complete address (scheme and all)',
+    ],
+  ];
+  for (const [name, change, expected] of cases) {
+    it(`reports ${name} at its path`, () => {
+      const problems = problemsOf(change);
+      assert.ok(
+        problems.some((p) => p.startsWith(expected)),
+        `expected "${expected}" in:\n${problems.join('\n')}`,
+      );
+    });
+  }
+
+  it('reports every problem at once', () => {
+    // Given a description broken in four unrelated places
+    const problems = problemsOf((d) => {
+      d.theme.colors.surface = 'white';
+      activity(d, VIDEO).videoUrl = 'https://vimeo.com/1';
+      d.drawer.dashboards.push('/dashboard_1999999999_ffffffffff');
+      activity(d, PAGE).page = 'packaged/nothing.html';
+    });
+    // Then each has its own line, at its own path
+    assert.deepEqual(problems.map((p) => p.slice(0, p.indexOf(': '))).sort(), [
+      '/activities/2/page',
+      '/activities/4/videoUrl',
+      '/drawer/dashboards/1',
+      '/theme/colors/surface',
+    ]);
+  });
+});
+
+describe('descriptionToPlan', () => {
+  it('names packaged files by their place in the packaged folder and reads playlist kinds', () => {
+    const { file, description } = writeDescription((d) => {
+      activity(d, RADIO).playlistUrl = 'https://radio.example/listen';
+      activity(d, RADIO).playlistFormat = 'm3u';
+    });
+    const { files } = configSources(descriptionToPlan(description, file), {
+      header: 'test',
+      assetsPath: '../assets',
+    });
+    assert.match(files['webPages.ts'], /initialUrl: "downloaded_assets\/schedule\/index.html"/);
+    assert.match(files['dashboards.ts'], /require\("..\/assets\/downloaded_assets\/card.jpg"\)/);
+    assert.match(
+      files['radios.ts'],
+      /new M3ULinkContentSource\(\{ url: "https:\/\/radio.example\/listen" \}\)/,
+    );
+    // A colour given as '#rrggbb' is opaque.
+    assert.match(files['dashboards.ts'], /iconTheme: \{ size: 24, color: 0xffffffff \}/);
+    const identity = JSON.parse(files['appIdentity.json']);
+    assert.equal(identity.package, 'com.example.harbour');
+    assert.equal(identity.versionCode, 3);
+  });
+});
+
+describe('config.mjs', () => {
+  it('generates exactly the committed configuration from the shipped description', () => {
+    const run = spawnSync(process.execPath, [generator, '--check'], {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, APP_DESCRIPTION: '' },
+    });
+    assert.equal(run.stderr, '');
+    assert.equal(run.status, 0);
+  });
+
+  it('writes nothing and exits with 1 on a faulty description, listing its problems', () => {
+    const { file, dir } = writeDescription((d) => {
+      d.theme.colors.primary = '#zzzzzz';
+      activity(d, RADIO).playlistUrl = 'https://radio.example/live.asx';
+    });
+    const out = path.join(dir, 'out');
+    const run = spawnSync(process.execPath, [generator, file, '--out', out], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    assert.equal(run.status, 1);
+    assert.equal(fs.existsSync(out), false);
+    assert.deepEqual(run.stderr.trim().split('\n'), [
+      `${file}: 2 problems; nothing was written.`,
+      `  /theme/colors/primary: "#zzzzzz" is not a colour: write '#aarrggbb' (alpha first) or '#rrggbb'`,
+      '  /activities/3/playlistUrl: "https://radio.example/live.asx" is an ASX playlist, which the radio cannot read; give an M3U (.m3u) or PLS (.pls) playlist',
+    ]);
+  });
+});
