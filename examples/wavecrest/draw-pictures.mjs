@@ -372,9 +372,14 @@ function jobs() {
     const h = main * CELL;
     const defs = new Defs();
     const body = scenes[scene](w, h, rng(scene), defs);
-    return { out: `pictures/${scene}.jpg`, svg: svg(w, h, defs, body), w, h };
+    return { out: `packaged/pictures/${scene}.jpg`, svg: svg(w, h, defs, body), w, h };
   });
-  list.push({ out: 'pictures/drawer-header.jpg', svg: drawerHeader(800, 450), w: 800, h: 450 });
+  list.push({
+    out: 'packaged/pictures/drawer-header.jpg',
+    svg: drawerHeader(800, 450),
+    w: 800,
+    h: 450,
+  });
   list.push({ out: 'icon.png', svg: icon(1024), w: 1024, h: 1024, png: true });
   list.push({
     out: 'adaptive-icon.png',
