@@ -44,6 +44,21 @@ async function servePlaylist(page: Page, url: string, body: string, type: string
   );
 }
 
+/** The live station's playlist: one loopback stream with two live titles. */
+const serveLivePlaylist = (page: Page) =>
+  servePlaylist(
+    page,
+    LIVE_PLS,
+    [
+      '[playlist]',
+      'NumberOfEntries=1',
+      `File1=${stream('live', ['First Light with the early crew', 'Bay News at Noon'])}`,
+      'Title1=Wavecrest FM 97.3',
+      'Version=2',
+    ].join('\n'),
+    'audio/x-scpls',
+  );
+
 async function openHome(page: Page): Promise<Locator> {
   await page.goto('/');
   const home = dashboard(page);
@@ -97,18 +112,7 @@ test('the home dashboard shows its picture cards under its own name, and the dra
 
 test('the live station plays its PLS playlist with live titles, and pauses', async ({ page }) => {
   const uncaught = await watchAudio(page);
-  await servePlaylist(
-    page,
-    LIVE_PLS,
-    [
-      '[playlist]',
-      'NumberOfEntries=1',
-      `File1=${stream('live', ['First Light with the early crew', 'Bay News at Noon'])}`,
-      'Title1=Wavecrest FM 97.3',
-      'Version=2',
-    ].join('\n'),
-    'audio/x-scpls',
-  );
+  await serveLivePlaylist(page);
   await card(await openHome(page), 'Listen live: Wavecrest FM').click();
   const radio = shown(page, 'Radio page');
   await expect(barTitle(page, 'Wavecrest FM')).toBeVisible();
@@ -151,8 +155,11 @@ test('a dashboard card opens the section, whose second station plays from its M3
   expect(uncaught).toEqual([]);
 });
 
-test("the schedule card opens the week's programme packaged with the app", async ({ page }) => {
+test("the schedule card opens the week's programme packaged with the app, whose link opens a station", async ({
+  page,
+}) => {
   const uncaught = await watchAudio(page);
+  await serveLivePlaylist(page);
   await card(await openHome(page), 'This week on air').click();
   await expect(barTitle(page, 'This Week on Air')).toBeVisible();
   const frame = shown(page, 'Web view page').locator('iframe').contentFrame();
@@ -163,6 +170,12 @@ test("the schedule card opens the week's programme packaged with the app", async
     expect.stringMatching(/^\/packaged\/.+\/index\.html$/),
   );
   await screenshot(page, 'wavecrest-schedule', 'docs/screenshots/wavecrest-schedule.png');
+
+  // Its own-scheme link opens the live station.
+  await frame.getByRole('link', { name: 'Wavecrest FM live', exact: true }).click();
+  const radio = shown(page, 'Radio page');
+  await expect(radio.getByText('Wavecrest FM 97.3', { exact: true })).toBeVisible();
+  await expect(barTitle(page, 'Wavecrest FM')).toBeVisible();
   expect(uncaught).toEqual([]);
 });
 
