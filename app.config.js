@@ -1,16 +1,34 @@
-// The app configuration Expo builds the Android app (and the web export) from.
-// Name, package, versions, ad app ids and colours come from the generated
-// configuration (src/app/generated/appIdentity.json, written by
-// `npm run generate`), never by hand. Publisher files are picked up when present.
+// The app configuration Expo builds the Android app (and the web export) from,
+// for the app APP_DESCRIPTION chooses (the shipped one when unset; see
+// plugins/chosenApp.js). Name, package, versions, ad app ids and colours come
+// from its generated configuration (appIdentity.json, written by
+// `npm run generate`); the icon, splash picture, link scheme and clear-text
+// setting from its description. Never by hand. Publisher files are picked up
+// when present.
 const fs = require('fs');
 const path = require('path');
 
-const identity = require('./src/app/generated/appIdentity.json');
+const { chosenApp } = require('./plugins/chosenApp');
 const { EXTERNAL_LINK_SCHEMES } = require('./plugins/externalLinkSchemes');
 
+const app = chosenApp(__dirname);
+const identityFile = path.join(app.generated, 'appIdentity.json');
+if (!fs.existsSync(identityFile)) {
+  throw new Error(`${identityFile} does not exist: run npm run generate -- ${app.description}`);
+}
+const identity = JSON.parse(fs.readFileSync(identityFile, 'utf8'));
+const description = JSON.parse(fs.readFileSync(app.description, 'utf8')).app;
+
 // The lower-case spelling of the scheme of in-app links (pages, push payloads):
-// other apps may open the app with it.
+// other apps may open the app with it, and every app answers to it.
 const IN_APP_SCHEME = 'quorvexv3';
+const schemes = [...new Set([description.scheme ?? IN_APP_SCHEME, IN_APP_SCHEME])];
+
+/** A file the description names, as a path from the project (Expo's form: './…'). */
+function describedFile(file) {
+  const relative = path.relative(__dirname, path.resolve(path.dirname(app.description), file));
+  return `./${relative.split(path.sep).join('/')}`;
+}
 
 /** The Firebase project file: GOOGLE_SERVICES_JSON, else ./google-services.json if it exists. */
 function googleServicesFile() {
@@ -24,20 +42,20 @@ module.exports = () => ({
   name: identity.name,
   slug: identity.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
   version: identity.versionName,
-  scheme: IN_APP_SCHEME,
+  scheme: schemes.length === 1 ? schemes[0] : schemes,
   // Every orientation: screens hold their own at run time (the radio stays
   // upright, a video goes landscape in full screen).
   orientation: 'default',
   userInterfaceStyle: identity.brightness,
-  icon: './assets/icon.png',
+  icon: describedFile(description.icon),
   primaryColor: identity.primaryColor,
   newArchEnabled: true,
-  assetBundlePatterns: ['assets/**/*'],
+  assetBundlePatterns: [`${path.relative(__dirname, app.assets).split(path.sep).join('/')}/**/*`],
   android: {
     package: identity.package,
     versionCode: identity.versionCode,
     adaptiveIcon: {
-      foregroundImage: './assets/adaptive-icon.png',
+      foregroundImage: describedFile(description.adaptiveIcon),
       backgroundColor: identity.primaryColor,
     },
     googleServicesFile: googleServicesFile(),
@@ -58,7 +76,7 @@ module.exports = () => ({
     './plugins/withPushNotifications',
     './plugins/withPackagedPages',
     ['./plugins/withLinkQueries', { schemes: EXTERNAL_LINK_SCHEMES }],
-    ['./plugins/withCleartextTraffic', { allowed: true }],
+    ['./plugins/withCleartextTraffic', { allowed: description.allowCleartextTraffic ?? true }],
     './plugins/withFirebaseConfig',
     [
       'react-native-google-mobile-ads',
@@ -67,7 +85,7 @@ module.exports = () => ({
     [
       'expo-splash-screen',
       {
-        image: './assets/adaptive-icon.png',
+        image: describedFile(description.splash),
         // The badge fills the circle Android 12 and later show the splash icon in.
         imageWidth: 288,
         resizeMode: 'contain',

@@ -30,6 +30,7 @@ export default tseslint.config(
       'android/',
       'ios/',
       'assets/',
+      '.apps/',
       'test-results/',
       'playwright-report/',
       'e2e/artifacts/',

@@ -1,11 +1,14 @@
 // Metro as Expo sets it up, plus: the development server serves the packaged
 // pages under /packaged/ as the web export does (the web page view loads them
-// from there), so `npm run web` shows them too; and the transform cache is
-// keyed on the build-time EXPO_PUBLIC_ values.
+// from there), so `npm run web` shows them too; the transform cache is keyed
+// on the build-time EXPO_PUBLIC_ values and the chosen app; and when
+// APP_DESCRIPTION chooses another app than the shipped one, its generated
+// configuration and packaged file manifest stand in for the shipped ones.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { chosenApp } = require('./plugins/chosenApp.js');
 const packaged = require('./plugins/packagedFiles.js');
 
 const config = getDefaultConfig(__dirname);
@@ -18,7 +21,31 @@ const publicEnv = Object.keys(process.env)
   .filter((key) => key.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((key) => `${key}=${process.env[key]}`);
-config.cacheVersion = [config.cacheVersion, ...publicEnv].join('\n');
+const app = chosenApp(__dirname);
+config.cacheVersion = [config.cacheVersion, ...publicEnv, `app=${app.description}`].join('\n');
+
+if (!app.shipped) {
+  const shippedGenerated = path.join(__dirname, 'src', 'app', 'generated') + path.sep;
+  const shippedManifest = path.join(
+    __dirname,
+    'src',
+    'platform',
+    'pageView',
+    'packagedFileManifest.ts',
+  );
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    if (resolved.type !== 'sourceFile') return resolved;
+    if (resolved.filePath.startsWith(shippedGenerated)) {
+      const filePath = path.join(app.generated, resolved.filePath.slice(shippedGenerated.length));
+      return { type: 'sourceFile', filePath };
+    }
+    if (resolved.filePath === shippedManifest)
+      return { type: 'sourceFile', filePath: app.manifest };
+    return resolved;
+  };
+}
 const PREFIX = '/packaged/';
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -36,7 +63,7 @@ function servePackaged(request, response) {
     response.writeHead(404, { 'content-type': 'text/plain' }).end('not packaged');
     return true;
   }
-  const file = path.join(__dirname, 'assets', key);
+  const file = path.join(app.assets, key);
   response.writeHead(200, {
     'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'cache-control': 'no-cache',

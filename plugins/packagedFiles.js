@@ -1,10 +1,13 @@
 // The files the app's page views load from its own package: the packaged
 // pages and their pictures under assets/downloaded_assets/, and the two error
 // pages. Keys are paths relative to assets/, as the configuration names them
-// ("downloaded_assets/<route>/index.html"). Shared by the Android config
-// plugin, the web export step and the manifest the app checks links against.
+// ("downloaded_assets/<route>/index.html"), in the assets folder of the
+// chosen app (plugins/chosenApp.js). Shared by the Android config plugin, the
+// web export step and the manifest the app checks links against.
 const fs = require('fs');
 const path = require('path');
+
+const { chosenApp } = require('./chosenApp');
 
 const ASSETS_FOLDER = 'assets';
 const PACKAGED_FOLDER = 'downloaded_assets';
@@ -21,10 +24,11 @@ function walk(root, relative) {
 
 /** Every packaged file key, sorted. */
 function listPackagedFiles(projectRoot) {
-  const assets = path.join(projectRoot, ASSETS_FOLDER);
+  const assets = chosenApp(projectRoot).assets;
   const keys = [...walk(assets, PACKAGED_FOLDER), ...ERROR_PAGES];
   for (const key of ERROR_PAGES) {
-    if (!fs.existsSync(path.join(assets, key))) throw new Error(`missing ${ASSETS_FOLDER}/${key}`);
+    if (!fs.existsSync(path.join(assets, key)))
+      throw new Error(`missing ${path.join(assets, key)}`);
   }
   return keys.sort();
 }
@@ -32,10 +36,11 @@ function listPackagedFiles(projectRoot) {
 /** Copies every packaged file under `target`, keeping its key as the relative path. */
 function copyPackagedFiles(projectRoot, target) {
   const keys = listPackagedFiles(projectRoot);
+  const assets = chosenApp(projectRoot).assets;
   for (const key of keys) {
     const destination = path.join(target, key);
     fs.mkdirSync(path.dirname(destination), { recursive: true });
-    fs.copyFileSync(path.join(projectRoot, ASSETS_FOLDER, key), destination);
+    fs.copyFileSync(path.join(assets, key), destination);
   }
   return keys;
 }

@@ -10,10 +10,12 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import chosen from '../plugins/chosenApp.js';
 import packaged from '../plugins/packagedFiles.js';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const MANIFEST = join(projectRoot, 'src', 'platform', 'pageView', 'packagedFileManifest.ts');
+// The chosen app's manifest: APP_DESCRIPTION's, else the shipped one in src/.
+const MANIFEST = chosen.chosenApp(projectRoot).manifest;
 /** Where the web build serves packaged files (the page view's web adapter uses the same folder). */
 const WEB_FOLDER = 'packaged';
 

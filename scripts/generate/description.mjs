@@ -144,16 +144,29 @@ function schemaProblem(error) {
       }
       return new DescriptionProblem(at, error.message);
     case 'minimum':
+      return new DescriptionProblem(
+        at,
+        `${value} is less than ${error.params.limit}, the least allowed`,
+      );
     case 'maximum':
+      return new DescriptionProblem(
+        at,
+        `${value} is more than ${error.params.limit}, the most allowed`,
+      );
     case 'exclusiveMinimum':
-      return new DescriptionProblem(at, `${value} ${error.message.replace(/^must be/, 'is not')}`);
+      return new DescriptionProblem(at, `${value} is not more than ${error.params.limit}`);
     case 'const':
       return new DescriptionProblem(
         at,
         `${quote(value)} is not ${quote(error.params.allowedValue)}`,
       );
     default:
-      return new DescriptionProblem(at, `${quote(value)} ${error.message}`);
+      return new DescriptionProblem(
+        at,
+        isObject(value) || Array.isArray(value)
+          ? error.message
+          : `${quote(value)} ${error.message}`,
+      );
   }
 }
 
@@ -162,8 +175,9 @@ function schemaProblems(description) {
   if (validate(description)) return [];
   return (
     validate.errors
-      // The icon's "name or codePoint" choice reports each branch; its own error says it all.
-      .filter((e) => !e.schemaPath.startsWith('#/$defs/icon/oneOf/'))
+      // The icon's "name or codePoint" choice reports each branch, and an if/then its own
+      // failure beside the field it asks for: the remaining error says it all.
+      .filter((e) => !e.schemaPath.startsWith('#/$defs/icon/oneOf/') && e.keyword !== 'if')
       .map(schemaProblem)
   );
 }
@@ -293,7 +307,8 @@ function ruleProblems(description, files, fileExists) {
     const at = pointer('activities', i);
     const route = activity.route;
     const same = byBareRoute.get(bare(route));
-    if (same !== undefined) {
+    const duplicate = same !== undefined;
+    if (duplicate) {
       report(
         `${at}/route`,
         byRoute.has(route)
@@ -327,9 +342,11 @@ function ruleProblems(description, files, fileExists) {
         );
       }
     }
-    const number = typeof activity.number === 'string' ? activity.number : numberOf(route);
+    // A number derived from a duplicate route repeats that problem; it is not reported twice.
+    const given = typeof activity.number === 'string';
+    const number = given ? activity.number : numberOf(route);
     const other = byNumber.get(number);
-    if (other !== undefined) {
+    if (other !== undefined && (given || !duplicate)) {
       report(`${at}/number`, `the number ${number} is already used by /activities/${other}`);
     } else byNumber.set(number, i);
   });
@@ -469,7 +486,34 @@ export function checkDescription(
   { fileExists = fs.existsSync } = {},
 ) {
   const files = new DescriptionFiles(descriptionPath, description);
-  return [...schemaProblems(description), ...ruleProblems(description, files, fileExists)];
+  const problems = [
+    ...schemaProblems(description),
+    ...ruleProblems(description, files, fileExists),
+  ];
+  // In the order of the file, so the report reads top to bottom with it.
+  const order = new Map(problems.map((p) => [p, documentOrder(description, p.path)]));
+  return problems.sort((a, b) => compareOrder(order.get(a), order.get(b)));
+}
+
+/** Where a JSON pointer lies in the description: per level, the index of its field or item. */
+function documentOrder(description, at) {
+  const order = [];
+  let node = description;
+  for (const raw of at.split('/').slice(1)) {
+    const part = raw.replace(/~1/g, '/').replace(/~0/g, '~');
+    if (Array.isArray(node)) order.push(Number(part));
+    else if (isObject(node)) {
+      const index = Object.keys(node).indexOf(part);
+      order.push(index === -1 ? Number.MAX_SAFE_INTEGER : index);
+    } else break;
+    node = node?.[part];
+  }
+  return order;
+}
+
+function compareOrder(a, b) {
+  for (let i = 0; i < Math.min(a.length, b.length); i++) if (a[i] !== b[i]) return a[i] - b[i];
+  return a.length - b.length;
 }
 
 /** Reads a description; a file that is no JSON is one problem at its root. */

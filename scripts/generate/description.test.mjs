@@ -129,11 +129,21 @@ describe('checkDescription', () => {
       '/activities/4/route: the route of a video screen starts with youtube_, not website_',
     ],
     ['a missing field', (d) => delete d.app.package, '/app: the field "package" is missing'],
+    [
+      'a home screen without an icon',
+      (d) => delete activity(d, HOME).icon,
+      '/activities/0: the field "icon" is missing',
+    ],
     ['a misspelt field', (d) => (d.app.colour = 'red'), '/app/colour: unknown field "colour"'],
     [
       'an unknown kind',
       (d) => (activity(d, VIDEO).kind = 'podcast'),
       '/activities/4/kind: unknown kind "podcast"; the kinds are packagedPage, website, video, radio, dashboard, about',
+    ],
+    [
+      'a number out of range',
+      (d) => (d.app.versionCode = 2100000001),
+      '/app/versionCode: 2100000001 is more than 2100000000, the most allowed',
     ],
     [
       'a version code that is text',
@@ -207,6 +217,98 @@ describe('config.mjs', () => {
     });
     assert.equal(run.stderr, '');
     assert.equal(run.status, 0);
+  });
+
+  it('writes another app under .apps/, where the app configuration and the web export find it', (t) => {
+    // Given a second app's description in a folder of its own
+    const { file, dir } = writeDescription();
+    const home = path.join(root, '.apps', path.basename(dir).toLowerCase());
+    t.after(() => fs.rmSync(home, { recursive: true, force: true }));
+    const env = {
+      ...process.env,
+      APP_DESCRIPTION: file,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    };
+
+    // When the scripts' first step runs with APP_DESCRIPTION set
+    const run = spawnSync(process.execPath, [generator, '--if-chosen'], {
+      cwd: root,
+      encoding: 'utf8',
+      env,
+    });
+    assert.equal(run.status, 0, run.stderr);
+
+    // Then its configuration, packaged files and their manifest are there
+    const identity = JSON.parse(
+      fs.readFileSync(path.join(home, 'generated', 'appIdentity.json'), 'utf8'),
+    );
+    assert.equal(identity.name, 'Harbour Radio');
+    for (const key of [
+      'downloaded_assets/schedule/index.html',
+      'downloaded_assets/card.jpg',
+      'error_page.html',
+    ]) {
+      assert.ok(fs.existsSync(path.join(home, 'assets', key)), key);
+      assert.match(
+        fs.readFileSync(path.join(home, 'packagedFileManifest.ts'), 'utf8'),
+        new RegExp(`'${key}'`),
+      );
+    }
+    // and the configuration type-checks against the framework
+    fs.writeFileSync(
+      path.join(home, 'tsconfig.json'),
+      JSON.stringify({
+        extends: '../../tsconfig.json',
+        compilerOptions: { moduleSuffixes: ['.android', '.native', ''], noEmit: true },
+        include: ['generated/**/*.ts', '../../src/**/*.d.ts'],
+        exclude: [],
+      }),
+    );
+    const tsc = spawnSync(
+      process.execPath,
+      ['node_modules/typescript/bin/tsc', '-p', path.join(home, 'tsconfig.json')],
+      { cwd: root, encoding: 'utf8' },
+    );
+    assert.equal(tsc.status, 0, tsc.stdout);
+    // and the Android app configuration is that app's
+    const config = spawnSync(
+      process.execPath,
+      ['node_modules/expo/bin/cli', 'config', '--type', 'public', '--json'],
+      { cwd: root, encoding: 'utf8', env },
+    );
+    assert.equal(config.status, 0, config.stderr);
+    const expo = JSON.parse(config.stdout);
+    assert.equal(expo.name, 'Harbour Radio');
+    assert.equal(expo.android.package, 'com.example.harbour');
+    assert.equal(expo.android.versionCode, 3);
+    assert.deepEqual(expo.scheme, ['harbourradio', 'quorvexv3']);
+    assert.equal(
+      expo.icon,
+      `./${path.relative(root, path.join(dir, 'icon.png')).split(path.sep).join('/')}`,
+    );
+  });
+
+  it('does nothing for --if-chosen when no app is chosen', () => {
+    const run = spawnSync(process.execPath, [generator, '--if-chosen'], {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, APP_DESCRIPTION: '' },
+    });
+    assert.equal(run.status, 0);
+    assert.equal(run.stdout + run.stderr, '');
+  });
+
+  it("keeps the shipped app's content checks passing (check-content.mjs reads its description)", () => {
+    const run = spawnSync(
+      process.execPath,
+      [path.join(root, 'scripts', 'generate', 'check-content.mjs')],
+      {
+        cwd: root,
+        encoding: 'utf8',
+      },
+    );
+    assert.equal(run.status, 0, run.stdout + run.stderr);
   });
 
   it('writes nothing and exits with 1 on a faulty description, listing its problems', () => {
