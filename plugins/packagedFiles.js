@@ -22,9 +22,13 @@ function walk(root, relative) {
   });
 }
 
-/** Every packaged file key, sorted. */
-function listPackagedFiles(projectRoot) {
-  const assets = chosenApp(projectRoot).assets;
+/**
+ * Every packaged file key of the app `env` chooses, sorted.
+ * @param {string} projectRoot
+ * @param {Record<string, string | undefined>} [env]
+ */
+function listPackagedFiles(projectRoot, env = process.env) {
+  const assets = chosenApp(projectRoot, env).assets;
   const keys = [...walk(assets, PACKAGED_FOLDER), ...ERROR_PAGES];
   for (const key of ERROR_PAGES) {
     if (!fs.existsSync(path.join(assets, key)))

@@ -220,14 +220,10 @@ export function configSources(plan, { header, assetsPath }) {
   });
 
   const dashboards = entries.filter((e) => e.activity.kind === 'dashboard');
-  const isHomeFlag = (a) => a.drawer === true || a.drawer?.home === true;
-  const homes = dashboards.filter((e) => isHomeFlag(e.activity));
+  const homes = dashboards.filter((e) => e.activity.drawer?.home === true);
   if (homes.length !== 1)
     fail(`expected one home dashboard (drawer: { home: true }), found ${homes.length}`);
   const home = homes[0];
-  if (home.activity.drawer === true) {
-    warnings.push(`${home.where}: home is marked 'drawer: true'; read as 'drawer: { home: true }'`);
-  }
   // The drawer lists the dashboards the plan names, in its order.
   const drawerEntries = (plan.drawerRoutes ?? []).map((route) => {
     const entry = byRoute.get(route);
@@ -352,15 +348,6 @@ export const ${entry.themeName} = ${im.use('lazy')}(() =>
       `interstitialNetworks: [${showInterstitial ? "'adMobInterstitial'" : ''}],`,
       `nativeAdSettings: ${isDashboard ? `new ${im.use('NativeAdActivitySettings')}({ networks: ${NATIVE_NETWORKS} })` : 'undefined'},`,
     );
-    if (isDashboard && a.appBarLeadingType !== undefined) {
-      const expected = entry === home ? 'drawer' : 'backButton';
-      if (a.appBarLeadingType !== expected)
-        warnings.push(
-          `${where}: appBarLeadingType '${a.appBarLeadingType}' replaced by '${expected}'`,
-        );
-    }
-    if (isAbout && a.route !== '/about')
-      warnings.push(`${where}: the about route is '/about'; the plan's route is used as given`);
     let modelClass;
     const own = [];
     switch (a.kind) {

@@ -45,6 +45,14 @@ const ROUTE_WORDS = {
   dashboard: ['dashboard'],
 };
 const ROUTE_FORM = /^\/?([a-z]+)_\d{10}_[0-9a-f]{10}$/;
+const ID_FORM = /^([a-z]+)_\d{10}_[0-9a-f]{10}$/;
+/** The word an element id starts with, by kind (an activity card under a page is a route). */
+const ID_WORDS = {
+  activityCard: 'dashboardbutton',
+  linkCard: 'linkcard',
+  sectionTitle: 'titlelistgroup',
+  nativeAdCard: 'nativeadcard',
+};
 const ABOUT_ROUTE = '/about';
 const PACKAGED_PREFIX = 'downloaded_assets';
 /** Playlist kinds the radio reads, and others a publisher may have. */
@@ -330,10 +338,7 @@ function ruleProblems(description, files, fileExists) {
       if (word === undefined) {
         report(
           `${at}/route`,
-          `the route ${quote(route)} is not of the form ${ROUTE_WORDS[activity.kind][0]}_0123456789_0123456789abcdef (ten digits, ten hex digits)`.replace(
-            '0123456789abcdef',
-            '0123abcdef',
-          ),
+          `the route ${quote(route)} is not of the form /${ROUTE_WORDS[activity.kind][0]}_0123456789_0123abcdef (ten digits, ten hex digits)`,
         );
       } else if (!ROUTE_WORDS[activity.kind].includes(word)) {
         report(
@@ -414,6 +419,19 @@ function ruleProblems(description, files, fileExists) {
       }
       if (element.icon !== undefined) checkIcon(`${ew}/icon`, element.icon);
       if (element.image !== undefined) checkFile(`${ew}/image`, element.image, { packaged: true });
+      const word = ID_WORDS[element.kind];
+      const storedByDashboard = activity.kind === 'dashboard';
+      if (
+        typeof element.id === 'string' &&
+        word !== undefined &&
+        (storedByDashboard || element.kind !== 'activityCard') &&
+        ID_FORM.exec(element.id)?.[1] !== word
+      ) {
+        report(
+          `${ew}/id`,
+          `the id of a ${element.kind} stored under a ${activity.kind} is of the form ${word}_0123456789_0123abcdef (ten digits, ten hex digits), not ${quote(element.id)}`,
+        );
+      }
       if (element.kind === 'nativeAdCard' && activity.kind !== 'dashboard') {
         report(
           ew,

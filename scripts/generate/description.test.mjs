@@ -8,7 +8,15 @@ import { fileURLToPath } from 'node:url';
 
 import { configSources } from './configSources.mjs';
 import { checkDescription, descriptionToPlan, readDescription } from './description.mjs';
-import { HOME, PAGE, RADIO, SECTION, VIDEO, writeDescription } from './testing/makeDescription.mjs';
+import {
+  HOME,
+  PAGE,
+  RADIO,
+  SECTION,
+  VIDEO,
+  WEBSITE,
+  writeDescription,
+} from './testing/makeDescription.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const generator = path.join(root, 'scripts', 'generate', 'config.mjs');
@@ -124,11 +132,21 @@ describe('checkDescription', () => {
       '/activities: no dashboard is the home screen: set "home": true on one',
     ],
     [
+      'a route of no known form',
+      (d) => (activity(d, WEBSITE).route = '/our-website'),
+      '/activities/5/route: the route "/our-website" is not of the form /website_0123456789_0123abcdef',
+    ],
+    [
       'a route of the wrong kind',
       (d) => (activity(d, VIDEO).route = '/website_1000000009_aaaaaaaaaa'),
       '/activities/4/route: the route of a video screen starts with youtube_, not website_',
     ],
     ['a missing field', (d) => delete d.app.package, '/app: the field "package" is missing'],
+    [
+      'a card id of the wrong form',
+      (d) => (activity(d, HOME).elements[0].id = 'link-1'),
+      '/activities/0/elements/0/id: the id of a linkCard stored under a dashboard is of the form linkcard_0123456789_0123abcdef',
+    ],
     [
       'a home screen without an icon',
       (d) => delete activity(d, HOME).icon,

@@ -50,7 +50,8 @@ interface IntrospectedConfig {
 }
 
 function introspect(env: Record<string, string | undefined> = {}) {
-  const { GOOGLE_SERVICES_JSON: _ignored, ...inherited } = process.env;
+  // The shipped app, whatever app the environment chooses.
+  const { GOOGLE_SERVICES_JSON: _ignored, APP_DESCRIPTION: _chosen, ...inherited } = process.env;
   return spawnSync(
     process.execPath,
     ['node_modules/expo/bin/cli', 'config', '--type', 'introspect', '--json'],

@@ -69,8 +69,9 @@ describe('the shipped configuration', () => {
 
   // The generator runs as a second Node process: about a second alone, several
   // on a machine busy with other suites.
-  it('is what the generator makes of the content plan today', () => {
-    const run = spawnSync(process.execPath, ['scripts/generate/config.mjs', '--check'], {
+  it('is what the generator makes of the shipped app description today', () => {
+    const args = ['scripts/generate/config.mjs', 'examples/tidewater/app.json', '--check'];
+    const run = spawnSync(process.execPath, args, {
       cwd: path.join(__dirname, '..', '..'),
       encoding: 'utf8',
     });

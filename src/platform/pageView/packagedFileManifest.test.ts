@@ -9,7 +9,7 @@ import { packagedFiles } from './packagedFiles';
 describe('the packaged file manifest', () => {
   it('lists exactly the files the Android assets and the web export carry', () => {
     // Stale after a change under assets/: node scripts/copy-packaged-pages.mjs --manifest
-    expect(PACKAGED_FILE_KEYS).toEqual(listPackagedFiles(`${__dirname}/../../..`));
+    expect(PACKAGED_FILE_KEYS).toEqual(listPackagedFiles(`${__dirname}/../../..`, {}));
   });
 
   it('knows every local page of the shipped app and both error pages', async () => {
