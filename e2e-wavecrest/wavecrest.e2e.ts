@@ -62,7 +62,7 @@ const serveLivePlaylist = (page: Page) =>
 async function openHome(page: Page): Promise<Locator> {
   await page.goto('/');
   const home = dashboard(page);
-  await expect(card(home, HOME_CARDS[0] ?? '')).toBeVisible();
+  await expect(card(home, 'Listen live: Wavecrest FM')).toBeVisible();
   return home;
 }
 
