@@ -1,6 +1,7 @@
 // Which app a build makes, and where its files are. The shipped app's description is
 // examples/tidewater/app.json, its configuration is committed in src/app/generated and its
-// packaged files are under assets/. APP_DESCRIPTION=<path to app.json> chooses another app:
+// packaged files are under assets/. APP_DESCRIPTION=<path to app.json, from the project or
+// absolute> chooses another app:
 // `npm run generate` (and web, export:web, prebuild) writes its configuration and packaged
 // files under .apps/<folder name of the description>/, which Metro, the config plugins and
 // the web export then use instead.

@@ -74,9 +74,12 @@ function copyPackagedFolder(app, packagedFolder) {
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   if (options.ifChosen && !process.env.APP_DESCRIPTION) return;
-  const descriptionArg =
-    options.description ?? (process.env.APP_DESCRIPTION || chosen.SHIPPED_DESCRIPTION);
-  const app = chosen.appOf(process.cwd(), descriptionArg);
+  // An argument is a path from here; APP_DESCRIPTION, as app.config.js and Metro read it, one
+  // from the project.
+  const app =
+    options.description !== undefined
+      ? chosen.appOf(process.cwd(), options.description)
+      : chosen.chosenApp(root);
   const fromRoot = path.relative(root, app.description);
   const shown = fromRoot.startsWith('..') ? app.description : posix(fromRoot);
 

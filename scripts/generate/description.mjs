@@ -65,6 +65,16 @@ const OTHER_PLAYLISTS = {
   wpl: 'a WPL playlist',
 };
 
+/** JSON Schema's type names in a publisher's words. */
+const TYPE_WORDS = {
+  string: 'text',
+  number: 'a number',
+  integer: 'a whole number',
+  boolean: 'true or false',
+  array: 'a list',
+  object: 'an object of named fields',
+};
+
 /** One problem: where (a JSON pointer into the description) and what, in a sentence. */
 export class DescriptionProblem {
   constructor(pointer, message) {
@@ -144,7 +154,7 @@ function schemaProblem(error) {
     case 'type':
       return new DescriptionProblem(
         at,
-        `${quote(value)} is not ${error.params.type === 'integer' ? 'a whole number' : `a${/^[aeiou]/.test(error.params.type) ? 'n' : ''} ${error.params.type}`}`,
+        `${isObject(value) ? 'an object' : Array.isArray(value) ? 'a list' : quote(value)} is not ${TYPE_WORDS[error.params.type] ?? error.params.type}`,
       );
     case 'oneOf':
       if (error.schemaPath.startsWith('#/$defs/icon/')) {
