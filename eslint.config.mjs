@@ -73,6 +73,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'dist-wavecrest/',
       'android/',
       'ios/',
       'assets/',
@@ -109,7 +110,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', restrictedImports({ iconWrappers: true })] },
   },
   {
-    files: ['e2e/**', 'playwright.config.ts'],
+    files: ['e2e/**', 'e2e-wavecrest/**', 'playwright.config.ts', 'playwright.wavecrest.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
