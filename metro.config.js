@@ -33,9 +33,18 @@ if (!app.shipped) {
     'pageView',
     'packagedFileManifest.ts',
   );
+  // The icon fonts cut to this app's glyphs, written by the generator.
+  const shippedIcons = path.join(__dirname, 'assets', 'fonts', 'icons') + path.sep;
+  const appIcons = path.join(app.assets, 'fonts', 'icons');
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    if (resolved.type === 'assetFiles' && resolved.filePaths[0]?.startsWith(shippedIcons)) {
+      const filePaths = resolved.filePaths.map((file) =>
+        path.join(appIcons, file.slice(shippedIcons.length)),
+      );
+      return { type: 'assetFiles', filePaths };
+    }
     if (resolved.type !== 'sourceFile') return resolved;
     if (resolved.filePath.startsWith(shippedGenerated)) {
       const filePath = path.join(app.generated, resolved.filePath.slice(shippedGenerated.length));

@@ -29,8 +29,9 @@ function fullFontPath(root, family) {
   return require.resolve(`${VENDOR}/Fonts/${ICON_FAMILIES[family].font}`, { paths: [root] });
 }
 
-function subsetFontPath(root, family) {
-  return path.join(root, SUBSET_FOLDER, `${family}.ttf`);
+/** Where a family's subset goes: `folder` is the app's subset folder (the shipped app's by default). */
+function subsetFontPath(root, family, folder = path.join(root, SUBSET_FOLDER)) {
+  return path.join(folder, `${family}.ttf`);
 }
 
 function glyphMap(root, family) {
@@ -39,9 +40,9 @@ function glyphMap(root, family) {
   return require(require.resolve(`${VENDOR}/glyphmaps/${file}`, { paths: [root] }));
 }
 
-/** Every icon of the generated configuration, as { family, codePoint, where }. */
-function configuredIcons(root) {
-  const folder = path.join(root, GENERATED);
+/** Every icon of a generated configuration (the shipped app's by default), as { family, codePoint, where }. */
+function configuredIcons(root, folder = path.join(root, GENERATED)) {
+  const shown = path.relative(root, folder).split(path.sep).join('/');
   const icons = [];
   for (const name of fs.readdirSync(folder).sort()) {
     if (!name.endsWith('.ts')) continue;
@@ -50,22 +51,21 @@ function configuredIcons(root) {
     // A glyph written in another form would be left out of the subset unseen.
     const written = text.split('new IconGlyph(').length - 1;
     if (blocks.length !== written) {
-      throw new Error(`${GENERATED}/${name}: ${written - blocks.length} IconGlyph values not read`);
+      throw new Error(`${shown}/${name}: ${written - blocks.length} IconGlyph values not read`);
     }
     for (const [, body] of blocks) {
       const codePoint = /codePoint:\s*(0x[0-9a-fA-F]+|\d+)\b/.exec(body)?.[1];
       const family = /fontFamily:\s*'([^']+)'/.exec(body)?.[1];
       if (codePoint === undefined || family === undefined) {
-        throw new Error(`${GENERATED}/${name}: an IconGlyph without a code point or family`);
+        throw new Error(`${shown}/${name}: an IconGlyph without a code point or family`);
       }
       if (!(family in ICON_FAMILIES)) {
-        throw new Error(`${GENERATED}/${name}: unknown icon family ${family}`);
+        throw new Error(`${shown}/${name}: unknown icon family ${family}`);
       }
-      icons.push({ family, codePoint: Number(codePoint), where: `${GENERATED}/${name}` });
+      icons.push({ family, codePoint: Number(codePoint), where: `${shown}/${name}` });
     }
   }
-  if (icons.length === 0)
-    throw new Error(`no IconGlyph found in ${GENERATED}: has its form changed?`);
+  if (icons.length === 0) throw new Error(`no IconGlyph found in ${shown}: has its form changed?`);
   return icons;
 }
 
@@ -86,10 +86,10 @@ function codeIcons(root) {
   return icons;
 }
 
-/** The code points each family needs, sorted: { [family]: number[] }. */
-function neededCodePoints(root) {
+/** The code points each family needs for the configuration in `generated`, sorted: { [family]: number[] }. */
+function neededCodePoints(root, generated) {
   const sets = Object.fromEntries(Object.keys(ICON_FAMILIES).map((family) => [family, new Set()]));
-  for (const icon of [...configuredIcons(root), ...codeIcons(root)])
+  for (const icon of [...configuredIcons(root, generated), ...codeIcons(root)])
     sets[icon.family].add(icon.codePoint);
   return Object.fromEntries(
     Object.entries(sets).map(([family, set]) => [family, [...set].sort((a, b) => a - b)]),
@@ -108,6 +108,7 @@ function codePointTable(root) {
 
 module.exports = {
   ICON_FAMILIES,
+  SUBSET_FOLDER,
   CODE_POINTS,
   configuredIcons,
   codeIcons,

@@ -22,6 +22,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import chosen from '../../plugins/chosenApp.js';
 import packaged from '../../plugins/packagedFiles.js';
+import { subsetIcons } from '../fonts/subset-icons.mjs';
 import { PlanError, configSources } from './configSources.mjs';
 import { checkDescription, descriptionToPlan, readDescription } from './description.mjs';
 
@@ -143,6 +144,8 @@ async function main() {
     );
     if (manifest.status !== 0) process.exit(1);
   }
+  // The icon fonts cut to this configuration's glyphs (the shipped app's are committed).
+  if (!(app.shipped && options.out)) await subsetIcons({ ...app, generated: outDir }, () => {});
 }
 
 main().catch((error) => {

@@ -6,6 +6,8 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import fontTables from '../fonts/cmapCodePoints.js';
+import usage from '../fonts/iconUsage.js';
 import { configSources } from './configSources.mjs';
 import { checkDescription, descriptionToPlan, readDescription } from './description.mjs';
 import {
@@ -272,6 +274,14 @@ describe('config.mjs', () => {
         fs.readFileSync(path.join(home, 'packagedFileManifest.ts'), 'utf8'),
         new RegExp(`'${key}'`),
       );
+    }
+    // and its icon fonts hold every glyph its configuration draws (the shipped subsets lack
+    // the regular calendar)
+    const icons = usage.configuredIcons(root, path.join(home, 'generated'));
+    assert.ok(icons.some((i) => i.family === 'FontAwesome5' && i.codePoint === 0xf073));
+    for (const { family, codePoint, where } of icons) {
+      const font = fs.readFileSync(path.join(home, 'assets', 'fonts', 'icons', `${family}.ttf`));
+      assert.ok(fontTables.cmapCodePoints(font).has(codePoint), `${where}: ${family} ${codePoint}`);
     }
     // and the configuration type-checks against the framework
     fs.writeFileSync(

@@ -4,7 +4,7 @@ import { join } from 'path';
 import { ICON_FONT_FILES } from '@/framework/config/iconFonts';
 
 import usage from '../../../scripts/fonts/iconUsage.js';
-import { cmapCodePoints } from '../../../test/fonts/cmapCodePoints';
+import fontTables from '../../../scripts/fonts/cmapCodePoints.js';
 import codePoints from './iconCodePoints.json';
 
 const ROOT = join(__dirname, '../../..');
@@ -20,7 +20,7 @@ describe('subset icon fonts', () => {
   it.each(families)(
     '%s has a glyph for every icon the configuration and the code use',
     (family) => {
-      const subset = cmapCodePoints(readFileSync(usage.subsetFontPath(ROOT, family)));
+      const subset = fontTables.cmapCodePoints(readFileSync(usage.subsetFontPath(ROOT, family)));
       const missing = [
         ...usage.configuredIcons(ROOT).filter((icon: { family: string }) => icon.family === family),
         ...usage.codeIcons(ROOT).filter((icon: { family: string }) => icon.family === family),
@@ -36,8 +36,8 @@ describe('subset icon fonts', () => {
   );
 
   it.each(families)('%s is cut to the glyphs used, far smaller than the whole font', (family) => {
-    const full = cmapCodePoints(readFileSync(usage.fullFontPath(ROOT, family)));
-    const subset = cmapCodePoints(readFileSync(usage.subsetFontPath(ROOT, family)));
+    const full = fontTables.cmapCodePoints(readFileSync(usage.fullFontPath(ROOT, family)));
+    const subset = fontTables.cmapCodePoints(readFileSync(usage.subsetFontPath(ROOT, family)));
     expect([...subset].sort((a, b) => a - b).map(hex)).toEqual(needed[family]!.map(hex));
     // The whole font maps glyphs the subset does not: the reader tells them apart.
     expect(full.size).toBeGreaterThan(subset.size * 10);

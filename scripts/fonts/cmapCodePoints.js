@@ -1,14 +1,19 @@
 /** The code points a TrueType font maps to a glyph, read from its cmap table (formats 4 and 12). */
-export function cmapCodePoints(font: Uint8Array): Set<number> {
+/**
+ * @param {Uint8Array} font
+ * @returns {Set<number>}
+ */
+function cmapCodePoints(font) {
   const view = new DataView(font.buffer, font.byteOffset, font.byteLength);
-  const tag = (at: number) => String.fromCharCode(...font.subarray(at, at + 4));
-  let cmap: number | undefined;
+  const tag = (/** @type {number} */ at) => String.fromCharCode(...font.subarray(at, at + 4));
+  /** @type {number | undefined} */
+  let cmap;
   for (let i = 0; i < view.getUint16(4); i += 1) {
     const record = 12 + 16 * i;
     if (tag(record) === 'cmap') cmap = view.getUint32(record + 8);
   }
   if (cmap === undefined) throw new Error('no cmap table');
-  const points = new Set<number>();
+  const points = new Set();
   for (let i = 0; i < view.getUint16(cmap + 2); i += 1) {
     const table = cmap + view.getUint32(cmap + 4 + 8 * i + 4);
     const format = view.getUint16(table);
@@ -45,3 +50,5 @@ export function cmapCodePoints(font: Uint8Array): Set<number> {
   }
   return points;
 }
+
+module.exports = { cmapCodePoints };
