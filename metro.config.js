@@ -1,7 +1,8 @@
 // Metro as Expo sets it up, plus: the development server serves the packaged
 // pages under /packaged/ as the web export does (the web page view loads them
-// from there), so `npm run web` shows them too; and the transform cache is
-// keyed on the build-time EXPO_PUBLIC_ values.
+// from there), so `npm run web` shows them too; the transform cache is keyed
+// on the build-time EXPO_PUBLIC_ values; and the web bundle leaves out the
+// error-reporting SDK's parts the app does not use.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -19,6 +20,23 @@ const publicEnv = Object.keys(process.env)
   .sort()
   .map((key) => `${key}=${process.env[key]}`);
 config.cacheVersion = [config.cacheVersion, ...publicEnv].join('\n');
+// The browser error-reporting SDK's index re-exports session replay (with its
+// canvas recorder) and the feedback widget, which Metro would bundle whole.
+// None of them is used: on the web they resolve to stand-ins that throw if called.
+const LEFT_OUT_ON_WEB = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+const leftOutStandIn = path.join(__dirname, 'src/platform/errorReporting/leftOutSentryParts.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && LEFT_OUT_ON_WEB.has(moduleName)) {
+    return { type: 'sourceFile', filePath: leftOutStandIn };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 const PREFIX = '/packaged/';
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
