@@ -12,8 +12,7 @@ import type { InternalWebViewParams } from './InternalWebViewParams';
 /** The page and its page view, loaded on first open; meanwhile the frame it will show. */
 const LazyInternalWebView = lazyActivityScreen(
   () => import('./InternalWebView').then((module) => module.InternalWebView),
-  ({ aboutModel }) =>
-    aboutModel.copyWith({ title: TERMS_TITLE, appBarLeadingType: 'backButton' }),
+  ({ aboutModel }) => aboutModel.copyWith({ title: TERMS_TITLE, appBarLeadingType: 'backButton' }),
 );
 
 /**
