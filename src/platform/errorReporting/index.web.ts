@@ -18,8 +18,27 @@ const watchWindow: UncaughtWatch = (listener) => {
   };
 };
 
-/** Resolves when the page is next idle (the first screen drawn), or after `limitMs`. */
-function whenIdle(limitMs: number): Promise<void> {
+/** Resolves when the page first paints content (the first screen), or after `limitMs`. */
+function firstContentfulPaint(limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    if (typeof PerformanceObserver === 'undefined') return;
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    });
+    try {
+      observer.observe({ type: 'paint', buffered: true });
+    } catch {
+      // No paint timing here: the limit decides.
+    }
+  });
+}
+
+/** Resolves when the page is next idle, or after `limitMs`. */
+function idle(limitMs: number): Promise<void> {
   return new Promise((resolve) => {
     if (typeof globalThis.requestIdleCallback === 'function') {
       globalThis.requestIdleCallback(() => resolve(), { timeout: limitMs });
@@ -31,12 +50,14 @@ function whenIdle(limitMs: number): Promise<void> {
 
 /**
  * The Sentry client, in a script of its own that the page fetches once the
- * first screen is drawn, so the two do not compete for the network and the
- * main thread. What the page throws before it is up is kept and reported then.
+ * first screen has painted and the page is idle, so that it does not compete
+ * with the first screen for the network and the main thread (a page in the
+ * background paints nothing: then after a limit). What the page throws before it is up is kept and reported then.
  */
 export const sentryErrorReporter = new DeferredErrorReporter({
   load: () =>
-    whenIdle(3000)
+    firstContentfulPaint(10_000)
+      .then(() => idle(3000))
       .then(() => import('./sentryBrowserClient'))
       .then((module) => module.sentryBrowserClient),
   watchUncaught: watchWindow,
