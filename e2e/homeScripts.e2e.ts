@@ -12,6 +12,16 @@ const SCREEN_SCRIPTS = {
   about: ['AboutActivityWidget'],
 } as const;
 
+/**
+ * The player layers are scripts named after their folder's index file, so
+ * they are told by a string only they hold: the web audio engine's HLS type,
+ * the video player's API address.
+ */
+const PLAYER_LAYERS: [string, string][] = [
+  ['the audio player layer', 'application/vnd.apple.mpegurl'],
+  ['the video player layer', 'www.youtube.com/iframe_api'],
+];
+
 /** What the home must not carry in its first scripts, by strings only they hold. */
 const NOT_IN_FIRST_SCRIPTS: [string, string][] = [
   ['the animation runtime', '[Reanimated]'],
@@ -21,14 +31,17 @@ const NOT_IN_FIRST_SCRIPTS: [string, string][] = [
 const shown = (page: Page, label: string): Locator =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
-/** Names of the script files the page fetches, as "WebViewActivityWidget", "index", … */
-function recordScripts(page: Page): string[] {
+/** Names of the script files the page fetches, as "WebViewActivityWidget", "index", …; and their texts. */
+function recordScripts(page: Page): { names: string[]; bodies: Promise<string>[] } {
   const names: string[] = [];
-  page.on('request', (request) => {
-    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
-    if (file.endsWith('.js')) names.push(file.replace(/-[0-9a-f]+\.js$/, ''));
+  const bodies: Promise<string>[] = [];
+  page.on('response', (response) => {
+    const file = new URL(response.url()).pathname.split('/').pop() ?? '';
+    if (!file.endsWith('.js')) return;
+    names.push(file.replace(/-[0-9a-f]+\.js$/, ''));
+    bodies.push(response.text().catch(() => ''));
   });
-  return names;
+  return { names, bodies };
 }
 
 const fetchedAny = (names: readonly string[], scripts: readonly string[]) =>
@@ -37,7 +50,7 @@ const fetchedAny = (names: readonly string[], scripts: readonly string[]) =>
 test('the home fetches no script of another activity kind; a screen fetches its own when opened', async ({
   page,
 }) => {
-  const scripts = recordScripts(page);
+  const { names: scripts, bodies } = recordScripts(page);
   await page.goto('/');
   const home = shown(page, 'Dashboard page');
   await expect(
@@ -48,6 +61,13 @@ test('the home fetches no script of another activity kind; a screen fetches its 
 
   for (const [kind, names] of Object.entries(SCREEN_SCRIPTS)) {
     expect(fetchedAny(scripts, names), `${kind} scripts fetched with the home`).toEqual([]);
+  }
+  const homeTexts = await Promise.all(bodies);
+  for (const [layer, marker] of PLAYER_LAYERS) {
+    expect(
+      homeTexts.some((text) => text.includes(marker)),
+      `${layer} fetched with the home`,
+    ).toBe(false);
   }
 
   // Opening a web view fetches the web view's scripts, and still none of the others.

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { loadAudioPlatform } from '@/audio/player/installedAudioPlatform';
 import { BaseActivity } from '@/framework/config/BaseActivity';
 import { lazyActivityScreen } from '@/framework/shell/lazyActivityScreen';
 
@@ -7,7 +8,10 @@ import type { RadioModel } from './RadioModel';
 
 /** The radio screen with its controls, loaded on first open. */
 const LazyRadioActivityWidget = lazyActivityScreen(
-  () => import('./RadioActivityWidget').then((module) => module.RadioActivityWidget),
+  () =>
+    Promise.all([import('./RadioActivityWidget'), loadAudioPlatform()]).then(
+      ([module]) => module.RadioActivityWidget,
+    ),
   (props) => props.model,
 );
 

@@ -3,12 +3,16 @@ import type { ReactElement } from 'react';
 import { BaseActivity } from '@/framework/config/BaseActivity';
 import { lazyActivityScreen } from '@/framework/shell/lazyActivityScreen';
 
+import { loadVideoPlayerPlatform } from './installedVideoPlayerPlatform';
 import type { YoutubeModel } from './YoutubeModel';
 import { YoutubeVideoModel } from './YoutubeVideoModel';
 
 /** The video screen with its player, loaded on first open. */
 const LazyYoutubeVideoWidget = lazyActivityScreen(
-  () => import('./YoutubeVideoWidget').then((module) => module.YoutubeVideoWidget),
+  () =>
+    Promise.all([import('./YoutubeVideoWidget'), loadVideoPlayerPlatform()]).then(
+      ([module]) => module.YoutubeVideoWidget,
+    ),
   (props) => props.model,
 );
 
