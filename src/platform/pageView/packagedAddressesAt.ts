@@ -1,4 +1,4 @@
-import { encodePackagedKey } from './packagedFiles';
+import { encodePackagedKey } from './encodePackagedKey';
 import type { PackagedAddresses } from './types';
 
 /** Where the web build serves packaged files (scripts/copy-packaged-pages.mjs copies them there). */
