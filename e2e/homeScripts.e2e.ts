@@ -104,3 +104,36 @@ test("the page's first scripts carry neither the animation runtime nor the error
     ).toBe(false);
   }
 });
+
+test('a screen whose script cannot be fetched keeps its app bar, offers to try again, and opens on retry', async ({
+  page,
+}) => {
+  // Given the web view screen's script failing once, as offline
+  let refused = 0;
+  await page.route(/\/WebViewActivityWidget-[0-9a-f]+\.js$/, async (route) => {
+    if (refused === 0) {
+      refused += 1;
+      await route.abort('internetdisconnected');
+    } else {
+      await route.continue();
+    }
+  });
+  await page.goto('/');
+  const home = shown(page, 'Dashboard page');
+  await home.getByRole('button', { name: 'Why the sea comes and goes' }).first().click();
+
+  const failure = page.getByRole('dialog', { name: 'This page could not be loaded' });
+  await pastTestInterstitial(page, failure);
+  await expect(
+    shown(page, 'Web view page').getByRole('heading', { name: 'How the Tides Work' }),
+  ).toBeVisible();
+
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(
+    shown(page, 'Web view page')
+      .locator('iframe')
+      .contentFrame()
+      .getByRole('heading', { level: 1 }),
+  ).toHaveText('How the Tides Work');
+  expect(refused).toBe(1);
+});
