@@ -1,9 +1,11 @@
 // Metro as Expo sets it up, plus: the development server serves the packaged
 // pages under /packaged/ as the web export does (the web page view loads them
 // from there), so `npm run web` shows them too; the transform cache is keyed
-// on the build-time EXPO_PUBLIC_ values and the chosen app; and when
+// on the build-time EXPO_PUBLIC_ values and the chosen app; when
 // APP_DESCRIPTION chooses another app than the shipped one, its generated
-// configuration and packaged file manifest stand in for the shipped ones.
+// configuration, packaged file manifest and icon fonts stand in for the shipped
+// ones; and the web bundle leaves out the error-reporting SDK's parts the app
+// does not use.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -55,6 +57,23 @@ if (!app.shipped) {
     return resolved;
   };
 }
+// The browser error-reporting SDK's index re-exports session replay (with its
+// canvas recorder) and the feedback widget, which Metro would bundle whole.
+// None of them is used: on the web they resolve to stand-ins that throw if called.
+const LEFT_OUT_ON_WEB = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+const leftOutStandIn = path.join(__dirname, 'src/platform/errorReporting/leftOutSentryParts.ts');
+const resolveBeforeLeftOut = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && LEFT_OUT_ON_WEB.has(moduleName)) {
+    return { type: 'sourceFile', filePath: leftOutStandIn };
+  }
+  return (resolveBeforeLeftOut ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 const PREFIX = '/packaged/';
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -90,7 +109,7 @@ const TOOLKIT_ICON_MODULES = [
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
 const TOOLKIT_FOLDER = `${path.sep}react-native-paper${path.sep}`;
-const resolveRequest = config.resolver.resolveRequest;
+const resolveBeforeToolkitIcon = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     TOOLKIT_ICON_MODULES.includes(moduleName) &&
@@ -101,7 +120,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       filePath: path.join(__dirname, 'src/framework/icons/ToolkitDefaultIcon.tsx'),
     };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return (resolveBeforeToolkitIcon ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 const enhance = config.server.enhanceMiddleware;

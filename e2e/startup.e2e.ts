@@ -45,3 +45,40 @@ test('an uncaught error reaches error reporting with the release and tags, and t
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   expect(await page.evaluate(() => document.readyState)).toBe('complete');
 });
+
+test('an error thrown while the error-reporting client is still loading is reported once it is up', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Math.random = () => 0.01;
+  });
+  // Given the client's script held back until the error has been thrown
+  let release: () => void = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  let asked = false;
+  await page.route(/\/sentryBrowserClient-[0-9a-f]+\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('uncaught before the client');
+    }, 0);
+  });
+  // The timer has run once a later one has.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+  release();
+
+  const event = await waitForErrorEvent(
+    (candidate) =>
+      candidate.exception?.values?.some((value) => value.value === 'uncaught before the client') ===
+      true,
+  );
+  expect(asked).toBe(true);
+  expect(event.release).toBe('com.tidewaterpress.almanac+1.5+15@2.0.0');
+  expect(event.tags).toMatchObject({ appId: 'com.tidewaterpress.almanac' });
+});

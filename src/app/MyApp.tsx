@@ -2,7 +2,6 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -36,6 +35,7 @@ import { NavigatorObserverHub, type ObservedRoute } from '@/framework/shell/Navi
 import { useFontsReady } from '@/framework/shell/useFontsReady';
 import { HolderProvider } from '@/framework/state/HolderProvider';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { launchHistory } from '@/platform/launchHistory';
 import type { LocaleSource } from '@/platform/locale/types';
 
@@ -122,7 +122,7 @@ export function MyApp({
       <NativeAdViewBuilderContext.Provider value={nativeAdManager.viewBuilder}>
         <GameRouteObserverContext.Provider value={root.gameRouteObserver}>
           <HolderProvider type={GlobalAudioPlayerCubit} value={root.globalAudioPlayerCubit}>
-            <GestureHandlerRootView style={styles.fill}>
+            <GestureRoot style={styles.fill}>
               <SafeAreaProvider initialMetrics={initialWindowMetrics}>
                 <PaperProvider theme={appModel.theme} settings={TOOLKIT_SETTINGS}>
                   <LayoutDirectionView rightToLeft={rightToLeft} style={styles.fill}>
@@ -160,7 +160,7 @@ export function MyApp({
                   </LayoutDirectionView>
                 </PaperProvider>
               </SafeAreaProvider>
-            </GestureHandlerRootView>
+            </GestureRoot>
           </HolderProvider>
         </GameRouteObserverContext.Provider>
       </NativeAdViewBuilderContext.Provider>

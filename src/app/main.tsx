@@ -1,22 +1,19 @@
 import { useSyncExternalStore } from 'react';
 
-import { installVideoPlayerPlatform } from '@/activities/video/installedVideoPlayerPlatform';
-import { installAudioPlatform } from '@/audio/player/installedAudioPlatform';
 import { GdprDialogHost } from '@/framework/ads/GdprDialog';
 import { installAdsPlatform } from '@/framework/ads/installedAdsPlatform';
 import type { AppModel } from '@/framework/config/AppModel';
 import { adsPlatform } from '@/platform/ads';
-import { audioPlatform, registerPlaybackService } from '@/platform/audio';
 import { sentryErrorReporter } from '@/platform/errorReporting';
 import { eventLog } from '@/platform/eventLog';
 import { firebaseCore } from '@/platform/firebase';
 import { deviceLocales } from '@/platform/locale';
 import { preferences } from '@/platform/preferences';
 import { systemApp } from '@/platform/systemApp';
-import { videoPlayerPlatform } from '@/platform/videoPlayer';
 
 import { buildSettings } from './buildSettings';
 import { buildAppModel } from './generated/appModel';
+import { installPlayerPlatforms } from './installPlayerPlatforms';
 import { MyApp } from './MyApp';
 import { startApp } from './startApp';
 
@@ -62,9 +59,7 @@ export function AppEntry() {
 /** Program entry: the start-up sequence, once per process. */
 export function main(): void {
   // Before any screen can start a player; only the entry imports the audio and video player SDKs.
-  installAudioPlatform(audioPlatform);
-  registerPlaybackService();
-  installVideoPlayerPlatform(videoPlayerPlatform);
+  installPlayerPlatforms();
   installAdsPlatform(adsPlatform);
   void startApp({
     buildAppModel,

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { RadioModel } from '@/activities/radio/RadioModel';
 import { YoutubeModel } from '@/activities/video/YoutubeModel';
@@ -38,6 +38,8 @@ describe('route table of the shipped app', () => {
       expect(build).toBeDefined();
       if (build === undefined) return;
       await renderScreen(appModel, build);
+      // A screen whose code loads on first open shows its frame until then.
+      await waitFor(() => expect(screen.queryByLabelText('Loading page')).toBeNull());
       expect(screen.getByLabelText(model.semanticsLabel)).toBeTruthy();
       expect(screen.getAllByText(model.title).length).toBeGreaterThan(0);
       if (model instanceof RadioModel) {

@@ -56,7 +56,9 @@ export async function startApp(deps: StartupDeps): Promise<AppModel> {
     });
   });
 
-  await deps.errorReporter.init({
+  // Not awaited: the client loads beside the first screen, and keeps what it is
+  // asked (the scope below, early reports) until it is up.
+  void deps.errorReporter.init({
     dsn: deps.dsnOverride ?? appModel.sentryConfig.dsn,
     release: releaseText(appModel),
     sampleRate: 0.1,

@@ -1,13 +1,19 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
-import { AboutModel } from '@/activities/about/AboutModel';
+import { AboutModel, TERMS_TITLE } from '@/activities/about/AboutModel';
 import { useAppModel } from '@/framework/config/AppModelContext';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
 import { debugPrint } from '@/framework/services/diagnosticLog';
+import { lazyActivityScreen } from '@/framework/shell/lazyActivityScreen';
 import type { PageViewComponent } from '@/platform/pageView/types';
 
-import { InternalWebView } from './InternalWebView';
 import type { InternalWebViewParams } from './InternalWebViewParams';
+
+/** The page and its page view, loaded on first open; meanwhile the frame it will show. */
+const LazyInternalWebView = lazyActivityScreen(
+  () => import('./InternalWebView').then((module) => module.InternalWebView),
+  ({ aboutModel }) => aboutModel.copyWith({ title: TERMS_TITLE, appBarLeadingType: 'backButton' }),
+);
 
 /**
  * The internal web view as a stack page, for the about activity named by its
@@ -21,5 +27,5 @@ export function InternalWebViewScreen({ pageView }: { readonly pageView?: PageVi
     debugPrint('Internal web view of no about activity -> ', params.aboutRoute);
     return null;
   }
-  return <InternalWebView url={params.url} aboutModel={model} pageView={pageView} />;
+  return <LazyInternalWebView url={params.url} aboutModel={model} pageView={pageView} />;
 }

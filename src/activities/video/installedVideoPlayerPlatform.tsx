@@ -30,6 +30,8 @@ const inert: VideoPlayerPlatform = {
 };
 
 let installed: VideoPlayerPlatform = inert;
+let loader: (() => Promise<VideoPlayerPlatform>) | undefined;
+let loading: Promise<void> | undefined;
 
 /**
  * The player platform the video screens use when nobody hands them another.
@@ -43,4 +45,26 @@ export function installedVideoPlayerPlatform(): VideoPlayerPlatform {
 
 export function installVideoPlayerPlatform(platform: VideoPlayerPlatform): void {
   installed = platform;
+}
+
+/** Installs the adapter once `loadVideoPlayerPlatform` asks for it (the first video screen). */
+export function installVideoPlayerPlatformLoader(load: () => Promise<VideoPlayerPlatform>): void {
+  loader = load;
+  loading = undefined;
+}
+
+/** Loads the adapter given to `installVideoPlayerPlatformLoader`, once; a failed load is tried again next time. */
+export function loadVideoPlayerPlatform(): Promise<void> {
+  const load = loader;
+  if (load === undefined) return Promise.resolve();
+  loading ??= load().then(
+    (platform) => {
+      installed = platform;
+    },
+    (failure: unknown) => {
+      loading = undefined;
+      throw failure;
+    },
+  );
+  return loading;
 }

@@ -6,7 +6,7 @@ import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
 import { debugPrint } from '@/framework/services/diagnosticLog';
 import type { PageViewComponent } from '@/platform/pageView/types';
 
-import { WebViewActivityWidget } from './WebViewActivityWidget';
+import { LazyWebViewActivityWidget } from './WebViewActivity';
 import { WebViewModel } from './WebViewModel';
 import type { WebViewPageParams } from './WebViewPageParams';
 
@@ -27,5 +27,5 @@ export function WebViewPageScreen({ pageView }: { readonly pageView?: PageViewCo
     debugPrint('Web view page of no activity -> ', params.route);
     return null;
   }
-  return <WebViewActivityWidget model={model} pageView={pageView} />;
+  return <LazyWebViewActivityWidget model={model} pageView={pageView} />;
 }

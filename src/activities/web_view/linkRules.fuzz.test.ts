@@ -4,7 +4,8 @@ import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
 import { IN_APP_SCHEMES } from '@/framework/config/inAppLink';
 import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
 import { WEB_ERROR_PAGE } from '@/platform/pageView/errorPages';
-import { encodePackagedKey, packagedFilesOf } from '@/platform/pageView/packagedFiles';
+import { encodePackagedKey } from '@/platform/pageView/encodePackagedKey';
+import { packagedFilesOf } from '@/platform/pageView/packagedFiles';
 
 import {
   HOME,

@@ -35,6 +35,33 @@ export function installAudioPlatform(platform: AudioPlatform): void {
   installed = platform;
 }
 
+let loader: (() => Promise<AudioPlatform>) | undefined;
+let loading: Promise<void> | undefined;
+
+/** Installs the adapter once `loadAudioPlatform` asks for it (the first radio screen). */
+export function installAudioPlatformLoader(load: () => Promise<AudioPlatform>): void {
+  loader = load;
+  loading = undefined;
+}
+
+/** Loads the adapter given to `installAudioPlatformLoader`, once; a failed load is tried again next time. */
+export function loadAudioPlatform(): Promise<void> {
+  const load = loader;
+  if (load === undefined) return Promise.resolve();
+  loading ??= load().then(
+    (platform) => {
+      installed = platform;
+    },
+    (failure: unknown) => {
+      loading = undefined;
+      throw failure;
+    },
+  );
+  return loading;
+}
+
 export function resetAudioPlatformForTests(): void {
   installed = inert;
+  loader = undefined;
+  loading = undefined;
 }

@@ -1,12 +1,9 @@
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { debugPrint } from '@/framework/services/diagnosticLog';
 import { reportUncaught } from '@/framework/state/reportUncaught';
 import { appLifecycle as platformLifecycle, type AppLifecycle } from '@/platform/appLifecycle';
 
 import { type AdReporterHttp, fetchAdReporterHttp } from './AdReporterHttp';
 import type { AdReporterModel } from './AdReporterModel';
-import { impressionSignature } from './impressionSignature';
 import { reportingServiceOrigin } from './reportingServiceOrigin';
 
 /** Time from one ping to the next while the app stays in the foreground. */
@@ -92,9 +89,12 @@ export class AdReporter {
     try {
       const t = String(this.now());
       const { appKey, signingKey } = this.model;
+      // The hash library loads with the first impression, not with the first screen.
+      const { impressionSignature } = await import('./impressionSignature');
+      const utf8 = new TextEncoder();
       const signature = impressionSignature(
-        utf8ToBytes(signingKey),
-        utf8ToBytes(`${appKey}:${t}:admob:i`),
+        utf8.encode(signingKey),
+        utf8.encode(`${appKey}:${t}:admob:i`),
       );
       const url = this.address(this.eventPath, [
         ['_v', '3'],

@@ -19,12 +19,18 @@ export interface ErrorReportingOptions {
 }
 
 /**
- * The error-reporting client. Both targets use the same client library; on
- * Android it catches uncaught JavaScript errors through React Native's global
- * handler and native crashes, in the browser through window error events.
+ * The error-reporting client: Sentry's React Native SDK on Android, which
+ * catches uncaught JavaScript errors through React Native's global handler and
+ * native crashes; in the browser the browser SDK it runs on there, which
+ * catches them through window error events.
  */
 export interface ErrorReporter {
-  /** Starts the client; errors that nothing catches are reported from then on. */
+  /**
+   * Starts the client; errors that nothing catches are reported from then on.
+   * The client loads in the background (in the browser, a script of its own):
+   * what is asked before it is up waits for it. Resolves once it has started
+   * and never rejects; a client that cannot load reports nothing.
+   */
   init(options: ErrorReportingOptions): Promise<void>;
   setUser(id: string): void;
   setTag(key: string, value: string): void;

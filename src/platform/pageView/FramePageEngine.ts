@@ -1,4 +1,4 @@
-import { encodePackagedKey } from './packagedFiles';
+import { packagedAddressesAt } from './packagedAddressesAt';
 import { PageHistory } from './PageHistory';
 import type {
   NavigationDecision,
@@ -9,9 +9,6 @@ import type {
   PageViewProps,
 } from './types';
 
-/** Where the web build serves packaged files (scripts/copy-packaged-pages.mjs copies them there). */
-export const PACKAGED_FOLDER = '/packaged/';
-
 // Error codes as Android's WebView reports them, so both targets tell the same story.
 const ERROR_HOST_LOOKUP = -2;
 const ERROR_TIMEOUT = -8;
@@ -20,14 +17,6 @@ const ERROR_FILE_NOT_FOUND = -14;
 
 /** How long the reachability check of a web address may take. */
 const PROBE_TIMEOUT_MS = 30_000;
-
-export function packagedAddressesAt(origin: string): PackagedAddresses {
-  const root = origin + PACKAGED_FOLDER;
-  return {
-    addressOf: (path) => root + encodePackagedKey(path),
-    isPackaged: (url) => url.startsWith(root),
-  };
-}
 
 export interface FrameEnvironment {
   readonly origin: string;

@@ -20,7 +20,7 @@ import type {
 
 import { reportUncaught } from '@/framework/state/reportUncaught';
 
-import { encodePackagedKey } from './packagedFiles';
+import { encodePackagedKey } from './encodePackagedKey';
 import { PageViewFailure } from './PageViewFailure';
 import type {
   PackagedAddresses,

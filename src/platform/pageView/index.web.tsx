@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { linkOpener } from '../linkOpener';
-import { FramePageEngine, packagedAddressesAt } from './FramePageEngine';
+import { packagedAddressesAt } from './packagedAddressesAt';
+import { PageViewFailure } from './PageViewFailure';
 import type { PackagedAddresses, PageViewComponent, PageViewProps } from './types';
 
 export type * from './types';
@@ -10,73 +10,44 @@ export type * from './types';
 /** Packaged files are served by the web build under /packaged/ on the app's own origin. */
 export const packagedAddresses: PackagedAddresses = packagedAddressesAt(window.location.origin);
 
+let loaded: PageViewComponent | undefined;
+let loading: Promise<PageViewComponent> | undefined;
+
+function loadFramePageView(): Promise<PageViewComponent> {
+  loading ??= import('./FramePageView').then(
+    (module) => (loaded = module.FramePageView),
+    (failure: unknown) => {
+      loading = undefined;
+      throw failure;
+    },
+  );
+  return loading;
+}
+
 /**
- * An iframe as the page view. Settings a browser frame has no switch for
- * (zoom, font sizes, encoding, storage, cookies, caching) are the browser's;
- * pull-to-refresh has no gesture in a browser, so the controller is never
- * started here and the reload action stands in for it.
+ * An iframe as the page view (FramePageView.tsx), in a script of its own that
+ * the page fetches when the first page view is shown: the two screens that
+ * show pages share it, and a script shared by two lazily loaded screens would
+ * otherwise be loaded with the home. Until it is there, an empty area.
  */
 export const PageView: PageViewComponent = (props: PageViewProps) => {
-  const latest = useRef(props);
-  latest.current = props;
-  const frameRef = useRef<HTMLIFrameElement>(null);
-  const [engine] = useState(() => new FramePageEngine(() => latest.current));
-  const outside = useSyncExternalStore(
-    engine.subscribe,
-    engine.outsideAddress,
-    engine.outsideAddress,
-  );
-
+  // A function in state is taken for an updater: keep the component in a box.
+  const [view, setView] = useState(() => (loaded ? { Frame: loaded } : undefined));
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    const frame = frameRef.current;
-    if (frame === null) return undefined;
-    engine.attach(frame);
-    latest.current.onCreated(engine);
-    return () => engine.detach();
-  }, [engine]);
+    if (view !== undefined) return undefined;
+    let live = true;
+    loadFramePageView().then(
+      (Frame) => live && setView({ Frame }),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [view]);
 
-  return (
-    <View style={styles.fill}>
-      <iframe
-        ref={frameRef}
-        title={props.title}
-        // Media may play without a gesture; pages may ask for the location.
-        allow="autoplay; geolocation"
-        style={frameStyle}
-      />
-      {outside !== undefined ? (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Open in browser"
-          onPress={() => void linkOpener.open(outside)}
-          style={styles.outside}
-        >
-          <Text style={styles.outsideText}>Open in browser</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
+  if (view !== undefined) return <view.Frame {...props} />;
+  return failed ? <PageViewFailure /> : <View style={styles.fill} />;
 };
 
-const frameStyle = {
-  border: 0,
-  display: 'block',
-  flex: 1,
-  width: '100%',
-  height: '100%',
-  backgroundColor: '#ffffff',
-} as const;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  outside: {
-    position: 'absolute',
-    right: 12,
-    bottom: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 18,
-    backgroundColor: 'rgba(28, 36, 38, 0.82)',
-  },
-  outsideText: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,10 +2,8 @@ import * as Sentry from '@sentry/react-native';
 
 import type { ErrorReporter, ErrorReportingOptions, ReportEvent } from './types';
 
-export type { ErrorReporter, ErrorReportingOptions, ReportEvent, ReportHint } from './types';
-
-/** The Sentry client; the same package serves Android and the browser. */
-export const sentryErrorReporter: ErrorReporter = {
+/** The Sentry client for Android, with the native crash handling it brings. */
+export const sentryNativeClient: ErrorReporter = {
   async init(options: ErrorReportingOptions) {
     Sentry.init({
       dsn: options.dsn,

@@ -1,0 +1,82 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
+
+import { BaseActivityWidget } from './BaseActivityWidget';
+import { ContentFailureDialog } from './ContentFailureDialog';
+
+/** The frame a screen shows while its code loads: its app bar and a progress indicator. */
+export function ActivityLoadingFrame({
+  model,
+  onRetry,
+}: {
+  readonly model: BaseActivityModel;
+  /** Given when the code could not be loaded: offers to try again. */
+  readonly onRetry?: (() => void) | undefined;
+}) {
+  return (
+    <BaseActivityWidget model={model}>
+      <View style={styles.center}>
+        {onRetry === undefined ? (
+          <ActivityIndicator accessibilityLabel="Loading page" size="large" />
+        ) : (
+          <ContentFailureDialog title="This page could not be loaded" onRetry={onRetry} />
+        )}
+      </View>
+    </BaseActivityWidget>
+  );
+}
+
+/**
+ * A screen whose code is loaded when it is first shown: in the browser a
+ * script of its own (with its platform layers), fetched on first open, so the
+ * home's script does not carry every activity kind. Until it is there the
+ * screen's frame shows a progress indicator; a failed load offers to try
+ * again. On Android (one bundle) the load only defers the modules' start.
+ */
+export function lazyActivityScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  frameModel: (props: P) => BaseActivityModel,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
+      (failure: unknown) => {
+        loading = undefined;
+        throw failure;
+      },
+    ));
+
+  function LazyActivityScreen(props: P) {
+    // A function in state is taken for an updater: keep the component in a box.
+    const [screen, setScreen] = useState(() => (loaded ? { Screen: loaded } : undefined));
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (screen !== undefined || failed) return;
+      let live = true;
+      start().then(
+        (Screen) => live && setScreen({ Screen }),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [screen, failed]);
+
+    if (screen !== undefined) return <screen.Screen {...props} />;
+    return (
+      <ActivityLoadingFrame
+        model={frameModel(props)}
+        onRetry={failed ? () => setFailed(false) : undefined}
+      />
+    );
+  }
+  return LazyActivityScreen;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
