@@ -74,18 +74,23 @@ const appUrl = `http://127.0.0.1:${app.address().port}/`;
 const baselineUrl = `http://127.0.0.1:${baseline.address().port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 
-// The first home card: ours is the first dashboard button on screen with a
-// picture that is not in the drawer (which repeats the first card's name off
-// screen) nor an app bar action; the baseline's carry a test id.
+// The first home card: the first card frame on screen with its picture, found
+// by its test id. Ours draws the picture beside the card's button, inside the
+// frame (dashboard-card); the drawer, which repeats the first card's name off
+// screen, has no such frames. The baseline's cards carry a test id of their own.
 const OURS = {
-  cards: '[aria-label="Dashboard page"] [role="button"]',
-  outside: '[aria-label="Navigation menu"], [data-testid="icon-button"]',
+  cards: '[aria-label="Dashboard page"] [data-testid="dashboard-card"]',
+  outside: '[aria-label="Navigation menu"]',
 };
 const BARE = { cards: '[data-testid="card"]', outside: null };
 
 /**
- * When the first card on screen shows its pictures decoded (a card without a
- * picture counts once on screen, and says so), else false.
+ * When the first card on screen shows its pictures decoded, else false. A
+ * picture is an <img> or a CSS background: react-native-web's Image draws a
+ * background and a hidden <img> of the same file, and sets both only once the
+ * file has loaded. A probe image on the same address (served from the cache
+ * once the page has it) says when it is decoded. A card without a picture
+ * counts once on screen, and says so.
  */
 function firstCardShown({ cards, outside }) {
   const doc = globalThis.document;
@@ -102,27 +107,28 @@ function firstCardShown({ cards, outside }) {
       box.left < view.innerWidth;
     if (!onScreen || !card.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
       continue;
-    // A picture is an <img> or a CSS background (how both apps draw theirs on
-    // the web); a probe image on the same address, served from the cache once
-    // the page has it, tells whether it is decoded.
-    const urls = [];
+    const urls = new Set();
     for (const element of [card, ...card.querySelectorAll('*')]) {
-      if (element.tagName === 'IMG' && element.src) urls.push(element.src);
+      if (element.tagName === 'IMG' && element.src) urls.add(element.src);
       const background = view.getComputedStyle(element).backgroundImage;
-      for (const match of background.matchAll(/url\("?([^")]+)"?\)/g)) urls.push(match[1]);
+      for (const match of background.matchAll(/url\("?([^")]+)"?\)/g)) urls.add(match[1]);
     }
     const probes = (view.__benchProbes ??= new Map());
-    const decoded = urls.every((url) => {
+    const decoded = [...urls].every((url) => {
       if (!probes.has(url)) {
-        const probe = new view.Image();
-        probe.src = url;
+        const probe = { done: false };
+        const image = new view.Image();
+        image.src = url;
+        image.decode().then(
+          () => (probe.done = true),
+          () => {},
+        );
         probes.set(url, probe);
       }
-      const probe = probes.get(url);
-      return probe.complete && probe.naturalWidth > 0;
+      return probes.get(url).done;
     });
     if (!decoded) return false;
-    return { ms: view.performance.now(), pictures: urls.length };
+    return { ms: view.performance.now(), pictures: urls.size };
   }
   return false;
 }
