@@ -56,3 +56,21 @@ export function growth(before, after, top = 25) {
   }
   return rows.sort((a, b) => b.bytesAdded - a.bytesAdded).slice(0, top);
 }
+
+/**
+ * A snapshot's self sizes by kind: the engine's compiled code and its
+ * metadata, the page's own objects (JavaScript values and shapes), and native
+ * ones (the DOM, the browser's performance buffers). The DevTools network
+ * buffer, which exists only because the bench drives the browser over the
+ * protocol, is left out.
+ */
+export function bytesByKind(counts) {
+  const kinds = { code: 0, objects: 0, native: 0 };
+  for (const [key, { bytes }] of counts) {
+    if (key === 'native blink::NetworkResourcesData::ResourceData') continue;
+    if (key.startsWith('(code)')) kinds.code += bytes;
+    else if (key.startsWith('native ')) kinds.native += bytes;
+    else kinds.objects += bytes;
+  }
+  return kinds;
+}

@@ -21,7 +21,7 @@ import { startIcyStreamServer } from '../e2e/servers/icyStreamServer.mjs';
 import { startStaticServer } from '../e2e/servers/staticServer.mjs';
 import { topPackages } from './bundle.mjs';
 import { heapOverCycles, openRadioScreen } from './cycles.mjs';
-import { countByConstructor, growth, takeHeapSnapshot } from './heapSnapshot.mjs';
+import { bytesByKind, countByConstructor, growth, takeHeapSnapshot } from './heapSnapshot.mjs';
 import { keepOffline } from './offline.mjs';
 import { scrollFrames } from './scroll.mjs';
 import { startStockIcecast } from './stockIcecast.mjs';
@@ -317,8 +317,10 @@ async function radioRuns(stream) {
   const ours = [];
   const bare = [];
   for (let i = 0; i < RUNS; i += 1) {
-    bare.push(await timeToFirstAudio(openBareAudio, stream));
-    ours.push(await timeToFirstAudio(openRadio, stream));
+    const order = i % 2 === 0 ? ['bare', 'ours'] : ['ours', 'bare'];
+    for (const side of order)
+      if (side === 'ours') ours.push(await timeToFirstAudio(openRadio, stream));
+      else bare.push(await timeToFirstAudio(openBareAudio, stream));
   }
   return { ours, bare };
 }
@@ -366,11 +368,17 @@ const oursOnly = (figure, value, unit) => ({
   pairsWithRatio: 0,
 });
 
-/** Heap after a forced collection, and the same with the compiled code left out. */
+/**
+ * Heap after a forced collection over the cycles, and from heap snapshots at
+ * the same points the part that is the page's own objects: the engine's
+ * compiled code grows as more paths get hot, which is not the app keeping
+ * anything.
+ */
 async function cyclesFigures() {
-  const objects = {};
+  const kinds = {};
   const counts = {};
-  const samples = [...new Set([1, Math.min(30, CYCLES), CYCLES])];
+  const mid = Math.min(30, CYCLES);
+  const samples = [...new Set([1, mid, CYCLES])];
   const { heap, pageErrors } = await heapOverCycles(browser, {
     appUrl,
     streamUrl,
@@ -378,31 +386,26 @@ async function cyclesFigures() {
     samples,
     log: (line) => process.stderr.write(`${line}\n`),
     async onSample(cycle, cdp) {
-      // The engine's compiled code grows as more paths get hot; what the app keeps is the rest.
-      const byConstructor = countByConstructor(await takeHeapSnapshot(cdp));
-      let bytes = 0;
-      for (const [key, entry] of byConstructor) if (!key.startsWith('(code)')) bytes += entry.bytes;
-      objects[cycle] = bytes;
-      counts[cycle] = byConstructor;
+      counts[cycle] = countByConstructor(await takeHeapSnapshot(cdp));
+      kinds[cycle] = bytesByKind(counts[cycle]);
     },
   });
-  const last = CYCLES;
-  const mid = Math.min(30, CYCLES);
+  const objectsAndDom = (cycle) => kinds[cycle].objects + kinds[cycle].native;
   return {
     samples,
     heap,
-    heapWithoutCode: objects,
+    snapshotBytes: kinds,
     pageErrors,
     // What grew most between the first and the 30th cycle, by constructor.
     growth: growth(counts[1], counts[mid], 20),
     rows: [
       oursOnly('JS heap after 1 open/close cycle of every kind (forced GC)', heap[1], 'MB'),
-      ...[...new Set([mid, last])].map((cycle) =>
+      ...[...new Set([mid, CYCLES])].map((cycle) =>
         oursOnly(`heap after ${cycle} cycles ÷ after the first`, heap[cycle] / heap[1], 'ratio'),
       ),
       oursOnly(
-        `heap without compiled code, after ${last} cycles ÷ after the first`,
-        objects[last] / objects[1],
+        `objects and DOM (snapshot, no compiled code) after ${CYCLES} cycles ÷ after the first`,
+        objectsAndDom(CYCLES) / objectsAndDom(1),
         'ratio',
       ),
     ],
@@ -519,7 +522,16 @@ try {
   if (cycles) {
     lines.push(
       '',
-      `heap over open/close cycles (MB): ${cycles.samples.map((cycle) => `${cycle}: ${show(cycles.heap[cycle], 'MB')}`).join(', ')}; without compiled code: ${cycles.samples.map((cycle) => show(cycles.heapWithoutCode[cycle], 'MB')).join(', ')}`,
+      `heap over open/close cycles: ${cycles.samples.map((cycle) => `after ${cycle}: ${show(cycles.heap[cycle], 'MB')}`).join(', ')}; in the snapshots, compiled code / objects / DOM and other native: ${cycles.samples.map((cycle) => ['code', 'objects', 'native'].map((kind) => show(cycles.snapshotBytes[cycle][kind], 'MB')).join(' / ')).join(', ')}`,
+    );
+    lines.push(
+      `grown most from the 1st to the ${Math.min(30, CYCLES)}th cycle (snapshot, by constructor):`,
+      ...cycles.growth
+        .slice(0, 8)
+        .map(
+          (row) =>
+            `  ${`+${(row.bytesAdded / 1024).toFixed(0)} KB`.padStart(9)}  ${`+${row.added}`.padStart(6)}  ${row.key}`,
+        ),
     );
     if (cycles.pageErrors.length > 0)
       lines.push(`page errors during the cycles: ${cycles.pageErrors.join(' / ')}`);
@@ -551,7 +563,7 @@ try {
         loads: pairs,
         cycles: cycles && {
           heap: cycles.heap,
-          heapWithoutCode: cycles.heapWithoutCode,
+          snapshotBytes: cycles.snapshotBytes,
           pageErrors: cycles.pageErrors,
           growthToCycle30: cycles.growth,
         },

@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 
 const READY_MS = 30_000;
+const FILL_MS = 18_000;
 
 /** Starts the launcher on `port`; resolves with the mount's address and a stop function. */
 export function startStockIcecast(port) {
@@ -30,7 +31,8 @@ export function startStockIcecast(port) {
       const ready = /^icecast on (http\S+)/m.exec(output);
       if (ready) {
         clearTimeout(timer);
-        resolve({ url: ready[1], stop });
+        // The head start is what the source has sent lately: 64 KB at 32 kbit/s take 16 s.
+        setTimeout(() => resolve({ url: ready[1], stop }), FILL_MS);
       }
     };
     child.stdout.setEncoding('utf8').on('data', read);
