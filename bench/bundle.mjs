@@ -49,14 +49,13 @@ export function bytesByPackage(code, map) {
   map.mappings.split(';').forEach((segments, lineIndex) => {
     const line = lines[lineIndex] ?? '';
     let column = 0;
-    let previous = null;
-    const flush = (end) => {
-      if (previous === null) return;
+    // Up to the first mapping (a module's wrapper) counts as unmapped.
+    let previous = { column: 0, source: null };
+    const flush = (end) =>
       add(
         previous.source === null ? '(unmapped)' : sources[previous.source],
         Buffer.byteLength(line.slice(previous.column, end)),
       );
-    };
     for (const segment of segments.split(',')) {
       if (!segment) continue;
       const fields = decodeSegment(segment);
@@ -65,10 +64,16 @@ export function bytesByPackage(code, map) {
       if (fields.length > 1) source += fields[1];
       previous = { column, source: fields.length > 1 ? source : null };
     }
-    if (previous === null) add('(unmapped)', Buffer.byteLength(line));
-    else flush(line.length);
+    flush(line.length);
     if (lineIndex < lines.length - 1) add('(unmapped)', 1);
   });
+  // Lines past the mappings (the source map comment), with the newlines between them.
+  const mapped = map.mappings.split(';').length;
+  lines
+    .slice(mapped)
+    .forEach((line, i) =>
+      add('(unmapped)', Buffer.byteLength(line) + (mapped + i < lines.length - 1 ? 1 : 0)),
+    );
   return totals;
 }
 
