@@ -39,41 +39,65 @@ export function packageOf(source) {
   return `(other) ${parts.filter((part) => part && part !== '..').slice(-2, -1)[0] ?? ''}`;
 }
 
-/** Bytes of `code` per package, by its source map (lines are UTF-8 byte counts). */
+/**
+ * Bytes of `code` per package, by its source map (UTF-8 byte counts). Metro
+ * writes one module a line: the unmapped parts of a line (its module wrapper)
+ * count for the line's first mapped source, and a line without any mapping
+ * (a JSON module) for the source the sources list has between its
+ * neighbours' when the gap fits, else as unmapped.
+ */
 export function bytesByPackage(code, map) {
-  const totals = new Map();
-  const add = (name, bytes) => totals.set(name, (totals.get(name) ?? 0) + bytes);
   const lines = code.split('\n');
-  const sources = map.sources.map(packageOf);
+  const rows = map.mappings.split(';');
+  // Per line: its spans [start, source or null] and the sources it names.
   let source = 0;
-  map.mappings.split(';').forEach((segments, lineIndex) => {
-    const line = lines[lineIndex] ?? '';
+  const spans = rows.map((segments) => {
+    const list = [];
     let column = 0;
-    // Up to the first mapping (a module's wrapper) counts as unmapped.
-    let previous = { column: 0, source: null };
-    const flush = (end) =>
-      add(
-        previous.source === null ? '(unmapped)' : sources[previous.source],
-        Buffer.byteLength(line.slice(previous.column, end)),
-      );
     for (const segment of segments.split(',')) {
       if (!segment) continue;
       const fields = decodeSegment(segment);
       column += fields[0];
-      flush(column);
       if (fields.length > 1) source += fields[1];
-      previous = { column, source: fields.length > 1 ? source : null };
+      list.push({ start: column, source: fields.length > 1 ? source : null });
     }
-    flush(line.length);
-    if (lineIndex < lines.length - 1) add('(unmapped)', 1);
+    return list;
   });
-  // Lines past the mappings (the source map comment), with the newlines between them.
-  const mapped = map.mappings.split(';').length;
-  lines
-    .slice(mapped)
-    .forEach((line, i) =>
-      add('(unmapped)', Buffer.byteLength(line) + (mapped + i < lines.length - 1 ? 1 : 0)),
+  const firstSource = spans.map((list) => list.find((span) => span.source !== null)?.source);
+  const lastSource = spans.map((list) => list.findLast((span) => span.source !== null)?.source);
+  const lineSource = [...firstSource];
+  for (let i = 0; i < rows.length;) {
+    if (lineSource[i] !== undefined) {
+      i += 1;
+      continue;
+    }
+    let end = i;
+    while (end < rows.length && firstSource[end] === undefined) end += 1;
+    const before = i > 0 ? lastSource[i - 1] : -1;
+    const after = end < rows.length ? firstSource[end] : map.sources.length;
+    if (before !== undefined && after - before - 1 === end - i)
+      for (let j = i; j < end; j += 1) lineSource[j] = before + 1 + (j - i);
+    i = end;
+  }
+
+  const totals = new Map();
+  const names = map.sources.map(packageOf);
+  const add = (index, bytes) => {
+    const name = index === undefined || index === null ? '(unmapped)' : names[index];
+    totals.set(name, (totals.get(name) ?? 0) + bytes);
+  };
+  lines.forEach((line, i) => {
+    const newline = i < lines.length - 1 ? 1 : 0;
+    const list = spans[i] ?? [];
+    const fallback = lineSource[i];
+    add(fallback, Buffer.byteLength(line.slice(0, list[0]?.start ?? line.length)) + newline);
+    list.forEach((span, k) =>
+      add(
+        span.source ?? fallback,
+        Buffer.byteLength(line.slice(span.start, list[k + 1]?.start ?? line.length)),
+      ),
     );
+  });
   return totals;
 }
 

@@ -11,7 +11,7 @@
 // and pages that need one get loopback stand-ins (bench/offline.mjs).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpus, tmpdir } from 'node:os';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -356,6 +356,12 @@ const show = (value, unit) =>
 
 const ratio = (value) => (Number.isNaN(value) || value === null ? '—' : value.toFixed(2));
 
+/** Says so when only some pairs had a ratio (the baseline fetched none in the others). */
+const pairsNote = (row) =>
+  row.pairsWithRatio > 0 && row.pairsWithRatio < RUNS
+    ? ` (${row.pairsWithRatio} of ${RUNS} pairs)`
+    : '';
+
 /** A figure of ours alone (no counterpart in the baseline). */
 const oursOnly = (figure, value, unit) => ({
   figure,
@@ -500,7 +506,7 @@ try {
     '|---|---|---|---|---|',
     ...rows.map(
       (row) =>
-        `| ${row.figure} | ${show(row.ours, row.unit)} | ${show(row.baseline, row.unit)} | ${ratio(row.ratio)} | ${ratio(row.ratioP25)}–${ratio(row.ratioP75)} |`,
+        `| ${row.figure} | ${show(row.ours, row.unit)} | ${show(row.baseline, row.unit)} | ${ratio(row.ratio)}${pairsNote(row)} | ${ratio(row.ratioP25)}–${ratio(row.ratioP75)} |`,
     ),
   ];
   lines.push(
@@ -581,4 +587,6 @@ try {
   streams.close();
   app.close();
   baseline.close();
+  if (!process.env.BENCH_APP_DIR) rmSync(appDir, { recursive: true, force: true });
+  rmSync(baselineDir, { recursive: true, force: true });
 }
