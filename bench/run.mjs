@@ -164,7 +164,9 @@ function firstCardShown({ cards, outside }) {
       return probes.get(url).done;
     });
     if (!decoded) return false;
-    return { ms: view.performance.now(), pictures: urls.size };
+    const name =
+      card.querySelector('[role="button"]')?.getAttribute('aria-label') ?? card.textContent;
+    return { ms: view.performance.now(), pictures: urls.size, name };
   }
   return false;
 }
@@ -216,7 +218,7 @@ async function loadRun(url, target) {
     polling: 'raf',
     timeout: 60_000,
   });
-  const { ms, pictures } = await handle.jsonValue();
+  const { ms, pictures, name: firstCardName } = await handle.jsonValue();
   if (process.env.BENCH_VERBOSE)
     process.stderr.write(`${url}: first card at ${ms.toFixed(0)} ms\n`);
   const entries = await page.evaluate(
@@ -248,6 +250,7 @@ async function loadRun(url, target) {
   const result = {
     firstCardMs: ms,
     firstCardPictures: pictures,
+    firstCardName,
     heapBytes: heap,
     ...scroll,
     scripts: fetched.script.map((name) => new URL(name).pathname),
@@ -511,7 +514,7 @@ try {
   ];
   lines.push(
     '',
-    `pictures on the first card: ours ${quantile(column('ours', 'firstCardPictures'), 0.5)}, baseline ${quantile(column('bare', 'firstCardPictures'), 0.5)} (a card without one counts once on screen)`,
+    `first card: ours "${pairs[0].ours.firstCardName}", baseline "${pairs[0].bare.firstCardName}"; pictures on it: ours ${quantile(column('ours', 'firstCardPictures'), 0.5)}, baseline ${quantile(column('bare', 'firstCardPictures'), 0.5)} (a card without one counts once on screen)`,
   );
   for (const [side, { totalBytes, top }] of Object.entries(bundle)) {
     lines.push(
