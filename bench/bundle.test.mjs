@@ -50,11 +50,9 @@ test('every byte counts once: wrappers for their module, a JSON module for the s
       '/r/src/app/main.ts',
     ],
     // [column delta, source delta, line delta, column delta]
-    mappings: [
-      `${encode([15, 0, 0, 0])},${encode([4, 1, 0, 0])}`,
-      '',
-      encode([15, 2, 0, 0]),
-    ].join(';'),
+    mappings: [`${encode([15, 0, 0, 0])},${encode([4, 1, 0, 0])}`, '', encode([15, 2, 0, 0])].join(
+      ';',
+    ),
   };
 
   // When the bytes are split by package
