@@ -1,24 +1,36 @@
 // Benchmarks the web export against a bare app made with the same toolkit
 // (bench/baseline/), in one Chromium session with alternating cold runs, so
 // every figure is a paired ratio measured on the same machine at the same time.
-// Usage: npm run bench   (builds dist/ when it is missing; the baseline always)
+// Usage: npm run bench   (exports the app and the baseline afresh, with source maps)
 // BENCH_RUNS (default 10 each), BENCH_CPU (CPU slowdown, default 4),
 // BENCH_NET ("none", or "<down kbit/s>/<up kbit/s>/<RTT ms>", default 40000/10000/20),
-// BENCH_REBUILD=1 rebuilds dist/ as well.
+// BENCH_CYCLES (open/close cycles, default 80; 0 skips them),
+// BENCH_ICECAST_PORT (Debian's stock icecast2 for the radio, default 19800),
+// BENCH_APP_DIR (an existing web export of the app to measure instead).
+// No request leaves the machine: the browser resolves no host but loopback,
+// and pages that need one get loopback stand-ins (bench/offline.mjs).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpus, tmpdir } from 'node:os';
-import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { startIcyStreamServer } from '../e2e/servers/icyStreamServer.mjs';
 import { startStaticServer } from '../e2e/servers/staticServer.mjs';
+import { topPackages } from './bundle.mjs';
+import { heapOverCycles, openRadioScreen } from './cycles.mjs';
+import { bytesByKind, countByConstructor, growth, takeHeapSnapshot } from './heapSnapshot.mjs';
+import { keepOffline } from './offline.mjs';
+import { scrollFrames } from './scroll.mjs';
+import { startStockIcecast } from './stockIcecast.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 10));
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const NET = parseNetwork(process.env.BENCH_NET ?? '40000/10000/20');
+const CYCLES = Math.max(0, Number(process.env.BENCH_CYCLES ?? 80));
+const ICECAST_PORT = Number(process.env.BENCH_ICECAST_PORT ?? 19800);
 const VIEWPORT = { width: 412, height: 892 };
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -42,22 +54,38 @@ function quantile(values, q) {
   return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
 
-function build() {
-  if (process.env.BENCH_REBUILD === '1' || !existsSync('dist/index.html')) {
-    const built = spawnSync('npm', ['run', 'export:web'], { stdio: 'inherit' });
-    if (built.status !== 0) process.exit(built.status ?? 1);
-  }
-  const out = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
+/** Exports the app at `root` into a fresh temporary folder, with source maps. */
+function exportWeb(root, name) {
+  const out = mkdtempSync(join(tmpdir(), `bench-${name}-`));
   const built = spawnSync(
     process.execPath,
-    [resolve('node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', out],
-    { cwd: 'bench/baseline', env: EXPO_ENV, stdio: ['ignore', 'ignore', 'inherit'] },
+    [
+      resolve('node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      out,
+      '--source-maps',
+    ],
+    { cwd: root, env: EXPO_ENV, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
   return out;
 }
 
-const baselineDir = build();
+function buildApp() {
+  if (process.env.BENCH_APP_DIR) return resolve(process.env.BENCH_APP_DIR);
+  const out = exportWeb('.', 'app');
+  const copied = spawnSync(process.execPath, ['scripts/copy-packaged-pages.mjs', out], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (copied.status !== 0) process.exit(copied.status ?? 1);
+  return out;
+}
+
+const appDir = buildApp();
+const baselineDir = exportWeb('bench/baseline', 'baseline');
 
 // Baseline for the radio: a bare audio element playing the same loopback stream,
 // which sends 64 KB at once as an Icecast server does on connecting.
@@ -66,26 +94,39 @@ writeFileSync(
   '<!doctype html><meta charset="utf-8"><button aria-label="Play" onclick="new Audio(new URLSearchParams(location.search).get(\'src\')).play()">Play</button>',
 );
 
-const app = await startStaticServer('dist', 0);
+const app = await startStaticServer(appDir, 0);
 const streams = await startIcyStreamServer(0);
 const streamUrl = `http://127.0.0.1:${streams.address().port}/stream/bench?titles=Bench&burst=64000`;
 const baseline = await startStaticServer(baselineDir, 0);
 const appUrl = `http://127.0.0.1:${app.address().port}/`;
 const baselineUrl = `http://127.0.0.1:${baseline.address().port}/`;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    '--disable-background-networking',
+    '--disable-component-update',
+  ],
+});
 
-// The first home card: ours is the first dashboard button on screen with a
-// picture that is not in the drawer (which repeats the first card's name off
-// screen) nor an app bar action; the baseline's carry a test id.
+// The first home card: the first card frame on screen with its picture, found
+// by its test id. Ours draws the picture beside the card's button, inside the
+// frame (dashboard-card); the drawer, which repeats the first card's name off
+// screen, has no such frames. The baseline's cards carry a test id of their own.
 const OURS = {
-  cards: '[aria-label="Dashboard page"] [role="button"]',
-  outside: '[aria-label="Navigation menu"], [data-testid="icon-button"]',
+  cards: '[aria-label="Dashboard page"] [data-testid="dashboard-card"]',
+  outside: '[aria-label="Navigation menu"]',
 };
 const BARE = { cards: '[data-testid="card"]', outside: null };
 
 /**
- * When the first card on screen shows its pictures decoded (a card without a
- * picture counts once on screen, and says so), else false.
+ * When the first card on screen shows its pictures decoded, else false. A
+ * picture is an <img> or a CSS background: react-native-web's Image draws a
+ * background and a hidden <img> of the same file, and sets both only once the
+ * file has loaded. A probe image on the same address (served from the cache
+ * once the page has it) says when it is decoded. A card without a picture
+ * counts once on screen, and says so.
  */
 function firstCardShown({ cards, outside }) {
   const doc = globalThis.document;
@@ -102,27 +143,30 @@ function firstCardShown({ cards, outside }) {
       box.left < view.innerWidth;
     if (!onScreen || !card.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
       continue;
-    // A picture is an <img> or a CSS background (how both apps draw theirs on
-    // the web); a probe image on the same address, served from the cache once
-    // the page has it, tells whether it is decoded.
-    const urls = [];
+    const urls = new Set();
     for (const element of [card, ...card.querySelectorAll('*')]) {
-      if (element.tagName === 'IMG' && element.src) urls.push(element.src);
+      if (element.tagName === 'IMG' && element.src) urls.add(element.src);
       const background = view.getComputedStyle(element).backgroundImage;
-      for (const match of background.matchAll(/url\("?([^")]+)"?\)/g)) urls.push(match[1]);
+      for (const match of background.matchAll(/url\("?([^")]+)"?\)/g)) urls.add(match[1]);
     }
     const probes = (view.__benchProbes ??= new Map());
-    const decoded = urls.every((url) => {
+    const decoded = [...urls].every((url) => {
       if (!probes.has(url)) {
-        const probe = new view.Image();
-        probe.src = url;
+        const probe = { done: false };
+        const image = new view.Image();
+        image.src = url;
+        image.decode().then(
+          () => (probe.done = true),
+          () => {},
+        );
         probes.set(url, probe);
       }
-      const probe = probes.get(url);
-      return probe.complete && probe.naturalWidth > 0;
+      return probes.get(url).done;
     });
     if (!decoded) return false;
-    return { ms: view.performance.now(), pictures: urls.length };
+    const name =
+      card.querySelector('[role="button"]')?.getAttribute('aria-label') ?? card.textContent;
+    return { ms: view.performance.now(), pictures: urls.size, name };
   }
   return false;
 }
@@ -150,7 +194,10 @@ async function throttle(page) {
   return cdp;
 }
 
-/** One cold load: first card time, what was fetched before it, heap after load. */
+/**
+ * One cold load: first card time, what was fetched before it, heap after
+ * load, then the frames of a scroll through the home grid.
+ */
 async function loadRun(url, target) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
@@ -171,7 +218,7 @@ async function loadRun(url, target) {
     polling: 'raf',
     timeout: 60_000,
   });
-  const { ms, pictures } = await handle.jsonValue();
+  const { ms, pictures, name: firstCardName } = await handle.jsonValue();
   if (process.env.BENCH_VERBOSE)
     process.stderr.write(`${url}: first card at ${ms.toFixed(0)} ms\n`);
   const entries = await page.evaluate(
@@ -189,6 +236,7 @@ async function loadRun(url, target) {
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
+  const scroll = await scrollFrames(page, target.cards);
   await Promise.all(pending);
   await context.close();
 
@@ -199,7 +247,14 @@ async function loadRun(url, target) {
       const body = bodies.get(name);
       return sum + (body ? (pack ? gzipSync(body).length : body.length) : 0);
     }, 0);
-  const result = { firstCardMs: ms, firstCardPictures: pictures, heapBytes: heap };
+  const result = {
+    firstCardMs: ms,
+    firstCardPictures: pictures,
+    firstCardName,
+    heapBytes: heap,
+    ...scroll,
+    scripts: fetched.script.map((name) => new URL(name).pathname),
+  };
   for (const [kind, names] of Object.entries(fetched)) {
     result[`${kind}Raw`] = bytes(names, false);
     result[`${kind}Gzip`] = bytes(names, true);
@@ -233,12 +288,16 @@ function watchFirstAudio() {
   };
 }
 
-/** Milliseconds from pressing "Play" to the first audio, after `open` shows the control. */
-async function timeToFirstAudio(open) {
+/**
+ * Milliseconds from pressing "Play" to the first audio of `stream`, after
+ * `open` shows the control (playlists name `stream`).
+ */
+async function timeToFirstAudio(open, stream) {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  await keepOffline(context, stream);
   const page = await context.newPage();
   await page.addInitScript(watchFirstAudio);
-  await open(page);
+  await open(page, stream);
   const play = page.getByRole('button', { name: 'Play', exact: true }).filter({ visible: true });
   await play.click();
   await page.waitForFunction(() => globalThis.__audioAt !== undefined, null, { timeout: 30_000 });
@@ -248,25 +307,25 @@ async function timeToFirstAudio(open) {
 }
 
 async function openRadio(page) {
-  await page.route('https://somafm.com/dronezone.pls', (route) =>
-    route.fulfill({
-      status: 200,
-      headers: { 'content-type': 'audio/x-scpls', 'access-control-allow-origin': '*' },
-      body: `[playlist]\nNumberOfEntries=1\nFile1=${streamUrl}\nTitle1=Bench\n`,
-    }),
-  );
   await page.goto(appUrl);
-  await page
-    .locator(
-      'xpath=//*[@aria-label="Dashboard page"]//*[@role="button" and @aria-label="Night-watch radio" and not(ancestor::*[@aria-label="Navigation menu"])]',
-    )
-    .first()
-    .click();
-  await page.getByText('Bench', { exact: true }).first().waitFor({ timeout: 30_000 });
+  await openRadioScreen(page);
 }
 
-async function openBareAudio(page) {
-  await page.goto(`${baselineUrl}audio.html?src=${encodeURIComponent(streamUrl)}`);
+async function openBareAudio(page, stream) {
+  await page.goto(`${baselineUrl}audio.html?src=${encodeURIComponent(stream)}`);
+}
+
+/** Alternating runs of the app's radio and a bare audio element on `stream`. */
+async function radioRuns(stream) {
+  const ours = [];
+  const bare = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const order = i % 2 === 0 ? ['bare', 'ours'] : ['ours', 'bare'];
+    for (const side of order)
+      if (side === 'ours') ours.push(await timeToFirstAudio(openRadio, stream));
+      else bare.push(await timeToFirstAudio(openBareAudio, stream));
+  }
+  return { ours, bare };
 }
 
 /** Medians of each side and of the per-pair ratios, with the ratios' quartiles. */
@@ -286,15 +345,81 @@ function summarise(figure, ours, bare, unit) {
 }
 
 const show = (value, unit) =>
-  unit === 'ms'
-    ? `${value.toFixed(0)} ms`
-    : unit === 'KB'
-      ? `${(value / 1024).toFixed(0)} KB`
-      : unit === 'MB'
-        ? `${(value / 1048576).toFixed(1)} MB`
-        : value.toFixed(0);
+  value === undefined || Number.isNaN(value)
+    ? '—'
+    : unit === 'ms'
+      ? `${value.toFixed(0)} ms`
+      : unit === 'KB'
+        ? `${(value / 1024).toFixed(0)} KB`
+        : unit === 'MB'
+          ? `${(value / 1048576).toFixed(1)} MB`
+          : unit === 'ratio'
+            ? value.toFixed(3)
+            : value.toFixed(0);
 
-const ratio = (value) => (Number.isNaN(value) ? '—' : value.toFixed(2));
+const ratio = (value) => (Number.isNaN(value) || value === null ? '—' : value.toFixed(2));
+
+/** Says so when only some pairs had a ratio (the baseline fetched none in the others). */
+const pairsNote = (row) =>
+  row.pairsWithRatio > 0 && row.pairsWithRatio < RUNS
+    ? ` (${row.pairsWithRatio} of ${RUNS} pairs)`
+    : '';
+
+/** A figure of ours alone (no counterpart in the baseline). */
+const oursOnly = (figure, value, unit) => ({
+  figure,
+  unit,
+  ours: value,
+  baseline: NaN,
+  ratio: NaN,
+  ratioP25: NaN,
+  ratioP75: NaN,
+  pairsWithRatio: 0,
+});
+
+/**
+ * Heap after a forced collection over the cycles, and from heap snapshots at
+ * the same points the part that is the page's own objects: the engine's
+ * compiled code grows as more paths get hot, which is not the app keeping
+ * anything.
+ */
+async function cyclesFigures() {
+  const kinds = {};
+  const counts = {};
+  const mid = Math.min(30, CYCLES);
+  const samples = [...new Set([1, mid, CYCLES])];
+  const { heap, pageErrors } = await heapOverCycles(browser, {
+    appUrl,
+    streamUrl,
+    viewport: VIEWPORT,
+    samples,
+    log: (line) => process.stderr.write(`${line}\n`),
+    async onSample(cycle, cdp) {
+      counts[cycle] = countByConstructor(await takeHeapSnapshot(cdp));
+      kinds[cycle] = bytesByKind(counts[cycle]);
+    },
+  });
+  const objectsAndDom = (cycle) => kinds[cycle].objects + kinds[cycle].native;
+  return {
+    samples,
+    heap,
+    snapshotBytes: kinds,
+    pageErrors,
+    // What grew most between the first and the 30th cycle, by constructor.
+    growth: growth(counts[1], counts[mid], 20),
+    rows: [
+      oursOnly('JS heap after 1 open/close cycle of every kind (forced GC)', heap[1], 'MB'),
+      ...[...new Set([mid, CYCLES])].map((cycle) =>
+        oursOnly(`heap after ${cycle} cycles ÷ after the first`, heap[cycle] / heap[1], 'ratio'),
+      ),
+      oursOnly(
+        `objects and DOM (snapshot, no compiled code) after ${CYCLES} cycles ÷ after the first`,
+        objectsAndDom(CYCLES) / objectsAndDom(1),
+        'ratio',
+      ),
+    ],
+  };
+}
 
 try {
   const pairs = [];
@@ -319,25 +444,64 @@ try {
     ['font files before the first card', 'fontFiles', 'count'],
     ['pictures before the first card, raw', 'pictureRaw', 'KB'],
     ['JS heap after load (after a forced GC)', 'heapBytes', 'MB'],
+    [`longest frame scrolling the home grid at ${CPU}× CPU`, 'longestFrameMs', 'ms'],
+    ['frames over 50 ms while scrolling', 'framesOver50', 'count'],
+    ['long tasks while scrolling', 'longTasks', 'count'],
+    ['long animation frames while scrolling', 'longAnimationFrames', 'count'],
   ].map(([figure, key, unit]) => summarise(figure, column('ours', key), column('bare', key), unit));
 
-  const radio = [];
-  const bareAudio = [];
-  let radioError = null;
-  try {
-    for (let i = 0; i < RUNS; i += 1) {
-      bareAudio.push(await timeToFirstAudio(openBareAudio));
-      radio.push(await timeToFirstAudio(openRadio));
+  // The script fetched before the first card, by package (the first pair's; all load the same).
+  const bundle = {
+    ours: topPackages(appDir, pairs[0].ours.scripts),
+    baseline: topPackages(baselineDir, pairs[0].bare.scripts),
+  };
+
+  let cycles = null;
+  let cyclesError = null;
+  if (CYCLES > 0) {
+    try {
+      cycles = await cyclesFigures();
+      rows.push(...cycles.rows);
+    } catch (error) {
+      cyclesError = String(error).split('\n')[0];
     }
-    rows.push(
-      summarise('radio play → first audio (bare: an audio element)', radio, bareAudio, 'ms'),
-    );
+  }
+
+  const radio = {};
+  const radioErrors = {};
+  const radioFigure = async (name, figure, stream) => {
+    try {
+      radio[name] = await radioRuns(stream);
+      rows.push(summarise(figure, radio[name].ours, radio[name].bare, 'ms'));
+    } catch (error) {
+      radioErrors[name] = String(error).split('\n')[0];
+    }
+  };
+  await radioFigure(
+    'loopback',
+    'radio play → first audio, loopback ICY server (bare: an audio element)',
+    streamUrl,
+  );
+  let icecast = null;
+  try {
+    icecast = await startStockIcecast(ICECAST_PORT);
   } catch (error) {
-    radioError = String(error).split('\n')[0];
+    radioErrors.stockIcecast = String(error).split('\n')[0];
+  }
+  if (icecast) {
+    try {
+      await radioFigure(
+        'stockIcecast',
+        "radio play → first audio, Debian's stock icecast2 (bare: an audio element)",
+        icecast.url,
+      );
+    } finally {
+      await icecast.stop();
+    }
   }
 
   const cpu = cpus()[0]?.model ?? 'unknown CPU';
-  const conditions = `${RUNS} alternating cold runs each, CPU ${CPU}× slower, network ${NET ? `${NET.downKbps / 1000} Mbit/s down, ${NET.upKbps / 1000} Mbit/s up, ${NET.rttMs} ms RTT` : 'unthrottled'}; viewport ${VIEWPORT.width}×${VIEWPORT.height}; radio runs unthrottled`;
+  const conditions = `${RUNS} alternating cold runs each, CPU ${CPU}× slower, network ${NET ? `${NET.downKbps / 1000} Mbit/s down, ${NET.upKbps / 1000} Mbit/s up, ${NET.rttMs} ms RTT` : 'unthrottled'}; viewport ${VIEWPORT.width}×${VIEWPORT.height}; open/close cycles and radio runs unthrottled`;
   const lines = [
     `${new Date().toISOString().slice(0, 10)}, ${cpus().length} × ${cpu}, Chromium ${browser.version()}; ${conditions}`,
     '',
@@ -345,14 +509,45 @@ try {
     '|---|---|---|---|---|',
     ...rows.map(
       (row) =>
-        `| ${row.figure} | ${show(row.ours, row.unit)} | ${show(row.baseline, row.unit)} | ${ratio(row.ratio)} | ${ratio(row.ratioP25)}–${ratio(row.ratioP75)} |`,
+        `| ${row.figure} | ${show(row.ours, row.unit)} | ${show(row.baseline, row.unit)} | ${ratio(row.ratio)}${pairsNote(row)} | ${ratio(row.ratioP25)}–${ratio(row.ratioP75)} |`,
     ),
   ];
   lines.push(
     '',
-    `pictures on the first card: ours ${quantile(column('ours', 'firstCardPictures'), 0.5)}, baseline ${quantile(column('bare', 'firstCardPictures'), 0.5)} (a card without one counts once on screen)`,
+    `first card: ours "${pairs[0].ours.firstCardName}", baseline "${pairs[0].bare.firstCardName}"; pictures on it: ours ${quantile(column('ours', 'firstCardPictures'), 0.5)}, baseline ${quantile(column('bare', 'firstCardPictures'), 0.5)} (a card without one counts once on screen)`,
   );
-  if (radioError) lines.push('', `radio not measured: ${radioError}`);
+  for (const [side, { totalBytes, top }] of Object.entries(bundle)) {
+    lines.push(
+      '',
+      `script before the first card by package, ${side} (${show(totalBytes, 'KB')}):`,
+      ...top
+        .slice(0, 12)
+        .map(
+          ({ name, bytes, share }) =>
+            `  ${show(bytes, 'KB').padStart(8)}  ${(share * 100).toFixed(1).padStart(5)} %  ${name}`,
+        ),
+    );
+  }
+  if (cycles) {
+    lines.push(
+      '',
+      `heap over open/close cycles: ${cycles.samples.map((cycle) => `after ${cycle}: ${show(cycles.heap[cycle], 'MB')}`).join(', ')}; in the snapshots, compiled code / objects / DOM and other native: ${cycles.samples.map((cycle) => ['code', 'objects', 'native'].map((kind) => show(cycles.snapshotBytes[cycle][kind], 'MB')).join(' / ')).join(', ')}`,
+    );
+    lines.push(
+      `grown most from the 1st to the ${Math.min(30, CYCLES)}th cycle (snapshot, by constructor):`,
+      ...cycles.growth
+        .slice(0, 8)
+        .map(
+          (row) =>
+            `  ${`+${(row.bytesAdded / 1024).toFixed(0)} KB`.padStart(9)}  ${`+${row.added}`.padStart(6)}  ${row.key}`,
+        ),
+    );
+    if (cycles.pageErrors.length > 0)
+      lines.push(`page errors during the cycles: ${cycles.pageErrors.join(' / ')}`);
+  }
+  if (cyclesError) lines.push('', `cycles not measured: ${cyclesError}`);
+  for (const [name, error] of Object.entries(radioErrors))
+    lines.push('', `radio (${name}) not measured: ${error}`);
   console.log(lines.join('\n'));
 
   mkdirSync('bench/results', { recursive: true });
@@ -364,10 +559,26 @@ try {
         date: new Date().toISOString(),
         machine: { cpus: cpus().length, cpu },
         chromium: browser.version(),
-        conditions: { runs: RUNS, cpuSlowdown: CPU, network: NET, viewport: VIEWPORT },
+        conditions: {
+          runs: RUNS,
+          cpuSlowdown: CPU,
+          network: NET,
+          viewport: VIEWPORT,
+          cycles: CYCLES,
+          app: process.env.BENCH_APP_DIR ? basename(appDir) : 'exported from this tree',
+        },
         summary: rows,
+        bundle,
         loads: pairs,
-        radio: { ours: radio, bareAudio, error: radioError },
+        cycles: cycles && {
+          heap: cycles.heap,
+          snapshotBytes: cycles.snapshotBytes,
+          pageErrors: cycles.pageErrors,
+          growthToCycle30: cycles.growth,
+        },
+        cyclesError,
+        radio,
+        radioErrors,
       },
       null,
       2,
@@ -379,4 +590,6 @@ try {
   streams.close();
   app.close();
   baseline.close();
+  if (!process.env.BENCH_APP_DIR) rmSync(appDir, { recursive: true, force: true });
+  rmSync(baselineDir, { recursive: true, force: true });
 }

@@ -80,5 +80,6 @@ export function App() {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 4 },
   card: { width: '25%', padding: 4 },
-  picture: { width: '100%', height: 96, borderRadius: 4 },
+  // Tall enough that the grid is longer than the screen, so it scrolls as ours does.
+  picture: { width: '100%', height: 240, borderRadius: 4 },
 });

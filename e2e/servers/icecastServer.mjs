@@ -4,6 +4,8 @@
 // Usage: node e2e/servers/icecastServer.mjs [port] [stock]   (default 8797, mount MOUNT)
 // With "stock" icecast sends no CORS headers, as its default configuration
 // and most real stations do; without it the stream may be read cross-origin.
+// ICECAST_BURST_SIZE sets the bytes a listener gets at once on connecting
+// (default 8000, two seconds; icecast's own default is 65535).
 // Writes the configurations of icecast/ into a fresh temporary directory, starts
 // icecast2 and then ezstream, reports once the mount answers, and runs until
 // SIGINT/SIGTERM, ending both children by their pid and removing the directory.
@@ -69,6 +71,7 @@ const values = {
   MOUNT,
   DIR: dir,
   HTTP_HEADERS: stock ? '' : CORS_HEADERS,
+  BURST_SIZE: String(Number(process.env.ICECAST_BURST_SIZE ?? 8000)),
   TEST_SOURCE_PASSWORD: `test-source-${randomBytes(8).toString('hex')}`,
   TEST_RELAY_PASSWORD: `test-relay-${randomBytes(8).toString('hex')}`,
   TEST_ADMIN_PASSWORD: `test-admin-${randomBytes(8).toString('hex')}`,

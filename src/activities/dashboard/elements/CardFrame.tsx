@@ -9,14 +9,17 @@ export interface CardFrameProps {
   readonly color: Argb;
   readonly shape: RoundedShape;
   readonly margin: Insets;
+  /** Lets the benchmark and browser tests find the whole card, picture included. */
+  readonly testID?: string;
   readonly children?: ReactNode;
 }
 
 /** A flat card: its colour, rounded outline and outer margin, content clipped to the outline. */
-export function CardFrame({ color, shape, margin, children }: CardFrameProps) {
+export function CardFrame({ color, shape, margin, testID, children }: CardFrameProps) {
   const radius = { borderRadius: shape.cornerRadius };
   return (
     <View
+      {...(testID === undefined ? {} : { testID })}
       style={[
         styles.card,
         radius,

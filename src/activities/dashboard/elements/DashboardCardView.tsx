@@ -11,6 +11,9 @@ import { CardFrame } from './CardFrame';
 /** Height the label strip takes at least, whatever its text. */
 export const LABEL_STRIP_MIN_HEIGHT = 67;
 
+/** The test id of a card's frame, which holds both its picture and its button. */
+export const DASHBOARD_CARD_TEST_ID = 'dashboard-card';
+
 export interface DashboardCardViewProps {
   readonly card: DashboardCard;
   readonly onPress: () => void;
@@ -24,7 +27,12 @@ export interface DashboardCardViewProps {
 export function DashboardCardView({ card, onPress }: DashboardCardViewProps) {
   const iconSize = card.iconTheme.size;
   return (
-    <CardFrame color={card.color} shape={card.shape} margin={card.margin}>
+    <CardFrame
+      color={card.color}
+      shape={card.shape}
+      margin={card.margin}
+      testID={DASHBOARD_CARD_TEST_ID}
+    >
       {card.image === undefined ? null : (
         <Image
           source={card.image.source}

@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { bytesByPackage, packageOf } from './bundle.mjs';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Base64 VLQ of one mappings segment. */
+function encode(values) {
+  return values
+    .map((value) => {
+      let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+      let text = '';
+      do {
+        let digit = rest & 31;
+        rest >>>= 5;
+        if (rest > 0) digit |= 32;
+        text += BASE64[digit];
+      } while (rest > 0);
+      return text;
+    })
+    .join('');
+}
+
+test('a source path belongs to its package, or to the app folder it sits in', () => {
+  for (const [path, expected] of [
+    ['/repo/node_modules/react-native-web/dist/index.js', 'react-native-web'],
+    ['/repo/node_modules/@sentry/core/build/esm/index.js', '@sentry/core'],
+    ['/repo/node_modules/a/node_modules/b/lib/x.js', 'b'],
+    ['/repo/src/activities/radio/RadioScreen.tsx', '(app) src/activities'],
+  ])
+    assert.equal(packageOf(path), expected);
+});
+
+test('every byte counts once: wrappers for their module, a JSON module for the source between its neighbours', () => {
+  // Given three mapped modules, one JSON module without mappings between them,
+  // and the source map comment after the mappings.
+  const lines = [
+    '__d(function(){A();B()});',
+    '__d(function(){m.exports={x:1}});',
+    '__d(function(){C()});',
+    '//# sourceMappingURL=x.js.map',
+  ];
+  const code = lines.join('\n');
+  const map = {
+    sources: [
+      '/r/node_modules/pkg-a/index.js',
+      '/r/node_modules/@scope/b/x.js',
+      '/r/node_modules/pkg-c/data.json',
+      '/r/src/app/main.ts',
+    ],
+    // [column delta, source delta, line delta, column delta]
+    mappings: [`${encode([15, 0, 0, 0])},${encode([4, 1, 0, 0])}`, '', encode([15, 2, 0, 0])].join(
+      ';',
+    ),
+  };
+
+  // When the bytes are split by package
+  const totals = Object.fromEntries(bytesByPackage(code, map));
+
+  // Then they add up to the file and land where they belong.
+  const length = (text) => Buffer.byteLength(text);
+  assert.deepEqual(totals, {
+    'pkg-a': length('__d(function(){A();') + 1,
+    '@scope/b': length('B()});'),
+    'pkg-c': length(lines[1]) + 1,
+    '(app) src/app': length(lines[2]) + 1,
+    '(unmapped)': length(lines[3]),
+  });
+  assert.equal(
+    Object.values(totals).reduce((sum, bytes) => sum + bytes, 0),
+    length(code),
+  );
+});

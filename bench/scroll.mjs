@@ -1,0 +1,67 @@
+// Frames while scrolling the home grid: a wheel gesture down and back up over
+// the first card, at the page's CPU slowdown, with every animation frame's
+// interval (requestAnimationFrame), the long tasks and the long animation
+// frames the browser reports.
+
+/** Installed in the page: records frame intervals and long tasks until stopped. */
+function watchFrames() {
+  const view = globalThis;
+  const record = { frames: [], longTasks: [], longFrames: [], stop: false };
+  view.__benchFrames = record;
+  new view.PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  if (view.PerformanceObserver.supportedEntryTypes.includes('long-animation-frame'))
+    new view.PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) record.longFrames.push(entry.duration);
+    }).observe({ type: 'long-animation-frame' });
+  let last = null;
+  const tick = (now) => {
+    if (last !== null) record.frames.push(now - last);
+    last = now;
+    if (!record.stop) view.requestAnimationFrame(tick);
+  };
+  view.requestAnimationFrame(tick);
+}
+
+function stopFrames() {
+  const record = globalThis.__benchFrames;
+  record.stop = true;
+  return record;
+}
+
+const STEPS = 25;
+const STEP_PX = 160;
+const STEP_MS = 50;
+
+/**
+ * Scrolls the page's grid down and back with the wheel over `cardSelector`'s
+ * first element, and returns the frame figures (all in ms).
+ */
+export async function scrollFrames(page, cardSelector) {
+  const box = await page.locator(cardSelector).first().boundingBox();
+  if (!box) throw new Error('no card to scroll from');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const topBefore = box.y;
+  await page.evaluate(watchFrames);
+  for (const direction of [1, -1]) {
+    for (let i = 0; i < STEPS; i += 1) {
+      await page.mouse.wheel(0, direction * STEP_PX);
+      await page.waitForTimeout(STEP_MS);
+    }
+    if (direction === 1) {
+      const moved = await page.locator(cardSelector).first().boundingBox();
+      if (!moved || moved.y === topBefore) throw new Error('the wheel did not scroll the grid');
+    }
+  }
+  await page.waitForTimeout(500);
+  const { frames, longTasks, longFrames } = await page.evaluate(stopFrames);
+  return {
+    frames: frames.length,
+    longestFrameMs: Math.max(0, ...frames),
+    framesOver50: frames.filter((ms) => ms > 50).length,
+    longTasks: longTasks.length,
+    longestTaskMs: Math.max(0, ...longTasks),
+    longAnimationFrames: longFrames.length,
+  };
+}
