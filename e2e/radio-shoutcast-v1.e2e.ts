@@ -8,7 +8,8 @@ import { audioClock, control, openRadio, watchAudio } from './radioPage';
  * status line and headers in the body), so the page's title reader cannot use
  * it even where the headers allow it; the element plays it, and the page's
  * relay reads the titles. The stream server and the relay (`npm run serve`,
- * allowed to read this port) are started by playwright.config.ts.
+ * allowed to read this port) are started by playwright.config.ts; the two
+ * settings let a run of this file alone use other ports.
  */
 const STREAM_PORT = Number(process.env.E2E_STREAM_PORT ?? 8796);
 const RELAY_WEB_PORT = Number(process.env.E2E_RELAY_WEB_PORT ?? 8792);
