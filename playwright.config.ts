@@ -24,7 +24,10 @@ const STREAM_PORT = 8796;
 const ICECAST_PORT = 8797;
 /** The same with icecast's stock headers, no CORS (e2e/radio-icecast-stock.e2e.ts uses the same). */
 const STOCK_ICECAST_PORT = 8791;
-/** The web export served with its live-title relay by `npm run serve`, allowed to read the stock icecast. */
+/**
+ * The web export served with its live-title relay by `npm run serve`, allowed to read the stock
+ * icecast and the ICY stream server (e2e/radio-shoutcast-v1.e2e.ts).
+ */
 const RELAY_WEB_PORT = 8792;
 
 export default defineConfig({
@@ -90,7 +93,7 @@ export default defineConfig({
       command: 'node scripts/serve/server.mjs',
       env: {
         PORT: String(RELAY_WEB_PORT),
-        RELAY_ALLOW_HOSTS: `127.0.0.1:${STOCK_ICECAST_PORT}`,
+        RELAY_ALLOW_HOSTS: `127.0.0.1:${STOCK_ICECAST_PORT},127.0.0.1:${STREAM_PORT}`,
       },
       url: `http://127.0.0.1:${RELAY_WEB_PORT}`,
       reuseExistingServer: !process.env.CI,

@@ -5,6 +5,8 @@
 //                                ?burst=<bytes> sets the head start sent at once.
 //                                ?charset=latin1 sends the titles as Latin-1 bytes
 //                                (Shoutcast v1 style), not UTF-8.
+//                                ?status=icy answers with Shoutcast v1's status line,
+//                                "ICY 200 OK", instead of "HTTP/1.1 200 OK".
 // GET /dead                      closes the connection at once.
 // GET /control/down/<name>       ends the open streams of <name> cleanly and closes
 //                                every new connection to it at once, until
@@ -23,7 +25,8 @@ const METAINT = 4000;
 const BYTES_PER_TICK = 1000;
 const TICK_MS = 250;
 const HEAD_START = 8000;
-// Every stream ends after this long, so a forgotten client cannot keep one open for ever.
+// By default every stream ends after this long, so a forgotten client cannot
+// keep one open for ever; a soak that plays for longer sets its own limit.
 const MAX_STREAM_MS = 180_000;
 
 const cors = {
@@ -45,16 +48,35 @@ function metadataBlock(title, charset) {
 const down = new Set();
 const open = new Map();
 
-function stream(request, response, name, titles, burst, charset) {
+/**
+ * The stream's head written raw on the socket, as a Shoutcast v1 server
+ * answers, with a body that ends with the connection; the response object is
+ * left unused.
+ */
+function icyResponse(request, headers) {
+  const { socket } = request;
+  const lines = Object.entries(headers).map(([name, value]) => `${name}:${value}`);
+  socket.write(`ICY 200 OK\r\n${lines.join('\r\n')}\r\n\r\n`);
+  return {
+    write: (bytes) => socket.write(bytes),
+    end: () => socket.end(),
+    on: (event, listener) => socket.on(event, listener),
+  };
+}
+
+function stream(request, response, options) {
+  const { name, titles, burst, charset, maxStreamMs, icyStatus } = options;
   const withMetadata = request.headers['icy-metadata'] === '1';
-  response.writeHead(200, {
+  const headers = {
     ...cors,
     'content-type': 'audio/mpeg',
     'cache-control': 'no-cache',
     'icy-name': name,
     'icy-br': '32',
     ...(withMetadata ? { 'icy-metaint': String(METAINT) } : {}),
-  });
+  };
+  if (icyStatus) response = icyResponse(request, headers);
+  else response.writeHead(200, headers);
   let toneAt = 0;
   let sinceMeta = 0;
   let blocks = 0;
@@ -84,7 +106,7 @@ function stream(request, response, name, titles, burst, charset) {
   };
   send(burst);
   const timer = setInterval(() => send(BYTES_PER_TICK), TICK_MS);
-  const end = setTimeout(() => response.end(), MAX_STREAM_MS);
+  const end = setTimeout(() => response.end(), maxStreamMs);
   const stop = () => {
     clearInterval(timer);
     clearTimeout(end);
@@ -101,8 +123,11 @@ function stream(request, response, name, titles, burst, charset) {
   response.on('close', () => streams.delete(ending));
 }
 
-/** Listens on 127.0.0.1 (0: any free port); resolves with the listening server. */
-export function startIcyStreamServer(port) {
+/**
+ * Listens on 127.0.0.1 (0: any free port); resolves with the listening server.
+ * `maxStreamMs`: how long one stream may last before the server ends it.
+ */
+export function startIcyStreamServer(port, { maxStreamMs = MAX_STREAM_MS } = {}) {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     if (request.method === 'OPTIONS') return void response.writeHead(204, cors).end();
@@ -125,7 +150,14 @@ export function startIcyStreamServer(port) {
       const titles = (url.searchParams.get('titles') ?? `${match[1]} live`).split('|');
       const burst = Number(url.searchParams.get('burst') ?? HEAD_START);
       const charset = url.searchParams.get('charset') === 'latin1' ? 'latin1' : 'utf8';
-      return stream(request, response, match[1], titles, Math.min(burst, 1_000_000), charset);
+      return stream(request, response, {
+        name: match[1],
+        titles,
+        burst: Math.min(burst, 1_000_000),
+        charset,
+        maxStreamMs,
+        icyStatus: url.searchParams.get('status') === 'icy',
+      });
     }
     response.writeHead(404, cors).end('not found');
   });

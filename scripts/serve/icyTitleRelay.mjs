@@ -4,9 +4,8 @@
 // addresses are read (loopback and private ones only when the allow-list
 // names their host:port), so the relay is no open proxy.
 import { lookup as dnsLookup } from 'node:dns/promises';
-import { request as httpRequest } from 'node:http';
-import { request as httpsRequest } from 'node:https';
-import { BlockList, isIP } from 'node:net';
+import { BlockList, connect as netConnect, isIP } from 'node:net';
+import { connect as tlsConnect } from 'node:tls';
 
 /** Defaults; each can be replaced through createIcyTitleRelay's options. */
 export const RELAY_DEFAULTS = Object.freeze({
@@ -22,6 +21,8 @@ export const RELAY_DEFAULTS = Object.freeze({
   maxMetaInt: 256 * 1024,
   /** Redirects followed, each to an address checked like the first. */
   maxRedirects: 3,
+  /** Bytes of status line and headers; a longer head is no station's. */
+  maxHeadBytes: 16 * 1024,
 });
 
 const blocked = new BlockList();
@@ -140,23 +141,26 @@ export function createIcyTitleRelay(options = {}) {
     return { url, host, address: first.address, family: first.family };
   }
 
-  /** One request: resolves {title} (null for none) or {redirect: location}. */
+  /**
+   * One request: resolves {title} (null for none) or {redirect: location}.
+   * Spoken over a plain socket: Shoutcast v1 servers answer "ICY 200 OK",
+   * which Node's HTTP client refuses. Asked as HTTP/1.0, so the body is never
+   * chunked and ends with the connection.
+   */
   function readTitle({ url, host, address, family }) {
     return new Promise((resolve, reject) => {
-      const request = (url.protocol === 'https:' ? httpsRequest : httpRequest)(url, {
-        method: 'GET',
-        headers: { 'icy-metadata': '1', 'user-agent': 'icy-title-relay', accept: '*/*' },
-        lookup: (_name, lookupOptions, done) =>
-          lookupOptions?.all ? done(null, [{ address, family }]) : done(null, address, family),
-        ...(url.protocol === 'https:' && !isIP(host) ? { servername: host } : {}),
-      });
+      const secure = url.protocol === 'https:';
+      const port = Number(url.port || (secure ? 443 : 80));
+      const socket = secure
+        ? tlsConnect({ host: address, port, family, ...(isIP(host) ? {} : { servername: host }) })
+        : netConnect({ host: address, port, family });
       let settled = false;
       const finish = (error, title) => {
         if (settled) return;
         settled = true;
         clearTimeout(connectTimer);
         clearTimeout(readTimer);
-        request.destroy();
+        socket.destroy();
         if (error) reject(error);
         else resolve(title);
       };
@@ -168,29 +172,68 @@ export function createIcyTitleRelay(options = {}) {
         () => finish(new RelayError(504, 'no title in time')),
         settings.readTimeoutMs,
       );
-      request.on('error', () => finish(new RelayError(502, 'the station could not be read')));
-      request.on('response', (response) => {
+      /** Takes the body's bytes once the head is read. */
+      let body;
+      let head = Buffer.alloc(0);
+      socket.on('error', () =>
+        body
+          ? finish(null, { title: null })
+          : finish(new RelayError(502, 'the station could not be read')),
+      );
+      socket.on('close', () =>
+        body
+          ? finish(null, { title: null })
+          : finish(new RelayError(502, 'the station closed the connection')),
+      );
+      socket.on('data', (chunk) => {
+        if (body) {
+          body(chunk);
+          return;
+        }
+        head = Buffer.concat([head, chunk]);
+        const parsed = parseHead(head);
+        if (parsed === undefined) {
+          if (head.length > settings.maxHeadBytes) {
+            finish(new RelayError(502, 'no answer the relay reads'));
+          }
+          return;
+        }
         clearTimeout(connectTimer);
-        const { location } = response.headers;
-        if (response.statusCode >= 300 && response.statusCode < 400 && location) {
+        if (parsed === null) {
+          finish(new RelayError(502, 'no answer the relay reads'));
+          return;
+        }
+        const { status, headers, rest } = parsed;
+        const { location } = headers;
+        if (status >= 300 && status < 400 && location) {
           finish(null, { redirect: location });
           return;
         }
-        if (response.statusCode < 200 || response.statusCode > 299) {
-          finish(new RelayError(502, `the station answered ${response.statusCode}`));
+        if (status < 200 || status > 299) {
+          finish(new RelayError(502, `the station answered ${status}`));
           return;
         }
-        const metaInt = Number(response.headers['icy-metaint']);
+        const metaInt = Number(headers['icy-metaint']);
         if (!Number.isInteger(metaInt) || metaInt <= 0 || metaInt > settings.maxMetaInt) {
           // A stream without inline titles: nothing to relay, and nothing wrong
           finish(null, { title: null });
           return;
         }
-        readBlocks(response, metaInt, settings.maxBytes, (error, title) =>
-          finish(error, { title }),
-        );
+        body = blockReader(metaInt, settings.maxBytes, (title) => finish(null, { title }));
+        if (rest.length > 0) body(rest);
       });
-      request.end();
+      socket.write(
+        [
+          `GET ${url.pathname}${url.search} HTTP/1.0`,
+          `Host: ${url.host}`,
+          'Icy-MetaData: 1',
+          'User-Agent: icy-title-relay',
+          'Accept: */*',
+          'Connection: close',
+          '',
+          '',
+        ].join('\r\n'),
+      );
     });
   }
 
@@ -250,15 +293,53 @@ export function createIcyTitleRelay(options = {}) {
 }
 
 /**
- * Reads audio and metadata blocks of an ICY response up to the first block
- * with a title; the audio bytes are counted and dropped.
+ * The status line and headers at the start of `bytes`: undefined while they
+ * are incomplete, null when they are no HTTP or ICY answer. Header names in
+ * lower case; of repeated ones the first counts.
  */
-function readBlocks(response, metaInt, maxBytes, finish) {
+export function parseHead(bytes) {
+  const crlf = bytes.indexOf('\r\n\r\n');
+  const lf = bytes.indexOf('\n\n');
+  const ends = [crlf === -1 ? -1 : crlf + 4, lf === -1 ? -1 : lf + 2].filter((at) => at !== -1);
+  if (ends.length === 0) {
+    // A first line that is already no status line need not wait for the rest
+    const firstLine = bytes.indexOf('\n');
+    if (firstLine !== -1 && !statusOf(bytes.subarray(0, firstLine).toString('latin1'))) return null;
+    return undefined;
+  }
+  const end = Math.min(...ends);
+  const [statusLine = '', ...lines] = bytes.subarray(0, end).toString('latin1').split(/\r?\n/);
+  const status = statusOf(statusLine);
+  if (status === undefined) return null;
+  const headers = {};
+  for (const line of lines) {
+    const colon = line.indexOf(':');
+    if (colon <= 0) continue;
+    const name = line.slice(0, colon).trim().toLowerCase();
+    if (!(name in headers)) headers[name] = line.slice(colon + 1).trim();
+  }
+  return { status, headers, rest: bytes.subarray(end) };
+}
+
+/** "HTTP/1.1 200 OK" or Shoutcast v1's "ICY 200 OK": the status code. */
+function statusOf(line) {
+  const match = /^(?:HTTP\/\d(?:\.\d)?|ICY) +(\d{3})(?: |\r|$)/.exec(line);
+  return match ? Number(match[1]) : undefined;
+}
+
+/**
+ * Reads audio and metadata blocks of an ICY body up to the first block with
+ * a title, fed chunk by chunk; the audio bytes are counted and dropped.
+ * `finish` gets the title, or null once `maxBytes` went by without one.
+ */
+function blockReader(metaInt, maxBytes, finish) {
   let read = 0;
   let audioLeft = metaInt;
   let block; // the metadata block being filled, once its length byte is known
   let filled = 0;
-  response.on('data', (chunk) => {
+  let done = false;
+  return (chunk) => {
+    if (done) return;
     read += chunk.length;
     let at = 0;
     while (at < chunk.length) {
@@ -279,15 +360,17 @@ function readBlocks(response, metaInt, maxBytes, finish) {
       if (block !== undefined && filled === block.length) {
         const title = block.length === 0 ? undefined : titleOfBlock(block);
         if (title !== undefined) {
-          finish(null, title);
+          done = true;
+          finish(title);
           return;
         }
         block = undefined;
         audioLeft = metaInt;
       }
     }
-    if (read > maxBytes) finish(null, null);
-  });
-  response.on('end', () => finish(null, null));
-  response.on('error', () => finish(null, null));
+    if (read > maxBytes) {
+      done = true;
+      finish(null);
+    }
+  };
 }

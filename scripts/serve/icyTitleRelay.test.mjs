@@ -1,9 +1,15 @@
 // The title relay against loopback ICY servers: node --test scripts/serve/
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
+import { createServer as createRawServer } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
-import { createIcyTitleRelay, isPrivateAddress, parseAllowHosts } from './icyTitleRelay.mjs';
+import {
+  createIcyTitleRelay,
+  isPrivateAddress,
+  parseAllowHosts,
+  parseHead,
+} from './icyTitleRelay.mjs';
 import { RELAY_PATH, startServer } from './server.mjs';
 
 const METAINT = 1000;
@@ -220,6 +226,135 @@ describe('icy title relay', () => {
       await capped.close();
     }
   });
+});
+
+/**
+ * A Shoutcast v1 station on a raw socket: it answers whatever head the test
+ * gives (an "ICY 200 OK" status line), then audio with a title block, in
+ * small chunks. Each request's head is kept.
+ */
+async function startRawStation(head) {
+  const state = { requests: [], open: 0 };
+  const server = createRawServer((socket) => {
+    state.open += 1;
+    socket.on('close', () => (state.open -= 1));
+    socket.on('error', () => {});
+    let request = '';
+    let timer;
+    socket.on('data', (chunk) => {
+      request += chunk.toString('latin1');
+      if (timer || !request.includes('\r\n\r\n')) return;
+      state.requests.push(request);
+      const audio = Buffer.alloc(METAINT, AUDIO);
+      const bytes = Buffer.concat([
+        Buffer.from(head, 'latin1'),
+        audio,
+        metadataBlock("StreamTitle='Caf\u00e9 del Mar';StreamUrl='';"),
+        audio,
+      ]);
+      let at = 0;
+      timer = setInterval(() => {
+        if (at < bytes.length) {
+          socket.write(bytes.subarray(at, at + 101));
+          at += 101;
+        } else socket.write(audio);
+      }, 5);
+      socket.on('close', () => clearInterval(timer));
+    });
+  });
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address();
+  return {
+    state,
+    port,
+    url: (path) => `http://127.0.0.1:${port.toString()}${path}`,
+    close: () => new Promise((done) => server.close(done)),
+  };
+}
+
+describe('icy title relay on a Shoutcast v1 station', () => {
+  const icyHead = (lines) => `${lines.join('\r\n')}\r\n\r\n`;
+  for (const [name, head, expected] of [
+    [
+      'ICY 200 OK with icy-metaint in that answer',
+      icyHead([
+        'ICY 200 OK',
+        'icy-notice1:<BR>This stream requires a player',
+        'icy-name:Harbour FM',
+        'content-type:audio/mpeg',
+        `icy-metaint:${METAINT}`,
+      ]),
+      [200, 'Café del Mar'],
+    ],
+    [
+      'ICY 200 OK with bare line feeds',
+      `ICY 200 OK\nicy-metaint: ${METAINT}\n\n`,
+      [200, 'Café del Mar'],
+    ],
+    ['ICY 200 OK without icy-metaint', icyHead(['ICY 200 OK', 'icy-br:128']), [200, null]],
+    ['ICY 401 Service Unavailable', icyHead(['ICY 401 Service Unavailable']), [502, undefined]],
+    ['a status line that is neither HTTP nor ICY', icyHead(['SOURCE 200 OK']), [502, undefined]],
+  ]) {
+    it(name, async () => {
+      const station = await startRawStation(head);
+      const relay = await relayOn({
+        allowHosts: parseAllowHosts(`127.0.0.1:${station.port.toString()}`),
+      });
+      try {
+        const answer = await ask(relay.port, station.url('/;stream.mp3?sid=1'));
+        assert.deepEqual([answer.status, answer.body.title], expected);
+        assert.ok(!answer.text.includes(String.fromCharCode(AUDIO)));
+        const [request] = station.state.requests;
+        assert.match(request, /^GET \/;stream\.mp3\?sid=1 HTTP\/1\.0\r\n/);
+        assert.match(request, /\r\nIcy-MetaData: 1\r\n/i);
+        assert.match(request, new RegExp(`\\r\\nHost: 127\\.0\\.0\\.1:${station.port}\\r\\n`));
+        for (let i = 0; i < 50 && station.state.open > 0; i += 1) {
+          await new Promise((done) => setTimeout(done, 10));
+        }
+        assert.equal(station.state.open, 0, 'the relay let go of the stream');
+      } finally {
+        await relay.close();
+        await station.close();
+      }
+    });
+  }
+
+  it('gives up on a head that never ends', async () => {
+    const station = await startRawStation(`ICY 200 OK\r\nicy-name:${'x'.repeat(40_000)}`);
+    const relay = await relayOn({
+      allowHosts: parseAllowHosts(`127.0.0.1:${station.port.toString()}`),
+    });
+    try {
+      assert.equal((await ask(relay.port, station.url('/'))).status, 502);
+    } finally {
+      await relay.close();
+      await station.close();
+    }
+  });
+});
+
+describe('parseHead', () => {
+  const bytes = (text) => Buffer.from(text, 'latin1');
+  for (const [text, expected] of [
+    ['ICY 200 OK\r\nicy-metaint:8192\r\n', undefined],
+    ['ICY 200', undefined],
+    ['garbage\r\n', null],
+    ['HTTP/1.0 200 OK\r\n\r\n', { status: 200, headers: {}, rest: '' }],
+    [
+      'HTTP/1.1 302 Found\r\nLocation: /a\r\nlocation: /b\r\n\r\nxy',
+      { status: 302, headers: { location: '/a' }, rest: 'xy' },
+    ],
+    [
+      'ICY 200 OK\r\nICY-MetaInt: 16000 \r\nno colon\r\n\r\n\xff',
+      { status: 200, headers: { 'icy-metaint': '16000' }, rest: '\xff' },
+    ],
+    ['ICY 2000 OK\r\n\r\n', null],
+  ]) {
+    it(JSON.stringify(text), () => {
+      const head = parseHead(bytes(text));
+      assert.deepEqual(head && { ...head, rest: head.rest.toString('latin1') }, expected);
+    });
+  }
 });
 
 describe('isPrivateAddress', () => {

@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+
+import { audioClock, control, openRadio, watchAudio } from './radioPage';
+
+/**
+ * A Shoutcast v1 station: it answers "ICY 200 OK", and sends its titles as
+ * Latin-1 bytes. Chromium reads such an answer as HTTP/0.9 (no headers, the
+ * status line and headers in the body), so the page's title reader cannot use
+ * it even where the headers allow it; the element plays it, and the page's
+ * relay reads the titles. The stream server and the relay (`npm run serve`,
+ * allowed to read this port) are started by playwright.config.ts; the two
+ * settings let a run of this file alone use other ports.
+ */
+const STREAM_PORT = Number(process.env.E2E_STREAM_PORT ?? 8796);
+const RELAY_WEB_PORT = Number(process.env.E2E_RELAY_WEB_PORT ?? 8792);
+const TITLES = ['Café del Mar', 'Señor Blues'];
+const STATION_URL =
+  `http://127.0.0.1:${STREAM_PORT}/stream/shoutcast-v1?status=icy&charset=latin1` +
+  `&titles=${encodeURIComponent(TITLES.join('|'))}`;
+
+test.use({ baseURL: `http://127.0.0.1:${RELAY_WEB_PORT}` });
+
+test('a Shoutcast v1 station (ICY 200 OK) plays, shows Pause, and shows its Latin-1 titles through the relay', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const uncaught = await watchAudio(page);
+  const radio = await openRadio(page, 'Shoutcast One', STATION_URL);
+
+  await control(radio, 'Play').click();
+  await expect(control(radio, 'Pause')).toBeVisible({ timeout: 15_000 });
+  const at = await audioClock(page);
+  await expect.poll(() => audioClock(page), { timeout: 15_000 }).toBeGreaterThan(at + 1);
+  await expect
+    .poll(
+      async () => {
+        for (const title of TITLES) {
+          if (await radio.getByText(title, { exact: true }).isVisible()) return title;
+        }
+        return undefined;
+      },
+      { timeout: 30_000 },
+    )
+    .not.toBeUndefined();
+  await expect(radio.getByText('�', { exact: false })).toHaveCount(0);
+
+  await control(radio, 'Pause').click();
+  await expect(control(radio, 'Play')).toBeVisible();
+  await expect.poll(() => audioClock(page)).toBe(-1);
+  expect(uncaught).toEqual([]);
+});
