@@ -605,8 +605,7 @@ export function buildAppModel(): ${im.use('AppModel')} {
     interstitialInterval: ${num(ads.interstitialInterval, 'app.ads.interstitialInterval')},
     initialRoute: ${str(home.activity.route)},
     adReporterModel: reporter,
-    // Placeholders from the content plan: this build has no real service keys or
-    // error-reporting project.
+    // Service keys and the error-reporting project, as the app description gives them.
     analyticsAndroidKey: ${str(app.analyticsAndroidKey)},
     analyticsIosKey: ${str(app.analyticsIosKey)},
     pushAppId: ${str(app.pushAppId)},

@@ -37,8 +37,7 @@ export function buildAppModel(): AppModel {
     interstitialInterval: 60000,
     initialRoute: '/dashboard_1746497928_2c5dc5cd3d',
     adReporterModel: reporter,
-    // Placeholders from the content plan: this build has no real service keys or
-    // error-reporting project.
+    // Service keys and the error-reporting project, as the app description gives them.
     analyticsAndroidKey: 'U2UZAJWQBLRPMD83N52Z',
     analyticsIosKey: 'L43BKU6YSN3DM98SS6ZR',
     pushAppId: '16977552-1362-45d1-a79f-1e214e07146d',
