@@ -93,12 +93,19 @@ test('a stock icecast stopped mid-play shows "Reconnecting…", replays no old a
 
     icecast = await startIcecast();
     const back = Date.now();
-    await expect(radio.getByText('Reconnecting…', { exact: true })).toHaveCount(0, {
-      timeout: 20_000,
-    });
-    await expect(control(radio, 'Pause')).toBeVisible();
-    await expectAudioAdvancing(page);
+    // Resumed: no longer reconnecting, Pause shown and audio playing, all by itself
+    await expect
+      .poll(
+        async () =>
+          (await radio.getByText('Reconnecting…', { exact: true }).count()) === 0 &&
+          (await control(radio, 'Pause').isVisible()) &&
+          (await audioClock(page)) > 0,
+        { timeout: 20_000, intervals: [250] },
+      )
+      .toBe(true);
     expect(Date.now() - back).toBeLessThan(20_000);
+    await expectAudioAdvancing(page);
+    await expect(control(radio, 'Pause')).toBeVisible();
     expect(uncaught).toEqual([]);
   } finally {
     await stopIcecast(icecast);
