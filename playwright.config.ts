@@ -24,9 +24,11 @@ const STREAM_PORT = 8796;
 const ICECAST_PORT = 8797;
 /** The same with icecast's stock headers, no CORS (e2e/radio-icecast-stock.e2e.ts uses the same). */
 const STOCK_ICECAST_PORT = 8791;
+/** A stock icecast2 that e2e/radio-icecast-stock-drop.e2e.ts starts and stops itself. */
+const STOCK_DROP_ICECAST_PORT = 8789;
 /**
  * The web export served with its live-title relay by `npm run serve`, allowed to read the stock
- * icecast and the ICY stream server (e2e/radio-shoutcast-v1.e2e.ts).
+ * icecasts and the ICY stream server (e2e/radio-shoutcast-v1.e2e.ts).
  */
 const RELAY_WEB_PORT = 8792;
 
@@ -93,7 +95,9 @@ export default defineConfig({
       command: 'node scripts/serve/server.mjs',
       env: {
         PORT: String(RELAY_WEB_PORT),
-        RELAY_ALLOW_HOSTS: `127.0.0.1:${STOCK_ICECAST_PORT},127.0.0.1:${STREAM_PORT}`,
+        RELAY_ALLOW_HOSTS: [STOCK_ICECAST_PORT, STOCK_DROP_ICECAST_PORT, STREAM_PORT]
+          .map((port) => `127.0.0.1:${String(port)}`)
+          .join(','),
       },
       url: `http://127.0.0.1:${RELAY_WEB_PORT}`,
       reuseExistingServer: !process.env.CI,

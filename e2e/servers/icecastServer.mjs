@@ -6,6 +6,11 @@
 // and most real stations do; without it the stream may be read cross-origin.
 // ICECAST_BURST_SIZE sets the bytes a listener gets at once on connecting
 // (default 8000, two seconds; icecast's own default is 65535).
+// For tests that update the title themselves, as a source client does:
+// ICECAST_SOURCE_PASSWORD sets the source password (default a random one),
+// ICECAST_MOUNT_CHARSET the mount's declared charset (default UTF-8; empty:
+// none, as in icecast's default configuration), and ICECAST_TITLES=none keeps
+// ezstream from sending the files' titles.
 // Writes the configurations of icecast/ into a fresh temporary directory, starts
 // icecast2 and then ezstream, reports once the mount answers, and runs until
 // SIGINT/SIGTERM, ending both children by their pid and removing the directory.
@@ -66,13 +71,20 @@ function userIds(name) {
 const asRoot = process.getuid?.() === 0;
 const owner = asRoot ? userIds(ICECAST_USER) : undefined;
 const dir = mkdtempSync(join(tmpdir(), 'e2e-icecast-'));
+const mountCharset = process.env.ICECAST_MOUNT_CHARSET ?? 'UTF-8';
 const values = {
   PORT: String(port),
   MOUNT,
   DIR: dir,
   HTTP_HEADERS: stock ? '' : CORS_HEADERS,
   BURST_SIZE: String(Number(process.env.ICECAST_BURST_SIZE ?? 8000)),
-  TEST_SOURCE_PASSWORD: `test-source-${randomBytes(8).toString('hex')}`,
+  MOUNT_CHARSET: mountCharset === '' ? '' : `<charset>${mountCharset}</charset>`,
+  METADATA:
+    process.env.ICECAST_TITLES === 'none'
+      ? '<metadata><no_updates>Yes</no_updates></metadata>'
+      : '',
+  TEST_SOURCE_PASSWORD:
+    process.env.ICECAST_SOURCE_PASSWORD ?? `test-source-${randomBytes(8).toString('hex')}`,
   TEST_RELAY_PASSWORD: `test-relay-${randomBytes(8).toString('hex')}`,
   TEST_ADMIN_PASSWORD: `test-admin-${randomBytes(8).toString('hex')}`,
   CHANGEOWNER: asRoot
