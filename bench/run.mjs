@@ -300,6 +300,8 @@ async function timeToFirstAudio(open, stream) {
   const page = await context.newPage();
   await page.addInitScript(watchFirstAudio);
   await open(page, stream);
+  // Opening the radio took presses of its own: the time counts from the press on "Play".
+  await page.evaluate(() => delete globalThis.__pressedAt);
   const play = page.getByRole('button', { name: 'Play', exact: true }).filter({ visible: true });
   await play.click();
   await page.waitForFunction(() => globalThis.__audioAt !== undefined, null, { timeout: 30_000 });
