@@ -97,6 +97,9 @@ export interface WebAudioDependencies {
 
 let sharedElement: HTMLAudioElement | undefined;
 
+/** The handler's start timeout: no start waits longer for the stream. */
+const PROBE_GIVE_UP_MS = 15_000;
+
 /**
  * Asks for the stream without credentials or extra headers (no preflight)
  * and lets go once the headers came. A refused read and an unreachable server
@@ -104,6 +107,8 @@ let sharedElement: HTMLAudioElement | undefined;
  */
 async function crossOriginReadable(url: string): Promise<boolean> {
   const controller = new AbortController();
+  // A server that never answers would hold the connection after the start gave up on it.
+  const timer = setTimeout(() => controller.abort(), PROBE_GIVE_UP_MS);
   try {
     await fetch(url, {
       mode: 'cors',
@@ -115,6 +120,7 @@ async function crossOriginReadable(url: string): Promise<boolean> {
   } catch {
     return false;
   } finally {
+    clearTimeout(timer);
     controller.abort();
   }
 }
