@@ -6,7 +6,8 @@
 // BENCH_NET ("none", or "<down kbit/s>/<up kbit/s>/<RTT ms>", default 40000/10000/20),
 // BENCH_CYCLES (open/close cycles, default 80; 0 skips them),
 // BENCH_ICECAST_PORT (Debian's stock icecast2 for the radio, default 19800),
-// BENCH_APP_DIR (an existing web export of the app to measure instead).
+// BENCH_APP_DIR (an existing web export of the app to measure instead),
+// BENCH_ONLY=radio (only the radio's play -> first audio).
 // No request leaves the machine: the browser resolves no host but loopback,
 // and pages that need one get loopback stand-ins (bench/offline.mjs).
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -31,6 +32,7 @@ const CPU = Number(process.env.BENCH_CPU ?? 4);
 const NET = parseNetwork(process.env.BENCH_NET ?? '40000/10000/20');
 const CYCLES = Math.max(0, Number(process.env.BENCH_CYCLES ?? 80));
 const ICECAST_PORT = Number(process.env.BENCH_ICECAST_PORT ?? 19800);
+const RADIO_ONLY = process.env.BENCH_ONLY === 'radio';
 const VIEWPORT = { width: 412, height: 892 };
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -298,6 +300,8 @@ async function timeToFirstAudio(open, stream) {
   const page = await context.newPage();
   await page.addInitScript(watchFirstAudio);
   await open(page, stream);
+  // Opening the radio took presses of its own: the time counts from the press on "Play".
+  await page.evaluate(() => delete globalThis.__pressedAt);
   const play = page.getByRole('button', { name: 'Play', exact: true }).filter({ visible: true });
   await play.click();
   await page.waitForFunction(() => globalThis.__audioAt !== undefined, null, { timeout: 30_000 });
@@ -423,7 +427,7 @@ async function cyclesFigures() {
 
 try {
   const pairs = [];
-  for (let i = 0; i < RUNS; i += 1) {
+  for (let i = 0; i < (RADIO_ONLY ? 0 : RUNS); i += 1) {
     // Alternate which side goes first so neither always meets a warmer machine.
     const order = i % 2 === 0 ? ['bare', 'ours'] : ['ours', 'bare'];
     const pair = {};
@@ -448,17 +452,23 @@ try {
     ['frames over 50 ms while scrolling', 'framesOver50', 'count'],
     ['long tasks while scrolling', 'longTasks', 'count'],
     ['long animation frames while scrolling', 'longAnimationFrames', 'count'],
-  ].map(([figure, key, unit]) => summarise(figure, column('ours', key), column('bare', key), unit));
+  ]
+    .filter(() => !RADIO_ONLY)
+    .map(([figure, key, unit]) =>
+      summarise(figure, column('ours', key), column('bare', key), unit),
+    );
 
   // The script fetched before the first card, by package (the first pair's; all load the same).
-  const bundle = {
-    ours: topPackages(appDir, pairs[0].ours.scripts),
-    baseline: topPackages(baselineDir, pairs[0].bare.scripts),
-  };
+  const bundle = RADIO_ONLY
+    ? {}
+    : {
+        ours: topPackages(appDir, pairs[0].ours.scripts),
+        baseline: topPackages(baselineDir, pairs[0].bare.scripts),
+      };
 
   let cycles = null;
   let cyclesError = null;
-  if (CYCLES > 0) {
+  if (CYCLES > 0 && !RADIO_ONLY) {
     try {
       cycles = await cyclesFigures();
       rows.push(...cycles.rows);
@@ -512,10 +522,11 @@ try {
         `| ${row.figure} | ${show(row.ours, row.unit)} | ${show(row.baseline, row.unit)} | ${ratio(row.ratio)}${pairsNote(row)} | ${ratio(row.ratioP25)}–${ratio(row.ratioP75)} |`,
     ),
   ];
-  lines.push(
-    '',
-    `first card: ours "${pairs[0].ours.firstCardName}", baseline "${pairs[0].bare.firstCardName}"; pictures on it: ours ${quantile(column('ours', 'firstCardPictures'), 0.5)}, baseline ${quantile(column('bare', 'firstCardPictures'), 0.5)} (a card without one counts once on screen)`,
-  );
+  if (!RADIO_ONLY)
+    lines.push(
+      '',
+      `first card: ours "${pairs[0].ours.firstCardName}", baseline "${pairs[0].bare.firstCardName}"; pictures on it: ours ${quantile(column('ours', 'firstCardPictures'), 0.5)}, baseline ${quantile(column('bare', 'firstCardPictures'), 0.5)} (a card without one counts once on screen)`,
+    );
   for (const [side, { totalBytes, top }] of Object.entries(bundle)) {
     lines.push(
       '',

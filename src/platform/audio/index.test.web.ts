@@ -490,6 +490,99 @@ describe('WebAudioEngine', () => {
     });
   });
 
+  describe('asking whether the page may read the stream while it loads', () => {
+    function setUpAsking(answer: (url: string) => Promise<boolean>) {
+      const element = new FakeElement();
+      const icecast = icecastLibrary();
+      const asked: string[] = [];
+      let scriptLoads = 0;
+      const relayed: string[] = [];
+      const engine = new WebAudioEngine<string>({
+        element: () => element,
+        loadHls: async () => hlsLibrary().Library,
+        loadIcecast: async () => {
+          scriptLoads += 1;
+          return icecast.Library;
+        },
+        onOnline: () => () => {},
+        titles: {
+          titles: (url) => {
+            relayed.push(url);
+            return () => {};
+          },
+        },
+        readable: (url) => {
+          asked.push(url);
+          return answer(url);
+        },
+      });
+      return { element, icecast, asked, relayed, engine, scriptLoads: () => scriptLoads };
+    }
+
+    it('plays a stream it may not read from what the element loaded: no title reader, no second connection', async () => {
+      const { element, icecast, asked, relayed, engine, scriptLoads } = setUpAsking(
+        async () => false,
+      );
+      await engine.setSources([source(0)], 0);
+      await engine.play();
+      await settle();
+      expect(element.calls).toEqual(['load http://radio.test/0', 'play http://radio.test/0']);
+      expect(icecast.players).toHaveLength(0);
+      expect(scriptLoads()).toBe(0);
+      // Its titles come from the relay instead.
+      expect(relayed).toEqual(['http://radio.test/0']);
+
+      // After a pause the same element plays on; a new connection asks again.
+      await engine.pause();
+      await engine.play();
+      expect(element.calls.slice(-2)).toEqual(['pause', 'play http://radio.test/0']);
+      await engine.retry();
+      await settle();
+      expect(asked).toEqual(['http://radio.test/0', 'http://radio.test/0']);
+      expect(icecast.players).toHaveLength(0);
+    });
+
+    it('reads a stream it may read through the title reader, whose script came while the element loaded', async () => {
+      const { icecast, relayed, engine, scriptLoads } = setUpAsking(async () => true);
+      await engine.setSources([source(0)], 0);
+      await settle();
+      expect(scriptLoads()).toBe(1);
+      expect(icecast.players).toHaveLength(0);
+      await engine.play();
+      expect(icecast.players.map((player) => player.calls)).toEqual([['play']]);
+      expect(relayed).toEqual([]);
+    });
+
+    it('tries the title reader when no answer comes in time', async () => {
+      const { icecast, engine } = setUpAsking(() => new Promise<boolean>(() => {}));
+      await engine.setSources([source(0)], 0);
+      const playing = engine.play();
+      await settle();
+      expect(icecast.players).toHaveLength(0);
+      await playing;
+      expect(icecast.players).toHaveLength(1);
+    });
+
+    it('loads a stream without the CORS request that an earlier title reader left on the element', async () => {
+      const { element, engine } = setUpAsking(async () => false);
+      element.crossOrigin = 'anonymous';
+      await engine.setSources([source(0)], 0);
+      expect(element.calls).toEqual(['removeAttribute crossorigin', 'load http://radio.test/0']);
+    });
+
+    it('asks nothing of HLS streams', async () => {
+      const { element, asked, engine } = setUpAsking(async () => false);
+      element.nativeHls = 'maybe';
+      await engine.setSources([source(0, 'hls')], 0);
+      await engine.play();
+      expect(asked).toEqual([]);
+      expect(element.calls).toEqual([
+        'load http://radio.test/0.m3u8',
+        'play http://radio.test/0.m3u8',
+      ]);
+    });
+  });
+
   it('moves on to the entry that takes the place of a removed current one', async () => {
     const { element, engine } = setUp();
     await engine.setSources([source(0), source(1), source(2)], 2);

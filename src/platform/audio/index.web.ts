@@ -88,9 +88,42 @@ export interface WebAudioDependencies {
   readonly onOnline: (listener: () => void) => Unsubscribe;
   /** Titles of a stream played through the element alone; none without it. */
   readonly titles?: IcyTitleSource;
+  /**
+   * Whether the page may read `url` itself (CORS), asked while the element
+   * loads it; without it every stream is tried with the title reader first.
+   */
+  readonly readable?: (url: string) => Promise<boolean>;
 }
 
 let sharedElement: HTMLAudioElement | undefined;
+
+/** The handler's start timeout: no start waits longer for the stream. */
+const PROBE_GIVE_UP_MS = 15_000;
+
+/**
+ * Asks for the stream without credentials or extra headers (no preflight)
+ * and lets go once the headers came. A refused read and an unreachable server
+ * look alike; either way the title reader would fail on it.
+ */
+async function crossOriginReadable(url: string): Promise<boolean> {
+  const controller = new AbortController();
+  // A server that never answers would hold the connection after the start gave up on it.
+  const timer = setTimeout(() => controller.abort(), PROBE_GIVE_UP_MS);
+  try {
+    await fetch(url, {
+      mode: 'cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      signal: controller.signal,
+    });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+    controller.abort();
+  }
+}
 
 /**
  * icecast-metadata-player starts the element's `play()` without handling a
@@ -130,12 +163,28 @@ const browserDependencies: WebAudioDependencies = {
     return () => globalThis.removeEventListener('online', listener);
   },
   titles: icyTitleRelay,
+  readable: crossOriginReadable,
 };
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
 /** How long a failed title reader may take to let go of the element before it is taken back. */
 const DETACH_LIMIT_MS = 1000;
+/** How long a start waits for the answer to whether the stream may be read; then it tries the reader. */
+const PROBE_LIMIT_MS = 1000;
+
+/** What `promise` settles to, or `fallback` once `limitMs` have passed. */
+async function within<T>(promise: Promise<T>, limitMs: number, fallback: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    return await Promise.race([
+      promise,
+      new Promise<T>((resolve) => (timer = setTimeout(() => resolve(fallback), limitMs))),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** Detaches the title reader from the element, waiting at most `limitMs` for it. */
 async function detachedWithin(player: IcecastPlayer, limitMs: number): Promise<void> {
@@ -160,6 +209,8 @@ interface Session<Tag> {
   icecast?: IcecastPlayer;
   /** The stream refused to be read for its titles; it plays through the element alone. */
   plain: boolean;
+  /** Whether the page may read the stream itself, asked while it loads. */
+  readable?: Promise<boolean>;
   loading: boolean;
   /** Audio has advanced since the last (re)start: a failure from now on is a dropped connection. */
   advanced: boolean;
@@ -368,6 +419,11 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
         return;
       }
     }
+    if (kind === 'progressive') {
+      session.readable = this.probe(url);
+    }
+    // A reader of an earlier stream leaves its CORS request behind, which a stock server refuses.
+    if (element.crossOrigin !== null) element.removeAttribute('crossorigin');
     await new Promise<void>((resolve, reject) => {
       const done = (outcome: () => void) => () => {
         stop();
@@ -387,6 +443,18 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
       element.src = url;
       element.load();
     });
+  }
+
+  /**
+   * Asks whether `url` may be read, in parallel with the element's load; the
+   * title reader's script is fetched meanwhile where it will be needed.
+   */
+  private probe(url: string): Promise<boolean> | undefined {
+    const { readable, loadIcecast } = this.dependencies;
+    if (readable === undefined) return undefined;
+    const answer = readable(url).catch(() => true);
+    void answer.then((yes) => (yes ? loadIcecast() : undefined)).catch(() => undefined);
+    return answer;
   }
 
   /** Follows the element's events for the session's processing state and failures. */
@@ -446,7 +514,11 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
     if (!session || session.loading) return;
     try {
       if (session.source.kind === 'progressive' && !session.plain && !session.hls) {
-        if (!session.icecast) await this.startIcecast(session);
+        if (session.icecast) return;
+        const readable = session.readable && (await within(session.readable, PROBE_LIMIT_MS, true));
+        if (this.#session !== session || !this.#playRequested || session.plain) return;
+        if (readable === false) await this.playLoaded(session);
+        else await this.startIcecast(session);
       } else {
         await this.#element.play();
       }
@@ -510,6 +582,25 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
   /** The stream cannot be read for its titles (no CORS, no ICY): the element plays it alone. */
   private async fallBack(session: Session<Tag>): Promise<void> {
     if (session.plain) return;
+    this.goPlain(session);
+    const player = session.icecast;
+    session.icecast = undefined;
+    if (player) await detachedWithin(player, DETACH_LIMIT_MS);
+    await this.playPlain(session);
+  }
+
+  /**
+   * The page may not read the stream: the element plays what it has loaded
+   * already, with no second connection and no title reader tried first.
+   */
+  private async playLoaded(session: Session<Tag>): Promise<void> {
+    this.goPlain(session);
+    this.#element.loop = false;
+    await this.#element.play();
+  }
+
+  /** From now on the session plays through the element alone, its titles from the relay. */
+  private goPlain(session: Session<Tag>): void {
     session.plain = true;
     // The element alone has no titles: a relay on the page's own origin may read them.
     const relay = this.dependencies.titles?.titles(session.source.url, (title) => {
@@ -519,10 +610,6 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
       }
     });
     if (relay) session.stops.push(relay);
-    const player = session.icecast;
-    session.icecast = undefined;
-    if (player) await detachedWithin(player, DETACH_LIMIT_MS);
-    await this.playPlain(session);
   }
 
   /** The title reader's connection ended after audio had played. */
