@@ -6,6 +6,7 @@
 // BENCH_NET ("none", or "<down kbit/s>/<up kbit/s>/<RTT ms>", default 40000/10000/20),
 // BENCH_CYCLES (open/close cycles, default 80; 0 skips them),
 // BENCH_ICECAST_PORT (Debian's stock icecast2 for the radio, default 19800),
+// BENCH_RADIO ("0" skips the radio runs),
 // BENCH_APP_DIR (an existing web export of the app to measure instead),
 // BENCH_ONLY=radio (only the radio's play -> first audio).
 // No request leaves the machine: the browser resolves no host but loopback,
@@ -33,6 +34,7 @@ const NET = parseNetwork(process.env.BENCH_NET ?? '40000/10000/20');
 const CYCLES = Math.max(0, Number(process.env.BENCH_CYCLES ?? 80));
 const ICECAST_PORT = Number(process.env.BENCH_ICECAST_PORT ?? 19800);
 const RADIO_ONLY = process.env.BENCH_ONLY === 'radio';
+const RADIO = process.env.BENCH_RADIO !== '0';
 const VIEWPORT = { width: 412, height: 892 };
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -487,17 +489,19 @@ try {
       radioErrors[name] = String(error).split('\n')[0];
     }
   };
-  await radioFigure(
-    'loopback',
-    'radio play → first audio, loopback ICY server (bare: an audio element)',
-    streamUrl,
-  );
+  if (RADIO)
+    await radioFigure(
+      'loopback',
+      'radio play → first audio, loopback ICY server (bare: an audio element)',
+      streamUrl,
+    );
   let icecast = null;
-  try {
-    icecast = await startStockIcecast(ICECAST_PORT);
-  } catch (error) {
-    radioErrors.stockIcecast = String(error).split('\n')[0];
-  }
+  if (RADIO)
+    try {
+      icecast = await startStockIcecast(ICECAST_PORT);
+    } catch (error) {
+      radioErrors.stockIcecast = String(error).split('\n')[0];
+    }
   if (icecast) {
     try {
       await radioFigure(

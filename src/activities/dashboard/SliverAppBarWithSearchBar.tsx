@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppBarAction } from '@/framework/config/AppBarAction';
@@ -71,6 +71,11 @@ export function SliverAppBarWithSearchBar({
       }),
     [scrolled],
   );
+  // The same element on every render, so fading the toolbar leaves the search bar alone.
+  const searchBar = useMemo(
+    () => <SearchBarWidget height={TOOLBAR_HEIGHT} theme={theme} onText={onSearchText} />,
+    [theme, onSearchText],
+  );
 
   return (
     <View
@@ -92,7 +97,7 @@ export function SliverAppBarWithSearchBar({
         opacity={shown.opacity}
       />
       <View pointerEvents="box-none" style={[styles.searchSlot, { top: statusBarHeight }]}>
-        <SearchBarWidget height={TOOLBAR_HEIGHT} theme={theme} onText={onSearchText} />
+        {searchBar}
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu, Text } from 'react-native-paper';
 import { TouchIconButton } from '@/framework/shell/TouchIconButton';
@@ -38,6 +38,43 @@ export function AppToolbar({
   opacity = 1,
   onBack,
 }: AppToolbarProps) {
+  const shadow = elevation ?? DEFAULT_APP_BAR_ELEVATION;
+  return (
+    <View
+      accessibilityRole="toolbar"
+      style={[
+        styles.bar,
+        { backgroundColor: toCssColor(appBarBackground(theme)), elevation: shadow },
+        shadow > 0 ? styles.shadow : null,
+      ]}
+    >
+      <View style={[styles.row, { opacity }]}>
+        <ToolbarRow
+          title={title}
+          actions={actions}
+          showLeading={showLeading}
+          theme={theme}
+          onBack={onBack}
+        />
+      </View>
+    </View>
+  );
+}
+
+type ToolbarRowProps = Pick<
+  AppToolbarProps,
+  'title' | 'actions' | 'showLeading' | 'theme' | 'onBack'
+>;
+
+// Kept apart and memoised: the dashboard's header fades the row and casts its
+// shadow while the grid scrolls, which changes nothing inside the row.
+const ToolbarRow = memo(function ToolbarRow({
+  title,
+  actions,
+  showLeading,
+  theme,
+  onBack,
+}: ToolbarRowProps) {
   const context = useScreenContext();
   const drawer = useDrawerControl();
   const rightToLeft = useRightToLeft();
@@ -73,76 +110,66 @@ export function AppToolbar({
     );
   }
 
-  const shadow = elevation ?? DEFAULT_APP_BAR_ELEVATION;
   return (
-    <View
-      accessibilityRole="toolbar"
-      style={[
-        styles.bar,
-        { backgroundColor: toCssColor(appBarBackground(theme)), elevation: shadow },
-        shadow > 0 ? styles.shadow : null,
-      ]}
-    >
-      <View style={[styles.row, { opacity }]}>
-        {leading}
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[
-            styles.title,
-            toTextStyle(bar.titleTextStyle),
-            leading ? null : styles.titleAlone,
-            // Beside the leading button. A browser aligns text by its own script
-            // (dir="auto"), not by the layout's direction.
-            { textAlign: rightToLeft ? 'right' : 'left' },
-          ]}
+    <>
+      {leading}
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[
+          styles.title,
+          toTextStyle(bar.titleTextStyle),
+          leading ? null : styles.titleAlone,
+          // Beside the leading button. A browser aligns text by its own script
+          // (dir="auto"), not by the layout's direction.
+          { textAlign: rightToLeft ? 'right' : 'left' },
+        ]}
+      >
+        {title}
+      </Text>
+      {icons.map((action) => (
+        <View key={action.key}>
+          {action.iconForm({
+            context,
+            color: actionColor,
+            size: bar.actionsIconTheme.size,
+            theme,
+          })}
+        </View>
+      ))}
+      {menu.length > 0 ? (
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchorPosition="bottom"
+          contentStyle={{ backgroundColor: toCssColor(theme.colorScheme.background) }}
+          anchor={
+            <TouchIconButton
+              icon="dots-vertical"
+              iconColor={actionColor}
+              size={bar.actionsIconTheme.size * 0.8}
+              accessibilityLabel="More options"
+              style={styles.icon}
+              onPress={() => setMenuOpen(true)}
+            />
+          }
         >
-          {title}
-        </Text>
-        {icons.map((action) => (
-          <View key={action.key}>
-            {action.iconForm({
-              context,
-              color: actionColor,
-              size: bar.actionsIconTheme.size,
-              theme,
-            })}
-          </View>
-        ))}
-        {menu.length > 0 ? (
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchorPosition="bottom"
-            contentStyle={{ backgroundColor: toCssColor(theme.colorScheme.background) }}
-            anchor={
-              <TouchIconButton
-                icon="dots-vertical"
-                iconColor={actionColor}
-                size={bar.actionsIconTheme.size * 0.8}
-                accessibilityLabel="More options"
-                style={styles.icon}
-                onPress={() => setMenuOpen(true)}
-              />
-            }
-          >
-            {menu.map((action) => (
-              <Menu.Item
-                key={action.key}
-                title={action.menuForm.title}
-                style={{ height: action.menuForm.height }}
-                onPress={() => {
-                  setMenuOpen(false);
-                  action.menuForm.onSelect(context);
-                }}
-              />
-            ))}
-          </Menu>
-        ) : null}
-      </View>
-    </View>
+          {menu.map((action) => (
+            <Menu.Item
+              key={action.key}
+              title={action.menuForm.title}
+              style={{ height: action.menuForm.height }}
+              onPress={() => {
+                setMenuOpen(false);
+                action.menuForm.onSelect(context);
+              }}
+            />
+          ))}
+        </Menu>
+      ) : null}
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { height: TOOLBAR_HEIGHT, justifyContent: 'center', zIndex: 1 },

@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { toCssColor } from '@/framework/config/Color';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { IconGlyphView } from '@/framework/shell/IconGlyphView';
+import { noHoverFade } from '@/platform/hoverFade';
 
 import type { DashboardCard } from './DashboardCard';
 import { CardFrame } from './CardFrame';
@@ -45,7 +46,7 @@ export function DashboardCardView({ card, onPress }: DashboardCardViewProps) {
         accessibilityRole="button"
         accessibilityLabel={card.title}
         onPress={onPress}
-        style={({ focused }) => [styles.fill, focused ? styles.focused : null]}
+        style={({ focused }) => [styles.fill, noHoverFade, focused ? styles.focused : null]}
       >
         <View style={styles.column}>
           {card.icon === undefined ? null : (
