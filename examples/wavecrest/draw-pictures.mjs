@@ -6,15 +6,13 @@
 // Chromium comes from CHROMIUM_PATH, or /usr/bin/chromium. No browser is downloaded.
 // A card picture has the aspect of its tile in app.json (cross clamped to 4 columns : main
 // rows) at 160 px per cell. Titles are not drawn in: the cards show their own.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { renderPictures } from '../../scripts/generate/renderPictures.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const CELL = 160;
-const MAX_BYTES = 60 * 1024;
 
 const c = {
   teal: '#0b4f57',
@@ -394,44 +392,12 @@ function jobs() {
 
 async function main() {
   const at = process.argv.indexOf('--svg');
-  const svgDir = at >= 0 ? process.argv[at + 1] : null;
   const all = jobs();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu'],
+  await renderPictures(all, {
+    outDir: here,
+    qualities: [82, 74, 66, 58],
+    svgDir: at >= 0 ? process.argv[at + 1] : undefined,
   });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const job of all) {
-      await page.setViewportSize({ width: job.w, height: job.h });
-      const bg = job.transparent ? 'transparent' : '#ffffff';
-      await page.setContent(
-        `<!doctype html><html><body style="margin:0;background:${bg}">${job.svg}</body></html>`,
-      );
-      const clip = { x: 0, y: 0, width: job.w, height: job.h };
-      let buf;
-      if (job.png) {
-        buf = await page.screenshot({ type: 'png', clip, omitBackground: !!job.transparent });
-      } else {
-        for (const quality of [82, 74, 66, 58]) {
-          buf = await page.screenshot({ type: 'jpeg', quality, clip });
-          if (buf.length <= MAX_BYTES) break;
-        }
-      }
-      const file = join(here, ...job.out.split('/'));
-      mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, buf);
-      if (svgDir) {
-        mkdirSync(svgDir, { recursive: true });
-        writeFileSync(
-          join(svgDir, job.out.replace(/\//g, '__').replace(/\.(jpg|png)$/, '.svg')),
-          job.svg,
-        );
-      }
-    }
-  } finally {
-    await browser.close();
-  }
   console.log(`pictures: wrote ${all.length} files under examples/wavecrest/`);
 }
 

@@ -8,18 +8,16 @@
 // 160 px per cell; when the card's title colour is transparent the title is drawn into the
 // picture. Pictures are written under assets/ at the paths in examples/tidewater/app.json.
 /* global document */
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { renderPictures } from './renderPictures.mjs';
 
 import { app, elements } from './tidewater.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const assets = join(here, '..', '..', 'assets');
 const CELL = 160;
-const MAX_BYTES = 60 * 1024;
 
 // ---- small helpers --------------------------------------------------------------------------------
 function rng(seedText) {
@@ -1268,46 +1266,14 @@ function pictureJobs() {
 async function main() {
   const svgDir = process.argv.includes('--svg')
     ? process.argv[process.argv.indexOf('--svg') + 1]
-    : null;
+    : undefined;
   const jobs = pictureJobs();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu'],
+  await renderPictures(jobs, {
+    outDir: assets,
+    qualities: [80, 72, 64, 56],
+    prepare: fitTitles,
+    svgDir,
   });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const job of jobs) {
-      await page.setViewportSize({ width: job.w, height: job.h });
-      const bg = job.transparent ? 'transparent' : '#ffffff';
-      await page.setContent(
-        `<!doctype html><html><body style="margin:0;background:${bg}">${job.svg}</body></html>`,
-      );
-      await page.evaluate(fitTitles);
-      const clip = { x: 0, y: 0, width: job.w, height: job.h };
-      let buf;
-      if (job.png) {
-        buf = await page.screenshot({ type: 'png', clip, omitBackground: !!job.transparent });
-      } else {
-        for (const quality of [80, 72, 64, 56]) {
-          buf = await page.screenshot({ type: 'jpeg', quality, clip });
-          if (buf.length <= MAX_BYTES) break;
-        }
-      }
-      const file = join(assets, ...job.out.split('/'));
-      mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, buf);
-      if (svgDir) {
-        mkdirSync(svgDir, { recursive: true });
-        const svg = await page.evaluate(() => document.querySelector('svg').outerHTML);
-        writeFileSync(
-          join(svgDir, job.out.replace(/\//g, '__').replace(/\.(jpg|png)$/, '.svg')),
-          svg,
-        );
-      }
-    }
-  } finally {
-    await browser.close();
-  }
   console.log(`pictures: wrote ${jobs.length} files under assets/`);
 }
 
