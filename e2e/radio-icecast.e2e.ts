@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { audioClock, control, openRadio, watchAudio } from './radioPage';
+import { audioClock, control, expectTitlesInTurn, openRadio, watchAudio } from './radioPage';
 
 /**
  * Debian's icecast2 fed by ezstream, which playwright.config.ts starts through
@@ -26,13 +26,11 @@ test('a radio plays a live Icecast stream from ezstream and follows its track ti
   const at = await audioClock(page);
   await expect.poll(() => audioClock(page), { timeout: 15_000 }).toBeGreaterThan(at + 1);
 
-  // The titles follow the tracks as they play: the entity-encoded one decoded, then the next one
-  const harbour = radio.getByText(HARBOUR, { exact: true });
-  await expect(harbour).toBeVisible({ timeout: 30_000 });
+  // The titles follow the tracks as they play (four seconds each): the entity-encoded one
+  // decoded, then the next ones. A loaded machine may stall the audio for a while; the
+  // timeline in the failure tells what happened.
+  await expectTitlesInTurn(page, radio, [HARBOUR, QUAY, LOW_TIDE], 45_000);
   await expect(radio.getByText('Harbour Lights &amp; Fog', { exact: true })).toHaveCount(0);
-  await expect(radio.getByText(QUAY, { exact: true })).toBeVisible({ timeout: 15_000 });
-  await expect(harbour).toHaveCount(0);
-  await expect(radio.getByText(LOW_TIDE, { exact: true })).toBeVisible({ timeout: 15_000 });
 
   await control(radio, 'Pause').click();
   await expect(control(radio, 'Play')).toBeVisible();

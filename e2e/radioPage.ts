@@ -59,3 +59,41 @@ export async function openRadio(page: Page, station: string, streamUrl: string):
   await card(section, 'Radio Paradise').click();
   return shown(page, 'Radio page');
 }
+
+/**
+ * Samples the radio page until it has shown `titles` in this order (each one
+ * replacing the one before), or `timeoutMs` passed. Throws with what the
+ * screen showed meanwhile (titles, "Reconnecting…", the audio clock), so that
+ * a failure on a loaded machine says whether the stream stalled, dropped or
+ * its titles stopped.
+ */
+export async function expectTitlesInTurn(
+  page: Page,
+  radio: Locator,
+  titles: readonly string[],
+  timeoutMs: number,
+): Promise<void> {
+  const started = Date.now();
+  const seen: string[] = [];
+  const timeline: string[] = [];
+  let last = '';
+  while (Date.now() - started < timeoutMs) {
+    const text = await radio.innerText().catch(() => '');
+    const lines = text.split('\n').map((line) => line.trim());
+    const current = titles.filter((title) => lines.includes(title));
+    const reconnecting = text.includes('Reconnecting…');
+    const sample = `${current.join('+') || '-'}${reconnecting ? ' (Reconnecting…)' : ''}`;
+    if (sample !== last) {
+      const clock = await audioClock(page);
+      timeline.push(`${String(Date.now() - started)} ms: ${sample}, clock ${clock.toFixed(1)}`);
+      last = sample;
+      if (current.length === 1 && seen.at(-1) !== current[0]) seen.push(current[0]);
+    }
+    const at = seen.length - titles.length;
+    if (at >= 0 && titles.every((title, i) => seen[at + i] === title)) return;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(
+    `the titles ${titles.join(' → ')} did not show in turn within ${String(timeoutMs)} ms; the screen showed:\n${timeline.join('\n')}`,
+  );
+}
