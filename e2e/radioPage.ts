@@ -87,7 +87,8 @@ export async function expectTitlesInTurn(
       const clock = await audioClock(page);
       timeline.push(`${String(Date.now() - started)} ms: ${sample}, clock ${clock.toFixed(1)}`);
       last = sample;
-      if (current.length === 1 && seen.at(-1) !== current[0]) seen.push(current[0]);
+      const [only] = current;
+      if (current.length === 1 && only !== undefined && seen.at(-1) !== only) seen.push(only);
     }
     const at = seen.length - titles.length;
     if (at >= 0 && titles.every((title, i) => seen[at + i] === title)) return;
