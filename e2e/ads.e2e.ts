@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { waitForAdRequest } from './adReports';
+import { card, gridTiles, shownDashboard } from './dashboardPage';
 
 /** Google's published native test unit, which the configuration's native unit is. */
 const NATIVE_TEST_UNIT = 'ca-app-pub-3940256099942544/2247696110';
@@ -15,15 +16,6 @@ interface LoggedEvent {
   readonly parameters: Readonly<Record<string, string>>;
 }
 
-const shownDashboard = (page: Page): Locator =>
-  page.getByLabel('Dashboard page', { exact: true }).filter({ visible: true });
-
-/** A card of the grid (the drawer, inside the same page, has buttons of the same names). */
-const card = (dashboard: Locator, name: string): Locator =>
-  dashboard.locator(
-    `xpath=.//*[@role="button" and @aria-label=${JSON.stringify(name)} and not(ancestor::*[@aria-label="Navigation menu"])]`,
-  );
-
 /** The events the browser's event log has recorded so far. */
 const loggedEvents = (page: Page): Promise<LoggedEvent[]> =>
   page.evaluate(() => [...((globalThis as { __eventLog?: LoggedEvent[] }).__eventLog ?? [])]);
@@ -33,32 +25,6 @@ async function openHome(page: Page): Promise<Locator> {
   const home = shownDashboard(page);
   await expect(card(home, 'Tides & Weather')).toBeVisible();
   return home;
-}
-
-interface Tile {
-  readonly y: number;
-  readonly height: number;
-  /** The tile's card name, or what its ad shows. */
-  readonly name: string;
-}
-
-/** The grid's tiles in list order, found from any card of it. */
-async function gridTiles(dashboard: Locator, anyCard: string): Promise<Tile[]> {
-  return card(dashboard, anyCard).evaluate((button) => {
-    // card button → card → tile → grid
-    const grid = button.parentElement?.parentElement?.parentElement;
-    if (!grid) throw new Error('no grid around the card');
-    const origin = grid.getBoundingClientRect();
-    return [...grid.children].map((tile) => {
-      const box = tile.getBoundingClientRect();
-      const named = tile.querySelector('[aria-label]');
-      return {
-        y: box.y - origin.y,
-        height: box.height,
-        name: named?.getAttribute('aria-label') ?? tile.textContent ?? '',
-      };
-    });
-  });
 }
 
 /** Waits until every picture on screen has been decoded, so screenshots show them. */

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { staggeredPlacement } from '../src/activities/dashboard/staggeredPlacement';
+import { card, gridTiles, shownDashboard } from './dashboardPage';
 import { waitForErrorEvent } from './errorReports';
 import { pastTestInterstitial } from './testInterstitial';
 
@@ -17,17 +18,8 @@ const SECTIONS = [
 ];
 const ARTIFACTS = 'e2e/artifacts';
 
-/** Pages under the top one stay in the document, hidden: only the shown dashboard counts. */
-const shownDashboard = (page: Page): Locator =>
-  page.getByLabel('Dashboard page', { exact: true }).filter({ visible: true });
 const shownPage = (page: Page, label: string): Locator =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-/** A card of the grid (the drawer, inside the same page, has buttons of the same names). */
-const card = (dashboard: Locator, name: string): Locator =>
-  dashboard.locator(
-    `xpath=.//*[@role="button" and @aria-label=${JSON.stringify(name)} and not(ancestor::*[@aria-label="Navigation menu"])]`,
-  );
 
 async function openHome(page: Page): Promise<Locator> {
   await page.goto('/');
@@ -53,32 +45,6 @@ async function screenshot(page: Page, name: string, alsoAt?: string): Promise<vo
 
 async function goBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
-}
-
-interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** The boxes of the grid's tiles, in list order, relative to the grid. */
-async function gridTiles(dashboard: Locator, anyCard: string): Promise<Box[]> {
-  return card(dashboard, anyCard).evaluate((button) => {
-    // card button → card → tile → grid
-    const grid = button.parentElement?.parentElement?.parentElement;
-    if (!grid) throw new Error('no grid around the card');
-    const origin = grid.getBoundingClientRect();
-    return [...grid.children].map((tile) => {
-      const box = tile.getBoundingClientRect();
-      return {
-        x: box.x - origin.x,
-        y: box.y - origin.y,
-        width: box.width,
-        height: box.height,
-      };
-    });
-  });
 }
 
 test.describe('dashboards in the browser', () => {

@@ -1,6 +1,9 @@
 import { type Locator, type Page } from '@playwright/test';
 
+import { card } from './dashboardPage';
 import { pastTestInterstitial } from './testInterstitial';
+
+export { card };
 
 /** Records every media element that was asked to play, to read its clock; returns the page's uncaught errors. */
 export async function watchAudio(page: Page): Promise<string[]> {
@@ -31,10 +34,6 @@ export const shown = (page: Page, label: string): Locator =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 export const control = (radio: Locator, name: string) =>
   radio.getByRole('button', { name, exact: true });
-export const card = (dashboard: Locator, name: string): Locator =>
-  dashboard.locator(
-    `xpath=.//*[@role="button" and @aria-label=${JSON.stringify(name)} and not(ancestor::*[@aria-label="Navigation menu"])]`,
-  );
 
 /** The shipped radio card's playlist, which the tests answer themselves. */
 export const RADIO_PARADISE_M3U = 'https://www.radioparadise.com/m3u/mp3-128.m3u';
