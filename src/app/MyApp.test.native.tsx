@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type * as React from 'react';
+import type * as ReactNative from 'react-native';
 import { Linking } from 'react-native';
 
 import { OneSignalWrapper } from '@/framework/services/OneSignalWrapper';
@@ -27,6 +29,18 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The Android page view's SDK has no jest mock of its own: a stand-in that records what it loads.
+const mockPageSources: unknown[] = [];
+jest.mock('react-native-webview', () => {
+  const { forwardRef } = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  const WebView = forwardRef((props: { source?: unknown }, _ref) => {
+    mockPageSources.push(props.source);
+    return <View />;
+  });
+  return { WebView };
+});
 
 const fakePush = (jest.requireMock('@/platform/push') as { pushService: FakePushService })
   .pushService;
@@ -60,6 +74,26 @@ describe('app root', () => {
     const initialUrl = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('quorvexv3://about');
     try {
       await renderApp('en', 'About page');
+
+      // Then back leads to the home dashboard
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+    } finally {
+      initialUrl.mockRestore();
+    }
+  });
+
+  it("opens a link in the app's scheme to an in-app page at that page", async () => {
+    // Given a start from a link to a second page of a packaged activity
+    const page = 'downloaded_assets/custompage_1716457639_84e0c6f029/tide-tables.html';
+    const initialUrl = jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockResolvedValue(
+        `quorvexv3://custompage_1716457639_84e0c6f029/page?url=${encodeURIComponent(page)}`,
+      );
+    try {
+      await renderApp('en', 'Web view page');
+      expect(mockPageSources.at(-1)).toEqual({ uri: `file:///android_asset/${page}` });
 
       // Then back leads to the home dashboard
       fireEvent.press(screen.getByLabelText('Back'));
