@@ -1,7 +1,7 @@
 // Writes the packaged web pages of every packaged-page screen of the Tidewater app (tidewater.mjs):
 // assets/downloaded_assets/<route without its leading '/'>/<page> for each page it lists.
 //
-//   node scripts/generate/pages.mjs
+//   node scripts/generate/pages.mjs [folder]   (another folder instead of assets/downloaded_assets)
 //
 // The texts live in ./texts/<section>.mjs, keyed by activity key and page file. In a text:
 //   {{go:KEY}}            quorvexv3://<route of KEY without '/'>       (the app's own scheme)
@@ -24,7 +24,7 @@ import nature from './texts/nature.mjs';
 import tides from './texts/tides.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const out = join(here, '..', '..', 'assets', 'downloaded_assets');
+const out = process.argv[2] ?? join(here, '..', '..', 'assets', 'downloaded_assets');
 const texts = { ...tides, ...fishing, ...kitchen, ...boats, ...nature, ...harbour, ...listen };
 
 const byKey = new Map(activities.map((a) => [a.key, a]));
@@ -37,7 +37,9 @@ const c = {
   paper: rgb(colorScheme.surface),
   ink: rgb(colorScheme.onSurface),
   bg: rgb(colorScheme.background),
-  seaPale: rgb(colorScheme.primaryContainer),
+  // Not the app's primary container, a mid sea tone: under the pages' sea-coloured text the
+  // tint must stay pale.
+  seaPale: '#cfe8ec',
   sandPale: rgb(colorScheme.secondaryContainer),
 };
 
