@@ -4,8 +4,8 @@
 // on the build-time EXPO_PUBLIC_ values and the chosen app; when
 // APP_DESCRIPTION chooses another app than the shipped one, its generated
 // configuration, packaged file manifest and icon fonts stand in for the shipped
-// ones; and the web bundle leaves out the error-reporting SDK's parts the app
-// does not use.
+// ones; the web bundle leaves out the error-reporting SDK's parts the app
+// does not use; and on the web modules export plain values, not live getters.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -73,6 +73,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveBeforeLeftOut ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// Plain exports on the web (plugins/webPlainExports.js), around Expo's own worker.
+const plainExports = require.resolve('./plugins/webPlainExports.js');
+if (config.transformerPath !== require(plainExports).upstreamPath) {
+  throw new Error(`Unexpected Metro transform worker: ${config.transformerPath}`);
+}
+config.transformerPath = plainExports;
 
 const PREFIX = '/packaged/';
 const TYPES = {

@@ -83,4 +83,19 @@ describe('theme derivation', () => {
       true,
     );
   });
+
+  it('gives the same parts the same theme, and a different part its own', () => {
+    const light = scheme('light');
+    const theme = deriveTheme(light, settings);
+    expect(deriveTheme(light, { ...settings })).toBe(theme);
+    const ownBar = { ...settings.appBarTheme, backgroundColor: 0xff00ff00 };
+    const withBar = deriveTheme(light, { ...settings, appBarTheme: ownBar });
+    expect(withBar).not.toBe(theme);
+    expect(withBar.appBarTheme.backgroundColor).toBe(0xff00ff00);
+    expect(theme.appBarTheme.backgroundColor).toBe(0xff0d47a1);
+    expect(deriveTheme(scheme('light'), settings)).not.toBe(theme);
+    expect(deriveTheme(light, { ...settings, cardTheme: { ...settings.cardTheme } })).not.toBe(
+      theme,
+    );
+  });
 });

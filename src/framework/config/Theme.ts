@@ -125,6 +125,30 @@ function isBodyOrDisplay(role: TextRole): boolean {
  * Activity themes are made by the same rule, optionally with their own app bar.
  */
 export function deriveTheme(scheme: ColorSchemeConfig, settings: ThemeSettings): FrameworkTheme {
+  // Most activities derive from the same scheme and parts: they share one
+  // (frozen) theme rather than each building its own copy at start-up.
+  const byText = within(derived, scheme, () => new WeakMap());
+  const byCard = within(byText, settings.textTheme, () => new WeakMap());
+  const byBar = within(byCard, settings.cardTheme, () => new WeakMap());
+  return within(byBar, settings.appBarTheme, () => buildTheme(scheme, settings));
+}
+
+/** Themes by scheme, text theme, card theme and app bar theme. */
+const derived = new WeakMap<
+  ColorSchemeConfig,
+  WeakMap<TextTheme, WeakMap<CardThemeConfig, WeakMap<AppBarThemeConfig, FrameworkTheme>>>
+>();
+
+function within<K extends object, V>(map: WeakMap<K, V>, key: K, make: () => V): V {
+  let value = map.get(key);
+  if (value === undefined) {
+    value = make();
+    map.set(key, value);
+  }
+  return value;
+}
+
+function buildTheme(scheme: ColorSchemeConfig, settings: ThemeSettings): FrameworkTheme {
   const dark = scheme.brightness === 'dark';
   const primaryColor = dark ? scheme.surface : scheme.primary;
   const onPrimaryText = dark ? scheme.onSurface : scheme.onPrimary;

@@ -75,6 +75,18 @@ describe('app drawer', () => {
     expect(panel().props['aria-hidden']).toBe(true);
   });
 
+  it('draws the entries from the first opening on and keeps them once it closes', async () => {
+    await renderScreen(appModel, FrameWithDrawer);
+    const firstTitle = tiles[0]?.model.title ?? '';
+    expect(screen.getByLabelText('Navigation menu', hidden)).toBeTruthy();
+    expect(screen.queryByText(firstTitle, hidden)).toBeNull();
+    openDrawer();
+    expect(screen.getByText(firstTitle, hidden)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close drawer', hidden));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText(firstTitle, hidden)).toBeTruthy();
+  });
+
   it('"About" pushes the about route directly', async () => {
     const navigate = jest.spyOn(NavigationController.instance, 'navigate');
     await renderScreen(appModel, FrameWithDrawer, { '/about': () => <Text>about opened</Text> });

@@ -21,17 +21,21 @@ export interface AppDrawerViewProps {
   readonly hidden?: boolean;
   /** The panel, which takes the focus when the drawer opens. */
   readonly ref?: Ref<View>;
+  /**
+   * False: only the empty panel, until the drawer first opens. The first
+   * screen then neither draws the entries nor fetches the header picture.
+   */
+  readonly withContent?: boolean;
 }
 
 /** The side panel: header picture with two lines, the configured entries, and "About". */
-export function AppDrawerView({ drawer, theme, hidden = false, ref }: AppDrawerViewProps) {
-  const insets = useSafeAreaInsets();
-  const context = useScreenContext();
-  const control = useDrawerControl();
-  const list = useRef<ScrollView>(null);
-  const iconSize = theme.iconTheme.size;
-  const onBackground = theme.colorScheme.onBackground;
-
+export function AppDrawerView({
+  drawer,
+  theme,
+  hidden = false,
+  ref,
+  withContent = true,
+}: AppDrawerViewProps) {
   return (
     <View
       ref={ref}
@@ -40,6 +44,22 @@ export function AppDrawerView({ drawer, theme, hidden = false, ref }: AppDrawerV
       aria-hidden={hidden}
       tabIndex={-1}
     >
+      {withContent ? <DrawerContent drawer={drawer} theme={theme} /> : null}
+    </View>
+  );
+}
+
+/** The header, the configured entries and "About". */
+function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: FrameworkTheme }) {
+  const insets = useSafeAreaInsets();
+  const context = useScreenContext();
+  const control = useDrawerControl();
+  const list = useRef<ScrollView>(null);
+  const iconSize = theme.iconTheme.size;
+  const onBackground = theme.colorScheme.onBackground;
+
+  return (
+    <>
       <ImageBackground
         source={drawer.headerImage.source}
         resizeMode="cover"
@@ -134,7 +154,7 @@ export function AppDrawerView({ drawer, theme, hidden = false, ref }: AppDrawerV
           context.push('/about');
         }}
       />
-    </View>
+    </>
   );
 }
 

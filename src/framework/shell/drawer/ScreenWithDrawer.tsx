@@ -22,6 +22,9 @@ export function ScreenWithDrawer({ model, theme, children }: ScreenWithDrawerPro
   const appModel = useAppModel();
   const rightToLeft = useRightToLeft();
   const [open, setOpen] = useState(false);
+  // The entries are drawn from the first opening (or swipe) on, and then kept.
+  const [drawn, setDrawn] = useState(false);
+  if (open && !drawn) setDrawn(true);
   const menuButton = useRef<View>(null);
   const panel = useRef<View>(null);
   const control = useMemo<DrawerControl>(
@@ -53,10 +56,17 @@ export function ScreenWithDrawer({ model, theme, children }: ScreenWithDrawerPro
         open={open}
         onOpen={() => setOpen(true)}
         onClose={() => setOpen(false)}
+        onGestureStart={() => setDrawn(true)}
         drawerType="front"
         direction={rightToLeft ? 'rtl' : 'ltr'}
         renderDrawerContent={() => (
-          <AppDrawerView ref={panel} drawer={appModel.appDrawer} theme={theme} hidden={!open} />
+          <AppDrawerView
+            ref={panel}
+            drawer={appModel.appDrawer}
+            theme={theme}
+            hidden={!open}
+            withContent={drawn}
+          />
         )}
       >
         {children}
