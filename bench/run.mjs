@@ -8,6 +8,7 @@
 // BENCH_ICECAST_PORT (Debian's stock icecast2 for the radio, default 19800),
 // BENCH_RADIO ("0" skips the radio runs),
 // BENCH_APP_DIR (an existing web export of the app to measure instead),
+// BENCH_BASELINE_EXPORTS=plain (the baseline built with the app's plain exports on the web),
 // BENCH_ONLY=radio (only the radio's play -> first audio).
 // No request leaves the machine: the browser resolves no host but loopback,
 // and pages that need one get loopback stand-ins (bench/offline.mjs).
@@ -515,7 +516,7 @@ try {
   }
 
   const cpu = cpus()[0]?.model ?? 'unknown CPU';
-  const conditions = `${RUNS} alternating cold runs each, CPU ${CPU}× slower, network ${NET ? `${NET.downKbps / 1000} Mbit/s down, ${NET.upKbps / 1000} Mbit/s up, ${NET.rttMs} ms RTT` : 'unthrottled'}; viewport ${VIEWPORT.width}×${VIEWPORT.height}; open/close cycles and radio runs unthrottled`;
+  const conditions = `${RUNS} alternating cold runs each, CPU ${CPU}× slower, network ${NET ? `${NET.downKbps / 1000} Mbit/s down, ${NET.upKbps / 1000} Mbit/s up, ${NET.rttMs} ms RTT` : 'unthrottled'}; viewport ${VIEWPORT.width}×${VIEWPORT.height}; baseline with ${process.env.BENCH_BASELINE_EXPORTS === 'plain' ? 'plain' : "Expo's default live"} exports; open/close cycles and radio runs unthrottled`;
   const lines = [
     `${new Date().toISOString().slice(0, 10)}, ${cpus().length} × ${cpu}, Chromium ${browser.version()}; ${conditions}`,
     '',
@@ -581,6 +582,7 @@ try {
           viewport: VIEWPORT,
           cycles: CYCLES,
           app: process.env.BENCH_APP_DIR ? basename(appDir) : 'exported from this tree',
+          baselineExports: process.env.BENCH_BASELINE_EXPORTS === 'plain' ? 'plain' : 'live',
         },
         summary: rows,
         bundle,
