@@ -18,7 +18,12 @@ function project(displayName, preset) {
     roots: ['<rootDir>/src', '<rootDir>/test'],
     transformIgnorePatterns: ignore,
     ...(displayName === 'android' ? { resolver: '<rootDir>/test/setup/resolver.js' } : {}),
-    moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
+    moduleNameMapper: {
+      ...preset.moduleNameMapper,
+      '^@/(.*)$': '<rootDir>/src/$1',
+      // The navigation library's screen event emitter, replaced as in metro.config.js.
+      '^\\./useEventEmitter\\.js$': '<rootDir>/src/framework/shell/useEventEmitter.ts',
+    },
     setupFiles: [
       ...(preset.setupFiles ?? []),
       '<rootDir>/test/setup/env.js',

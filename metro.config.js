@@ -4,8 +4,8 @@
 // on the build-time EXPO_PUBLIC_ values and the chosen app; when
 // APP_DESCRIPTION chooses another app than the shipped one, its generated
 // configuration, packaged file manifest and icon fonts stand in for the shipped
-// ones; and the web bundle leaves out the error-reporting SDK's parts the app
-// does not use.
+// ones; the web bundle leaves out the error-reporting SDK's parts the app
+// does not use; and the navigation library gets our screen event emitter.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -121,6 +121,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     };
   }
   return (resolveBeforeToolkitIcon ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The navigation library's screen event emitter keeps an empty listener list
+// for every route it ever had (a new one per screen opened); ours forgets a
+// route's list with its last listener and is otherwise the same.
+const NAVIGATION_CORE_FOLDER = `${path.sep}@react-navigation${path.sep}core${path.sep}`;
+const navigationEventEmitter = path.join(__dirname, 'src/framework/shell/useEventEmitter.ts');
+const resolveBeforeEventEmitter = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === './useEventEmitter.js' &&
+    context.originModulePath.includes(NAVIGATION_CORE_FOLDER)
+  ) {
+    return { type: 'sourceFile', filePath: navigationEventEmitter };
+  }
+  return (resolveBeforeEventEmitter ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 const enhance = config.server.enhanceMiddleware;
