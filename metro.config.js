@@ -127,6 +127,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // for every route it ever had (a new one per screen opened); ours forgets a
 // route's list with its last listener and is otherwise the same.
 const NAVIGATION_CORE_FOLDER = `${path.sep}@react-navigation${path.sep}core${path.sep}`;
+// Were the library to move its emitter, the substitution would stop unseen.
+const libraryEventEmitter = path.join(
+  path.dirname(require.resolve('@react-navigation/core/package.json')),
+  'lib/module/useEventEmitter.js',
+);
+if (!fs.existsSync(libraryEventEmitter)) {
+  throw new Error(
+    `${libraryEventEmitter} is gone: see the screen event emitter substitution in metro.config.js`,
+  );
+}
 const navigationEventEmitter = path.join(__dirname, 'src/framework/shell/useEventEmitter.ts');
 const resolveBeforeEventEmitter = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
