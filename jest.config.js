@@ -23,6 +23,10 @@ function project(displayName, preset) {
       '^@/(.*)$': '<rootDir>/src/$1',
       // The navigation library's screen event emitter, replaced as in metro.config.js.
       '^\\./useEventEmitter\\.js$': '<rootDir>/src/framework/shell/useEventEmitter.ts',
+      // The web toolkit's image loader, replaced as in metro.config.js.
+      ...(displayName === 'web'
+        ? { '^\\.\\./\\.\\./modules/ImageLoader$': '<rootDir>/src/framework/shell/ImageLoader.ts' }
+        : {}),
     },
     setupFiles: [
       ...(preset.setupFiles ?? []),

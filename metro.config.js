@@ -5,7 +5,8 @@
 // APP_DESCRIPTION chooses another app than the shipped one, its generated
 // configuration, packaged file manifest and icon fonts stand in for the shipped
 // ones; the web bundle leaves out the error-reporting SDK's parts the app
-// does not use; and the navigation library gets our screen event emitter.
+// does not use; the navigation library gets our screen event emitter; and the
+// web toolkit's Image gets our image loader.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -147,6 +148,32 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: navigationEventEmitter };
   }
   return (resolveBeforeEventEmitter ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The web toolkit's image loader keys its requests by a string made from the
+// request's number at each look-up, and the engine keeps every such key in the
+// look-up's feedback; ours keeps them by number and is otherwise the same.
+const WEB_TOOLKIT_FOLDER = `${path.sep}react-native-web${path.sep}`;
+const webImageLoader = path.join(__dirname, 'src/framework/shell/ImageLoader.ts');
+const libraryImageLoader = path.join(
+  path.dirname(require.resolve('react-native-web/package.json')),
+  'dist/modules/ImageLoader/index.js',
+);
+if (!fs.existsSync(libraryImageLoader)) {
+  throw new Error(
+    `${libraryImageLoader} is gone: see the image loader substitution in metro.config.js`,
+  );
+}
+const resolveBeforeImageLoader = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../../modules/ImageLoader' &&
+    context.originModulePath.includes(WEB_TOOLKIT_FOLDER)
+  ) {
+    return { type: 'sourceFile', filePath: webImageLoader };
+  }
+  return (resolveBeforeImageLoader ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 const enhance = config.server.enhanceMiddleware;
