@@ -18,7 +18,16 @@ function project(displayName, preset) {
     roots: ['<rootDir>/src', '<rootDir>/test'],
     transformIgnorePatterns: ignore,
     ...(displayName === 'android' ? { resolver: '<rootDir>/test/setup/resolver.js' } : {}),
-    moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
+    moduleNameMapper: {
+      ...preset.moduleNameMapper,
+      '^@/(.*)$': '<rootDir>/src/$1',
+      // The navigation library's screen event emitter, replaced as in metro.config.js.
+      '^\\./useEventEmitter\\.js$': '<rootDir>/src/framework/shell/useEventEmitter.ts',
+      // The web toolkit's image loader, replaced as in metro.config.js.
+      ...(displayName === 'web'
+        ? { '^\\.\\./\\.\\./modules/ImageLoader$': '<rootDir>/src/framework/shell/ImageLoader.ts' }
+        : {}),
+    },
     setupFiles: [
       ...(preset.setupFiles ?? []),
       '<rootDir>/test/setup/env.js',

@@ -5,7 +5,9 @@
 // APP_DESCRIPTION chooses another app than the shipped one, its generated
 // configuration, packaged file manifest and icon fonts stand in for the shipped
 // ones; the web bundle leaves out the error-reporting SDK's parts the app
-// does not use; and on the web modules export plain values, not live getters.
+// does not use; on the web modules export plain values, not live getters; the
+// navigation library gets our screen event emitter; and the web toolkit's Image
+// gets our image loader.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -128,6 +130,58 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     };
   }
   return (resolveBeforeToolkitIcon ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The navigation library's screen event emitter keeps an empty listener list
+// for every route it ever had (a new one per screen opened); ours forgets a
+// route's list with its last listener and is otherwise the same.
+const NAVIGATION_CORE_FOLDER = `${path.sep}@react-navigation${path.sep}core${path.sep}`;
+// Were the library to move its emitter, the substitution would stop unseen.
+const libraryEventEmitter = path.join(
+  path.dirname(require.resolve('@react-navigation/core/package.json')),
+  'lib/module/useEventEmitter.js',
+);
+if (!fs.existsSync(libraryEventEmitter)) {
+  throw new Error(
+    `${libraryEventEmitter} is gone: see the screen event emitter substitution in metro.config.js`,
+  );
+}
+const navigationEventEmitter = path.join(__dirname, 'src/framework/shell/useEventEmitter.ts');
+const resolveBeforeEventEmitter = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === './useEventEmitter.js' &&
+    context.originModulePath.includes(NAVIGATION_CORE_FOLDER)
+  ) {
+    return { type: 'sourceFile', filePath: navigationEventEmitter };
+  }
+  return (resolveBeforeEventEmitter ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The web toolkit's image loader keys its requests by a string made from the
+// request's number at each look-up, and the engine keeps every such key in the
+// look-up's feedback; ours keeps them by number and is otherwise the same.
+const WEB_TOOLKIT_FOLDER = `${path.sep}react-native-web${path.sep}`;
+const webImageLoader = path.join(__dirname, 'src/framework/shell/ImageLoader.ts');
+const libraryImageLoader = path.join(
+  path.dirname(require.resolve('react-native-web/package.json')),
+  'dist/modules/ImageLoader/index.js',
+);
+if (!fs.existsSync(libraryImageLoader)) {
+  throw new Error(
+    `${libraryImageLoader} is gone: see the image loader substitution in metro.config.js`,
+  );
+}
+const resolveBeforeImageLoader = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../../modules/ImageLoader' &&
+    context.originModulePath.includes(WEB_TOOLKIT_FOLDER)
+  ) {
+    return { type: 'sourceFile', filePath: webImageLoader };
+  }
+  return (resolveBeforeImageLoader ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 const enhance = config.server.enhanceMiddleware;

@@ -4,10 +4,13 @@
 // reporter, analytics) is answered empty here, so no request leaves.
 import { readFileSync } from 'node:fs';
 
-const FAKE_YOUTUBE_API = readFileSync(
+// The browser tests' stand-in, less its record of every player call (kept in
+// the page for the tests to read): over the bench's open/close cycles that
+// record would be the bench's own growing heap.
+const FAKE_YOUTUBE_API = `window.__ytCalls = { push() {} };\n${readFileSync(
   new URL('../e2e/servers/fakeYoutubeIframeApi.js', import.meta.url),
   'utf8',
-);
+)}`;
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGPoAAAAigCJ/xNBzgAAAABJRU5ErkJggg==',
   'base64',

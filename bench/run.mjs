@@ -9,7 +9,8 @@
 // BENCH_RADIO ("0" skips the radio runs),
 // BENCH_APP_DIR (an existing web export of the app to measure instead),
 // BENCH_BASELINE_EXPORTS=plain (the baseline built with the app's plain exports on the web),
-// BENCH_ONLY=radio (only the radio's play -> first audio).
+// BENCH_ONLY=radio (only the radio's play -> first audio),
+// BENCH_ONLY=cycles (only the open/close cycles: no baseline, loads or radio).
 // No request leaves the machine: the browser resolves no host but loopback,
 // and pages that need one get loopback stand-ins (bench/offline.mjs).
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -24,7 +25,13 @@ import { startIcyStreamServer } from '../e2e/servers/icyStreamServer.mjs';
 import { startStaticServer } from '../e2e/servers/staticServer.mjs';
 import { topPackages } from './bundle.mjs';
 import { heapOverCycles, openRadioScreen } from './cycles.mjs';
-import { bytesByKind, countByConstructor, growth, takeHeapSnapshot } from './heapSnapshot.mjs';
+import {
+  bytesByKind,
+  codeByTier,
+  countByConstructor,
+  growth,
+  takeHeapSnapshot,
+} from './heapSnapshot.mjs';
 import { keepOffline } from './offline.mjs';
 import { scrollFrames } from './scroll.mjs';
 import { startStockIcecast } from './stockIcecast.mjs';
@@ -35,7 +42,9 @@ const NET = parseNetwork(process.env.BENCH_NET ?? '40000/10000/20');
 const CYCLES = Math.max(0, Number(process.env.BENCH_CYCLES ?? 80));
 const ICECAST_PORT = Number(process.env.BENCH_ICECAST_PORT ?? 19800);
 const RADIO_ONLY = process.env.BENCH_ONLY === 'radio';
-const RADIO = process.env.BENCH_RADIO !== '0';
+const CYCLES_ONLY = process.env.BENCH_ONLY === 'cycles';
+const LOADS = !RADIO_ONLY && !CYCLES_ONLY;
+const RADIO = process.env.BENCH_RADIO !== '0' && !CYCLES_ONLY;
 const VIEWPORT = { width: 412, height: 892 };
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -90,21 +99,23 @@ function buildApp() {
 }
 
 const appDir = buildApp();
-const baselineDir = exportWeb('bench/baseline', 'baseline');
+// The cycles alone need no baseline.
+const baselineDir = CYCLES_ONLY ? null : exportWeb('bench/baseline', 'baseline');
 
 // Baseline for the radio: a bare audio element playing the same loopback stream,
 // which sends 64 KB at once as an Icecast server does on connecting.
-writeFileSync(
-  join(baselineDir, 'audio.html'),
-  '<!doctype html><meta charset="utf-8"><button aria-label="Play" onclick="new Audio(new URLSearchParams(location.search).get(\'src\')).play()">Play</button>',
-);
+if (baselineDir)
+  writeFileSync(
+    join(baselineDir, 'audio.html'),
+    '<!doctype html><meta charset="utf-8"><button aria-label="Play" onclick="new Audio(new URLSearchParams(location.search).get(\'src\')).play()">Play</button>',
+  );
 
 const app = await startStaticServer(appDir, 0);
 const streams = await startIcyStreamServer(0);
 const streamUrl = `http://127.0.0.1:${streams.address().port}/stream/bench?titles=Bench&burst=64000`;
-const baseline = await startStaticServer(baselineDir, 0);
+const baseline = baselineDir ? await startStaticServer(baselineDir, 0) : null;
 const appUrl = `http://127.0.0.1:${app.address().port}/`;
-const baselineUrl = `http://127.0.0.1:${baseline.address().port}/`;
+const baselineUrl = baseline ? `http://127.0.0.1:${baseline.address().port}/` : null;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: [
@@ -387,12 +398,13 @@ const oursOnly = (figure, value, unit) => ({
 /**
  * Heap after a forced collection over the cycles, and from heap snapshots at
  * the same points the part that is the page's own objects: the engine's
- * compiled code grows as more paths get hot, which is not the app keeping
- * anything.
+ * compiled code grows as more paths get hot (optimised and baseline machine
+ * code; the bytecode stays level), which is not the app keeping anything.
  */
 async function cyclesFigures() {
   const kinds = {};
   const counts = {};
+  const tiers = {};
   const mid = Math.min(30, CYCLES);
   const samples = [...new Set([1, mid, CYCLES])];
   const { heap, pageErrors } = await heapOverCycles(browser, {
@@ -402,15 +414,19 @@ async function cyclesFigures() {
     samples,
     log: (line) => process.stderr.write(`${line}\n`),
     async onSample(cycle, cdp) {
-      counts[cycle] = countByConstructor(await takeHeapSnapshot(cdp));
+      const snapshot = await takeHeapSnapshot(cdp);
+      counts[cycle] = countByConstructor(snapshot);
       kinds[cycle] = bytesByKind(counts[cycle]);
+      tiers[cycle] = codeByTier(snapshot);
     },
   });
   const objectsAndDom = (cycle) => kinds[cycle].objects + kinds[cycle].native;
+  const heapLessCode = (cycle) => heap[cycle] - kinds[cycle].code;
   return {
     samples,
     heap,
     snapshotBytes: kinds,
+    codeTiers: tiers,
     pageErrors,
     // What grew most between the first and the 30th cycle, by constructor.
     growth: growth(counts[1], counts[mid], 20),
@@ -424,13 +440,18 @@ async function cyclesFigures() {
         objectsAndDom(CYCLES) / objectsAndDom(1),
         'ratio',
       ),
+      oursOnly(
+        `JS heap less compiled code (snapshot) after ${CYCLES} cycles ÷ after the first`,
+        heapLessCode(CYCLES) / heapLessCode(1),
+        'ratio',
+      ),
     ],
   };
 }
 
 try {
   const pairs = [];
-  for (let i = 0; i < (RADIO_ONLY ? 0 : RUNS); i += 1) {
+  for (let i = 0; i < (LOADS ? RUNS : 0); i += 1) {
     // Alternate which side goes first so neither always meets a warmer machine.
     const order = i % 2 === 0 ? ['bare', 'ours'] : ['ours', 'bare'];
     const pair = {};
@@ -456,13 +477,13 @@ try {
     ['long tasks while scrolling', 'longTasks', 'count'],
     ['long animation frames while scrolling', 'longAnimationFrames', 'count'],
   ]
-    .filter(() => !RADIO_ONLY)
+    .filter(() => LOADS)
     .map(([figure, key, unit]) =>
       summarise(figure, column('ours', key), column('bare', key), unit),
     );
 
   // The script fetched before the first card, by package (the first pair's; all load the same).
-  const bundle = RADIO_ONLY
+  const bundle = !LOADS
     ? {}
     : {
         ours: topPackages(appDir, pairs[0].ours.scripts),
@@ -527,7 +548,7 @@ try {
         `| ${row.figure} | ${show(row.ours, row.unit)} | ${show(row.baseline, row.unit)} | ${ratio(row.ratio)}${pairsNote(row)} | ${ratio(row.ratioP25)}–${ratio(row.ratioP75)} |`,
     ),
   ];
-  if (!RADIO_ONLY)
+  if (LOADS)
     lines.push(
       '',
       `first card: ours "${pairs[0].ours.firstCardName}", baseline "${pairs[0].bare.firstCardName}"; pictures on it: ours ${quantile(column('ours', 'firstCardPictures'), 0.5)}, baseline ${quantile(column('bare', 'firstCardPictures'), 0.5)} (a card without one counts once on screen)`,
@@ -548,6 +569,9 @@ try {
     lines.push(
       '',
       `heap over open/close cycles: ${cycles.samples.map((cycle) => `after ${cycle}: ${show(cycles.heap[cycle], 'MB')}`).join(', ')}; in the snapshots, compiled code / objects / DOM and other native: ${cycles.samples.map((cycle) => ['code', 'objects', 'native'].map((kind) => show(cycles.snapshotBytes[cycle][kind], 'MB')).join(' / ')).join(', ')}`,
+    );
+    lines.push(
+      `compiled code in the snapshots, optimised / baseline / bytecode (of which the browser driver's own scripts): ${cycles.samples.map((cycle) => `after ${cycle}: ${['optimised', 'baseline', 'bytecode'].map((tier) => show(cycles.codeTiers[cycle][tier], 'MB')).join(' / ')} (${show(cycles.codeTiers[cycle].driver, 'MB')})`).join(', ')}`,
     );
     lines.push(
       `grown most from the 1st to the ${Math.min(30, CYCLES)}th cycle (snapshot, by constructor):`,
@@ -590,6 +614,7 @@ try {
         cycles: cycles && {
           heap: cycles.heap,
           snapshotBytes: cycles.snapshotBytes,
+          codeTiers: cycles.codeTiers,
           pageErrors: cycles.pageErrors,
           growthToCycle30: cycles.growth,
         },
@@ -606,7 +631,7 @@ try {
   await browser.close();
   streams.close();
   app.close();
-  baseline.close();
+  baseline?.close();
   if (!process.env.BENCH_APP_DIR) rmSync(appDir, { recursive: true, force: true });
-  rmSync(baselineDir, { recursive: true, force: true });
+  if (baselineDir) rmSync(baselineDir, { recursive: true, force: true });
 }
