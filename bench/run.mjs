@@ -198,6 +198,42 @@ async function throttle(page) {
   return cdp;
 }
 
+/** Requests in flight on `page`, and when the last one started or ended (ms, this process's clock). */
+function watchNetwork(page) {
+  const network = { inFlight: new Set(), lastActivity: Date.now() };
+  const ended = (request) => {
+    network.inFlight.delete(request);
+    network.lastActivity = Date.now();
+  };
+  page.on('request', (request) => {
+    network.inFlight.add(request);
+    network.lastActivity = Date.now();
+  });
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return network;
+}
+
+const QUIET_MS = 500;
+
+/**
+ * Waits until the page has run what it put off until it is idle (ours starts
+ * error reporting then) and the network has been quiet for QUIET_MS since,
+ * the same on both sides: network idle alone can come before an idle-time load
+ * has started. Gives up after 15 s.
+ */
+async function settle(page, network) {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    await page.evaluate(
+      () => new Promise((done) => globalThis.requestIdleCallback(() => done(), { timeout: 5000 })),
+    );
+    // Room for a request the idle work started to be seen here.
+    await page.waitForTimeout(100);
+    if (network.inFlight.size === 0 && Date.now() - network.lastActivity >= QUIET_MS) return;
+  }
+}
+
 /** Where a script of the export in `dir` starts, shortened to its package's or the app's path. */
 function scriptSource(dir, script) {
   const found = script.sourceURL
@@ -229,6 +265,7 @@ async function loadRun(url, target, dir) {
         .catch(() => {}),
     );
   });
+  const network = watchNetwork(page);
   const cdp = await throttle(page);
   await page.goto(url);
   if (process.env.BENCH_VERBOSE) process.stderr.write(`${url}: loaded\n`);
@@ -249,6 +286,7 @@ async function loadRun(url, target, dir) {
   );
   // Heap once the page has settled, after a forced collection.
   await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
+  await settle(page, network);
   await page.waitForTimeout(1000);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');

@@ -71,6 +71,13 @@ export async function scrollFrames(page, cardSelector) {
   const box = await page.locator(cardSelector).first().boundingBox();
   if (!box) throw new Error('no card to scroll from');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // The pointer's arrival over the card (its hover) is drawn before the frames are watched.
+  await page.evaluate(
+    () =>
+      new Promise((done) =>
+        globalThis.requestAnimationFrame(() => globalThis.requestAnimationFrame(() => done())),
+      ),
+  );
   const topBefore = box.y;
   await page.evaluate(watchFrames);
   for (const direction of [1, -1]) {
