@@ -15,12 +15,15 @@ function watchFrames() {
     start: view.performance.now(),
   };
   view.__benchFrames = record;
+  // Entries come some time after their task or frame: one that was over before
+  // the watch began (the pointer's arrival over the card) is not the scroll's.
+  const during = (entry) => entry.startTime + entry.duration > record.start;
   new view.PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
+    for (const entry of list.getEntries().filter(during)) record.longTasks.push(entry.duration);
   }).observe({ type: 'longtask' });
   if (view.PerformanceObserver.supportedEntryTypes.includes('long-animation-frame'))
     new view.PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
+      for (const entry of list.getEntries().filter(during))
         record.longFrames.push({
           at: entry.startTime - record.start,
           ms: entry.duration,
