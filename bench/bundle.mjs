@@ -130,3 +130,45 @@ export function topPackages(dir, paths, count = 15) {
     .map(([name, bytes]) => ({ name, bytes, share: all > 0 ? bytes / all : 0 }));
   return { totalBytes: all, unmappedFiles, top };
 }
+
+/**
+ * The original place of a character position in a generated script (as long
+ * animation frames report a script's entry point): `{ source, line }` of the
+ * last mapping at or before it on its line (line 1-based), or null.
+ */
+export function sourceAt(code, map, charPosition) {
+  if (charPosition < 0 || charPosition > code.length) return null;
+  const before = code.slice(0, charPosition);
+  const lineIndex = before.split('\n').length - 1;
+  const column = charPosition - (before.lastIndexOf('\n') + 1);
+  const rows = map.mappings.split(';');
+  let source = 0;
+  let line = 0;
+  let found = null;
+  for (let i = 0; i <= lineIndex && i < rows.length; i += 1) {
+    let at = 0;
+    for (const segment of rows[i].split(',')) {
+      if (!segment) continue;
+      const fields = decodeSegment(segment);
+      at += fields[0];
+      if (fields.length < 4) continue;
+      source += fields[1];
+      line += fields[2];
+      if (i === lineIndex && at <= column) found = { source: map.sources[source], line: line + 1 };
+    }
+  }
+  return found;
+}
+
+/** `sourceAt` for a script of the export in `dir`, by its address; null without a map. */
+export function sourceInExport(dir, address, charPosition) {
+  let path;
+  try {
+    path = join(dir, new URL(address).pathname);
+  } catch {
+    return null;
+  }
+  if (!existsSync(path) || !existsSync(`${path}.map`)) return null;
+  const code = readFileSync(path, 'utf8');
+  return sourceAt(code, JSON.parse(readFileSync(`${path}.map`, 'utf8')), charPosition);
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bytesByPackage, packageOf } from './bundle.mjs';
+import { bytesByPackage, packageOf, sourceAt } from './bundle.mjs';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -71,4 +71,26 @@ test('every byte counts once: wrappers for their module, a JSON module for the s
     Object.values(totals).reduce((sum, bytes) => sum + bytes, 0),
     length(code),
   );
+});
+
+test('a position in a generated script maps to the source and line of the mapping it falls in', () => {
+  // Given two modules on one line and a third on the next, at original lines 3, 10 and 7
+  const code = ['__d(function(){A();B()});', '__d(function(){C()});'].join('\n');
+  const map = {
+    sources: ['/r/node_modules/pkg-a/index.js', '/r/src/app/main.ts'],
+    // [column delta, source delta, line delta, column delta]
+    mappings: [`${encode([15, 0, 2, 0])},${encode([4, 1, 7, 0])}`, encode([15, 0, -3, 0])].join(
+      ';',
+    ),
+  };
+  const second = code.indexOf('\n') + 1;
+  for (const [position, expected] of [
+    [code.indexOf('A()'), { source: '/r/node_modules/pkg-a/index.js', line: 3 }],
+    [code.indexOf('B()'), { source: '/r/src/app/main.ts', line: 10 }],
+    [code.indexOf('C()'), { source: '/r/src/app/main.ts', line: 7 }],
+    // Before the first mapping of its line, or outside the script: nowhere.
+    [second, null],
+    [-1, null],
+  ])
+    assert.deepEqual(sourceAt(code, map, position), expected, `at ${position}`);
 });

@@ -23,7 +23,7 @@ import { chromium } from 'playwright-core';
 
 import { startIcyStreamServer } from '../e2e/servers/icyStreamServer.mjs';
 import { startStaticServer } from '../e2e/servers/staticServer.mjs';
-import { topPackages } from './bundle.mjs';
+import { sourceInExport, topPackages } from './bundle.mjs';
 import { heapOverCycles, openRadioScreen } from './cycles.mjs';
 import {
   bytesByKind,
@@ -210,11 +210,61 @@ async function throttle(page) {
   return cdp;
 }
 
+/** Requests in flight on `page`, and when the last one started or ended (ms, this process's clock). */
+function watchNetwork(page) {
+  const network = { inFlight: new Set(), lastActivity: Date.now() };
+  const ended = (request) => {
+    network.inFlight.delete(request);
+    network.lastActivity = Date.now();
+  };
+  page.on('request', (request) => {
+    network.inFlight.add(request);
+    network.lastActivity = Date.now();
+  });
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return network;
+}
+
+const QUIET_MS = 500;
+
+/**
+ * Waits until the page has run what it put off until it is idle (ours starts
+ * error reporting then) and the network has been quiet for QUIET_MS since,
+ * the same on both sides: network idle alone can come before an idle-time load
+ * has started. Gives up after 15 s.
+ */
+async function settle(page, network) {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    await page.evaluate(
+      () => new Promise((done) => globalThis.requestIdleCallback(() => done(), { timeout: 5000 })),
+    );
+    // Room for a request the idle work started to be seen here.
+    await page.waitForTimeout(100);
+    if (network.inFlight.size === 0 && Date.now() - network.lastActivity >= QUIET_MS) return;
+  }
+}
+
+/** Where a script of the export in `dir` starts, shortened to its package's or the app's path. */
+function scriptSource(dir, script) {
+  const found = script.sourceURL
+    ? sourceInExport(dir, script.sourceURL, script.sourceCharPosition)
+    : null;
+  if (!found)
+    return script.sourceURL ? basename(new URL(script.sourceURL).pathname) : '(no script)';
+  const path = found.source.includes('node_modules/')
+    ? found.source.slice(found.source.lastIndexOf('node_modules/') + 'node_modules/'.length)
+    : found.source.slice(Math.max(0, found.source.indexOf('src/')));
+  return `${path}:${found.line}`;
+}
+
 /**
  * One cold load: first card time, what was fetched before it, heap after
- * load, then the frames of a scroll through the home grid.
+ * load, then the frames of a scroll through the home grid (each long
+ * animation frame's scripts named by their source, from the export in `dir`).
  */
-async function loadRun(url, target) {
+async function loadRun(url, target, dir) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const bodies = new Map();
@@ -227,6 +277,7 @@ async function loadRun(url, target) {
         .catch(() => {}),
     );
   });
+  const network = watchNetwork(page);
   const cdp = await throttle(page);
   await page.goto(url);
   if (process.env.BENCH_VERBOSE) process.stderr.write(`${url}: loaded\n`);
@@ -247,6 +298,7 @@ async function loadRun(url, target) {
   );
   // Heap once the page has settled, after a forced collection.
   await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
+  await settle(page, network);
   await page.waitForTimeout(1000);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
@@ -263,6 +315,8 @@ async function loadRun(url, target) {
       const body = bodies.get(name);
       return sum + (body ? (pack ? gzipSync(body).length : body.length) : 0);
     }, 0);
+  for (const frame of scroll.longFrames)
+    for (const script of frame.scripts) script.source = scriptSource(dir, script);
   const result = {
     firstCardMs: ms,
     firstCardPictures: pictures,
@@ -456,7 +510,10 @@ try {
     const order = i % 2 === 0 ? ['bare', 'ours'] : ['ours', 'bare'];
     const pair = {};
     for (const side of order)
-      pair[side] = side === 'ours' ? await loadRun(appUrl, OURS) : await loadRun(baselineUrl, BARE);
+      pair[side] =
+        side === 'ours'
+          ? await loadRun(appUrl, OURS, appDir)
+          : await loadRun(baselineUrl, BARE, baselineDir);
     pairs.push(pair);
     process.stderr.write(`load pair ${i + 1}/${RUNS}\n`);
   }
@@ -553,6 +610,38 @@ try {
       '',
       `first card: ours "${pairs[0].ours.firstCardName}", baseline "${pairs[0].bare.firstCardName}"; pictures on it: ours ${quantile(column('ours', 'firstCardPictures'), 0.5)}, baseline ${quantile(column('bare', 'firstCardPictures'), 0.5)} (a card without one counts once on screen)`,
     );
+  if (!RADIO_ONLY)
+    for (const side of ['ours', 'bare']) {
+      const bySource = new Map();
+      for (const pair of pairs)
+        for (const frame of pair[side].longFrames)
+          for (const script of frame.scripts) {
+            const key = `${script.invoker} → ${script.source}`;
+            const sum = bySource.get(key) ?? { ms: 0, count: 0 };
+            sum.ms += script.ms;
+            sum.count += 1;
+            bySource.set(key, sum);
+          }
+      const frames = pairs.reduce((sum, pair) => sum + pair[side].longFrames.length, 0);
+      const fetched = [
+        ...new Set(
+          pairs.flatMap((pair) => pair[side].fetchedWhileScrolling.map((path) => basename(path))),
+        ),
+      ];
+      lines.push(
+        '',
+        `scripts in the long animation frames while scrolling, ${side === 'ours' ? 'ours' : 'baseline'} (${frames} frames over ${RUNS} runs; scripts of 5 ms or more):`,
+        ...[...bySource]
+          .sort((a, b) => b[1].ms - a[1].ms)
+          .slice(0, 8)
+          .map(
+            ([key, { ms, count }]) =>
+              `  ${`${ms.toFixed(0)} ms`.padStart(8)}  ${`×${count}`.padStart(5)}  ${key}`,
+          ),
+        ...(bySource.size === 0 ? ['  (none)'] : []),
+        `  finished loading while scrolling: ${fetched.length > 0 ? fetched.join(', ') : 'nothing'}`,
+      );
+    }
   for (const [side, { totalBytes, top }] of Object.entries(bundle)) {
     lines.push(
       '',
