@@ -46,7 +46,9 @@ beforeEach(() => {
   global = new GlobalAudioPlayerCubit();
   restoreLog = setDiagnosticSink(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
+  // A handler left running keeps its start timeout pending past the last test.
+  await AudioHandlerSingleton.instance.audioHandler?.customAction('dispose');
   restoreLog();
   jest.useRealTimers();
 });
