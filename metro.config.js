@@ -67,10 +67,57 @@ const LEFT_OUT_ON_WEB = new Set([
   '@sentry-internal/replay-canvas',
   '@sentry-internal/feedback',
 ]);
+// The SDK core's index re-exports, the same way, its server runtime client and
+// its instrumentation of server and AI libraries (about a quarter of the error
+// reporting script), which the page would evaluate on loading it. Only the
+// index imports these files; they resolve to the same stand-ins.
+const SENTRY_CORE_INDEX = path.join(
+  path.dirname(require.resolve('@sentry/core/package.json')),
+  'build/esm/index.js',
+);
+const LEFT_OUT_OF_SENTRY_CORE_ON_WEB = new Set([
+  './server-runtime-client.js',
+  './integrations/supabase.js',
+  './integrations/zoderrors.js',
+  './integrations/mcp-server/index.js',
+  './tracing/vercel-ai/index.js',
+  './tracing/vercel-ai/utils.js',
+  './tracing/openai/index.js',
+  './tracing/anthropic-ai/index.js',
+  './tracing/google-genai/index.js',
+  './tracing/langchain/index.js',
+  './tracing/langgraph/index.js',
+]);
 const leftOutStandIn = path.join(__dirname, 'src/platform/errorReporting/leftOutSentryParts.ts');
+// Were the SDK to move one of them, its parts would come back unseen; were it
+// to re-export another name from one, that name would be undefined.
+{
+  const index = fs.readFileSync(SENTRY_CORE_INDEX, 'utf8');
+  const standIn = fs.readFileSync(leftOutStandIn, 'utf8');
+  for (const file of LEFT_OUT_OF_SENTRY_CORE_ON_WEB) {
+    const reexports = [...index.matchAll(/^export \{([^}]*)\} from '([^']*)';$/gm)].filter(
+      (match) => match[2] === file,
+    );
+    if (reexports.length === 0) {
+      throw new Error(`The error-reporting SDK's core index no longer imports ${file}`);
+    }
+    for (const name of reexports.flatMap((match) => match[1].split(',').map((n) => n.trim()))) {
+      if (!new RegExp(`^export const ${name} =`, 'm').test(standIn)) {
+        throw new Error(`${path.basename(leftOutStandIn)} does not stand in for ${name} (${file})`);
+      }
+    }
+  }
+}
 const resolveBeforeLeftOut = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && LEFT_OUT_ON_WEB.has(moduleName)) {
+    return { type: 'sourceFile', filePath: leftOutStandIn };
+  }
+  if (
+    platform === 'web' &&
+    context.originModulePath === SENTRY_CORE_INDEX &&
+    LEFT_OUT_OF_SENTRY_CORE_ON_WEB.has(moduleName)
+  ) {
     return { type: 'sourceFile', filePath: leftOutStandIn };
   }
   return (resolveBeforeLeftOut ?? context.resolveRequest)(context, moduleName, platform);
