@@ -16,8 +16,8 @@ export const feedbackScreenshotIntegration = leftOut('feedbackScreenshotIntegrat
 // Called when the SDK's index is evaluated; the integration it builds is never used.
 export const buildFeedbackIntegration = () => leftOut('feedbackIntegration');
 
-// The SDK core's server runtime client and its instrumentation of server and
-// AI libraries, which its index re-exports by these names.
+// The core's server runtime client and its instrumentation of server and AI
+// libraries, which its index re-exports by these names.
 export const ServerRuntimeClient = leftOut('ServerRuntimeClient');
 export const instrumentSupabaseClient = leftOut('instrumentSupabaseClient');
 export const supabaseIntegration = leftOut('supabaseIntegration');
@@ -32,3 +32,33 @@ export const instrumentGoogleGenAIClient = leftOut('instrumentGoogleGenAIClient'
 export const createLangChainCallbackHandler = leftOut('createLangChainCallbackHandler');
 export const instrumentLangGraph = leftOut('instrumentLangGraph');
 export const instrumentStateGraphCompile = leftOut('instrumentStateGraphCompile');
+
+// The browser SDK's tracing, profiling, feature-flag, offline and dialog parts,
+// and integrations the app does not add.
+export const uiProfiler = leftOut('uiProfiler');
+export const browserProfilingIntegration = leftOut('browserProfilingIntegration');
+export const createUserFeedbackEnvelope = leftOut('createUserFeedbackEnvelope');
+export const showReportDialog = leftOut('showReportDialog');
+export const reportingObserverIntegration = leftOut('reportingObserverIntegration');
+export const httpClientIntegration = leftOut('httpClientIntegration');
+export const contextLinesIntegration = leftOut('contextLinesIntegration');
+export const graphqlClientIntegration = leftOut('graphqlClientIntegration');
+// An options object in the SDK; nothing here reads it.
+export const defaultRequestInstrumentationOptions = leftOut('defaultRequestInstrumentationOptions');
+export const instrumentOutgoingRequests = leftOut('instrumentOutgoingRequests');
+export const browserTracingIntegration = leftOut('browserTracingIntegration');
+export const startBrowserTracingNavigationSpan = leftOut('startBrowserTracingNavigationSpan');
+export const startBrowserTracingPageLoadSpan = leftOut('startBrowserTracingPageLoadSpan');
+export const reportPageLoaded = leftOut('reportPageLoaded');
+export const setActiveSpanInBrowser = leftOut('setActiveSpanInBrowser');
+export const makeBrowserOfflineTransport = leftOut('makeBrowserOfflineTransport');
+export const buildLaunchDarklyFlagUsedHandler = leftOut('buildLaunchDarklyFlagUsedHandler');
+export const launchDarklyIntegration = leftOut('launchDarklyIntegration');
+export const OpenFeatureIntegrationHook = leftOut('OpenFeatureIntegrationHook');
+export const openFeatureIntegration = leftOut('openFeatureIntegration');
+export const unleashIntegration = leftOut('unleashIntegration');
+export const growthbookIntegration = leftOut('growthbookIntegration');
+export const statsigIntegration = leftOut('statsigIntegration');
+export const diagnoseSdkConnectivity = leftOut('diagnoseSdkConnectivity');
+export const registerWebWorker = leftOut('registerWebWorker');
+export const webWorkerIntegration = leftOut('webWorkerIntegration');
