@@ -70,7 +70,8 @@ const LEFT_OUT_ON_WEB = new Set([
 // The SDK's indexes re-export, the same way, parts that only they import: the
 // core's server runtime client and its instrumentation of server and AI
 // libraries; the browser SDK's tracing, profiling, feature-flag, offline and
-// dialog parts and the integrations the app does not add. The page would
+// dialog parts and the integrations the app does not add; its utilities'
+// page-performance metrics, which only its tracing reads. The page would
 // evaluate them all on loading the error-reporting script (they were about
 // 40% of it); imported from those indexes, they resolve to the same stand-ins.
 const sdkIndex = (pkg, file) =>
@@ -115,6 +116,17 @@ const LEFT_OUT_OF_SDK_INDEXES_ON_WEB = new Map([
       './integrations/featureFlags/statsig/integration.js',
       './diagnose-sdk.js',
       './integrations/webWorker.js',
+    ]),
+  ],
+  [
+    sdkIndex('@sentry-internal/browser-utils', 'build/esm/index.js'),
+    new Set([
+      './metrics/instrument.js',
+      './metrics/browserMetrics.js',
+      './metrics/elementTiming.js',
+      './metrics/utils.js',
+      './metrics/resourceTiming.js',
+      './metrics/inp.js',
     ]),
   ],
 ]);

@@ -62,3 +62,20 @@ export const statsigIntegration = leftOut('statsigIntegration');
 export const diagnoseSdkConnectivity = leftOut('diagnoseSdkConnectivity');
 export const registerWebWorker = leftOut('registerWebWorker');
 export const webWorkerIntegration = leftOut('webWorkerIntegration');
+
+// The browser utilities' page-performance metrics, which only the tracing reads.
+export const addClsInstrumentationHandler = leftOut('addClsInstrumentationHandler');
+export const addInpInstrumentationHandler = leftOut('addInpInstrumentationHandler');
+export const addLcpInstrumentationHandler = leftOut('addLcpInstrumentationHandler');
+export const addPerformanceInstrumentationHandler = leftOut('addPerformanceInstrumentationHandler');
+export const addTtfbInstrumentationHandler = leftOut('addTtfbInstrumentationHandler');
+export const addPerformanceEntries = leftOut('addPerformanceEntries');
+export const startTrackingInteractions = leftOut('startTrackingInteractions');
+export const startTrackingLongAnimationFrames = leftOut('startTrackingLongAnimationFrames');
+export const startTrackingLongTasks = leftOut('startTrackingLongTasks');
+export const startTrackingWebVitals = leftOut('startTrackingWebVitals');
+export const startTrackingElementTiming = leftOut('startTrackingElementTiming');
+export const extractNetworkProtocol = leftOut('extractNetworkProtocol');
+export const resourceTimingToSpanAttributes = leftOut('resourceTimingToSpanAttributes');
+export const registerInpInteractionListener = leftOut('registerInpInteractionListener');
+export const startTrackingINP = leftOut('startTrackingINP');
