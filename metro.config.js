@@ -67,10 +67,101 @@ const LEFT_OUT_ON_WEB = new Set([
   '@sentry-internal/replay-canvas',
   '@sentry-internal/feedback',
 ]);
+// The SDK's indexes re-export, the same way, parts that only they import: the
+// core's server runtime client and its instrumentation of server and AI
+// libraries; the browser SDK's tracing, profiling, feature-flag, offline and
+// dialog parts and the integrations the app does not add; its utilities'
+// page-performance metrics, which only its tracing reads. The page would
+// evaluate them all on loading the error-reporting script (they were about
+// 40% of it); imported from those indexes, they resolve to the same stand-ins.
+const sdkIndex = (pkg, file) =>
+  path.join(path.dirname(require.resolve(`${pkg}/package.json`)), file);
+const LEFT_OUT_OF_SDK_INDEXES_ON_WEB = new Map([
+  [
+    sdkIndex('@sentry/core', 'build/esm/index.js'),
+    new Set([
+      './server-runtime-client.js',
+      './integrations/supabase.js',
+      './integrations/zoderrors.js',
+      './integrations/mcp-server/index.js',
+      './tracing/vercel-ai/index.js',
+      './tracing/vercel-ai/utils.js',
+      './tracing/openai/index.js',
+      './tracing/anthropic-ai/index.js',
+      './tracing/google-genai/index.js',
+      './tracing/langchain/index.js',
+      './tracing/langgraph/index.js',
+    ]),
+  ],
+  [
+    sdkIndex('@sentry/browser', 'build/npm/esm/prod/index.js'),
+    new Set([
+      './profiling/index.js',
+      './profiling/integration.js',
+      './userfeedback.js',
+      './report-dialog.js',
+      './integrations/reportingobserver.js',
+      './integrations/httpclient.js',
+      './integrations/contextlines.js',
+      './integrations/graphqlClient.js',
+      './tracing/request.js',
+      './tracing/browserTracingIntegration.js',
+      './tracing/reportPageLoaded.js',
+      './tracing/setActiveSpan.js',
+      './transports/offline.js',
+      './integrations/featureFlags/launchdarkly/integration.js',
+      './integrations/featureFlags/openfeature/integration.js',
+      './integrations/featureFlags/unleash/integration.js',
+      './integrations/featureFlags/growthbook/integration.js',
+      './integrations/featureFlags/statsig/integration.js',
+      './diagnose-sdk.js',
+      './integrations/webWorker.js',
+    ]),
+  ],
+  [
+    sdkIndex('@sentry-internal/browser-utils', 'build/esm/index.js'),
+    new Set([
+      './metrics/instrument.js',
+      './metrics/browserMetrics.js',
+      './metrics/elementTiming.js',
+      './metrics/utils.js',
+      './metrics/resourceTiming.js',
+      './metrics/inp.js',
+    ]),
+  ],
+]);
 const leftOutStandIn = path.join(__dirname, 'src/platform/errorReporting/leftOutSentryParts.ts');
+// Were the SDK to move one of them, its parts would come back unseen; were it
+// to re-export another name from one, that name would be undefined.
+for (const [indexPath, files] of LEFT_OUT_OF_SDK_INDEXES_ON_WEB) {
+  const index = fs.readFileSync(indexPath, 'utf8');
+  const standIn = fs.readFileSync(leftOutStandIn, 'utf8');
+  for (const file of files) {
+    const reexports = [...index.matchAll(/^export \{([^}]*)\} from '([^']*)';$/gm)].filter(
+      (match) => match[2] === file,
+    );
+    if (reexports.length === 0) {
+      throw new Error(`The error-reporting SDK's index ${indexPath} no longer imports ${file}`);
+    }
+    const names = reexports.flatMap((match) =>
+      match[1].split(',').map((name) => name.trim().split(/\s+as\s+/)[0]),
+    );
+    for (const name of names) {
+      if (!new RegExp(`^export const ${name} =`, 'm').test(standIn)) {
+        throw new Error(`${path.basename(leftOutStandIn)} does not stand in for ${name} (${file})`);
+      }
+    }
+  }
+}
 const resolveBeforeLeftOut = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && LEFT_OUT_ON_WEB.has(moduleName)) {
+    return { type: 'sourceFile', filePath: leftOutStandIn };
+  }
+  if (
+    platform === 'web' &&
+    LEFT_OUT_OF_SDK_INDEXES_ON_WEB.get(context.originModulePath)?.has(moduleName)
+  ) {
     return { type: 'sourceFile', filePath: leftOutStandIn };
   }
   return (resolveBeforeLeftOut ?? context.resolveRequest)(context, moduleName, platform);
