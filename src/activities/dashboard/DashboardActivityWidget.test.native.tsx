@@ -223,6 +223,34 @@ describe('DashboardActivityWidget', () => {
     expect(drawn.mock.calls.length).toBe(drawnBefore);
   });
 
+  it('moves the cards below a title that measured taller without drawing them again', () => {
+    const app = dashboardApp(({ page }) => [
+      new SectionTitleDashboardWidget({
+        title: 'This week',
+        crossAxisCellCount: 4,
+        textStyle: makeTextStyle(),
+        padding: margin,
+      }),
+      new ActivityCard({ ...look('A', 2, 2), targetModel: page }),
+      new ActivityCard({ ...look('B', 2, 2), targetModel: page }),
+    ]);
+    const drawn = jest.spyOn(activityCardViews, 'ActivityCardView');
+    renderDashboard(app);
+    layOut();
+    expect(tileOf('B')).toEqual({ start: 200, top: 40, width: 200 });
+    const drawnBefore = drawn.mock.calls.length;
+
+    // When the title's tile measures 64 high
+    let tile = screen.getByRole('header', { name: 'This week' }).parent;
+    while (tile !== null && tile.props.onLayout === undefined) tile = tile.parent;
+    if (tile === null) throw new Error('no measured tile');
+    fireEvent(tile, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 64 } } });
+
+    expect(tileOf('A')).toEqual({ start: 0, top: 64, width: 200 });
+    expect(tileOf('B')).toEqual({ start: 200, top: 64, width: 200 });
+    expect(drawn.mock.calls.length).toBe(drawnBefore);
+  });
+
   describe('a link card', () => {
     const app = () =>
       dashboardApp(() => [
