@@ -8,6 +8,7 @@
 // does not use; on the web modules export plain values, not live getters; the
 // navigation library gets our screen event emitter; and the web toolkit's Image
 // gets our image loader.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -173,6 +174,14 @@ if (config.transformerPath !== require(plainExports).upstreamPath) {
   throw new Error(`Unexpected Metro transform worker: ${config.transformerPath}`);
 }
 config.transformerPath = plainExports;
+// Expo runs the worker under a supervising one whose cache key leaves the
+// worker's own file out: its text goes into the key here, so that a change to
+// it transforms the modules anew.
+const workerText = fs.readFileSync(plainExports, 'utf8');
+config.cacheVersion = [
+  config.cacheVersion,
+  crypto.createHash('sha1').update(workerText).digest('hex'),
+].join('\n');
 
 const PREFIX = '/packaged/';
 const TYPES = {

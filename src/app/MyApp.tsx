@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NativeAdViewBuilderContext } from '@/activities/dashboard/elements/NativeAdViewBuilder';
 import { INTERNAL_WEB_VIEW_ROUTE } from '@/activities/internal_web_view/InternalWebViewParams';
@@ -37,6 +37,7 @@ import { HolderProvider } from '@/framework/state/HolderProvider';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { launchHistory } from '@/platform/launchHistory';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import type { LocaleSource } from '@/platform/locale/types';
 
 import { AppLinking } from './appLinking';
@@ -59,6 +60,7 @@ class MyAppState {
   readonly navigatorKey = createNavigatorHandle();
   readonly gameRouteObserver = new Html5GameNavigationObserver();
   readonly globalAudioPlayerCubit = new GlobalAudioPlayerCubit();
+  readonly safeAreaMetrics = initialSafeAreaMetrics();
 }
 
 function observedRoutes(state: NavigationState | undefined): ObservedRoute[] {
@@ -123,7 +125,7 @@ export function MyApp({
         <GameRouteObserverContext.Provider value={root.gameRouteObserver}>
           <HolderProvider type={GlobalAudioPlayerCubit} value={root.globalAudioPlayerCubit}>
             <GestureRoot style={styles.fill}>
-              <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+              <SafeAreaProvider initialMetrics={root.safeAreaMetrics}>
                 <PaperProvider theme={appModel.theme} settings={TOOLKIT_SETTINGS}>
                   <LayoutDirectionView rightToLeft={rightToLeft} style={styles.fill}>
                     <AgreementScope closeApp={closeApp}>

@@ -27,6 +27,7 @@ import { idle } from '../../../test/support/idle';
 import { DashboardActivity } from './DashboardActivity';
 import type { DashboardModel } from './DashboardModel';
 import { ActivityCard } from './elements/ActivityCard';
+import * as activityCardViews from './elements/ActivityCardView';
 import type { DashboardCardProps } from './elements/DashboardCard';
 import { LinkCard } from './elements/LinkCard';
 import { NativeAdCard } from './elements/NativeAdCard';
@@ -196,6 +197,58 @@ describe('DashboardActivityWidget', () => {
     expect(navigateTo).toHaveBeenCalledTimes(1);
     expect(navigateTo.mock.calls[0]?.[1]).toBe(app.page);
     expect(await screen.findByText('Page opened')).toBeTruthy();
+  });
+
+  it('takes the measured grid height for its body without drawing the cards again', () => {
+    const app = dashboardApp(({ page }) =>
+      ['Tide tables', 'Moon phases', 'Harbour lights'].map(
+        (title) => new ActivityCard({ ...look(title, 2, 2), targetModel: page }),
+      ),
+    );
+    const drawn = jest.spyOn(activityCardViews, 'ActivityCardView');
+    renderDashboard(app);
+    layOut();
+    const drawnBefore = drawn.mock.calls.length;
+    expect(drawnBefore).toBeGreaterThan(0);
+
+    // The grid reports its height (taller than the page)
+    let grid = screen.getByLabelText('Tide tables').parent;
+    while (grid !== null && grid.props.onLayout === undefined) grid = grid.parent;
+    if (grid === null) throw new Error('no measured grid');
+    fireEvent(grid, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 1234 } },
+    });
+
+    expect(styleAbove(grid, 'height').height).toBe(1234);
+    expect(drawn.mock.calls.length).toBe(drawnBefore);
+  });
+
+  it('moves the cards below a title that measured taller without drawing them again', () => {
+    const app = dashboardApp(({ page }) => [
+      new SectionTitleDashboardWidget({
+        title: 'This week',
+        crossAxisCellCount: 4,
+        textStyle: makeTextStyle(),
+        padding: margin,
+      }),
+      new ActivityCard({ ...look('A', 2, 2), targetModel: page }),
+      new ActivityCard({ ...look('B', 2, 2), targetModel: page }),
+    ]);
+    const drawn = jest.spyOn(activityCardViews, 'ActivityCardView');
+    renderDashboard(app);
+    layOut();
+    expect(tileOf('B')).toEqual({ start: 200, top: 40, width: 200 });
+    const drawnBefore = drawn.mock.calls.length;
+
+    // When the title's tile measures 64 high
+    let tile = screen.getByRole('header', { name: 'This week' }).parent;
+    while (tile !== null && tile.props.onLayout === undefined) tile = tile.parent;
+    if (tile === null) throw new Error('no measured tile');
+    fireEvent(tile, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 64 } } });
+
+    expect(tileOf('A')).toEqual({ start: 0, top: 64, width: 200 });
+    expect(tileOf('B')).toEqual({ start: 200, top: 64, width: 200 });
+    expect(drawn.mock.calls.length).toBe(drawnBefore);
   });
 
   describe('a link card', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import type { DashboardWidget, TileSize } from '@/framework/config/DashboardWidget';
@@ -39,8 +39,10 @@ function gridStateFor(
  * The dashboard's staggered grid: square cells, no spacing, tiles placed in
  * list order by `staggeredPlacement`. A native ad card that reports its ad as
  * failed leaves the grid, and the tiles after it move up to close the gap.
+ * It draws again only when its own props or state change: the body around it
+ * renders again once it has measured the grid, and the cards need not.
  */
-export function SliverDashboardStaggeredGrid({
+export const SliverDashboardStaggeredGrid = memo(function SliverDashboardStaggeredGrid({
   elements,
   columnCount,
   width,
@@ -118,7 +120,7 @@ export function SliverDashboardStaggeredGrid({
       </View>
     </AdCardErrorNotificationContext.Provider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { position: 'relative' },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type Argb, toCssColor } from '@/framework/config/Color';
+import { alphaOf, type Argb, toCssColor } from '@/framework/config/Color';
 
 import type { Insets, RoundedShape } from './DashboardCard';
 
@@ -33,11 +33,13 @@ export function CardFrame({ color, shape, margin, testID, children }: CardFrameP
       ]}
     >
       {children}
-      {/* The outline is drawn over the content, so it does not inset the picture. */}
-      <View
-        pointerEvents="none"
-        style={[styles.outline, radius, { borderColor: toCssColor(shape.borderColor) }]}
-      />
+      {/* The outline is drawn over the content, so it does not inset the picture; a clear one not at all. */}
+      {alphaOf(shape.borderColor) === 0 ? null : (
+        <View
+          pointerEvents="none"
+          style={[styles.outline, radius, { borderColor: toCssColor(shape.borderColor) }]}
+        />
+      )}
     </View>
   );
 }

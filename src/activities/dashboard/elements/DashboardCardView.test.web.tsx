@@ -57,4 +57,27 @@ describe('dashboard card in the browser', () => {
       /^(|transparent|rgba\(0, 0, 0, 0\))$/,
     );
   });
+  it.each([
+    ['a clear outline draws nothing', 0x00000000, null],
+    ['a visible one is drawn over the picture', 0xffe0a64b, 'rgba(224,166,75,1.00)'],
+  ])('%s', (_case, borderColor, drawn) => {
+    const card = makeActivityCard({
+      targetModel: makeWebViewModel(),
+      image: undefined,
+      icon: undefined,
+      title: 'Tides',
+      shape: { cornerRadius: 8, borderColor },
+    });
+    const page = draw(<DashboardCardView card={card} onPress={() => {}} />);
+    const frame = page.querySelector<HTMLElement>('[data-testid="dashboard-card"]');
+    if (!frame) throw new Error('no card frame');
+    const outlines = [...frame.querySelectorAll<HTMLElement>('*')].filter(
+      (element) => getComputedStyle(element).borderTopWidth === '1px',
+    );
+    expect(outlines.map((element) => getComputedStyle(element).borderTopColor)).toEqual(
+      drawn === null ? [] : [drawn],
+    );
+    // Last in the frame, so drawn over the content.
+    if (drawn !== null) expect(frame.lastElementChild).toBe(outlines[0]);
+  });
 });

@@ -68,7 +68,6 @@ export function DashboardCardView({ card, onPress }: DashboardCardViewProps) {
           )}
           <View style={[styles.labelStrip, { backgroundColor: toCssColor(card.textBackground) }]}>
             <Text style={[styles.title, toTextStyle(card.titleStyle)]}>{card.title}</Text>
-            <View style={styles.gap} />
           </View>
         </View>
       </TouchableRipple>
@@ -99,8 +98,8 @@ const styles = StyleSheet.create({
     paddingLeft: 15,
     paddingTop: 8,
     paddingRight: 15,
-    paddingBottom: 15,
+    // 2.5 below the text, then the strip's own 15.
+    paddingBottom: 17.5,
   },
   title: { textAlign: 'left' },
-  gap: { height: 2.5 },
 });
