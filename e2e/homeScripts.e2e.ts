@@ -86,16 +86,15 @@ test('the home fetches no script of another activity kind; a screen fetches its 
 });
 
 test("the page's first scripts carry neither the animation runtime nor the error-reporting client", async ({
-  page,
   request,
 }) => {
-  await page.goto('/');
-  const sources = await page
-    .locator('script[src]')
-    .evaluateAll((elements) => elements.map((element) => (element as HTMLScriptElement).src));
+  // The scripts the page itself names: once the page is idle it adds the error-reporting
+  // client's own script element, which a look at the live document could catch.
+  const html = await (await request.get('/')).text();
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, source]) => source);
   expect(sources.length).toBeGreaterThan(0);
   const bodies = await Promise.all(
-    sources.map(async (source) => (await request.get(source)).text()),
+    sources.map(async (source) => (await request.get(source ?? '')).text()),
   );
   for (const [part, marker] of NOT_IN_FIRST_SCRIPTS) {
     expect(
