@@ -1,6 +1,7 @@
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
 
 import { adsPlatform } from './index.web';
+import { clearDocument, drawInDocument } from '../../../test/support/drawInDocument';
 import { TEST_LOAD_DELAY_MS } from './testAds';
 import type { AdError, InterstitialAd, NativeAdCustomOptions } from './types';
 
@@ -30,26 +31,7 @@ function recorded(ad: InterstitialAd) {
   return events;
 }
 
-interface Root {
-  render(element: ReactElement): void;
-  unmount(): void;
-}
-// react-dom comes without type declarations here; this is the part the tests use.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-
-// Drawn by react-dom into the document, as the browser would; queried as a user sees it.
-let root: Root | undefined;
-function draw(element: ReactElement): HTMLElement {
-  const container = document.createElement('div');
-  document.body.append(container);
-  act(() => {
-    root = createRoot(container);
-    root.render(element);
-  });
-  return container;
-}
+const draw = drawInDocument;
 
 function byText(container: HTMLElement, text: string): HTMLElement | undefined {
   return [...container.querySelectorAll<HTMLElement>('*')].find(
@@ -58,14 +40,9 @@ function byText(container: HTMLElement, text: string): HTMLElement | undefined {
 }
 
 describe('browser test ads', () => {
-  beforeAll(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  });
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
-    act(() => root?.unmount());
-    root = undefined;
-    document.body.replaceChildren();
+    clearDocument();
     jest.useRealTimers();
   });
 

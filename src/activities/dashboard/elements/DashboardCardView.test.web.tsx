@@ -1,36 +1,14 @@
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
 
 import { makeActivityCard, makeWebViewModel } from '../../../../test/fixtures/makeConfig';
+import { clearDocument, drawInDocument } from '../../../../test/support/drawInDocument';
 import { DashboardCardView } from './DashboardCardView';
 
-interface Root {
-  render(element: ReactElement): void;
-  unmount(): void;
-}
-// react-dom comes without type declarations here; this is the part the test uses.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-
-let root: Root | undefined;
-function draw(element: ReactElement): HTMLElement {
-  const container = document.createElement('div');
-  document.body.append(container);
-  act(() => {
-    root = createRoot(container);
-    root.render(element);
-  });
-  return container;
-}
+const draw = drawInDocument;
 
 describe('dashboard card in the browser', () => {
-  beforeAll(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  });
   afterEach(() => {
-    act(() => root?.unmount());
-    root = undefined;
-    document.body.replaceChildren();
+    clearDocument();
   });
 
   it('tints its tap area on hover at once, without the toolkit fade that repaints while a grid scrolls', () => {
