@@ -80,6 +80,21 @@ describe('readPls', () => {
     });
   });
 
+  it('reads a list of twelve stations, the tenth to the twelfth included', () => {
+    const numbers = Array.from({ length: 12 }, (_, i) => i + 1);
+    const text = [
+      '[playlist]',
+      ...numbers.map(
+        (n) => `File${n}=http://radio.test/${n}\nTitle${n}=Station ${n}\nLength${n}=-1`,
+      ),
+      'NumberOfEntries=12',
+      'Version=2',
+    ].join('\n');
+    expect(readPls(text).entries).toEqual(
+      numbers.map((n) => ({ file: `http://radio.test/${n}`, title: `Station ${n}`, length: '-1' })),
+    );
+  });
+
   it('reads at most the entry limit, however many the playlist claims', () => {
     // Given a playlist that claims a billion entries
     const text = `[playlist]\nNumberOfEntries=1000000000\nFile1=a\nFile${PLS_ENTRY_LIMIT + 1}=beyond`;

@@ -43,6 +43,21 @@ async function startHandler(
   return { platform, global, handler, engine: platform.engine };
 }
 
+/** A handler whose engine never finishes loading until a test lets it. */
+function handlerOnSilentServers(queue: readonly MediaItem[]) {
+  const platform = new FakeAudioPlatform();
+  const create = platform.createEngine.bind(platform);
+  platform.createEngine = <Tag>() => {
+    const engine = create<Tag>() as FakeAudioEngine<Tag>;
+    engine.holdLoading = true;
+    return engine;
+  };
+  const global = new GlobalAudioPlayerCubit();
+  const handler = new RadioAudioHandler(global, 0, queue, platform);
+  const loads = () => platform.engine.calls.filter((call) => call.startsWith('setSources'));
+  return { handler, engine: platform.engine, loads };
+}
+
 let log: string[];
 let restoreLog: () => void;
 beforeEach(() => {
@@ -106,6 +121,23 @@ describe('RadioAudioHandler start-up', () => {
         message: 'An error has occurred while trying to set Audios Source...',
       });
     });
+  });
+
+  it('closed while its playlist loads, never follows the player', async () => {
+    // Given a radio whose start is still loading
+    const { handler, engine } = handlerOnSilentServers(stations(3));
+    // When it is closed before the load finishes
+    await handler.customAction('dispose');
+    engine.finishLoading();
+    await handler.ready;
+    // Then it listens to nothing: the player's later reports change nothing it shows
+    expect(engine.listenerCount).toBe(0);
+    const [state, item] = [handler.playbackState.value, handler.mediaItem.value];
+    await engine.play();
+    engine.moveTo(2);
+    engine.reportProcessingState('buffering');
+    expect(handler.playbackState.value).toBe(state);
+    expect(handler.mediaItem.value).toBe(item);
   });
 
   it('reports an address that is no URI and loads nothing', async () => {
@@ -174,12 +206,15 @@ describe('RadioAudioHandler playback state', () => {
 });
 
 describe('RadioAudioHandler controls', () => {
-  it('goes to a queue entry only when the index is inside the queue', async () => {
-    const { handler, engine } = await startHandler();
+  it('goes to a queue entry only when the index is inside the queue, the first and last included', async () => {
+    const { handler, engine } = await startHandler(stations(3), { index: 1 });
     await handler.skipToQueueItem(3);
     await handler.skipToQueueItem(-1);
+    expect(engine.calls.slice(1)).toEqual([]);
+    await handler.skipToQueueItem(0);
+    expect(handler.mediaItem.value?.id).toBe(url(0));
     await handler.skipToQueueItem(2);
-    expect(engine.calls.slice(1)).toEqual(['seek 0 2']);
+    expect(engine.calls.slice(1)).toEqual(['seek 0 0', 'seek 0 2']);
     expect(handler.mediaItem.value?.id).toBe(url(2));
   });
 
@@ -446,6 +481,30 @@ describe('RadioAudioHandler reconnection and start timeout', () => {
     expect(retries(engine)).toBe(2);
   });
 
+  it('switched to another station while reconnecting, connects only that one anew', async () => {
+    // Given the first station reconnecting after its connection dropped
+    const { handler, engine, drop } = await playingStation();
+    drop();
+    expect(handler.queue.value[0]?.displaySubtitle).toBe('Reconnecting…');
+    // When the listener picks the second one, which takes its time to buffer
+    await handler.skipToQueueItem(1);
+    engine.reportProcessingState('buffering');
+    // Then the old reconnection is over: no retry restarts the new station's load
+    expect(handler.queue.value[0]?.displaySubtitle).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(8000);
+    expect(retries(engine)).toBe(0);
+    // And the new station, once it played and dropped, is the one connected anew
+    engine.reportProcessingState('ready');
+    drop();
+    expect(handler.queue.value.map((item) => item.displaySubtitle)).toEqual([
+      undefined,
+      'Reconnecting…',
+      undefined,
+    ]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(retries(engine)).toBe(1);
+  });
+
   it('stops reconnecting on pause, stop and dispose', async () => {
     for (const end of ['pause', 'stop', 'dispose'] as const) {
       const { handler, engine, drop } = await playingStation();
@@ -481,21 +540,6 @@ describe('RadioAudioHandler reconnection and start timeout', () => {
     expect(handler.customState.value).toBe('TrackErrorEvent');
     expect(retries(engine)).toBe(0);
   });
-
-  /** A handler whose engine never finishes loading until a test lets it. */
-  function handlerOnSilentServers(queue: readonly MediaItem[]) {
-    const platform = new FakeAudioPlatform();
-    const create = platform.createEngine.bind(platform);
-    platform.createEngine = <Tag>() => {
-      const engine = create<Tag>() as FakeAudioEngine<Tag>;
-      engine.holdLoading = true;
-      return engine;
-    };
-    const global = new GlobalAudioPlayerCubit();
-    const handler = new RadioAudioHandler(global, 0, queue, platform);
-    const loads = () => platform.engine.calls.filter((call) => call.startsWith('setSources'));
-    return { handler, engine: platform.engine, loads };
-  }
 
   it('gives up a start entry whose load never settles after 15 s and loads the next, not that one again', async () => {
     const { handler, engine, loads } = handlerOnSilentServers(stations(3));

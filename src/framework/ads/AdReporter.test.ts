@@ -1,6 +1,5 @@
 import { createHmac } from 'node:crypto';
 import { get, type ServerResponse } from 'node:http';
-import { TextEncoder as NodeTextEncoder } from 'node:util';
 
 import { LoopbackServer } from '@/audio/content_source/testing/LoopbackServer';
 import { setDebugPrinting, setDiagnosticSink } from '@/framework/services/diagnosticLog';
@@ -9,9 +8,7 @@ import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
 import { AdReporter, PING_INTERVAL_MS, PING_TIMEOUT_MS } from './AdReporter';
 import type { AdReporterHttp } from './AdReporterHttp';
 import { AdReporterModel } from './AdReporterModel';
-
-// jsdom lacks TextEncoder; the app's engines have it (Hermes since React Native 0.74).
-globalThis.TextEncoder ??= NodeTextEncoder as typeof TextEncoder;
+import { FakeAdReporterHttp } from './testing/FakeAdReporterHttp';
 
 const APP_KEY = '66b45ab7-8da7-4395-a241-620b70045b14';
 const SIGNING_KEY = 'a6bd52fb';
@@ -28,31 +25,6 @@ function makeReporterModel(overrides: Partial<AdReporterModel> = {}): AdReporter
   });
 }
 
-/** A service whose answers a test decides; by default `{}` at once. */
-class FakeHttp implements AdReporterHttp {
-  readonly asked: string[] = [];
-  readonly sent: string[] = [];
-  answer: (url: string) => Promise<string> = async () => '{}';
-  sendResult: () => Promise<void> = async () => {};
-
-  getText(url: string): Promise<string> {
-    this.asked.push(url);
-    return this.answer(url);
-  }
-
-  send(url: string): Promise<void> {
-    this.sent.push(url);
-    return this.sendResult();
-  }
-
-  /** The next answers wait until the test releases them, in order. */
-  holdAnswers(): ((body: string) => void)[] {
-    const releases: ((body: string) => void)[] = [];
-    this.answer = () => new Promise((resolve) => releases.push(resolve));
-    return releases;
-  }
-}
-
 const flagsOf = (url: string | undefined) =>
   url
     ?.match(/&l=(\d)&f=(\d)&/)
@@ -62,7 +34,7 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 
 let log: string[];
 let restoreSink: () => void;
-let http: FakeHttp;
+let http: FakeAdReporterHttp;
 let lifecycle: FakeAppLifecycle;
 let manager: { interval: number };
 
@@ -75,7 +47,7 @@ beforeEach(() => {
   log = [];
   setDebugPrinting(true);
   restoreSink = setDiagnosticSink((line) => log.push(line));
-  http = new FakeHttp();
+  http = new FakeAdReporterHttp();
   lifecycle = new FakeAppLifecycle();
   manager = { interval: 60_000 };
 });
@@ -107,13 +79,13 @@ describe('AdReporter pings', () => {
     lifecycle.pause();
     lifecycle.resume();
     await settle();
-    await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
+    await jest.advanceTimersByTimeAsync((29 * 60 + 59) * 1000);
     expect(http.asked).toHaveLength(2);
-    await jest.advanceTimersByTimeAsync(1);
+    await jest.advanceTimersByTimeAsync(1000);
 
     // Then l and f say which ping each one was
     expect(http.asked.map(flagsOf)).toEqual(['10', '01', '00']);
-    expect(http.asked[2]).toContain(`&_cb=${START + PING_INTERVAL_MS}`);
+    expect(http.asked[2]).toContain(`&_cb=${START + 30 * 60 * 1000}`);
   });
 
   it('consumes the flags even when the ping fails', async () => {

@@ -4,12 +4,17 @@ import { NavigationController } from '@/framework/shell/NavigationController';
 import { NavigatorObserverHub, type ObservedRoute } from '@/framework/shell/NavigatorObserver';
 import { FakeAdsPlatform, type FakeInterstitialAd } from '@/platform/ads/fake';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
+import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
 import { FakeEventLog } from '@/platform/eventLog/fake';
 
 import { HOME, makeDashboardModel, makeWebViewModel } from '../../../test/fixtures/makeConfig';
+import { until } from '../../../test/support/until';
 import { AdmobInterstitial } from './AdControllers';
+import { AdReporter } from './AdReporter';
+import { AdReporterModel } from './AdReporterModel';
 import { InterstitialManager, type InterstitialReporter } from './InterstitialManager';
 import { InterstitialPopNavigatorObserver } from './InterstitialPopNavigatorObserver';
+import { FakeAdReporterHttp } from './testing/FakeAdReporterHttp';
 
 const START = Date.UTC(2026, 0, 5, 9, 0, 0);
 const UNIT_A = 'ca-app-pub-0000000000000000/1000000001';
@@ -36,14 +41,21 @@ class FakeReporter implements InterstitialReporter {
   }
 }
 
-function setUp(units: readonly string[] = [UNIT_A], reporter = new FakeReporter()) {
+/** `appManager`: the app's own manager instead of one on the fake reporter and event log. */
+function setUp(
+  units: readonly string[] = [UNIT_A],
+  reporter = new FakeReporter(),
+  appManager?: InterstitialManager,
+) {
   const platform = new FakeAdsPlatform();
   const eventLog = new FakeEventLog();
-  const manager = new InterstitialManager({
-    now: () => Date.now(),
-    eventLog: () => eventLog,
-    reporter: () => reporter,
-  });
+  const manager =
+    appManager ??
+    new InterstitialManager({
+      now: () => Date.now(),
+      eventLog: () => eventLog,
+      reporter: () => reporter,
+    });
   const navigation = new NavigationController({
     eventLog: () => eventLog,
     errorReporter: () => new FakeErrorReporter(),
@@ -261,6 +273,39 @@ describe('InterstitialManager', () => {
       reporter: () => undefined,
     });
     await expect(manager.interceptNavigation(adPage, () => {})).resolves.toBe(false);
+  });
+});
+
+describe('InterstitialManager as the app makes it', () => {
+  afterEach(() => {
+    AdReporter.resetForTests();
+    InterstitialManager.resetForTests();
+  });
+
+  it("reports each impression to the app's ad reporting service", async () => {
+    // Given the app's manager and ad reporter, made as start-up makes them
+    const http = new FakeAdReporterHttp();
+    const model = new AdReporterModel({
+      baseUrl: 'https://adreport.example.invalid/',
+      appKey: '66b45ab7-8da7-4395-a241-620b70045b14',
+      signingKey: 'a6bd52fb',
+      enabled: true,
+    });
+    new AdReporter(model, InterstitialManager.instance, {
+      http,
+      lifecycle: new FakeAppLifecycle(),
+    });
+    const { open, adOf } = setUp([UNIT_A], undefined, InterstitialManager.instance);
+    adOf(UNIT_A).finishLoading();
+    await open(adPage);
+    // When the ad is seen
+    adOf(UNIT_A).reportImpression();
+    // Then the service hears of it
+    await until(() =>
+      expect(http.sent).toEqual([
+        expect.stringMatching(/^https:\/\/adreport\.example\.invalid\/v3\/event\/\?.*&e=i&/),
+      ]),
+    );
   });
 });
 
