@@ -59,6 +59,14 @@ module.exports = () => ({
       backgroundColor: identity.primaryColor,
     },
     googleServicesFile: googleServicesFile(),
+    // Asked for by the template or by libraries (file system, the debug
+    // overlay), used by nothing the app does. VIBRATE stays: the push SDK
+    // declares it so that notifications vibrate.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -82,6 +90,13 @@ module.exports = () => ({
       'react-native-google-mobile-ads',
       { androidAppId: identity.adsAndroidAppId, iosAppId: identity.adsIosAppId },
     ],
+    [
+      './plugins/withReleaseAdIds',
+      { appId: identity.adsAndroidAppId, adsFile: path.join(app.generated, 'ads.ts') },
+    ],
+    './plugins/withReleaseSigning',
+    // Makes userInterfaceStyle hold on Android (the app's light or dark system bars and dialogs).
+    'expo-system-ui',
     [
       'expo-splash-screen',
       {
