@@ -1,3 +1,4 @@
+import { addressKindOf, answerPageNavigation, pageKindOf } from './answerPageNavigation';
 import { packagedAddressesAt } from './packagedAddressesAt';
 import { PageHistory } from './PageHistory';
 import type {
@@ -172,7 +173,7 @@ export class FramePageEngine implements PageController {
     } catch {
       return { url, code: ERROR_UNSUPPORTED_SCHEME, message: 'net::ERR_INVALID_URL' };
     }
-    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+    if (addressKindOf(url, this.addresses) === 'other') {
       return { url, code: ERROR_UNSUPPORTED_SCHEME, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
     }
     if (parsed.origin === this.env.origin) {
@@ -330,8 +331,8 @@ export class FramePageEngine implements PageController {
   }
 
   #ask(url: string): NavigationDecision {
-    const ask = this.props().onNavigationRequest;
-    return ask === undefined ? 'allow' : ask(url);
+    const { initial, onNavigationRequest } = this.props();
+    return answerPageNavigation(url, pageKindOf(initial), this.addresses, onNavigationRequest);
   }
 
   #answer(url: string, answer: NavigationDecision, replace: boolean) {

@@ -2,6 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type * as React from 'react';
 import type { ReactElement } from 'react';
 import type * as ReactNative from 'react-native';
+import { Linking } from 'react-native';
+import type * as WebViewShared from 'react-native-webview/lib/WebViewShared';
 // React Native loads ScrollView on first use, and on a cold transform cache
 // that takes seconds: load it with this file rather than in the first test.
 import 'react-native/Libraries/Components/ScrollView/ScrollView';
@@ -90,6 +92,8 @@ const PAGE_URL = 'file:///android_asset/downloaded_assets/pages/index.html';
 beforeEach(() => {
   mockViews.length = 0;
   mockDrawFailure = undefined;
+  jest.mocked(Linking.canOpenURL).mockClear();
+  jest.mocked(Linking.openURL).mockClear();
 });
 
 describe('the Android page view', () => {
@@ -97,12 +101,8 @@ describe('the Android page view', () => {
     await draw({ kind: 'packagedFile', path: 'downloaded_assets/my pages/a.html' });
     expect(lastProps()).toMatchObject({
       source: { uri: 'file:///android_asset/downloaded_assets/my%20pages/a.html' },
-      // Every address reaches the app's link rules, mail and app links included.
-      originWhitelist: ['*'],
       setSupportMultipleWindows: false,
       javaScriptCanOpenWindowsAutomatically: false,
-      allowFileAccess: true,
-      allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
       scalesPageToFit: false,
     });
@@ -116,6 +116,73 @@ describe('the Android page view', () => {
     expect(lastProps()).toMatchObject({
       source: { uri: 'https://www.example.invalid/terms' },
       scalesPageToFit: false,
+    });
+  });
+
+  describe('what a page may open', () => {
+    // The library's own gate in front of onShouldStartLoadWithRequest: it hands
+    // whatever its origin list leaves out to the system, and passes the answer on.
+    const { createOnShouldStartLoadWithRequest } = jest.requireActual<typeof WebViewShared>(
+      'react-native-webview/lib/WebViewShared',
+    );
+    function libraryGate(): (url: string) => boolean {
+      const props = lastProps();
+      const answers: boolean[] = [];
+      const gate = createOnShouldStartLoadWithRequest(
+        (shouldStart) => answers.push(shouldStart),
+        props.originWhitelist as string[],
+        props.onShouldStartLoadWithRequest as never,
+      );
+      return (url) => {
+        gate({ nativeEvent: { url, lockIdentifier: 1 } } as never);
+        return answers.pop() as boolean;
+      };
+    }
+
+    const WEBSITE = { kind: 'address', url: 'https://www.example.invalid/' } as const;
+    const refusedEverywhere = [
+      'javascript:alert(document.cookie)',
+      'data:text/html,<script>alert(1)</script>',
+      'file:///data/data/com.example.fixture/shared_prefs/a.xml',
+      'file:///android_asset/../../data/data/com.example.fixture/a.xml',
+      'vbscript:msgbox(1)',
+      'intent:#Intent;component=com.example/.Secret;end',
+      'about:blank',
+      'content://com.example.provider/a',
+    ];
+
+    it.each([
+      ['a packaged page', PAGE],
+      ['a website', WEBSITE],
+    ] as const)(
+      'on %s: no access to device files, and only web addresses and its own kind of page load',
+      async (_kind, initial) => {
+        // Given an app whose link rules would let anything load
+        await draw(initial, { onNavigationRequest: () => 'allow' });
+        expect(lastProps()).toMatchObject({
+          allowFileAccess: false,
+          allowFileAccessFromFileURLs: false,
+          allowUniversalAccessFromFileURLs: false,
+        });
+        const shouldStart = libraryGate();
+
+        expect(shouldStart('https://en.example/wiki')).toBe(true);
+        expect(shouldStart(PAGE_URL)).toBe(initial === PAGE);
+        for (const url of refusedEverywhere) expect([url, shouldStart(url)]).toEqual([url, false]);
+        // Every address came to the app: none was handed to the system unasked
+        expect(Linking.canOpenURL).not.toHaveBeenCalled();
+        expect(Linking.openURL).not.toHaveBeenCalled();
+      },
+    );
+
+    it('asks the app first, and cancels whatever it cancels', async () => {
+      const ask = jest.fn((): NavigationDecision => 'cancel');
+      await draw(WEBSITE, { onNavigationRequest: ask });
+      const shouldStart = libraryGate();
+      expect(shouldStart('mailto:desk@example.invalid')).toBe(false);
+      expect(shouldStart('https://en.example/')).toBe(false);
+      expect(ask.mock.calls).toEqual([['mailto:desk@example.invalid'], ['https://en.example/']]);
+      expect(Linking.openURL).not.toHaveBeenCalled();
     });
   });
 
@@ -135,9 +202,11 @@ describe('the Android page view', () => {
     await act(async () => {});
     expect(lastCommands()).toEqual([]);
 
+    // Without a callback, what the page may load at all is followed
     mockViews.length = 0;
     await draw(PAGE, { onNavigationRequest: undefined });
-    expect(handler('onShouldStartLoadWithRequest')({ url: 'quorvexv3://x' })).toBe(true);
+    expect(handler('onShouldStartLoadWithRequest')({ url: PAGE_URL })).toBe(true);
+    expect(handler('onShouldStartLoadWithRequest')({ url: 'quorvexv3://x' })).toBe(false);
   });
 
   it('reports progress, load stop and messages', async () => {

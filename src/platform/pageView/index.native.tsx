@@ -20,6 +20,7 @@ import type {
 
 import { reportUncaught } from '@/framework/state/reportUncaught';
 
+import { answerPageNavigation, pageKindOf } from './answerPageNavigation';
 import { encodePackagedKey } from './encodePackagedKey';
 import { PageViewFailure } from './PageViewFailure';
 import type {
@@ -119,7 +120,9 @@ export const PAGE_VIEW_SETTINGS: WebViewProps = {
   saveFormDataDisabled: false,
   thirdPartyCookiesEnabled: true,
   geolocationEnabled: true,
-  allowFileAccess: true,
+  // Packaged pages load from file:///android_asset/, which Android serves
+  // whatever this says; file access would only open the device's files.
+  allowFileAccess: false,
   allowFileAccessFromFileURLs: false,
   allowUniversalAccessFromFileURLs: false,
   showsVerticalScrollIndicator: true,
@@ -132,8 +135,11 @@ export const PAGE_VIEW_SETTINGS: WebViewProps = {
   scalesPageToFit: false,
   androidLayerType: 'hardware',
   incognito: false,
-  // Every address reaches the navigation callback; the library's own list would
-  // hand mail, phone and app links to the system before the app saw them.
+  // The library hands every address outside this list to the system
+  // (Linking.openURL) without asking: a narrower list would send the addresses
+  // the page view refuses to other applications instead. So every address
+  // comes to onShouldStartLoadWithRequest, which follows only what the shared
+  // table (answerPageNavigation) lets a page of its kind load.
   originWhitelist: ['*'],
 };
 
@@ -269,10 +275,15 @@ export const PageView: PageViewComponent = (props: PageViewProps) => {
     controller.navigated({ url, canGoBack, canGoForward });
 
   // Answered before returning: the library holds the WebView's thread for the
-  // answer and loads the address when none comes within about 250 ms.
+  // answer and loads the address when none comes within about 250 ms. The
+  // WebView asks only for navigations the page starts (not the view's own
+  // loads, history steps, or web addresses of frames inside the page).
   const onShouldStartLoadWithRequest = ({ url }: ShouldStartLoadRequest): boolean => {
-    const ask = latest.current.onNavigationRequest;
-    return ask === undefined || ask(url) === 'allow';
+    const { initial, onNavigationRequest } = latest.current;
+    return (
+      answerPageNavigation(url, pageKindOf(initial), packagedAddresses, onNavigationRequest) ===
+      'allow'
+    );
   };
 
   if (unavailable) return <PageViewFailure />;
