@@ -22,7 +22,7 @@ const CONFIG_TAG = 'release-signing-config';
 
 const settingsLines = [
   'def releaseSigningSettings = [',
-  ...NAMES.map((name) => `    ${name}: ${gradleSetting(name)},`),
+  NAMES.map((name) => `    ${name}: ${gradleSetting(name)}`).join(',\n'),
   ']',
   'def missingReleaseSigning = releaseSigningSettings.findAll { !it.value }.keySet().toList()',
   '// A relative keystore path is read from the project folder, not from the generated android/app.',
