@@ -229,60 +229,30 @@ describe('what a page view does with each kind of link, on this target', () => {
   // The target's own address of a packaged page: a file on Android, this origin in the browser.
   const packagedPage = packagedAddresses.addressOf(PAGE_FILE);
 
-  // link, then what happens on a packaged page and on a website
-  it.each<[string, string, Outcome, Outcome]>([
+  // link, then what happens on a packaged page and, where it differs, on a website
+  it.each<[string, string, Outcome, Outcome?]>([
     ['https', 'https://en.example/wiki', outside('https://en.example/wiki'), 'loads'],
     ['HTTP in capitals', 'HTTP://en.example/', outside('HTTP://en.example/'), 'loads'],
     ['a packaged page', packagedPage, 'loads', 'refused'],
-    ['the in-app scheme', `quorvexv3:/${HOME}`, 'opens the activity', 'opens the activity'],
-    [
-      'mailto',
-      'mailto:desk@example.invalid',
-      outside('mailto:desk@example.invalid'),
-      outside('mailto:desk@example.invalid'),
-    ],
-    ['tel', 'tel:+15555550142', outside('tel:+15555550142'), outside('tel:+15555550142')],
-    ['sms', 'sms:+15555550143', outside('sms:+15555550143'), outside('sms:+15555550143')],
-    [
-      'market',
-      'market://details?id=x.y',
-      outside('market://details?id=x.y'),
-      outside('market://details?id=x.y'),
-    ],
-    [
-      'intent://',
-      'intent://map.example/#Intent;end',
-      outside('https://map.example/#Intent;end'),
-      outside('https://map.example/#Intent;end'),
-    ],
-    [
-      'intent: without //',
-      'intent:#Intent;component=com.example/.Secret;end',
-      'refused',
-      'refused',
-    ],
-    ['javascript', 'javascript:alert(document.cookie)', 'refused', 'refused'],
-    ['JavaScript in mixed case', 'JavaScript:alert(1)', 'refused', 'refused'],
-    ['data', 'data:text/html,<script>alert(1)</script>', 'refused', 'refused'],
-    ['vbscript', 'vbscript:msgbox(1)', 'refused', 'refused'],
-    [
-      'a device file',
-      'file:///data/data/com.example.fixture/shared_prefs/a.xml',
-      'refused',
-      'refused',
-    ],
-    [
-      'a climb out of the packaged files',
-      'file:///android_asset/../../data/data/a.xml',
-      'refused',
-      'refused',
-    ],
-    ['blob', 'blob:https://en.example/2f0c4b1e', 'refused', 'refused'],
-    ['about:blank', 'about:blank', 'refused', 'refused'],
-    ['content', 'content://com.example.provider/a', 'refused', 'refused'],
-    ['an unknown scheme', 'ftp://files.example/', 'refused', 'refused'],
-    ['an empty link', '', 'refused', 'refused'],
-  ])('%s', async (_case, link, onPackagedPage, onWebsite) => {
+    ['the in-app scheme', `quorvexv3:/${HOME}`, 'opens the activity'],
+    ['mailto', 'mailto:desk@example.invalid', outside('mailto:desk@example.invalid')],
+    ['tel', 'tel:+15555550142', outside('tel:+15555550142')],
+    ['sms', 'sms:+15555550143', outside('sms:+15555550143')],
+    ['market', 'market://details?id=x.y', outside('market://details?id=x.y')],
+    ['intent://', 'intent://map.example/#Intent;end', outside('https://map.example/#Intent;end')],
+    ['intent: without //', 'intent:#Intent;component=com.example/.Secret;end', 'refused'],
+    ['javascript', 'javascript:alert(document.cookie)', 'refused'],
+    ['JavaScript in mixed case', 'JavaScript:alert(1)', 'refused'],
+    ['data', 'data:text/html,<script>alert(1)</script>', 'refused'],
+    ['vbscript', 'vbscript:msgbox(1)', 'refused'],
+    ['a device file', 'file:///data/data/com.example.fixture/shared_prefs/a.xml', 'refused'],
+    ['a climb out of the packaged files', 'file:///android_asset/../../data/data/a.xml', 'refused'],
+    ['blob', 'blob:https://en.example/2f0c4b1e', 'refused'],
+    ['about:blank', 'about:blank', 'refused'],
+    ['content', 'content://com.example.provider/a', 'refused'],
+    ['an unknown scheme', 'ftp://files.example/', 'refused'],
+    ['an empty link', '', 'refused'],
+  ])('%s', async (_case, link, onPackagedPage, onWebsite = onPackagedPage) => {
     for (const [kind, expected] of [
       ['packaged', onPackagedPage],
       ['website', onWebsite],
