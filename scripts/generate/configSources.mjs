@@ -610,6 +610,8 @@ export function buildAppModel(): ${im.use('AppModel')} {
     analyticsIosKey: ${str(app.analyticsIosKey)},
     pushAppId: ${str(app.pushAppId)},
     projectId: ${str(app.projectId)},
+    // The Android video player's page takes this address as its own.
+    publisherWebsite: ${str(app.publisherWebsite ?? fail('app.publisherWebsite is missing'))},
     sentryConfig: new ${im.use('SentryConfig')}({ userId: ${str(sentry.userId)}, dsn: ${str(sentry.dsn)} }),
     rateAppConfig: new ${im.use('RateAppConfig')}({
       minDays: ${num(rateApp.minDays, 'app.rateApp.minDays')},

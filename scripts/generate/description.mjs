@@ -247,6 +247,48 @@ function playlistKind(activity) {
   };
 }
 
+/**
+ * The publisher's website as a site address ("https://host/"): the one the app section gives,
+ * else the site of the about screen's page of apps. A value the schema rejects gives neither a
+ * site nor a second problem.
+ */
+function publisherWebsite(description) {
+  const https = (text) => {
+    try {
+      const url = new URL(text);
+      return url.protocol === 'https:' ? url : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  const given = description?.app?.website;
+  if (typeof given === 'string') {
+    const url = https(given);
+    if (url === undefined) return {};
+    if (url.username || url.password || url.pathname !== '/' || url.search || url.hash) {
+      return {
+        problem: [
+          '/app/website',
+          `${quote(given)} is not a site address alone: give ${quote(`${url.origin}/`)}, without a path, query, fragment or user`,
+        ],
+      };
+    }
+    return { site: `${url.origin}/` };
+  }
+  const page = description?.about?.developerPageUrl;
+  if (typeof page !== 'string') return {};
+  const url = https(page);
+  if (url === undefined) {
+    return {
+      problem: [
+        '/app',
+        `the field "website" is missing, and /about/developerPageUrl ${quote(page)} is no https address to take the publisher's site from: give "website", e.g. "https://www.example.com/"`,
+      ],
+    };
+  }
+  return { site: `${url.origin}/` };
+}
+
 /** Deterministic sixteen digits from a route, for screens that give no number. */
 function numberOf(route) {
   let hash = 0xcbf29ce484222325n;
@@ -315,6 +357,8 @@ function ruleProblems(description, files, fileExists) {
     checkFile(`/app/${field}`, description.app?.[field], { packaged: false });
   }
   checkFile('/drawer/headerImage', description.drawer?.headerImage, { packaged: true });
+  const website = publisherWebsite(description);
+  if (website.problem !== undefined) report(...website.problem);
 
   // routes and numbers
   const byRoute = new Map();
@@ -665,6 +709,7 @@ export function descriptionToPlan(description, descriptionPath) {
       versionCode: String(d.app.versionCode),
       builderVersion: d.app.builderVersion,
       projectId: d.app.projectId,
+      publisherWebsite: publisherWebsite(d).site,
       pushAppId: d.push.appId,
       analyticsAndroidKey: d.analytics.androidKey,
       analyticsIosKey: d.analytics.iosKey,

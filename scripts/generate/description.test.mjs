@@ -175,6 +175,21 @@ describe('checkDescription', () => {
       (d) => (d.about.termsUrl = 'example.com/terms'),
       '/about/termsUrl: "example.com/terms" is not a complete address (scheme and all)',
     ],
+    [
+      'a website that is not https',
+      (d) => (d.app.website = 'http://example.com/'),
+      '/app/website: "http://example.com/" is not of the expected form',
+    ],
+    [
+      'a website with a path',
+      (d) => (d.app.website = 'https://example.com/radio?x=1'),
+      '/app/website: "https://example.com/radio?x=1" is not a site address alone: give "https://example.com/"',
+    ],
+    [
+      'no website, and no https page of apps to take it from',
+      (d) => (d.about.developerPageUrl = 'http://example.com/apps'),
+      '/app: the field "website" is missing, and /about/developerPageUrl "http://example.com/apps" is no https address',
+    ],
   ];
   for (const [name, change, expected] of cases) {
     it(`reports ${name} at its path`, () => {
@@ -205,6 +220,26 @@ describe('checkDescription', () => {
 });
 
 describe('descriptionToPlan', () => {
+  it("gives the publisher's website as a site address, by default the site of the page of apps", () => {
+    const websiteOf = (change) => {
+      const { file, description } = writeDescription(change);
+      return descriptionToPlan(description, file).app.publisherWebsite;
+    };
+    assert.equal(
+      websiteOf((d) => (d.app.website = 'https://Radio.Example.com')),
+      'https://radio.example.com/',
+    );
+    // The fixture names none; its about screen's page of apps is https://example.com/apps
+    assert.equal(
+      websiteOf(() => {}),
+      'https://example.com/',
+    );
+    assert.equal(
+      websiteOf((d) => (d.about.developerPageUrl = 'https://apps.example.org:8443/harbour')),
+      'https://apps.example.org:8443/',
+    );
+  });
+
   it('names packaged files by their place in the packaged folder and reads playlist kinds', () => {
     const { file, description } = writeDescription((d) => {
       activity(d, RADIO).playlistUrl = 'https://radio.example/listen';

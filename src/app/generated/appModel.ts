@@ -42,6 +42,8 @@ export function buildAppModel(): AppModel {
     analyticsIosKey: 'L43BKU6YSN3DM98SS6ZR',
     pushAppId: '16977552-1362-45d1-a79f-1e214e07146d',
     projectId: '339992273466',
+    // The Android video player's page takes this address as its own.
+    publisherWebsite: 'https://www.tidewaterpress.invalid/',
     sentryConfig: new SentryConfig({
       userId: '3480123',
       dsn: 'https://af22118a53be87c4eb342efd18fef7e2@o2376708.ingest.sentry.invalid/6641092',

@@ -38,6 +38,12 @@ export interface AppModelProps {
   readonly sentryConfig: SentryConfig;
   readonly projectId: string;
   readonly consentFormConfig: ConsentFormConfig;
+  /**
+   * The publisher's website, an https site address ending in "/". Android's
+   * video player page claims it as its own address, so that the video
+   * service can tell who embeds the video.
+   */
+  readonly publisherWebsite: string;
 }
 
 /** The root configuration record, created once at start-up. */
@@ -64,6 +70,7 @@ export class AppModel extends ValueRecord<AppModelProps> {
   readonly sentryConfig!: SentryConfig;
   readonly projectId!: string;
   readonly consentFormConfig!: ConsentFormConfig;
+  readonly publisherWebsite!: string;
 
   override toString(): string {
     return `AppModel(${this.packageName} ${this.appVersion}+${this.versionCode.toString()})`;

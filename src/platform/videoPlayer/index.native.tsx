@@ -13,6 +13,7 @@ import YoutubeIframe, {
   type YoutubeIframeRef,
 } from 'react-native-youtube-iframe';
 
+import { useAppModel } from '@/framework/config/AppModelContext';
 import { reportUncaught } from '@/framework/state/reportUncaught';
 
 import { linkOpener } from '../linkOpener';
@@ -35,17 +36,6 @@ import {
 export type * from './types';
 export { EMPTY_METADATA } from './types';
 
-/**
- * The base address of our player page. The page is the library's template
- * loaded inline; with an https base address the web view sends it as the
- * referrer and the API takes its origin as the embedding page's `origin`, so
- * the service can attribute the embed (without one it answers error 152 or
- * 153 instead of the video). It is the publisher's website, the address the
- * app stands for (its about and privacy pages are there too); the page is
- * never fetched from it.
- */
-export const PLAYER_PAGE_BASE_URL = 'https://www.tidewaterpress.invalid/';
-
 /** How long `getCurrentTime` waits for the page's answer before it takes the last reported position. */
 export const ANSWER_TIMEOUT_MS = 1_000;
 
@@ -59,14 +49,12 @@ export const STALE_REPORT_MS = 2_000;
 const Player = YoutubeIframe as unknown as ComponentType<YoutubeIframeProps>;
 
 export interface NativePlayerEnvironment {
-  readonly pageBaseUrl: string;
   readonly now: () => number;
   readonly setTimeout: (run: () => void, ms: number) => unknown;
   readonly clearTimeout: (handle: never) => void;
 }
 
 const defaultEnvironment: NativePlayerEnvironment = {
-  pageBaseUrl: PLAYER_PAGE_BASE_URL,
   now: () => Date.now(),
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => clearTimeout(handle),
@@ -409,9 +397,16 @@ const http = /^https?:/i;
  * is hidden then. The player's own full-screen control shows the video in
  * the web view's own full-screen layer and is told to the screen as a
  * request. Links the player opens in a new window open outside the app.
+ *
+ * The page is the library's template loaded inline, at the publisher's
+ * website as its base address (the page is never fetched from there). With
+ * an https base address the web view sends it as the referrer and the API
+ * takes its origin as the embedding page's `origin`, so the service can
+ * attribute the embed; without one it answers error 152 or 153.
  */
 export function NativePlayerView(props: VideoPlayerViewProps) {
   const { controller, fullScreen, accessibilityLabel } = props;
+  const pageAddress = useAppModel().publisherWebsite;
   const native = controller instanceof NativeVideoPlayerController ? controller : undefined;
   const latest = useRef(props);
   latest.current = props;
@@ -450,7 +445,7 @@ export function NativePlayerView(props: VideoPlayerViewProps) {
             mute={native.parameters.mute === 1}
             playbackRate={player.playbackRate}
             useLocalHTML
-            baseUrlOverride={native.environment.pageBaseUrl}
+            baseUrlOverride={pageAddress}
             initialPlayerParams={initialPlayerParams(native.parameters)}
             webViewProps={{
               injectedJavaScript: PLAYER_PAGE_BRIDGE,

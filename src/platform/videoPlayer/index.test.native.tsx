@@ -4,13 +4,15 @@ import type * as ReactNative from 'react-native';
 import { StatusBar } from 'react-native';
 import type { YoutubeIframeProps } from 'react-native-youtube-iframe';
 
+import { AppModelContext } from '@/framework/config/AppModelContext';
+
+import { makeAppModel } from '../../../test/fixtures/makeConfig';
 import { linkOpener } from '../linkOpener';
 import {
   ANSWER_TIMEOUT_MS,
   NativePlayerView,
   NativeVideoPlayerPlatform,
   type NativePlayerEnvironment,
-  PLAYER_PAGE_BASE_URL,
   STALE_REPORT_MS,
   type VideoPlayerError,
   type VideoPlayerParameters,
@@ -20,6 +22,7 @@ import {
 } from './index.native';
 import { BRIDGE_CHANNEL, PLAYER_PAGE_BRIDGE } from './playerPageBridge';
 import { makeVideoPlayerParameters } from '../../../test/fixtures/makeVideoPlayerParameters';
+import { idle } from '../../../test/support/idle';
 
 // The library has no jest mock of its own: a stand-in that records its props and
 // what it passes on to its page, in the order the page would get it.
@@ -106,6 +109,14 @@ const fire = (run: (props: YoutubeIframeProps) => void) => act(() => run(player(
 const fromPage = (data: Record<string, unknown>) =>
   fire((props) => props.onPlaybackQualityChange?.({ channel: BRIDGE_CHANNEL, ...data } as never));
 
+const PUBLISHER_WEBSITE = 'https://www.harbour.example/';
+const appModel = makeAppModel({ publisherWebsite: PUBLISHER_WEBSITE });
+
+/** Inside the app root, which gives every screen the app's configuration. */
+function InApp({ children }: { readonly children: React.ReactNode }) {
+  return <AppModelContext.Provider value={appModel}>{children}</AppModelContext.Provider>;
+}
+
 async function drawPlayer(
   options: {
     parameters?: Partial<VideoPlayerParameters>;
@@ -127,17 +138,19 @@ async function drawPlayer(
   controller.onPosition((position) => positions.push(position));
   controller.onError((error) => errors.push(error));
   const view = (more: Partial<VideoPlayerViewProps> = {}) => (
-    <platform.PlayerView
-      controller={controller}
-      fullScreen={false}
-      onFullScreenRequest={(value) => requests.push(value)}
-      accessibilityLabel="Video player"
-      {...options.view}
-      {...more}
-    />
+    <InApp>
+      <platform.PlayerView
+        controller={controller}
+        fullScreen={false}
+        onFullScreenRequest={(value) => requests.push(value)}
+        accessibilityLabel="Video player"
+        {...options.view}
+        {...more}
+      />
+    </InApp>
   );
   const drawn = render(view());
-  await act(async () => {});
+  await act(() => idle());
   return {
     controller,
     values,
@@ -153,7 +166,7 @@ async function drawPlayer(
 /** The page says its player is ready and the commands waiting run. */
 const ready = async () => {
   await fire((props) => props.onReady?.());
-  await act(async () => {});
+  await act(() => idle());
 };
 
 beforeEach(() => {
@@ -163,13 +176,12 @@ beforeEach(() => {
 });
 
 describe('Android video player', () => {
-  it('draws our own page at our https base address with the parameters the library can take and our page script', async () => {
+  it("draws our own page at the publisher's website with the parameters the library can take and our page script", async () => {
     await drawPlayer();
     const props = player().props;
 
-    expect(new URL(PLAYER_PAGE_BASE_URL).protocol).toBe('https:');
     expect(props.useLocalHTML).toBe(true);
-    expect(props.baseUrlOverride).toBe(PLAYER_PAGE_BASE_URL);
+    expect(props.baseUrlOverride).toBe(PUBLISHER_WEBSITE);
     expect(props.initialPlayerParams).toEqual({
       controls: true,
       loop: true,
@@ -204,7 +216,7 @@ describe('Android video player', () => {
       controller.seekTo(12),
       controller.setPlaybackRate(2),
     ];
-    await act(async () => {});
+    await act(() => idle());
     expect(player().props.videoId).toBeUndefined();
     expect(mockPage).toEqual(['pauseVideo', 'setPlaybackRate 1']);
     mockPage.length = 0;
@@ -366,7 +378,7 @@ describe('Android video player', () => {
     await fromPage({ kind: 'position', seconds: 20.25, loaded: 0.5 });
     player().answer = () => new Promise<number>(() => {});
     const waiting = controller.getCurrentTime();
-    await act(async () => {});
+    await act(() => idle());
     expect(time.pending).toBe(1);
     time.fireAll();
     expect(await waiting).toBe(20.25);
@@ -398,7 +410,7 @@ describe('Android video player', () => {
     await ready();
     player().answer = () => new Promise<number>(() => {});
     const waiting = controller.getCurrentTime();
-    await act(async () => {});
+    await act(() => idle());
     mockPage.length = 0;
 
     controller.close();
@@ -424,14 +436,16 @@ describe('Android video player', () => {
 
     const seek = controller.seekTo(30);
     render(
-      <NativePlayerView
-        controller={controller}
-        fullScreen={false}
-        onFullScreenRequest={() => {}}
-        accessibilityLabel="Video player"
-      />,
+      <InApp>
+        <NativePlayerView
+          controller={controller}
+          fullScreen={false}
+          onFullScreenRequest={() => {}}
+          accessibilityLabel="Video player"
+        />
+      </InApp>,
     );
-    await act(async () => {});
+    await act(() => idle());
     expect(player().props).toMatchObject({ videoId: 'abc', play: true });
     expect(mockPage).toEqual(['load abc play=true', 'playVideo', 'setPlaybackRate 1']);
     await ready();
