@@ -10,9 +10,10 @@ export interface NavigationRequestDeps extends InAppLinkDeps {
   /** Opens a link in another application; not waited for (its failure is raised on its own). */
   readonly openExternally: (url: string) => unknown;
   /**
-   * Whether an address names a packaged file. Such links always load inside:
+   * Whether an address names a packaged file. Such links are let through here:
    * in the browser packaged pages have web addresses, which the rules would
-   * otherwise send outside.
+   * otherwise send outside. The page view still refuses one that a website
+   * asks for, and every address it may not load at all.
    */
   readonly isPackaged: (url: string) => boolean;
 }
