@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { buildAppModel } from '@/app/generated/appModel';
 import { WebViewModel } from '@/activities/web_view/WebViewModel';
 import { DrawerTile } from '@/framework/config/AppDrawer';
 
-import { renderScreen } from '../../../../test/support/renderScreen';
+import { renderScreen, type ScreenProps } from '../../../../test/support/renderScreen';
 import { BaseActivityWidget } from '../BaseActivityWidget';
 import { NavigationController } from '../NavigationController';
 
@@ -94,5 +94,56 @@ describe('app drawer', () => {
     fireEvent.press(screen.getByText('About', hidden));
     await waitFor(() => expect(screen.getByText('about opened')).toBeTruthy());
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the system back action', () => {
+  /** Android's back: the gesture or the button. */
+  function pressBack(): void {
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+      jest.advanceTimersByTime(2000);
+    });
+  }
+  const panelHidden = () =>
+    screen.getByLabelText('Navigation menu', hidden).props['aria-hidden'] as boolean;
+  const Start = ({ navigation }: ScreenProps) => (
+    <Text onPress={() => navigation.push('with-drawer')}>start</Text>
+  );
+
+  it('closes an open drawer first, and then leaves the page as before', async () => {
+    // Given the page with the drawer over another page, its drawer open
+    await renderScreen(appModel, Start, { 'with-drawer': FrameWithDrawer });
+    fireEvent.press(screen.getByText('start'));
+    await screen.findByText('content');
+    openDrawer();
+    expect(panelHidden()).toBe(false);
+
+    pressBack();
+    expect(panelHidden()).toBe(true);
+    expect(screen.getByText('content')).toBeTruthy();
+
+    pressBack();
+    await waitFor(() => expect(screen.queryByText('content')).toBeNull());
+    expect(screen.getByText('start')).toBeTruthy();
+  });
+
+  it('leaves it to a page opened over the drawer while it stayed open', async () => {
+    function FrameOpening({ navigation }: ScreenProps) {
+      return (
+        <BaseActivityWidget model={page.copyWith({ appBarLeadingType: 'drawer' })}>
+          <Text onPress={() => navigation.push('over')}>open a page</Text>
+        </BaseActivityWidget>
+      );
+    }
+    await renderScreen(appModel, FrameOpening, { over: () => <Text>page over</Text> });
+    openDrawer();
+    // Opened from outside the drawer (a notification, say)
+    fireEvent.press(screen.getByText('open a page', hidden));
+    await screen.findByText('page over');
+
+    pressBack();
+    await waitFor(() => expect(screen.queryByText('page over')).toBeNull());
+    expect(panelHidden()).toBe(false);
   });
 });

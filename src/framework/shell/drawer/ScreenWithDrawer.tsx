@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -6,6 +7,7 @@ import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 import { useAppModel } from '@/framework/config/AppModelContext';
 import { useRightToLeft } from '@/framework/config/LayoutDirectionContext';
 import type { FrameworkTheme } from '@/framework/config/Theme';
+import { backAction } from '@/platform/backAction';
 import { focusControl } from '@/platform/focus';
 
 import { AppDrawerView } from './AppDrawerView';
@@ -20,6 +22,7 @@ export interface ScreenWithDrawerProps {
 /** Places the app drawer beside the page when its leading type is "drawer". */
 export function ScreenWithDrawer({ model, theme, children }: ScreenWithDrawerProps) {
   const appModel = useAppModel();
+  const navigation = useNavigation();
   const rightToLeft = useRightToLeft();
   const [open, setOpen] = useState(false);
   // The entries are drawn from the first opening (or swipe) on, and then kept.
@@ -46,8 +49,21 @@ export function ScreenWithDrawer({ model, theme, children }: ScreenWithDrawerPro
     else if (wasOpen.current) focusControl.moveFocusTo(menuButton.current);
     wasOpen.current = open;
     if (!open) return undefined;
-    return focusControl.onEscape(() => setOpen(false));
-  }, [open]);
+    const stopEscape = focusControl.onEscape(() => setOpen(false));
+    // Subscribed as it opens, so asked before the handlers already there:
+    // the navigator's (which would leave the app from the home page) and the
+    // page's own.
+    const stopBack = backAction.subscribe(() => {
+      // A page pushed over this one while the drawer stayed open handles its own back.
+      if (!navigation.isFocused()) return false;
+      setOpen(false);
+      return true;
+    });
+    return () => {
+      stopBack();
+      stopEscape();
+    };
+  }, [open, navigation]);
 
   if (model.appBarLeadingType !== 'drawer') return <>{children}</>;
   return (
