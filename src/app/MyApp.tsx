@@ -37,6 +37,8 @@ import { HolderProvider } from '@/framework/state/HolderProvider';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { launchHistory } from '@/platform/launchHistory';
+import { layoutDirectionPlatform } from '@/platform/layoutDirection';
+import type { LayoutDirectionPlatform } from '@/platform/layoutDirection/types';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import type { LocaleSource } from '@/platform/locale/types';
 
@@ -51,6 +53,7 @@ export interface MyAppProps {
   readonly closeApp: () => void;
   readonly navigationController?: NavigationController;
   readonly nativeAdManager?: NativeAdManager;
+  readonly layoutDirection?: Pick<LayoutDirectionPlatform, 'keep'>;
 }
 
 const Stack = createNativeStackNavigator();
@@ -75,6 +78,7 @@ export function MyApp({
   closeApp,
   navigationController = NavigationController.instance,
   nativeAdManager = NativeAdManager.instance,
+  layoutDirection = layoutDirectionPlatform,
 }: MyAppProps) {
   const [root] = useState(() => new MyAppState());
   const fontsReady = useFontsReady(APP_FONT_FILES);
@@ -88,6 +92,10 @@ export function MyApp({
   }, [appModel, root]);
 
   const locales = useMemo(() => supportedLocales(localeSource.preferredLocales()), [localeSource]);
+  const rightToLeft = locales[0]?.rightToLeft === true;
+  // The root lays its views out in this direction from the first frame; the
+  // platform's own parts follow it from the next launch on Android.
+  useEffect(() => layoutDirection.keep(rightToLeft), [layoutDirection, rightToLeft]);
   const screens = useMemo(() => {
     const list: { route: string; Screen: ComponentType }[] = [];
     for (const [route, build] of buildRouteTable(appModel)) {
@@ -116,7 +124,6 @@ export function MyApp({
 
   // Text takes the configured faces, or the system's where one fails to load.
   if (!fontsReady) return null;
-  const rightToLeft = locales[0]?.rightToLeft === true;
   const background = toCssColor(appModel.theme.scaffoldBackgroundColor);
 
   return (
@@ -126,8 +133,9 @@ export function MyApp({
           <HolderProvider type={GlobalAudioPlayerCubit} value={root.globalAudioPlayerCubit}>
             <GestureRoot style={styles.fill}>
               <SafeAreaProvider initialMetrics={root.safeAreaMetrics}>
-                <PaperProvider theme={appModel.theme} settings={TOOLKIT_SETTINGS}>
-                  <LayoutDirectionView rightToLeft={rightToLeft} style={styles.fill}>
+                {/* Around the toolkit too: its dialogs and snack bars draw beside the pages. */}
+                <LayoutDirectionView rightToLeft={rightToLeft} style={styles.fill}>
+                  <PaperProvider theme={appModel.theme} settings={TOOLKIT_SETTINGS}>
                     <AgreementScope closeApp={closeApp}>
                       <NavigationContainer
                         ref={root.navigatorKey}
@@ -159,8 +167,8 @@ export function MyApp({
                     </AgreementScope>
                     <RateAppDialogHost />
                     <AppSnackbarHost />
-                  </LayoutDirectionView>
-                </PaperProvider>
+                  </PaperProvider>
+                </LayoutDirectionView>
               </SafeAreaProvider>
             </GestureRoot>
           </HolderProvider>

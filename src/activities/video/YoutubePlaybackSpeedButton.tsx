@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: 5 },
+  label: { marginStart: 5 },
   entry: { height: 48 },
 });

@@ -77,7 +77,7 @@ export function YoutubeSeekBar({ values, onSeek }: YoutubeSeekBarProps) {
   const accent = toCssColor(scheme.primaryContainer ?? scheme.primary);
 
   return (
-    <View>
+    <View style={styles.timeline}>
       <View
         accessible
         accessibilityRole="adjustable"
@@ -157,6 +157,9 @@ const KEY_STEPS: Readonly<Record<string, number | 'start' | 'end'>> = {
 };
 
 const styles = StyleSheet.create({
+  // A timeline runs left to right in every layout, as media players keep it;
+  // presses and the thumb are measured from the left.
+  timeline: { direction: 'ltr' },
   touchArea: { height: 24, justifyContent: 'center' },
   track: { height: TRACK, borderRadius: TRACK / 2, overflow: 'hidden' },
   part: { ...StyleSheet.absoluteFill, right: undefined },

@@ -8,6 +8,7 @@ import { toCssColor } from '@/framework/config/Color';
 import { useRightToLeft } from '@/framework/config/LayoutDirectionContext';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
+import { layoutDirectionPlatform } from '@/platform/layoutDirection';
 
 import { appBarBackground, DEFAULT_APP_BAR_ELEVATION, splitAppBarActions } from './AppBarHelpers';
 import { useDrawerControl } from './drawer/DrawerControl';
@@ -120,9 +121,8 @@ const ToolbarRow = memo(function ToolbarRow({
           styles.title,
           toTextStyle(bar.titleTextStyle),
           leading ? null : styles.titleAlone,
-          // Beside the leading button. A browser aligns text by its own script
-          // (dir="auto"), not by the layout's direction.
-          { textAlign: rightToLeft ? 'right' : 'left' },
+          // Beside the leading button, whatever the title's script.
+          { textAlign: layoutDirectionPlatform.startTextAlign(rightToLeft) },
         ]}
       >
         {title}

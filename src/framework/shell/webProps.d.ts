@@ -12,7 +12,7 @@ declare module 'react-native' {
     /**
      * The layout direction of the view and all in it: react-native-web mirrors
      * logical styles (start, marginStart) and left/right alignments by it.
-     * Android takes the direction from I18nManager instead.
+     * Android lays views out by the `direction` style, which goes with it.
      */
     dir?: 'ltr' | 'rtl' | 'auto' | undefined;
   }

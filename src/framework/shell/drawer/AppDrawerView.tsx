@@ -95,7 +95,7 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: FrameworkT
                 <View
                   style={{
                     height: entry.thickness,
-                    marginLeft: entry.indent,
+                    marginStart: entry.indent,
                     backgroundColor: toCssColor(withOpacity(onBackground, 0.24)),
                   }}
                 />
@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
   headerImage: { width: '100%', height: '100%' },
   headerText: { textShadowColor: 'rgba(0, 0, 0, 0.45)', textShadowRadius: 4 },
   list: { flex: 1 },
-  leading: { justifyContent: 'center', alignItems: 'center', marginLeft: 8 },
+  leading: { justifyContent: 'center', alignItems: 'center', marginStart: 8 },
 });
