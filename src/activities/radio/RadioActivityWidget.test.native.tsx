@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { buildAppModel } from '@/app/generated/appModel';
 import { PlsLinkContentSource } from '@/audio/content_source/ContentSource';
+import { PlaylistAnimation } from '@/audio/controls/PlaylistAnimation';
 import { LoopbackServer } from '@/audio/content_source/testing/LoopbackServer';
 import { nodeHttpClient } from '@/audio/content_source/testing/nodeHttpClient';
 import { AudioHandlerSingleton } from '@/audio/player/AudioHandlerSingleton';
@@ -318,15 +319,17 @@ describe('radio playlist position', () => {
       },
     });
   // A failed query builds a message from the whole tree: poll a plain condition instead.
-  const whenTrue = async (condition: () => boolean) => {
-    for (let i = 0; i < 50 && !condition(); i += 1) await settled();
-    expect(condition()).toBe(true);
-  };
+  const whenTrue = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true));
   const shown = (text: string) => () => screen.queryByText(text) !== null;
+  // The screen's playlist animation, caught as it starts to open.
+  let opening: jest.SpyInstance;
+  beforeEach(() => (opening = jest.spyOn(PlaylistAnimation.prototype, 'open')));
+  afterEach(() => opening.mockRestore());
   const openPlaylist = async () => {
-    await press('Playlist');
-    // Fully open (200 ms), so that the next press closes it.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    press('Playlist');
+    // Fully open, so that the next press closes it.
+    const animation = opening.mock.contexts.at(-1) as PlaylistAnimation;
+    await whenTrue(() => animation.status === 'completed');
   };
   const closePlaylist = async () => {
     await press('Playlist');
