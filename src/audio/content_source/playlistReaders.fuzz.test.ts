@@ -125,27 +125,33 @@ describe('readPls on any text', () => {
   );
 });
 
-/** The fastest of a few timings of `read(text)`, in milliseconds. */
-function fastest(read: (text: string) => unknown, text: string): number {
+/**
+ * The least CPU time of a few readings of `text`, in milliseconds: the
+ * process's own time, which other work on a busy machine does not stretch as
+ * it does the clock, and which the test environment gives to the microsecond.
+ */
+function cpuTime(read: (text: string) => unknown, text: string): number {
   let best = Infinity;
   for (let trial = 0; trial < 3; trial += 1) {
-    const start = performance.now();
+    const start = process.cpuUsage();
     try {
       read(text);
     } catch {
       // A rejected M3U text takes its time too.
     }
-    best = Math.min(best, performance.now() - start);
+    const { user, system } = process.cpuUsage(start);
+    best = Math.min(best, (user + system) / 1000);
   }
   return best;
 }
 
 describe('reading time grows linearly with the text', () => {
-  // Eight times the text may take at most 32 times as long; below 20 ms nothing is measurable.
+  // Eight times the text may take at most 32 times as long (a quadratic reader takes 64 times);
+  // below 20 ms a garbage collection during one reading could weigh more than the reading.
   const bounded = (read: (text: string) => unknown, unit: string) => {
     const repeat = Math.max(1, Math.floor(20_000 / Math.max(unit.length, 1)));
-    const small = fastest(read, unit.repeat(repeat));
-    const large = fastest(read, unit.repeat(repeat * 8));
+    const small = cpuTime(read, unit.repeat(repeat));
+    const large = cpuTime(read, unit.repeat(repeat * 8));
     if (large > 20) expect(large / Math.max(small, 0.5)).toBeLessThan(32);
   };
 
