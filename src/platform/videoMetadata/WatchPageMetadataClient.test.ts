@@ -47,9 +47,6 @@ beforeAll(async () => {
   server.route('/watch?v=ccccccccccc', (_incoming, response) => {
     response.writeHead(429).end('Too many requests');
   });
-  server.route('/watch?v=ddddddddddd', () => {
-    // Never answers.
-  });
 });
 afterAll(() => server.close());
 
@@ -97,11 +94,23 @@ describe('WatchPageMetadataClient', () => {
   });
 
   it('gives up after the time-out and when nothing listens', async () => {
-    const started = Date.now();
-    await expect(client({ timeoutMs: 100 }).getDescription('ddddddddddd')).resolves.toEqual({
-      ok: false,
-    });
-    expect(Date.now() - started).toBeLessThan(2_000);
+    // The page never answers: the client's own timer ends the wait, at the time-out and not before.
+    jest.useFakeTimers();
+    try {
+      const asked = new Promise<void>((resolve) =>
+        server.route('/watch?v=ddddddddddd', () => resolve()),
+      );
+      const result = client({ timeoutMs: 100 }).getDescription('ddddddddddd');
+      let answered = false;
+      void result.then(() => (answered = true));
+      await asked;
+      await jest.advanceTimersByTimeAsync(99);
+      expect(answered).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(result).resolves.toEqual({ ok: false });
+    } finally {
+      jest.useRealTimers();
+    }
 
     const closed = await closedLoopbackUrl();
     await expect(client({ watchPageUrl: closed }).getDescription(ID)).resolves.toEqual({
