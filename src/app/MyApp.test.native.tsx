@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
 import { Linking } from 'react-native';
@@ -132,9 +132,8 @@ describe('app root', () => {
     // Then the home dashboard's first frame shows it
     expect(await screen.findByLabelText('Rate app')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'No thanks' }));
-    await act(async () => {});
+    await waitFor(() => expect(preferences.value('rateApp_doNotOpenAgain')).toBe(true));
     expect(screen.queryByLabelText('Rate app')).toBeNull();
-    expect(preferences.value('rateApp_doNotOpenAgain')).toBe(true);
   });
 
   it.each([

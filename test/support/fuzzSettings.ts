@@ -1,3 +1,5 @@
+import { setImmediate } from 'node:timers';
+
 import fc from 'fast-check';
 
 /**
@@ -28,9 +30,11 @@ export function awkwardText(pieces: readonly string[], maxLength = 200): fc.Arbi
 }
 
 /**
- * Lets chains of resolved promises run (a fake service answering at once):
- * much cheaper than a timer turn, which counts when a property runs 100,000 times.
+ * Resolves once the promise callbacks queued so far, and every one they queue
+ * in turn, have run (a fake service answering at once), as `idle` does: in one
+ * turn of Node's event loop rather than a timer's millisecond, which counts
+ * when a property runs 100,000 times.
  */
-export async function flushPromises(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+export function flushPromises(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
 }

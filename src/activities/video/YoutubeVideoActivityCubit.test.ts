@@ -2,6 +2,7 @@ import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
 import { FakeVideoPlayerController } from '@/platform/videoPlayer/fake';
 import type { VideoPlayerParameters, VideoPlayerState } from '@/platform/videoPlayer/types';
 
+import { idle } from '../../../test/support/idle';
 import { YoutubeProgressCubit } from './YoutubeProgressCubit';
 import { YoutubeProgressVideoState } from './YoutubeProgressState';
 import { YoutubePlayerErrorCubit } from './YoutubePlayerErrorCubit';
@@ -67,14 +68,14 @@ describe('YoutubeVideoActivityCubit state mapping', () => {
     player.emitValue('paused', METADATA);
     // When the player reports an unknown state
     player.emitValue('unknown');
-    await Promise.resolve();
+    await idle();
     // Then it is asked to play, and the state stays
     expect(player.calls).toEqual(['playVideo']);
     expect(cubit.state).toBeInstanceOf(YoutubeVideoPaused);
 
     player.emitValue('playing');
     player.emitValue('unknown');
-    await Promise.resolve();
+    await idle();
     expect(player.calls).toEqual(['playVideo', 'pauseVideo']);
     expect(states.map((state) => state.constructor.name)).toEqual([
       'YoutubeVideoPaused',

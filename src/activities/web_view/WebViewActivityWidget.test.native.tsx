@@ -17,6 +17,8 @@ import { WEB_VIEW_PAGE_ROUTE } from './WebViewPageParams';
 import { WebViewPageScreen } from './WebViewPageScreen';
 import { WebViewReloadAction } from './WebViewReloadAction';
 
+import { idle } from '../../../test/support/idle';
+
 // The Android page view's SDK has no jest mock of its own: a stand-in that records its props.
 const mockWebViewProps: Record<string, unknown>[] = [];
 jest.mock('react-native-webview', () => {
@@ -67,7 +69,7 @@ async function showPage(route: string, { overStart = true, androidPageView = fal
   await renderScreen(appModel, overStart ? Start : page, others);
   if (overStart) {
     fireEvent.press(screen.getByText('Start'));
-    await act(async () => {});
+    await act(() => idle());
   }
   return views;
 }
@@ -84,7 +86,7 @@ async function follow(views: FakePageViews, link: string) {
 
 const pressBack = async () => {
   fireEvent.press(screen.getByLabelText('Back'));
-  await act(async () => {});
+  await act(() => idle());
 };
 
 beforeEach(() => {

@@ -27,6 +27,8 @@ import { installAdsPlatform, resetAdsPlatformForTests } from './installedAdsPlat
 import { NativeAdManager } from './NativeAdManager';
 import { nativeAdCustomOptions } from './nativeAdCustomOptions';
 
+import { idle } from '../../../test/support/idle';
+
 const UNIT = 'ca-app-pub-0000000000000000/2000000001';
 const withAds = (...networks: string[]) =>
   makeDashboardModel({ nativeAdSettings: new NativeAdActivitySettings({ networks }) });
@@ -229,7 +231,7 @@ describe('NativeAdWidget with an AdMob unit', () => {
     await nextFrame();
     view.unmount();
     const ad = platform.nativeLoads[0]!.succeed();
-    await act(async () => {});
+    await act(() => idle());
     expect(ad.disposed).toBe(true);
     expect(nativeEvents()).toEqual([]);
     expect(onError).not.toHaveBeenCalled();

@@ -22,13 +22,10 @@ import { InterstitialManager } from './InterstitialManager';
 import { NativeAdManager } from './NativeAdManager';
 import { RewardedManager } from './RewardedManager';
 
+import { idle } from '../../../test/support/idle';
+
 const INTERSTITIAL_UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const NATIVE_UNIT = 'ca-app-pub-3940256099942544/2247696110';
-
-/** Lets promise chains that wait on nothing but each other run to their end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
 
 interface Setup {
   readonly platform: FakeAdsPlatform;
@@ -226,7 +223,7 @@ describe('the consent flow', () => {
   // The consent callbacks run after the ad start-up has returned.
   async function runConsent(s: Setup): Promise<string[]> {
     await initializeAds(adsModel({ native: true }), s.deps);
-    await settle();
+    await idle();
     const after = s.platform.calls.indexOf('requestConsentInfoUpdate') + 1;
     return s.platform.calls.slice(after).filter((call) => call !== 'initialize');
   }
@@ -265,7 +262,7 @@ describe('the consent flow', () => {
     failedDismissal.platform.consent.formDismissal = 'error';
     expect((await runConsent(failedDismissal)).at(-1)).toBe('showConsentForm');
     // An unexpected rejection would have failed the test through reportUncaught.
-    await settle();
+    await idle();
   });
 
   it.each([

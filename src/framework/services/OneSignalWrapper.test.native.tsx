@@ -16,6 +16,8 @@ import type { PushClick } from '@/platform/push/types';
 
 import { OneSignalWrapper } from './OneSignalWrapper';
 
+import { idle } from '../../../test/support/idle';
+
 const appModel = buildAppModel();
 const HOME = appModel.initialRoute;
 const ABOUT = '/about';
@@ -87,7 +89,7 @@ function setUp({ openable = true, mounted = true } = {}) {
 }
 
 /** Lets the navigation controller ask its listeners and the navigator settle. */
-const settle = () => act(async () => {});
+const settle = () => act(() => idle());
 
 describe('push wrapper start', () => {
   it('starts the service with the app id, asks for permission with the settings fall-back, listens for taps', () => {

@@ -1,4 +1,5 @@
 import { makeAppModel } from '../../../test/fixtures/makeConfig';
+import { idle } from '../../../test/support/idle';
 import { AboutButton, SharePlayStoreButton } from './appBarActions';
 import { AppSnackbarCubit } from './AppSnackbarCubit';
 import { AppSnackbarHiddenState, AppSnackbarShownState } from './AppSnackbarState';
@@ -28,8 +29,7 @@ describe('standard app bar actions', () => {
     const shareApp = jest.spyOn(ShareHelper, 'shareApp').mockResolvedValue(outcome);
     try {
       new SharePlayStoreButton(makeAppModel(), () => snackbar).menuForm.onSelect(context);
-      await shareApp.mock.results[0]?.value;
-      await Promise.resolve();
+      await idle();
       expect(snackbar.state.equals(shown)).toBe(true);
     } finally {
       shareApp.mockRestore();

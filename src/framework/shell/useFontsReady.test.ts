@@ -5,6 +5,8 @@ import type { FontFiles, FontLoader } from '@/platform/fonts/types';
 
 import { FONT_WAIT_LIMIT_MS, useFontsReady } from './useFontsReady';
 
+import { idle } from '../../../test/support/idle';
+
 const FILES: FontFiles = { Lato_400Regular: 1, FontAwesome5_Solid: 2 };
 
 /** A loader whose load the test settles by hand. */
@@ -29,7 +31,7 @@ describe('useFontsReady', () => {
     const { loader, calls } = makeLoader(true);
     const { result } = renderHook(() => useFontsReady(FILES, loader));
     expect(result.current).toBe(true);
-    await act(async () => {});
+    await act(() => idle());
     expect(calls).toEqual([FILES]);
   });
 
@@ -44,7 +46,7 @@ describe('useFontsReady', () => {
   it('elsewhere waits until the fonts have loaded', async () => {
     const fake = makeLoader(false);
     const { result } = renderHook(() => useFontsReady(FILES, fake.loader));
-    await act(async () => {});
+    await act(() => idle());
     expect(result.current).toBe(false);
     await act(async () => fake.settle().resolve());
     expect(result.current).toBe(true);
@@ -73,7 +75,7 @@ describe('useFontsReady', () => {
   ])('draws with the system font and reports it when %s', async (_, makeFailing, message) => {
     const loader = makeFailing();
     const { result } = renderHook(() => useFontsReady(FILES, loader));
-    await act(async () => {});
+    await act(() => idle());
     expect(result.current).toBe(true);
     expect(reported.map(String)).toEqual([`Error: ${message}`]);
   });

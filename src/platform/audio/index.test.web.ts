@@ -18,6 +18,9 @@ import type {
   StreamSource,
 } from './types';
 
+import { idle } from '../../../test/support/idle';
+import { until } from '../../../test/support/until';
+
 /** Stands in for the page's audio element: loading succeeds unless the address is dead. */
 class FakeElement extends EventTarget implements MediaElementLike {
   src = '';
@@ -152,10 +155,6 @@ const source = (
   tag: `tag ${n}`,
 });
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
-
 function setUp({ hlsSupported = true } = {}) {
   const element = new FakeElement();
   const icecast = icecastLibrary();
@@ -237,13 +236,13 @@ describe('WebAudioEngine', () => {
     });
     await engine.setSources([source(0)], 0);
     const playing = engine.play();
-    await settle();
+    await idle();
     icecast.players[0]?.options.onError('Failed to fetch');
     // The start does not wait for the reader's play(), which never settles.
     await playing;
-    await new Promise((done) => setTimeout(done, 1100));
+    // The element plays once the detach limit (1 s) has passed.
+    await until(() => expect(element.calls.at(-1)).toBe('play http://radio.test/0'));
     expect(icecast.players[0]?.calls).toEqual(['play', 'detach']);
-    expect(element.calls.at(-1)).toBe('play http://radio.test/0');
   });
 
   it('falls back to the element alone when the stream cannot be read for titles', async () => {
@@ -251,7 +250,7 @@ describe('WebAudioEngine', () => {
     await engine.setSources([source(0)], 0);
     await engine.play();
     icecast.players[0]?.options.onError('Failed to fetch');
-    await settle();
+    await idle();
     expect(icecast.players[0]?.calls).toEqual(['play', 'detach']);
     expect(element.calls.at(-1)).toBe('play http://radio.test/0');
   });
@@ -279,7 +278,7 @@ describe('WebAudioEngine', () => {
     await engine.play();
     expect(relayed).toEqual([]);
     icecast.players[0]?.options.onError('Failed to fetch');
-    await settle();
+    await idle();
     expect(relayed.map(({ url }) => url)).toEqual(['http://radio.test/0']);
     relayed[0]?.onTitle('Tom &amp; Jerry');
     expect(titles).toEqual([
@@ -312,7 +311,7 @@ describe('WebAudioEngine', () => {
   it('plays HLS through hls.js where the browser cannot, and by itself where it can', async () => {
     const first = setUp();
     const loading = first.engine.setSources([source(0, 'hls')], 0);
-    await settle();
+    await idle();
     const [hls] = first.hls.players;
     expect(hls?.calls).toEqual(['attachMedia', 'loadSource http://radio.test/0.m3u8']);
     hls?.emit('hlsManifestParsed');
@@ -420,7 +419,7 @@ describe('WebAudioEngine', () => {
       };
       await engine.setSources([source(0)], 0);
       await engine.play();
-      await settle();
+      await idle();
       element.dispatchEvent(new Event('playing'));
       expect(failures).toEqual([]);
       expect(engine.playing).toBe(true);
@@ -438,7 +437,7 @@ describe('WebAudioEngine', () => {
         return play();
       };
       icecast.players[0]?.options.onError('Failed to fetch');
-      await settle();
+      await idle();
       expect(loopAtPlay).toEqual([false]);
       element.loop = true;
       await engine.pause();
@@ -450,7 +449,7 @@ describe('WebAudioEngine', () => {
       element.dispatchEvent(new Event('playing'));
       element.loop = true;
       icecast.players[0]?.options.onStreamEnd();
-      await settle();
+      await idle();
       expect(failures).toEqual([
         { kind: 'source', code: 'stream-ended', message: 'The stream ended' },
       ]);
@@ -461,7 +460,7 @@ describe('WebAudioEngine', () => {
 
       element.calls.length = 0;
       await engine.retry();
-      await settle();
+      await idle();
       expect(element.calls).toContain('load http://radio.test/0');
       expect(events.slice(-2)).toEqual([at('loading', true), at('buffering', true)]);
       expect(icecast.players).toHaveLength(2);
@@ -482,7 +481,7 @@ describe('WebAudioEngine', () => {
     it('treats the end of a plain live stream as a drop, not as a loop', async () => {
       const { element, icecast, events } = await playing();
       icecast.players[0]?.options.onError('Failed to fetch');
-      await settle();
+      await idle();
       element.dispatchEvent(new Event('playing'));
       element.dispatchEvent(new Event('ended'));
       expect(events.at(-1)).toEqual(at('completed', true));
@@ -525,7 +524,7 @@ describe('WebAudioEngine', () => {
       );
       await engine.setSources([source(0)], 0);
       await engine.play();
-      await settle();
+      await idle();
       expect(element.calls).toEqual(['load http://radio.test/0', 'play http://radio.test/0']);
       expect(icecast.players).toHaveLength(0);
       expect(scriptLoads()).toBe(0);
@@ -537,7 +536,7 @@ describe('WebAudioEngine', () => {
       await engine.play();
       expect(element.calls.slice(-2)).toEqual(['pause', 'play http://radio.test/0']);
       await engine.retry();
-      await settle();
+      await idle();
       expect(asked).toEqual(['http://radio.test/0', 'http://radio.test/0']);
       expect(icecast.players).toHaveLength(0);
     });
@@ -545,7 +544,7 @@ describe('WebAudioEngine', () => {
     it('reads a stream it may read through the title reader, whose script came while the element loaded', async () => {
       const { icecast, relayed, engine, scriptLoads } = setUpAsking(async () => true);
       await engine.setSources([source(0)], 0);
-      await settle();
+      await idle();
       expect(scriptLoads()).toBe(1);
       expect(icecast.players).toHaveLength(0);
       await engine.play();
@@ -557,7 +556,7 @@ describe('WebAudioEngine', () => {
       const { icecast, engine } = setUpAsking(() => new Promise<boolean>(() => {}));
       await engine.setSources([source(0)], 0);
       const playing = engine.play();
-      await settle();
+      await idle();
       expect(icecast.players).toHaveLength(0);
       await playing;
       expect(icecast.players).toHaveLength(1);
@@ -661,7 +660,7 @@ describe('mediaSessionAudioService', () => {
     for (const action of ['play', 'pause', 'previoustrack', 'nexttrack', 'stop'])
       handlers.get(action)?.({});
     handlers.get('seekto')?.({ seekTime: 12.5 });
-    await settle();
+    await idle();
     expect(calls).toEqual(['play', 'pause', 'skipToPrevious', 'skipToNext', 'stop', 'seek 12500']);
   });
 
@@ -710,7 +709,7 @@ describe('mediaSessionAudioService', () => {
       await mediaSessionAudioService(() => session).register(() => target, {} as never);
       handlers.get('seekto')?.({ seekTime: 3 });
       handlers.get('pause')?.({});
-      await settle();
+      await idle();
       expect(reported).toStrictEqual([failure]);
       expect(calls).toEqual(['pause']);
     } finally {

@@ -2,6 +2,8 @@ import { DeferredErrorReporter, PENDING_LIMIT } from './DeferredErrorReporter';
 import { FakeErrorReporter } from './fake';
 import type { ErrorReportingOptions } from './types';
 
+import { idle } from '../../../test/support/idle';
+
 const options: ErrorReportingOptions = {
   dsn: 'https://key@o1.ingest.example.invalid/2',
   release: 'com.example.almanac+1.5+9@2.0.0',
@@ -50,7 +52,7 @@ describe('DeferredErrorReporter', () => {
     reporter.setTag('appId', 'com.example.almanac');
     let handedOver = false;
     void reported.then(() => (handedOver = true));
-    await Promise.resolve();
+    await idle();
     expect(client.calls).toEqual([]);
     expect(handedOver).toBe(false);
 

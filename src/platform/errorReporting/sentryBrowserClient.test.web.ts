@@ -1,3 +1,5 @@
+import { until } from '../../../test/support/until';
+
 import { sentryBrowserClient } from './sentryBrowserClient';
 import type { ReportEvent, ReportHint } from './types';
 
@@ -28,11 +30,7 @@ beforeAll(async () => {
   });
 });
 
-const waitForSent = async (count: number) => {
-  for (let i = 0; i < 50 && sent.length < count; i += 1)
-    await new Promise((done) => setTimeout(done, 10));
-  expect(sent).toHaveLength(count);
-};
+const waitForSent = (count: number) => until(() => expect(sent).toHaveLength(count));
 
 describe('the browser error-reporting client', () => {
   it('leaves timers, animation frames and event listeners unwrapped', () => {

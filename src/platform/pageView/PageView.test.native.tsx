@@ -14,6 +14,8 @@ import { PageView } from '.';
 import { PullToRefreshController } from './PullToRefreshController';
 import type { NavigationDecision, PageController, PageSource, PageViewProps } from './types';
 
+import { idle } from '../../../test/support/idle';
+
 // The SDK has no jest mock of its own: a stand-in that records its props and commands.
 interface FakeWebView {
   props: Record<string, unknown>;
@@ -199,7 +201,7 @@ describe('the Android page view', () => {
     expect(shouldStart({ url: 'tel:+1555' })).toBe(false);
     expect(ask.mock.calls).toEqual([['https://a.example/'], ['quorvexv3://x'], ['tel:+1555']]);
     // A cancelled navigation is never started again behind the app's back
-    await act(async () => {});
+    await act(() => idle());
     expect(lastCommands()).toEqual([]);
 
     // Without a callback, what the page may load at all is followed

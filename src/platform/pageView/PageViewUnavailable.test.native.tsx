@@ -6,6 +6,8 @@ import { PageView } from '.';
 import { PullToRefreshController } from './PullToRefreshController';
 import type { PageViewProps } from './types';
 
+import { idle } from '../../../test/support/idle';
+
 // An app build whose WebView library cannot load: its native module is missing.
 const mockLoadFailure = new Error("TurboModuleRegistry: 'RNCWebViewModule' could not be found");
 jest.mock('react-native-webview', () => {
@@ -37,7 +39,7 @@ describe('the Android page view without its library', () => {
           <PageView {...second} />
         </>,
       );
-      await act(async () => {});
+      await act(() => idle());
 
       expect(reported).toEqual([
         new Error(

@@ -14,6 +14,7 @@ import {
   WebVideoPlayerPlatform,
 } from './index.web';
 import { makeVideoPlayerParameters } from '../../../test/fixtures/makeVideoPlayerParameters';
+import { idle } from '../../../test/support/idle';
 
 /** Stands in for the API's player: records its calls; the test fires its events. */
 class FakePlayer {
@@ -142,7 +143,7 @@ function drawPlayer(
 }
 
 /** Lets the API load and the player be made. */
-const settle = () => act(async () => {});
+const settle = () => act(() => idle());
 
 beforeEach(() => {
   FakePlayer.made = [];
