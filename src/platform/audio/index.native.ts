@@ -1,17 +1,20 @@
 import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
 import TrackPlayer, {
+  AppKilledPlaybackBehavior,
   Capability,
   Event,
   State,
   TrackType,
   type EventPayloadByEvent,
   type PlaybackErrorEvent,
+  type PlayerOptions,
   type Track,
   type UpdateOptions,
 } from 'react-native-track-player';
 
 import { reportUncaught } from '@/framework/state/reportUncaught';
+import { connectivity as deviceConnectivity, type Connectivity } from '@/platform/connectivity';
 
 import { EngineEvents } from './EngineEvents';
 import type {
@@ -49,6 +52,15 @@ const PROCESSING_STATES: Readonly<Record<string, ProcessingState>> = {
   ended: 'completed',
 };
 const LOADED_STATES: ReadonlySet<string> = new Set(['ready', 'playing', 'paused', 'ended']);
+/** Processing states in which the player is loading or playing a stream. */
+const BUSY_STATES: ReadonlySet<ProcessingState> = new Set(['loading', 'buffering', 'ready']);
+
+/**
+ * How long the CPU is kept awake for a station asked to play that is neither
+ * loading nor playing: longer than any wait of the handler's back-off, short
+ * enough that a player nobody retries lets the device sleep.
+ */
+export const IDLE_AWAKE_MS = 60_000;
 
 /** The engine that commands the device's one native player; the others are superseded. */
 let owner: TrackPlayerEngine<unknown> | undefined;
@@ -71,12 +83,18 @@ class TrackPlayerEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Ta
   // After a failed load the player repeats the failure once more; it is not a playback failure.
   #loadFailed = false;
   #released = false;
+  #stopConnectivity: Unsubscribe;
+  /** Whether this engine holds the player service's CPU wake lock. */
+  #awake = false;
+  #idleAwake: ReturnType<typeof setTimeout> | undefined;
+  #idleExpired = false;
 
-  constructor() {
+  constructor(connectivity: Connectivity) {
     super();
     owner?.release();
     owner = this as TrackPlayerEngine<unknown>;
     this.listen();
+    this.#stopConnectivity = connectivity.onRestored(() => this.emitNetworkRestored());
   }
 
   async setSources(sources: readonly StreamSource<Tag>[], startIndex: number): Promise<void> {
@@ -117,16 +135,19 @@ class TrackPlayerEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Ta
 
   async play(): Promise<void> {
     this.#playRequested = true;
+    this.keepAwake();
     if (!this.#released) await TrackPlayer.play();
   }
 
   async pause(): Promise<void> {
     this.#playRequested = false;
+    this.keepAwake();
     if (!this.#released) await TrackPlayer.pause();
   }
 
   async stop(): Promise<void> {
     this.#playRequested = false;
+    this.keepAwake();
     if (!this.#released) await TrackPlayer.stop();
   }
 
@@ -174,7 +195,10 @@ class TrackPlayerEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Ta
 
   /** Stops commanding the player and hearing its events. */
   release(): void {
+    if (this.#released) return;
     this.#released = true;
+    this.keepAwake();
+    this.#stopConnectivity();
     if (owner === (this as TrackPlayerEngine<unknown>)) owner = undefined;
     this.#nativeSubscriptions.forEach((subscription) => subscription.remove());
     this.#nativeSubscriptions = [];
@@ -191,10 +215,12 @@ class TrackPlayerEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Ta
         if (event.state === State.Playing) this.playing = true;
         if (event.state === State.Error) this.failLoad(event.error);
         else if (LOADED_STATES.has(event.state)) this.finishLoad();
+        this.keepAwake();
         this.emitEvent();
       }),
       player.addEventListener(Event.PlaybackPlayWhenReadyChanged, ({ playWhenReady }) => {
         this.playing = playWhenReady;
+        this.keepAwake();
         this.emitEvent();
       }),
       player.addEventListener(Event.PlaybackActiveTrackChanged, ({ index }) => {
@@ -261,6 +287,37 @@ class TrackPlayerEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Ta
     }
   }
 
+  /**
+   * Holds the player service's CPU wake lock while the player is asked to
+   * play, so that the handler's timers (start timeout, reconnect back-off)
+   * fire with the screen off: the player holds no lock of its own between a
+   * dropped connection and the next attempt. Asked to play but neither
+   * loading nor playing for `IDLE_AWAKE_MS`, it lets the device sleep.
+   */
+  private keepAwake(): void {
+    const wanted = this.#playRequested && this.playing && !this.#released;
+    if (!wanted || BUSY_STATES.has(this.#state)) {
+      clearTimeout(this.#idleAwake);
+      this.#idleAwake = undefined;
+      this.#idleExpired = false;
+      this.holdWakeLock(wanted);
+      return;
+    }
+    if (this.#idleAwake !== undefined || this.#idleExpired) return;
+    this.holdWakeLock(true);
+    this.#idleAwake = setTimeout(() => {
+      this.#idleAwake = undefined;
+      this.#idleExpired = true;
+      this.holdWakeLock(false);
+    }, IDLE_AWAKE_MS);
+  }
+
+  private holdWakeLock(held: boolean): void {
+    if (held === this.#awake) return;
+    this.#awake = held;
+    (held ? TrackPlayer.acquireWakeLock() : TrackPlayer.abandonWakeLock()).catch(reportUncaught);
+  }
+
   private moveTo(index: number | undefined): void {
     this.#index = index;
     this.emitCurrentIndex(index);
@@ -280,11 +337,21 @@ class TrackPlayerEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Ta
 
 let setUp: Promise<void> | undefined;
 
+/**
+ * The player's set-up. `androidWakeMode` 2 asks for ExoPlayer's network wake
+ * mode (CPU and Wi-Fi locks while streaming); the player service of this
+ * version reads it with `Bundle.getInt`, which finds the Double that React
+ * Native hands over and falls back to no locks, so the engine holds the CPU
+ * lock itself (`keepAwake`). The option is given for the service that reads it.
+ */
+const PLAYER_SETUP: PlayerOptions & { readonly androidWakeMode: number } = {
+  autoHandleInterruptions: true,
+  autoUpdateMetadata: true,
+  androidWakeMode: 2,
+};
+
 function setUpPlayer(): Promise<void> {
-  setUp ??= TrackPlayer.setupPlayer({
-    autoHandleInterruptions: true,
-    autoUpdateMetadata: true,
-  }).catch((error: unknown) => {
+  setUp ??= TrackPlayer.setupPlayer(PLAYER_SETUP).catch((error: unknown) => {
     // A reloaded bundle finds the player service of the previous one running.
     if ((error as { code?: unknown } | null)?.code === 'player_already_initialized') return;
     setUp = undefined;
@@ -298,9 +365,10 @@ const PROGRESS_INTERVAL_S = 1;
 
 /**
  * The player's options: the notification settings it can express (controls,
- * jump intervals, colour) and its progress reports. Channel, icon, badge,
- * ongoing flag, click behaviour and art loading are the player service's own.
- * Each update replaces all options, so they are always given together.
+ * jump intervals, colour), its progress reports and what swiping the app off
+ * the recent apps does. Channel, icon, badge, ongoing flag, click behaviour
+ * and art loading are the player service's own. Each update replaces all
+ * options, so they are always given together.
  */
 function playerOptions(settings: AudioServiceSettings): UpdateOptions {
   return {
@@ -322,6 +390,10 @@ function playerOptions(settings: AudioServiceSettings): UpdateOptions {
     ],
     forwardJumpInterval: settings.fastForwardIntervalMs / 1000,
     backwardJumpInterval: settings.rewindIntervalMs / 1000,
+    // Swiping the app away closes it, radio included: the service stops and ends the process.
+    android: {
+      appKilledPlaybackBehavior: AppKilledPlaybackBehavior.StopPlaybackAndRemoveNotification,
+    },
     ...(settings.notificationColor === undefined ? {} : { color: settings.notificationColor }),
   };
 }
@@ -362,23 +434,49 @@ function forward(action: (target: MediaSessionTarget) => Promise<void>): void {
   if (target) action(target).catch(reportUncaught);
 }
 
+/** Notification, headset and lock-screen actions, carried to the registered handler. */
+function listenToMediaActions(): void {
+  TrackPlayer.addEventListener(Event.RemotePlay, () => forward((t) => t.play()));
+  TrackPlayer.addEventListener(Event.RemotePause, () => forward((t) => t.pause()));
+  TrackPlayer.addEventListener(Event.RemotePlayPause, () => forward((t) => t.click('media')));
+  TrackPlayer.addEventListener(Event.RemoteStop, () => forward((t) => t.stop()));
+  TrackPlayer.addEventListener(Event.RemoteNext, () => forward((t) => t.click('next')));
+  TrackPlayer.addEventListener(Event.RemotePrevious, () => forward((t) => t.click('previous')));
+  TrackPlayer.addEventListener(Event.RemoteSeek, ({ position }) =>
+    forward((t) => t.seek(position * 1000)),
+  );
+}
+
+let listeningToMediaActions = false;
+/** Settles the playback task's current run. */
+let endTaskRun: (() => void) | undefined;
+
+/**
+ * The player service's headless task, run once per start of the service.
+ * React Native fires JS timers in the background only while a headless task
+ * runs, so a run never settles by itself: it lasts as long as the service,
+ * which this player keeps bound until the process ends. A later start of the
+ * service settles the run before it, and the actions are listened to once.
+ */
+function playbackTask(): Promise<void> {
+  if (!listeningToMediaActions) {
+    listeningToMediaActions = true;
+    listenToMediaActions();
+  }
+  endTaskRun?.();
+  return new Promise((resolve) => {
+    endTaskRun = resolve;
+  });
+}
+
 /**
  * Registers the player's playback service, which carries notification,
- * headset and lock-screen actions to the registered handler. The app entry
- * calls it once, before anything plays.
+ * headset and lock-screen actions to the registered handler and keeps the
+ * app's timers running while the screen is off. The app entry calls it once,
+ * before anything plays.
  */
 export function registerPlaybackService(): void {
-  TrackPlayer.registerPlaybackService(() => async () => {
-    TrackPlayer.addEventListener(Event.RemotePlay, () => forward((t) => t.play()));
-    TrackPlayer.addEventListener(Event.RemotePause, () => forward((t) => t.pause()));
-    TrackPlayer.addEventListener(Event.RemotePlayPause, () => forward((t) => t.click('media')));
-    TrackPlayer.addEventListener(Event.RemoteStop, () => forward((t) => t.stop()));
-    TrackPlayer.addEventListener(Event.RemoteNext, () => forward((t) => t.click('next')));
-    TrackPlayer.addEventListener(Event.RemotePrevious, () => forward((t) => t.click('previous')));
-    TrackPlayer.addEventListener(Event.RemoteSeek, ({ position }) =>
-      forward((t) => t.seek(position * 1000)),
-    );
-  });
+  TrackPlayer.registerPlaybackService(() => playbackTask);
 }
 
 /** The file operations used here; the browser type check sees the library's web stubs instead. */
@@ -408,7 +506,7 @@ export const packagedArtImage: ArtImage = {
 };
 
 export const audioPlatform: AudioPlatform = {
-  createEngine: <Tag>() => new TrackPlayerEngine<Tag>(),
+  createEngine: <Tag>() => new TrackPlayerEngine<Tag>(deviceConnectivity),
   service: trackPlayerAudioService,
   artImage: packagedArtImage,
 };

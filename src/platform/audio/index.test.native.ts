@@ -1,7 +1,14 @@
+import { MediaItem } from '@/audio/content_source/MediaItem';
+import { GlobalAudioPlayerCubit } from '@/audio/player/GlobalAudioPlayerCubit';
+import { RadioAudioHandler, RECONNECT_DELAYS_MS } from '@/audio/player/RadioAudioHandler';
 import { installUncaughtSink } from '@/framework/state/reportUncaught';
+import type { NetworkReport } from '@/platform/connectivity/index.native';
 
-import { audioPlatform, registerPlaybackService } from './index.native';
+import { audioPlatform, IDLE_AWAKE_MS, registerPlaybackService } from './index.native';
 import type { AudioEngine, MediaSessionTarget, NotificationContent, StreamSource } from './types';
+
+import { idle } from '../../../test/support/idle';
+import { until } from '../../../test/support/until';
 
 // A hand-written stand-in for the track player's JavaScript module: its calls
 // are recorded and its native events are sent by the tests.
@@ -25,6 +32,8 @@ jest.mock('react-native-track-player', () => {
       skipToPrevious: call(),
       remove: call(),
       updateMetadataForTrack: call(),
+      acquireWakeLock: call(),
+      abandonWakeLock: call(),
       registerPlaybackService: jest.fn(),
       addEventListener: jest.fn((event: string, listener: (payload: unknown) => void) => {
         const set = listeners.get(event) ?? new Set();
@@ -79,8 +88,16 @@ jest.mock('react-native-track-player', () => {
       SetRating: 12,
     },
     TrackType: { Default: 'default', Dash: 'dash', HLS: 'hls', SmoothStreaming: 'smoothstreaming' },
+    AppKilledPlaybackBehavior: {
+      ContinuePlayback: 'continue-playback',
+      PausePlayback: 'pause-playback',
+      StopPlaybackAndRemoveNotification: 'stop-playback-and-remove-notification',
+    },
   };
 });
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 type PlayerCall =
   | 'setupPlayer'
@@ -91,11 +108,14 @@ type PlayerCall =
   | 'play'
   | 'pause'
   | 'stop'
+  | 'retry'
   | 'seekTo'
   | 'skipToNext'
   | 'skipToPrevious'
   | 'remove'
   | 'updateMetadataForTrack'
+  | 'acquireWakeLock'
+  | 'abandonWakeLock'
   | 'registerPlaybackService';
 
 interface TrackPlayerMock {
@@ -361,6 +381,130 @@ describe('track player engine', () => {
   });
 });
 
+interface NetInfoMock {
+  readonly addEventListener: jest.Mock<() => void, [(report: NetworkReport) => void]>;
+}
+const netInfo = jest.requireMock<NetInfoMock>('@react-native-community/netinfo');
+/** NetInfo's report to the engine created last. */
+const networkReport = (type: string, isConnected: boolean) =>
+  netInfo.addEventListener.mock.calls.at(-1)?.[0]({
+    type,
+    isConnected,
+    isInternetReachable: isConnected,
+  });
+const DROPPED = { code: 'android-io-network-connection-failed', message: 'Source error' };
+
+describe('track player engine with the screen off', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    player().acquireWakeLock.mockClear();
+    player().abandonWakeLock.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const wakeLock = () => ({
+    acquired: player().acquireWakeLock.mock.calls.length,
+    abandoned: player().abandonWakeLock.mock.calls.length,
+  });
+
+  /** A loaded engine whose player plays as asked. */
+  async function playingEngine(): Promise<AudioEngine<string>> {
+    const engine = await loadedEngine();
+    await engine.play();
+    sdk.emit('playback-play-when-ready-changed', { playWhenReady: true });
+    sdk.emit('playback-state', { state: 'playing' });
+    return engine;
+  }
+  const drop = () => {
+    sdk.emit('playback-state', { state: 'error', error: DROPPED });
+    sdk.emit('playback-error', DROPPED);
+  };
+
+  it('holds the CPU awake while a station plays and while its connection is made anew, and lets go on pause', async () => {
+    const engine = await playingEngine();
+    expect(wakeLock()).toEqual({ acquired: 1, abandoned: 0 });
+    drop();
+    jest.advanceTimersByTime(8000);
+    sdk.emit('playback-state', { state: 'buffering' });
+    jest.advanceTimersByTime(IDLE_AWAKE_MS);
+    expect(wakeLock()).toEqual({ acquired: 1, abandoned: 0 });
+    await engine.pause();
+    expect(wakeLock()).toEqual({ acquired: 1, abandoned: 1 });
+    await engine.dispose();
+  });
+
+  it('lets the device sleep when a station asked to play stays idle for a minute, and holds it again for the next attempt', async () => {
+    const engine = await playingEngine();
+    drop();
+    jest.advanceTimersByTime(IDLE_AWAKE_MS - 1);
+    expect(wakeLock()).toEqual({ acquired: 1, abandoned: 0 });
+    jest.advanceTimersByTime(1);
+    drop();
+    expect(wakeLock()).toEqual({ acquired: 1, abandoned: 1 });
+    sdk.emit('playback-state', { state: 'loading' });
+    expect(wakeLock()).toEqual({ acquired: 2, abandoned: 1 });
+    await engine.dispose();
+    expect(wakeLock()).toEqual({ acquired: 2, abandoned: 2 });
+  });
+
+  it('lets go when the player pauses by itself and when another engine takes the player over', async () => {
+    await playingEngine();
+    // Another app took the audio focus, then gave it back.
+    sdk.emit('playback-play-when-ready-changed', { playWhenReady: false });
+    expect(wakeLock()).toEqual({ acquired: 1, abandoned: 1 });
+    sdk.emit('playback-play-when-ready-changed', { playWhenReady: true });
+    const newer = audioPlatform.createEngine<string>();
+    jest.advanceTimersByTime(2 * IDLE_AWAKE_MS);
+    expect(wakeLock()).toEqual({ acquired: 2, abandoned: 2 });
+    await newer.dispose();
+  });
+
+  it('tells of a network that comes back, and stops listening once released', async () => {
+    const engine = audioPlatform.createEngine<string>();
+    let restored = 0;
+    engine.onNetworkRestored(() => (restored += 1));
+    networkReport('wifi', true);
+    networkReport('none', false);
+    networkReport('cellular', true);
+    expect(restored).toBe(1);
+    const stopListening = netInfo.addEventListener.mock.results.at(-1)?.value as jest.Mock;
+    stopListening.mockClear();
+    await engine.dispose();
+    expect(stopListening).toHaveBeenCalledTimes(1);
+  });
+
+  it('connects a dropped station anew as soon as the network is back, without waiting out the back-off', async () => {
+    // Given a station that plays, on Wi-Fi
+    const jazz = new MediaItem({
+      id: 'http://radio.test/0',
+      title: 'Jazz',
+      album: '',
+      playable: true,
+    });
+    const handler = new RadioAudioHandler(new GlobalAudioPlayerCubit(), 0, [jazz], audioPlatform);
+    await idle();
+    sdk.emit('playback-state', { state: 'ready' });
+    await handler.ready;
+    await handler.play();
+    sdk.emit('playback-play-when-ready-changed', { playWhenReady: true });
+    sdk.emit('playback-state', { state: 'playing' });
+    networkReport('wifi', true);
+
+    // When the network goes, the stream drops with it, and the network comes back
+    networkReport('none', false);
+    drop();
+    await idle();
+    player().retry.mockClear();
+    networkReport('wifi', true);
+
+    // Then the new connection is made at once, and the back-off adds none of its own
+    expect(player().retry).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(RECONNECT_DELAYS_MS[0] ?? 0);
+    expect(player().retry).toHaveBeenCalledTimes(1);
+    await handler.customAction('dispose');
+  });
+});
+
 /** A handler as the service sees it, recording what it is asked. */
 function target(): MediaSessionTarget & {
   calls: string[];
@@ -437,10 +581,11 @@ describe('track player service', () => {
     expect(player().setupPlayer).toHaveBeenCalledWith({
       autoHandleInterruptions: true,
       autoUpdateMetadata: true,
+      androidWakeMode: 2,
     });
   });
 
-  it('gives the player the notification controls, jump intervals and colour, and asks for progress each second', async () => {
+  it('gives the player the notification controls, jump intervals and colour, asks for progress each second and stops with the app', async () => {
     await audioPlatform.service.register(target, settings);
     expect(player().updateOptions).toHaveBeenLastCalledWith({
       progressUpdateEventInterval: 1,
@@ -448,6 +593,7 @@ describe('track player service', () => {
       notificationCapabilities: [9, 1, 4, 5, 8],
       forwardJumpInterval: 10,
       backwardJumpInterval: 10,
+      android: { appKilledPlaybackBehavior: 'stop-playback-and-remove-notification' },
     });
     await audioPlatform.service.register(target, { ...settings, notificationColor: 0xff336699 });
     expect(player().updateOptions).toHaveBeenLastCalledWith(
@@ -509,12 +655,21 @@ describe('track player service', () => {
   });
 });
 
+/** One run of the playback task, as the player service starts it, and whether it has settled. */
+function startPlaybackService(): { readonly settled: () => boolean } {
+  const [factory] = player().registerPlaybackService.mock.calls[0] as [() => () => Promise<void>];
+  let settled = false;
+  void factory()().then(() => {
+    settled = true;
+  });
+  return { settled: () => settled };
+}
+
 describe('track player playback service', () => {
-  beforeAll(async () => {
+  let firstRun: ReturnType<typeof startPlaybackService>;
+  beforeAll(() => {
     registerPlaybackService();
-    await settle();
-    const [factory] = player().registerPlaybackService.mock.calls[0] as [() => () => Promise<void>];
-    await factory()();
+    firstRun = startPlaybackService();
   });
 
   it('carries notification, headset and lock-screen actions to the registered handler', async () => {
@@ -561,6 +716,29 @@ describe('track player playback service', () => {
     } finally {
       restore();
     }
+  });
+
+  // React Native fires timers in the background only while a headless task runs.
+  it('keeps its run pending while the service lives; a new start of the service ends the run before it', async () => {
+    // Given the run the first start began, after a handler played and paused through the service
+    const handler = target();
+    await audioPlatform.service.register(() => handler, settings);
+    sdk.emit('remote-play');
+    sdk.emit('remote-pause');
+    await settle();
+    expect(firstRun.settled()).toBe(false);
+
+    // When the service starts again
+    const secondRun = startPlaybackService();
+
+    // Then the first run settles, the second goes on, and each action still reaches the handler once
+    await until(() => firstRun.settled());
+    await settle();
+    expect(secondRun.settled()).toBe(false);
+    handler.calls.length = 0;
+    sdk.emit('remote-next');
+    await settle();
+    expect(handler.calls).toEqual(['click next']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { reportUncaught } from '@/framework/state/reportUncaught';
+import { connectivity } from '@/platform/connectivity';
 
 import { EngineEvents } from './EngineEvents';
 import { icyTitleText } from './icyTitleText';
@@ -156,12 +157,7 @@ const browserDependencies: WebAudioDependencies = {
     (icecast ??= import('icecast-metadata-player').then(
       (module) => module.default as unknown as IcecastLibrary,
     )),
-  onOnline: (listener) => {
-    const target = globalThis as { addEventListener?: Window['addEventListener'] };
-    if (typeof target.addEventListener !== 'function') return () => {};
-    globalThis.addEventListener('online', listener);
-    return () => globalThis.removeEventListener('online', listener);
-  },
+  onOnline: (listener) => connectivity.onRestored(listener),
   titles: icyTitleRelay,
   readable: crossOriginReadable,
 };

@@ -134,9 +134,10 @@ export interface AudioEngine<Tag> {
   /** Inline titles and stream headers as they arrive. */
   onLiveMetadata(listener: (metadata: LiveMetadata) => void): Unsubscribe;
   /**
-   * The device is back online, a moment to connect a dropped stream at once.
-   * Browser: the window's `online` event. Android: never told (no module of
-   * the app reports connectivity; the player's retries and the back-off do).
+   * The device is back online, a moment to connect a dropped stream at once
+   * (the connectivity port's `onRestored`). Browser: the window's `online`
+   * event. Android: NetInfo's reports, which also reach the app with the
+   * screen off.
    */
   onNetworkRestored(listener: () => void): Unsubscribe;
 }
