@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -17,50 +17,23 @@ import { useFrameworkTheme } from './useFrameworkTheme';
 import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
 /**
- * Pauses the active player when a picked duration has run out: one tick a
- * second, and the pause on the tick after zero. Cancelled when the player
- * loses the handler; closing the screen ends it without pausing.
+ * Sets the handler's sleep timer, which pauses playback when a picked
+ * duration has run out and shows the time left. The countdown belongs to the
+ * playback: it goes on when the screen closes, and ends when the player loses
+ * the handler.
  */
 export function SleepTimerButton() {
   const { cubit, selected: active } = useActivePlayer((state) => state.isPlayerActive);
+  const { selected: timer } = useActivePlayer((state) => state.sleepTimer);
+  const running = active && timer.running;
   const theme = useFrameworkTheme();
-  const [remaining, setRemaining] = useState(0);
-  const remainingRef = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const [running, setRunning] = useState(false);
   const [picking, setPicking] = useState(false);
   const [picked, setPicked] = useState<CountdownDuration>(ZERO_DURATION);
   const keyboardHeight = useKeyboardHeight();
 
-  const cancel = useCallback(() => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-    setRunning(false);
-  }, []);
-
-  const start = useCallback(() => {
-    cancel();
-    timer.current = setInterval(() => {
-      if (remainingRef.current !== 0) {
-        remainingRef.current -= 1;
-        setRemaining(remainingRef.current);
-        return;
-      }
-      cancel();
-      void cubit.pausePlayer();
-    }, 1000);
-    setRunning(true);
-  }, [cancel, cubit]);
-
-  useEffect(() => {
-    if (!active) cancel();
-  }, [active, cancel]);
-  useEffect(() => cancel, [cancel]);
-
   const onPick = (next: CountdownDuration) => {
     setPicked(next);
-    remainingRef.current = durationSeconds(next);
-    setRemaining(remainingRef.current);
+    cubit.pickSleepTimer(durationSeconds(next));
   };
   const border = toCssColor(withOpacity(theme.colorScheme.onBackground, 0.5));
   const color = toCssColor(theme.colorScheme.onBackground);
@@ -80,14 +53,14 @@ export function SleepTimerButton() {
         style={[styles.button, { borderColor: border }]}
         contentStyle={styles.touch}
         onPress={() => {
-          if (running) cancel();
+          if (running) cubit.cancelSleepTimer();
           else {
             setPicked(ZERO_DURATION);
             setPicking(true);
           }
         }}
       >
-        {running ? sleepTimerLabel(remaining) : 'Sleep timer'}
+        {running ? sleepTimerLabel(timer.remainingSeconds) : 'Sleep timer'}
       </Button>
       {/* The system's modal keeps the screen's theme, unlike a portal to the app root */}
       <Modal
@@ -117,7 +90,7 @@ export function SleepTimerButton() {
               <Button
                 labelStyle={label}
                 onPress={() => {
-                  start();
+                  cubit.startSleepTimer();
                   setPicking(false);
                 }}
               >

@@ -15,6 +15,7 @@ import { audioServiceSettings } from './audioServiceSettings';
 import { ErrorState } from './ErrorState';
 import type { GlobalAudioPlayerCubit } from './GlobalAudioPlayerCubit';
 import { installedAudioPlatform } from './installedAudioPlatform';
+import type { SleepTimerCubit } from './SleepTimerCubit';
 
 export interface ActivePlayerOptions {
   /** Default: the one the app entry installed. */
@@ -42,6 +43,9 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   #combinedSubscription: Unsubscribe | undefined;
   #playingSubscription: Unsubscribe | undefined;
   #errorsSubscription: Unsubscribe | undefined;
+  /** The sleep timer shown: that of the handler this player attached to or started. */
+  #sleepTimer: SleepTimerCubit | undefined;
+  #sleepTimerSubscription: Unsubscribe | undefined;
 
   constructor(
     readonly playerType: AudioPlayerType,
@@ -55,9 +59,12 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.#packageName = options.packageName ?? '';
     // Coming back to the screen whose stream is running.
     if (globalAudioPlayerCubit.state.activePlayer === playerId) void this.attach();
-    this.#globalSubscription = globalAudioPlayerCubit.subscribe((state) =>
-      this.update({ isPlayerActive: state.activePlayer === playerId }),
-    );
+    this.#globalSubscription = globalAudioPlayerCubit.subscribe((state) => {
+      const active = state.activePlayer === playerId;
+      // No longer this player's audio: its countdown ends without pausing.
+      if (!active && this.state.isPlayerActive) this.#sleepTimer?.cancel();
+      this.update({ isPlayerActive: active });
+    });
   }
 
   /** The handler this player would drive: the app-wide one once it attached or started. */
@@ -137,6 +144,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     void this.playPlayer();
     this.#playingSubscription?.();
     this.#playingSubscription = this.subscribePlaying(handler);
+    this.showSleepTimer(handler);
     await this.requestArtImage(handler);
   }
 
@@ -166,6 +174,20 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     }
   }
 
+  /** The duration the sleep timer's next start counts from. */
+  pickSleepTimer(seconds: number): void {
+    this.#sleepTimer?.pick(seconds);
+  }
+
+  /** Starts the handler's sleep timer, which pauses playback at its deadline. */
+  startSleepTimer(): void {
+    this.#sleepTimer?.start();
+  }
+
+  cancelSleepTimer(): void {
+    this.#sleepTimer?.cancel();
+  }
+
   async skipToQueueItem(index: number): Promise<void> {
     await this.handler?.skipToQueueItem(index);
   }
@@ -186,6 +208,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.#combinedSubscription?.();
     this.#playingSubscription?.();
     this.#errorsSubscription?.();
+    this.#sleepTimerSubscription?.();
   }
 
   /** Takes over the running handler of this player. */
@@ -195,6 +218,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (handler) {
       this.#combinedSubscription = this.subscribeCombined(handler);
       this.#playingSubscription = this.subscribePlaying(handler);
+      this.showSleepTimer(handler);
       await this.requestArtImage(handler);
     }
     this.update({ isPlayerActive: true });
@@ -241,6 +265,16 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       last = playing;
       this.update({ playing });
     });
+  }
+
+  /** Shows the handler's sleep timer in this player's state, from now on. */
+  private showSleepTimer(handler: AudioHandlerBackgroundTask): void {
+    this.#sleepTimerSubscription?.();
+    this.#sleepTimer = handler.sleepTimer;
+    this.update({ sleepTimer: handler.sleepTimer.state });
+    this.#sleepTimerSubscription = handler.sleepTimer.subscribe((sleepTimer) =>
+      this.update({ sleepTimer }),
+    );
   }
 
   /** The notification's art; a picture that cannot be prepared is left out. */

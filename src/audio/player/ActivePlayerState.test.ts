@@ -3,6 +3,7 @@ import { valueEquals } from '@/framework/state/valueEquals';
 
 import { ActivePlayerState } from './ActivePlayerState';
 import { ErrorState } from './ErrorState';
+import { SleepTimerState } from './SleepTimerState';
 
 const jazz = new MediaItem({ id: 'http://h/jazz', title: 'Jazz FM', album: '', playable: true });
 
@@ -32,6 +33,13 @@ describe('ActivePlayerState', () => {
     ],
     ['another flag', playing.copyWith({ playing: true }), false],
     [
+      'a sleep timer with a second less left',
+      playing.copyWith({
+        sleepTimer: new SleepTimerState({ running: true, remainingSeconds: 59 }),
+      }),
+      false,
+    ],
+    [
       'a new error with the same texts',
       playing.copyWith({ errorState: new ErrorState('', '') }),
       false,
@@ -54,6 +62,7 @@ describe('ActivePlayerState', () => {
       isPlayerActive: false,
       activePlayerStatus: 'initial',
       errorState: ErrorState.none,
+      sleepTimer: SleepTimerState.idle,
     });
   });
 });

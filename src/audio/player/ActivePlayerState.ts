@@ -3,6 +3,7 @@ import { ValueRecord } from '@/framework/config/ValueRecord';
 
 import { ErrorState } from './ErrorState';
 import type { AudioProcessingState } from './PlaybackState';
+import { SleepTimerState } from './SleepTimerState';
 
 export const TracksStatus = {
   initial: 'initial',
@@ -36,6 +37,8 @@ export interface ActivePlayerStateProps {
   /** `error` once a handler failure was reported, for the life of the state holder. */
   readonly activePlayerStatus: ActivePlayerStatus;
   readonly errorState: ErrorState;
+  /** The sleep timer of the handler this player owns. */
+  readonly sleepTimer: SleepTimerState;
 }
 
 /**
@@ -57,6 +60,7 @@ export class ActivePlayerState extends ValueRecord<ActivePlayerStateProps> {
     isPlayerActive: false,
     activePlayerStatus: ActivePlayerStatus.initial,
     errorState: ErrorState.none,
+    sleepTimer: SleepTimerState.idle,
   });
 
   readonly tracksStatus!: TracksStatus;
@@ -71,6 +75,7 @@ export class ActivePlayerState extends ValueRecord<ActivePlayerStateProps> {
   readonly isPlayerActive!: boolean;
   readonly activePlayerStatus!: ActivePlayerStatus;
   readonly errorState!: ErrorState;
+  readonly sleepTimer!: SleepTimerState;
 
   override equals(other: unknown): boolean {
     return (

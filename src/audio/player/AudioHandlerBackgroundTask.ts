@@ -8,6 +8,7 @@ import type {
 
 import type { ErrorState } from './ErrorState';
 import { PlaybackState } from './PlaybackState';
+import { SleepTimerCubit } from './SleepTimerCubit';
 import { ValueStream } from './ValueStream';
 
 /**
@@ -22,6 +23,15 @@ export abstract class AudioHandlerBackgroundTask implements MediaSessionTarget {
   readonly customState = new ValueStream<unknown>(undefined);
   /** Player failures for the state holder to show; undefined until the first. */
   readonly errors = new ValueStream<ErrorState | undefined>(undefined);
+  /**
+   * Pauses this playback at its deadline. It belongs to the playback, not to
+   * a screen: a closed screen, or one the system took down with the screen
+   * off, leaves it counting. Stopping the handler cancels it.
+   */
+  readonly sleepTimer = new SleepTimerCubit(
+    () => this.pause(),
+    (listener) => this.playbackState.listen(() => listener()),
+  );
 
   abstract play(): Promise<void>;
   abstract pause(): Promise<void>;

@@ -115,10 +115,11 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
     await this.player.seek(0, index);
   }
 
-  /** Names no player app-wide, stops the player and publishes idle. */
+  /** Names no player app-wide, stops the player and publishes idle; a sleep timer ends. */
   async stop(): Promise<void> {
     this.endReconnection();
     this.clearStartTimer();
+    this.sleepTimer.cancel();
     this.globalAudioPlayerCubit.setActivePlayer(STOPPED_PLAYER);
     await this.player.stop();
     await this.publishIdle();
@@ -133,6 +134,7 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
       this.#disposed = true;
       this.clearStartTimer();
       this.endReconnection();
+      this.sleepTimer.close();
       await this.player.dispose();
       this.#subscriptions.forEach((stop) => stop());
       this.#subscriptions = [];

@@ -16,6 +16,7 @@ import { installAudioPlatform, resetAudioPlatformForTests } from './installedAud
 import { PlayerNavigatorObserver } from './PlayerNavigatorObserver';
 import type { RadioAudioHandler } from './RadioAudioHandler';
 import { RadioPlayerCubit } from './RadioPlayerCubit';
+import { SleepTimerState } from './SleepTimerState';
 
 import { until } from '../../../test/support/until';
 
@@ -410,5 +411,46 @@ describe('RadioPlayerCubit playback', () => {
     expect(a.state).toBe(before);
     expect(platform.engine.calls).not.toContain('stop');
     expect(platform.engine.disposed).toBe(false);
+  });
+});
+
+describe('RadioPlayerCubit sleep timer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it("shows its handler's countdown, which goes on when the screen closes and pauses at the deadline", async () => {
+    // Given a playing screen with a 90-second timer
+    const a = open('/radio-a');
+    await a.startPlayer(0, queueA);
+    a.pickSleepTimer(90);
+    a.startSleepTimer();
+    jest.advanceTimersByTime(30_000);
+    expect(a.state.sleepTimer).toEqual(
+      new SleepTimerState({ running: true, remainingSeconds: 60 }),
+    );
+
+    // When the screen closes, the handler's countdown goes on and pauses playback
+    a.close();
+    jest.advanceTimersByTime(61_000);
+    expect(platform.engine.calls.at(-1)).toBe('pause');
+
+    // And a screen opened again shows the timer ended
+    const again = open('/radio-a');
+    await until(() => again.state.isPlayerActive);
+    expect(again.state.sleepTimer).toEqual(SleepTimerState.idle);
+  });
+
+  it('ends the countdown without pausing when another screen takes the audio', async () => {
+    const a = open('/radio-a');
+    await a.startPlayer(0, queueA);
+    a.pickSleepTimer(90);
+    a.startSleepTimer();
+    const handlerA = current();
+    await open('/radio-b').startPlayer(0, queueB);
+    expect(handlerA.sleepTimer.state.running).toBe(false);
+    expect(a.state.sleepTimer.running).toBe(false);
+    jest.advanceTimersByTime(5 * 60_000);
+    expect(platform.engines[0]?.calls).not.toContain('pause');
+    expect(platform.engine.calls).not.toContain('pause');
   });
 });
