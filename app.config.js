@@ -86,6 +86,7 @@ module.exports = () => ({
     ['./plugins/withLinkQueries', { schemes: EXTERNAL_LINK_SCHEMES }],
     ['./plugins/withCleartextTraffic', { allowed: description.allowCleartextTraffic ?? true }],
     './plugins/withFirebaseConfig',
+    './plugins/withPinnedComposeVersions',
     [
       'react-native-google-mobile-ads',
       { androidAppId: identity.adsAndroidAppId, iosAppId: identity.adsIosAppId },
