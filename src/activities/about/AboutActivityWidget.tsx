@@ -9,7 +9,7 @@ import type { AppModel } from '@/framework/config/AppModel';
 import { useAppModel } from '@/framework/config/AppModelContext';
 import { toCssColor, withOpacity } from '@/framework/config/Color';
 import { toTextStyle } from '@/framework/config/toTextStyle';
-import { BaseActivityWidget } from '@/framework/shell/BaseActivityWidget';
+import { BaseActivityWidget, useContentBottomInset } from '@/framework/shell/BaseActivityWidget';
 import { openExternally } from '@/framework/shell/openExternally';
 
 import { type AboutModel, TERMS_TITLE } from './AboutModel';
@@ -22,18 +22,26 @@ export function versionLine(appModel: Pick<AppModel, 'builderVersion' | 'appVers
 /** The about screen: versions, names, the publisher's page, the configured text and two links. */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
   return (
-    <BaseActivityWidget model={model}>
-      <View style={styles.box}>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.grow}
-          persistentScrollbar
-          showsVerticalScrollIndicator
-        >
-          <TopArea model={model} />
-        </ScrollView>
-      </View>
+    <BaseActivityWidget model={model} scrollsUnderBottomBar>
+      <AboutScroll model={model} />
     </BaseActivityWidget>
+  );
+}
+
+/** Scrolls under the bottom system bar; its links come to rest above it. */
+function AboutScroll({ model }: { model: AboutModel }) {
+  const bottomInset = useContentBottomInset();
+  return (
+    <View style={styles.box}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.grow, { paddingBottom: bottomInset }]}
+        persistentScrollbar
+        showsVerticalScrollIndicator
+      >
+        <TopArea model={model} />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -103,7 +111,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   column: { flexGrow: 1, alignItems: 'center' },
-  name: { textAlign: 'center', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  name: { textAlign: 'center', paddingHorizontal: 16, paddingBottom: 16 },
   flex1: { flexGrow: 1 },
   flex3: { flexGrow: 3 },
   publisher: {

@@ -8,7 +8,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppBarAction } from '@/framework/config/AppBarAction';
 import type { AppModel } from '@/framework/config/AppModel';
@@ -17,6 +16,7 @@ import type { FrameworkTheme } from '@/framework/config/Theme';
 import { AboutButton, SharePlayStoreButton } from '@/framework/shell/appBarActions';
 import { usePageStorageBucket } from '@/framework/shell/PageStorageBucket';
 import { SearchContentSwitch } from '@/framework/shell/search/SearchContentSwitch';
+import { useSystemBarInsets } from '@/framework/shell/useSystemBarInsets';
 
 import type { DashboardModel } from './DashboardModel';
 import { resolveDashboardElements } from './resolveDashboardElements';
@@ -48,14 +48,16 @@ export function dashboardActions(
  * it the grid (or the search results while a query shows some). The body is
  * at least as high as the view, so the header can always scroll away and the
  * page always scrolls, also with few or no elements; at its ends it bounces
- * where the platform bounces and shows no glow where it does not.
+ * where the platform bounces and shows no glow where it does not. The grid
+ * keeps clear of the side system bars, and its last row comes to rest above
+ * the bottom one (unless the banner strip below takes that inset).
  */
 export function NestedScrollViewContainer({ model, theme }: NestedScrollViewContainerProps) {
   const appModel = useAppModel();
   const elements = resolveDashboardElements(model, appModel);
   const actions = useMemo(() => dashboardActions(model, appModel), [model, appModel]);
   const storage = usePageStorageBucket();
-  const insets = useSafeAreaInsets();
+  const insets = useSystemBarInsets();
 
   const window = useWindowDimensions();
   const [viewport, setViewport] = useState({ width: window.width, height: window.height });
@@ -135,6 +137,7 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
       bounces
       alwaysBounceVertical
       overScrollMode="never"
+      contentContainerStyle={{ paddingBottom: model.showBanner ? 0 : insets.bottom }}
     >
       <SliverAppBarWithSearchBar
         title={model.title}
@@ -146,7 +149,13 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
         onSearchText={ignoreSearchText}
       />
       {/* The switch lays its two sides over each other, so the body takes the grid's height itself. */}
-      <View style={{ height: Math.max(viewport.height, gridHeight) }}>
+      <View
+        style={{
+          height: Math.max(viewport.height, gridHeight),
+          paddingStart: insets.start,
+          paddingEnd: insets.end,
+        }}
+      >
         <SearchContentSwitch
           theme={theme}
           content={
@@ -154,7 +163,7 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
               <SliverDashboardStaggeredGrid
                 elements={elements}
                 columnCount={model.crossAxisCount}
-                width={viewport.width}
+                width={Math.max(0, viewport.width - insets.start - insets.end)}
               />
             </View>
           }

@@ -11,6 +11,7 @@ import {
 } from '@/framework/shell/AppBarHelpers';
 import { AppToolbar, TOOLBAR_HEIGHT } from '@/framework/shell/AppToolbar';
 import { SearchBarWidget } from '@/framework/shell/search/SearchBarWidget';
+import { useSystemBarInsets } from '@/framework/shell/useSystemBarInsets';
 
 import type { ScrollOffset } from './ScrollOffset';
 
@@ -55,6 +56,7 @@ export function SliverAppBarWithSearchBar({
   scrolled,
   onSearchText,
 }: SliverAppBarWithSearchBarProps) {
+  const insets = useSystemBarInsets();
   const [shown, setShown] = useState(() => {
     const offset = scrolled.value;
     return { opacity: roundOpacity(toolbarOpacity(offset)), scrolledUnder: offset > 0 };
@@ -96,7 +98,10 @@ export function SliverAppBarWithSearchBar({
         elevation={headerElevation(theme, shown.scrolledUnder)}
         opacity={shown.opacity}
       />
-      <View pointerEvents="box-none" style={[styles.searchSlot, { top: statusBarHeight }]}>
+      <View
+        pointerEvents="box-none"
+        style={[styles.searchSlot, { top: statusBarHeight, start: insets.start, end: insets.end }]}
+      >
         {searchBar}
       </View>
     </View>
@@ -105,5 +110,5 @@ export function SliverAppBarWithSearchBar({
 
 const styles = StyleSheet.create({
   header: { zIndex: 1 },
-  searchSlot: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
+  searchSlot: { position: 'absolute', height: TOOLBAR_HEIGHT },
 });

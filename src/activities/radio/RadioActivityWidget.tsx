@@ -183,6 +183,8 @@ function PlayerErrorSnackbar({
       key={snack.serial}
       visible={snack.message !== undefined}
       onDismiss={onDismiss}
+      // The frame already keeps the screen clear of the system bars.
+      wrapperStyle={styles.snackbarWrapper}
       style={{ backgroundColor: toCssColor(theme.colorScheme.error) }}
     >
       <Text
@@ -202,4 +204,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   symbol: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   controls: { paddingHorizontal: 12 },
+  snackbarWrapper: { paddingBottom: 0, paddingHorizontal: 0 },
 });

@@ -6,11 +6,8 @@ import { buildAppModel } from '@/app/generated/appModel';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
 import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
 import type { LinkOpener } from '@/platform/linkOpener/types';
-import type {
-  DeviceOrientation,
-  Orientation,
-  OrientationControl,
-} from '@/platform/orientation/types';
+import { FakeDeviceOrientation } from '@/platform/orientation/fake';
+import type { Orientation, OrientationControl } from '@/platform/orientation/types';
 import { FakeVideoMetadataClient } from '@/platform/videoMetadata/fake';
 import { FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
 
@@ -23,22 +20,6 @@ const appModel = buildAppModel();
 const ROUTE = '/youtube_1738853146_c8d5907b81';
 const ID = 'aqz-KE-bpKQ';
 const METADATA = { videoId: ID, title: 'Big Buck Bunny', author: 'Blender', durationSeconds: 100 };
-
-class FakeDeviceOrientation implements DeviceOrientation {
-  landscape = false;
-  readonly #listeners = new Set<() => void>();
-  isLandscape(): boolean {
-    return this.landscape;
-  }
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-  turn(landscape: boolean): void {
-    this.landscape = landscape;
-    for (const listener of this.#listeners) listener();
-  }
-}
 
 let platform: FakeVideoPlayerPlatform;
 let metadata: FakeVideoMetadataClient;

@@ -1,4 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
@@ -6,6 +7,7 @@ import { Divider } from 'react-native-paper';
 import { debugPrint } from '@/framework/services/diagnosticLog';
 import { BaseActivityWidget } from '@/framework/shell/BaseActivityWidget';
 import { openExternally } from '@/framework/shell/openExternally';
+import { useSystemBarInsets } from '@/framework/shell/useSystemBarInsets';
 import { HolderProvider, useHolder } from '@/framework/state/HolderProvider';
 import { useHolderState } from '@/framework/state/useHolderState';
 import { linkOpener as platformLinkOpener } from '@/platform/linkOpener';
@@ -76,6 +78,14 @@ export function YoutubeVideoWidget({
   const playable = video.id !== NO_VIDEO;
   const [controller] = useState(() => player.createController(YOUTUBE_PLAYER_PARAMETERS));
   const [fullScreen, requestFullScreen] = useVideoFullScreen(deviceOrientation, orientationControl);
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const insets = useSystemBarInsets();
+
+  // Full screen hides the navigation bar too (the player hides the status
+  // bar); a swipe from the edge shows both for a moment. Browsers ignore it.
+  useEffect(() => {
+    navigation.setOptions({ navigationBarHidden: fullScreen });
+  }, [navigation, fullScreen]);
 
   useEffect(() => {
     // An address that names no video is never handed to the player.
@@ -124,7 +134,22 @@ export function YoutubeVideoWidget({
           >
             <CreateHolders />
             <BaseActivityWidget model={model} contentOnly={fullScreen}>
-              <View style={styles.fill}>
+              <View
+                style={
+                  fullScreen
+                    ? [
+                        styles.fullScreen,
+                        // Hidden bars leave no insets; a display cutout does.
+                        {
+                          paddingTop: insets.top,
+                          paddingBottom: insets.bottom,
+                          paddingStart: insets.start,
+                          paddingEnd: insets.end,
+                        },
+                      ]
+                    : styles.fill
+                }
+              >
                 <YoutubePlayerArea
                   PlayerView={player.PlayerView}
                   controller={playable ? controller : undefined}
@@ -194,9 +219,10 @@ function SeekBarFromProgress() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  fullScreen: { flex: 1, backgroundColor: '#000000' },
   divider: { height: 1 },
-  seekBar: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 8 },
+  seekBar: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   controls: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   gap: { flex: 1 },
-  speed: { flexDirection: 'row', marginTop: 16, paddingLeft: 9, paddingRight: 8, paddingBottom: 8 },
+  speed: { flexDirection: 'row', marginTop: 16, paddingStart: 9, paddingEnd: 8, paddingBottom: 8 },
 });

@@ -13,6 +13,7 @@ import { layoutDirectionPlatform } from '@/platform/layoutDirection';
 import { appBarBackground, DEFAULT_APP_BAR_ELEVATION, splitAppBarActions } from './AppBarHelpers';
 import { useDrawerControl } from './drawer/DrawerControl';
 import { useScreenContext } from './useScreenContext';
+import { useSystemBarInsets } from './useSystemBarInsets';
 
 export interface AppToolbarProps {
   readonly title: string;
@@ -28,8 +29,13 @@ export interface AppToolbarProps {
 }
 
 export const TOOLBAR_HEIGHT = 56;
+const ROW_PADDING = 4;
 
-/** The standard app bar: leading element, title, and the actions by the fewer-than-four rule. */
+/**
+ * The standard app bar: leading element, title, and the actions by the
+ * fewer-than-four rule. It spans the window, so its row keeps clear of the
+ * side system bars and the display cutout (in landscape).
+ */
 export function AppToolbar({
   title,
   actions,
@@ -40,6 +46,7 @@ export function AppToolbar({
   onBack,
 }: AppToolbarProps) {
   const shadow = elevation ?? DEFAULT_APP_BAR_ELEVATION;
+  const insets = useSystemBarInsets();
   return (
     <View
       accessibilityRole="toolbar"
@@ -49,7 +56,16 @@ export function AppToolbar({
         shadow > 0 ? styles.shadow : null,
       ]}
     >
-      <View style={[styles.row, { opacity }]}>
+      <View
+        style={[
+          styles.row,
+          {
+            opacity,
+            paddingStart: ROW_PADDING + insets.start,
+            paddingEnd: ROW_PADDING + insets.end,
+          },
+        ]}
+      >
         <ToolbarRow
           title={title}
           actions={actions}
@@ -179,7 +195,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   icon: { backgroundColor: 'transparent', margin: 0 },
   title: { flex: 1, marginStart: 16 },
   titleAlone: { marginStart: 16 },

@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppBarAction } from '@/framework/config/AppBarAction';
 import { useAppModel } from '@/framework/config/AppModelContext';
@@ -20,6 +19,7 @@ import { SearchBarWidget } from './search/SearchBarWidget';
 import { SearchContentSwitch } from './search/SearchContentSwitch';
 import { SearchQueryCubit } from './search/SearchQueryCubit';
 import { useAfterFrameRatingCheck } from './useAfterFrameRatingCheck';
+import { useSystemBarInsets } from './useSystemBarInsets';
 
 export interface BaseActivityWidgetProps {
   readonly model: BaseActivityModel;
@@ -27,10 +27,29 @@ export interface BaseActivityWidgetProps {
   /** Asks to leave the screen from the app bar's back button (web pages walk their history first). */
   readonly onBack?: () => void;
   /**
-   * Shows the content alone, without app bar and banner (a video in full
-   * screen). The content stays mounted when this changes.
+   * Shows the content alone over the whole window, without app bar and
+   * banner (a video in full screen); the content then keeps itself clear of
+   * the system bars. The content stays mounted when this changes.
    */
   readonly contentOnly?: boolean;
+  /**
+   * The content is a scroll view that pads its own end by
+   * `useContentBottomInset()`, so it scrolls under the bottom system bar and
+   * its last item still comes to rest above it. Otherwise the frame ends the
+   * content above that bar.
+   */
+  readonly scrollsUnderBottomBar?: boolean;
+}
+
+const ContentBottomInsetContext = createContext(0);
+
+/**
+ * How far the frame's scrolling content must pad its end to come to rest
+ * above the bottom system bar; 0 when the frame keeps the content clear of it
+ * itself, or a banner strip below takes the inset.
+ */
+export function useContentBottomInset(): number {
+  return useContext(ContentBottomInsetContext);
 }
 
 const ignoreSearchText = () => {};
@@ -42,18 +61,33 @@ export function frameActions(model: BaseActivityModel): readonly AppBarAction[] 
     : [...model.appBarActions, new AboutButton()];
 }
 
-/** The common frame around every screen but dashboards: theme, app bar with search, drawer, banner slot. */
+/**
+ * The common frame around every screen but dashboards: theme, app bar with
+ * search, drawer, banner slot. The app bar reaches under the status bar; the
+ * content keeps clear of the side and bottom system bars, which the window
+ * draws over since apps are edge to edge.
+ */
 export function BaseActivityWidget({
   model,
   children,
   onBack,
   contentOnly = false,
+  scrollsUnderBottomBar = false,
 }: BaseActivityWidgetProps) {
   useAfterFrameRatingCheck();
   const appModel = useAppModel();
-  const insets = useSafeAreaInsets();
+  const insets = useSystemBarInsets();
   const theme = model.theme ?? appModel.theme;
   const barBackground = toCssColor(theme.appBarTheme.backgroundColor ?? theme.primaryColor);
+  // The banner strip keeps itself above the bottom bar.
+  const bottomInset = model.showBanner ? 0 : insets.bottom;
+  const contentInsets = contentOnly
+    ? null
+    : {
+        paddingStart: insets.start,
+        paddingEnd: insets.end,
+        paddingBottom: scrollsUnderBottomBar ? 0 : bottomInset,
+      };
 
   return (
     <View accessibilityLabel={model.semanticsLabel} style={styles.fill}>
@@ -80,7 +114,10 @@ export function BaseActivityWidget({
                         {...(onBack ? { onBack } : {})}
                       />
                       <View
-                        style={[styles.searchSlot, { top: insets.top }]}
+                        style={[
+                          styles.searchSlot,
+                          { top: insets.top, start: insets.start, end: insets.end },
+                        ]}
                         pointerEvents="box-none"
                       >
                         <SearchBarWidget
@@ -91,7 +128,13 @@ export function BaseActivityWidget({
                       </View>
                     </View>
                   )}
-                  <SearchContentSwitch content={children} theme={theme} />
+                  <View style={[styles.fill, contentInsets]}>
+                    <ContentBottomInsetContext.Provider
+                      value={scrollsUnderBottomBar && !contentOnly ? bottomInset : 0}
+                    >
+                      <SearchContentSwitch content={children} theme={theme} />
+                    </ContentBottomInsetContext.Provider>
+                  </View>
                 </View>
               </HolderProvider>
             </HolderProvider>
@@ -105,5 +148,5 @@ export function BaseActivityWidget({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  searchSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  searchSlot: { position: 'absolute', bottom: 0 },
 });

@@ -1,7 +1,6 @@
 import { type Ref, useRef } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppDrawer, DrawerDivider, DrawerTile } from '@/framework/config/AppDrawer';
 import { toCssColor, withOpacity } from '@/framework/config/Color';
@@ -12,6 +11,7 @@ import { DecorativeIcon } from '../DecorativeIcon';
 import { IconGlyphView } from '../IconGlyphView';
 import { NavigationController } from '../NavigationController';
 import { useScreenContext } from '../useScreenContext';
+import { useSystemBarInsets } from '../useSystemBarInsets';
 import { useDrawerControl } from './DrawerControl';
 
 export interface AppDrawerViewProps {
@@ -49,9 +49,13 @@ export function AppDrawerView({
   );
 }
 
-/** The header, the configured entries and "About". */
+/**
+ * The header, the configured entries and "About". The panel lies along the
+ * layout's start edge, so its content keeps clear of the system bars there,
+ * above and below; the header's picture reaches under them.
+ */
 function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: FrameworkTheme }) {
-  const insets = useSafeAreaInsets();
+  const insets = useSystemBarInsets();
   const context = useScreenContext();
   const control = useDrawerControl();
   const list = useRef<ScrollView>(null);
@@ -65,7 +69,11 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: FrameworkT
         resizeMode="cover"
         style={[
           styles.header,
-          { backgroundColor: toCssColor(theme.primaryColor), paddingTop: insets.top + 16 },
+          {
+            backgroundColor: toCssColor(theme.primaryColor),
+            paddingTop: insets.top + HEADER_PADDING,
+            paddingStart: insets.start + HEADER_PADDING,
+          },
         ]}
       >
         <Text style={[toTextStyle(theme.primaryTextTheme.headlineSmall), styles.headerText]}>
@@ -80,6 +88,7 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: FrameworkT
       <ScrollView
         ref={list}
         style={styles.list}
+        contentContainerStyle={{ paddingStart: insets.start }}
         persistentScrollbar
         showsVerticalScrollIndicator
         contentOffset={{ x: 0, y: drawer.scrollController.offset }}
@@ -133,35 +142,44 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: FrameworkT
         })}
       </ScrollView>
       <View style={{ height: 0.4, backgroundColor: toCssColor(onBackground) }} />
-      <List.Item
-        title="About"
-        accessibilityRole="button"
-        accessibilityLabel="About"
-        titleStyle={toTextStyle(theme.textTheme.titleMedium)}
-        style={{ paddingBottom: insets.bottom }}
-        left={() => (
-          <View style={[styles.leading, { minWidth: iconSize + 5 }]}>
-            {/* A plain icon: the row is the button. */}
-            <DecorativeIcon
-              source="information-outline"
-              color={toCssColor(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary)}
-              size={iconSize}
-            />
-          </View>
-        )}
-        onPress={() => {
-          control.close();
-          context.push('/about');
-        }}
-      />
+      {/* The row itself stays above the bottom bar, where a touch reaches it. */}
+      <View style={{ paddingBottom: insets.bottom, paddingStart: insets.start }}>
+        <List.Item
+          title="About"
+          accessibilityRole="button"
+          accessibilityLabel="About"
+          titleStyle={toTextStyle(theme.textTheme.titleMedium)}
+          left={() => (
+            <View style={[styles.leading, { minWidth: iconSize + 5 }]}>
+              {/* A plain icon: the row is the button. */}
+              <DecorativeIcon
+                source="information-outline"
+                color={toCssColor(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary)}
+                size={iconSize}
+              />
+            </View>
+          )}
+          onPress={() => {
+            control.close();
+            context.push('/about');
+          }}
+        />
+      </View>
     </>
   );
 }
 
+const HEADER_PADDING = 16;
+
 const styles = StyleSheet.create({
   panel: { flex: 1, overflow: 'hidden' },
   // Clipped: a browser draws the picture at its file's size otherwise.
-  header: { minHeight: 160, justifyContent: 'flex-end', padding: 16, overflow: 'hidden' },
+  header: {
+    minHeight: 160,
+    justifyContent: 'flex-end',
+    padding: HEADER_PADDING,
+    overflow: 'hidden',
+  },
   headerImage: { width: '100%', height: '100%' },
   headerText: { textShadowColor: 'rgba(0, 0, 0, 0.45)', textShadowRadius: 4 },
   list: { flex: 1 },
