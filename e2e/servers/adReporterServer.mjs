@@ -2,7 +2,7 @@
 // from a browser, it sends no CORS headers: the app's requests reach it, their
 // answers stay unreadable to the page. It keeps every request with its raw
 // query string and lists them at GET /__requests for the tests.
-// Usage: node e2e/servers/adReporterServer.mjs <port>
+// Usage: node e2e/servers/adReporterServer.mjs [port]   (default: one the system chooses)
 import { createServer } from 'node:http';
 import { resolve } from 'node:path';
 
@@ -33,7 +33,6 @@ export function startAdReporterServer(port, host = '127.0.0.1') {
 }
 
 if (process.argv[1] && import.meta.url === `file://${resolve(process.argv[1])}`) {
-  const port = Number(process.argv[2] ?? '8795');
-  await startAdReporterServer(port);
-  console.log(`ad reporting stand-in on http://127.0.0.1:${port}`);
+  const server = await startAdReporterServer(Number(process.argv[2] ?? 0));
+  console.log(`ad reporting stand-in on http://127.0.0.1:${server.address().port}`);
 }

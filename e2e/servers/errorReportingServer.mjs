@@ -1,7 +1,7 @@
 // A loopback stand-in for the error-reporting service: accepts envelopes on
 // /api/<project>/envelope/, keeps the error events they carry, and lists them
 // at GET /__events for the tests.
-// Usage: node e2e/servers/errorReportingServer.mjs <port>
+// Usage: node e2e/servers/errorReportingServer.mjs [port]   (default: one the system chooses)
 import { createServer } from 'node:http';
 import { resolve } from 'node:path';
 
@@ -55,7 +55,6 @@ function eventsOf(envelope) {
 }
 
 if (process.argv[1] && import.meta.url === `file://${resolve(process.argv[1])}`) {
-  const port = Number(process.argv[2] ?? '8798');
-  await startErrorReportingServer(port);
-  console.log(`error reporting stand-in on http://127.0.0.1:${port}`);
+  const server = await startErrorReportingServer(Number(process.argv[2] ?? 0));
+  console.log(`error reporting stand-in on http://127.0.0.1:${server.address().port}`);
 }

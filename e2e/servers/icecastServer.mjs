@@ -1,7 +1,8 @@
 // A loopback Icecast stream for browser tests: Debian's icecast2, fed by the source
 // client ezstream with a loop of short MP3 files whose ID3 titles become the
 // stream's live titles (TRACKS below).
-// Usage: node e2e/servers/icecastServer.mjs [port] [stock]   (default 8797, mount MOUNT)
+// Usage: node e2e/servers/icecastServer.mjs [port] [stock]   (port 0 or none: a free one;
+// mount MOUNT)
 // With "stock" icecast sends no CORS headers, as its default configuration
 // and most real stations do; without it the stream may be read cross-origin.
 // ICECAST_BURST_SIZE sets the bytes a listener gets at once on connecting
@@ -12,13 +13,14 @@
 // none, as in icecast's default configuration), and ICECAST_TITLES=none keeps
 // ezstream from sending the files' titles.
 // Writes the configurations of icecast/ into a fresh temporary directory, starts
-// icecast2 and then ezstream, reports once the mount answers, and runs until
+// icecast2 and then ezstream, prints the mount's address once it answers, and runs until
 // SIGINT/SIGTERM, ending both children by their pid and removing the directory.
 // Needs icecast2 and ezstream on PATH (apt-get install icecast2 ezstream).
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { chownSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 const MOUNT = '/loopback.mp3';
@@ -29,7 +31,7 @@ const ICECAST_USER = 'icecast2';
 const ICECAST_GROUP = 'icecast';
 const READY_MS = 20_000;
 
-const port = Number(process.argv[2] ?? 8797);
+const askedPort = Number(process.argv[2] ?? 0);
 const stock = process.argv[3] === 'stock';
 const CORS_HEADERS = `<http-headers>
     <header name="Access-Control-Allow-Origin" value="*" />
@@ -73,7 +75,6 @@ const owner = asRoot ? userIds(ICECAST_USER) : undefined;
 const dir = mkdtempSync(join(tmpdir(), 'e2e-icecast-'));
 const mountCharset = process.env.ICECAST_MOUNT_CHARSET ?? 'UTF-8';
 const values = {
-  PORT: String(port),
   MOUNT,
   DIR: dir,
   HTTP_HEADERS: stock ? '' : CORS_HEADERS,
@@ -97,8 +98,6 @@ const files = TRACKS.map((title, i) => {
   return file;
 });
 writeFileSync(join(dir, 'playlist.m3u'), `${files.join('\n')}\n`);
-writeFileSync(join(dir, 'icecast.xml'), fill('icecast.xml', values), { mode: 0o600 });
-writeFileSync(join(dir, 'ezstream.xml'), fill('ezstream.xml', values), { mode: 0o600 });
 // icecast reads its configuration before it changes owner, then writes its logs here
 if (owner) chownSync(dir, ...owner);
 
@@ -147,15 +146,30 @@ function start(command, args) {
   return child;
 }
 
-async function answers(path, wanted) {
+/** Both configurations, for icecast on `port`. */
+function configure(port) {
+  const filled = { ...values, PORT: String(port) };
+  writeFileSync(join(dir, 'icecast.xml'), fill('icecast.xml', filled), { mode: 0o600 });
+  writeFileSync(join(dir, 'ezstream.xml'), fill('ezstream.xml', filled), { mode: 0o600 });
+}
+
+/** The body of a loopback address on `port` when it answers with status `wanted`, else undefined. */
+async function answer(port, path, wanted) {
   try {
     const response = await fetch(`http://127.0.0.1:${port.toString()}${path}`, {
       signal: AbortSignal.timeout(2_000),
     });
-    await response.body?.cancel();
-    return response.status === wanted;
+    if (response.status !== wanted) {
+      await response.body?.cancel();
+      return undefined;
+    }
+    // The mount streams without end: its first bytes are enough.
+    const reader = response.body?.getReader();
+    const first = await reader?.read();
+    await reader?.cancel();
+    return Buffer.from(first?.value ?? []).toString('latin1');
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -175,8 +189,90 @@ async function waitFor(what, check) {
   }
 }
 
-start('icecast2', ['-c', join(dir, 'icecast.xml')]);
-await waitFor('server', () => answers('/status-json.xsl', 200));
+/** A port that is free now: bound on port 0 and closed again. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Starts icecast2 on `port`; resolves true once its status page answers, false
+ * when it ended at once because the port was taken.
+ */
+async function icecastOn(port) {
+  configure(port);
+  const child = spawn('icecast2', ['-c', join(dir, 'icecast.xml')], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  children.push(child);
+  // Its errors go on; what it tells on stdout (it changed owner, it gave up) only when it fails
+  let said = '';
+  let output = '';
+  child.stdout.setEncoding('utf8').on('data', (text) => {
+    said += text;
+    output += text;
+  });
+  child.stderr.setEncoding('utf8').on('data', (text) => {
+    output += text;
+    process.stderr.write(text);
+  });
+  const closed = new Promise((done) => child.once('close', done));
+  child.once('error', (error) => {
+    console.error(`icecast2: ${error.message}`);
+    void stop(1);
+  });
+  // Its own status page, not whatever else may answer on that port
+  await waitFor('server', async () => {
+    if (!running(child)) {
+      await closed;
+      // The port was taken: the caller may try another
+      if (/Could not create listener socket/.test(output)) return true;
+      console.error(`${said}icecast2 ended (${child.signalCode ?? String(child.exitCode)})`);
+      await stop(1);
+    }
+    return (await answer(port, '/status-json.xsl', 200))?.includes('"icestats"') === true;
+  });
+  if (!running(child)) return false;
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    console.error(`icecast2 ended (${signal ?? String(code)})`);
+    void stop(1);
+  });
+  return true;
+}
+
+/**
+ * Icecast reads its port from its configuration, so it cannot listen on port 0
+ * and report what it got: the port is chosen by binding port 0 and closing it.
+ * Another program may take it before icecast binds it, and icecast then ends at
+ * once; another port is tried then, until READY_MS have passed.
+ */
+async function icecastOnFreePort() {
+  const until = Date.now() + READY_MS;
+  for (;;) {
+    const port = await freePort();
+    if (await icecastOn(port)) return port;
+    if (Date.now() > until) {
+      console.error(`icecast: every port tried was taken before it could bind it`);
+      await stop(1);
+    }
+    console.error(`icecast: port ${port.toString()} was taken meanwhile; trying another`);
+  }
+}
+
+let port = askedPort;
+if (askedPort === 0) {
+  port = await icecastOnFreePort();
+} else if (!(await icecastOn(askedPort))) {
+  console.error(`icecast: port ${askedPort.toString()} is taken`);
+  await stop(1);
+}
 start('ezstream', ['-c', join(dir, 'ezstream.xml')]);
-await waitFor(`mount ${MOUNT}`, () => answers(MOUNT, 200));
+await waitFor(`mount ${MOUNT}`, async () => (await answer(port, MOUNT, 200)) !== undefined);
 console.log(`icecast on http://127.0.0.1:${port.toString()}${MOUNT}`);

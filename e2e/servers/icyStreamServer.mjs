@@ -12,7 +12,8 @@
 //                                every new connection to it at once, until
 // GET /control/up/<name>         lets it stream again.
 // GET /health                    200, for the test runner's start-up check.
-// Usage: node e2e/servers/icyStreamServer.mjs <port>, or startIcyStreamServer(port).
+// Usage: node e2e/servers/icyStreamServer.mjs [port] (default: one the system chooses),
+// or startIcyStreamServer(port).
 // tone.mp3: four seconds of a 440 Hz sine, 32 kbit/s mono MP3 without a tag frame
 // (made once with Debian's lame: lame -t -b 32 -m m tone.wav tone.mp3), sent in a loop.
 import { readFileSync } from 'node:fs';
@@ -176,7 +177,7 @@ export function startIcyStreamServer(port, { maxStreamMs = MAX_STREAM_MS } = {})
 }
 
 if (process.argv[1] && import.meta.url === `file://${resolve(process.argv[1])}`) {
-  const server = await startIcyStreamServer(Number(process.argv[2] ?? 8796));
+  const server = await startIcyStreamServer(Number(process.argv[2] ?? 0));
   console.log(`icy stream server on http://127.0.0.1:${server.address().port}`);
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(0));
 }

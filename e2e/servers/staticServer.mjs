@@ -1,6 +1,6 @@
 // Serves the web export on a loopback address, with the app's index for
 // unknown paths (the app routes in the browser).
-// Usage: node e2e/servers/staticServer.mjs <folder> <port>
+// Usage: node e2e/servers/staticServer.mjs <folder> [port]   (default: one the system chooses)
 import { createServer } from 'node:http';
 import { resolve } from 'node:path';
 
@@ -12,7 +12,7 @@ export function startStaticServer(folder, port, host = '127.0.0.1') {
 }
 
 if (process.argv[1] && import.meta.url === `file://${resolve(process.argv[1])}`) {
-  const [folder = 'dist', port = '8799'] = process.argv.slice(2);
+  const [folder = 'dist', port = '0'] = process.argv.slice(2);
   const server = await startStaticServer(folder, Number(port));
   console.log(`serving ${folder} on http://127.0.0.1:${server.address().port}`);
 }
