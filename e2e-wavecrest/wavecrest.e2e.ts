@@ -4,8 +4,8 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { routeFakeYoutube, youtubeCommands } from '../e2e/fakeYoutube';
 import { audioClock, card, control, shown, watchAudio } from '../e2e/radioPage';
+import { fromLauncher } from '../e2e/env';
 import { pastTestInterstitial } from '../e2e/testInterstitial';
-import { SITE_PORT, STREAM_PORT } from './ports';
 
 // The Wavecrest FM example (examples/wavecrest/app.json), built from its description: one
 // screen of each kind it has. Its playlists, website and video name fictional addresses,
@@ -14,7 +14,9 @@ const LIVE_PLS = 'https://stream.wavecrest.example/live.pls';
 const TWO_M3U = 'https://stream.wavecrest.example/two.m3u';
 const WEBSITE = 'https://www.wavecrest.example/';
 const VIDEO_ID = 'Wv3cR5tFm01';
-const STREAMS = `http://127.0.0.1:${STREAM_PORT}`;
+const STREAMS = fromLauncher('E2E_STREAM_URL');
+/** The stand-in of the station's website (e2e-wavecrest/site). */
+const SITE = fromLauncher('E2E_SITE_URL');
 const ARTIFACTS = 'e2e/artifacts';
 
 const HOME_CARDS = [
@@ -187,7 +189,7 @@ test("the website card opens the station's site in the page view, and its links 
   await page.route(`${WEBSITE}**`, async (route) => {
     const { pathname } = new URL(route.request().url());
     const file = pathname === '/' ? '/index.html' : pathname;
-    const response = await route.fetch({ url: `http://127.0.0.1:${SITE_PORT}${file}` });
+    const response = await route.fetch({ url: `${SITE}${file}` });
     await route.fulfill({ response });
   });
   await card(await openHome(page), 'Our website').click();

@@ -2,12 +2,14 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 
+import { fromLauncher } from './env';
 import { routeFakeYoutube } from './fakeYoutube';
 import { pastTestInterstitial } from './testInterstitial';
+import { untilStill } from './untilStill';
 
 const ARTIFACTS = 'e2e/artifacts';
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
-const STREAMS = 'http://127.0.0.1:8796';
+const STREAMS = fromLauncher('E2E_STREAM_URL');
 const DRONE_ZONE_PLS = 'https://somafm.com/dronezone.pls';
 const GROOVE_SALAD_PLS = 'https://somafm.com/groovesalad.pls';
 
@@ -264,10 +266,14 @@ test.describe('right to left', () => {
     await menuButton(page).click();
     const panel = drawerPanel(page);
     await expect(panel.getByRole('button', { name: 'About', exact: true })).toBeVisible();
-    await page.waitForTimeout(500);
-    const panelBox = await panel.boundingBox();
-    if (panelBox === null) throw new Error('no drawer');
-    expect(panelBox.x + panelBox.width).toBeGreaterThan(barBox.x + barBox.width - 2);
+    // It slides in from the right-hand edge, where it ends
+    await expect
+      .poll(async () => {
+        const panelBox = await panel.boundingBox();
+        return panelBox === null ? undefined : panelBox.x + panelBox.width;
+      })
+      .toBeGreaterThan(barBox.x + barBox.width - 2);
+    await untilStill(panel);
     await screenshot(page, 'rtl-drawer');
   });
 });

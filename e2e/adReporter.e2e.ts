@@ -1,8 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { AD_REPORTER_PORT, waitForAdRequest } from './adReports';
+import { AD_REPORTER_URL, waitForAdRequest } from './adReports';
 
-const PING = `http://127.0.0.1:${AD_REPORTER_PORT}/v3/ping/`;
+const PING = `${AD_REPORTER_URL}/v3/ping/`;
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 
 /** The query of the next ping this page sends. */

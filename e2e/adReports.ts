@@ -1,5 +1,7 @@
-/** Where the browser test build sends its ad reports (see package.json "export:web:e2e"). */
-export const AD_REPORTER_PORT = 8795;
+import { fromLauncher } from './env';
+
+/** The ad reporting stand-in, whose address the run's build sends its ad reports to. */
+export const AD_REPORTER_URL = fromLauncher('E2E_AD_REPORTER_URL');
 
 export interface ReceivedAdRequest {
   readonly method: string;
@@ -16,7 +18,7 @@ export async function waitForAdRequest(
 ): Promise<ReceivedAdRequest> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    const response = await fetch(`http://127.0.0.1:${AD_REPORTER_PORT}/__requests`);
+    const response = await fetch(`${AD_REPORTER_URL}/__requests`);
     const requests = (await response.json()) as ReceivedAdRequest[];
     const found = requests.find(predicate);
     if (found) return found;

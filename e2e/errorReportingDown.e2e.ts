@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 
-import { ERROR_REPORTING_PORT } from './errorReports';
+import { ERROR_REPORTING_URL } from './errorReports';
 import { pastTestInterstitial } from './testInterstitial';
 
 const THROWN = 'uncaught while reporting is down';
@@ -33,7 +33,7 @@ for (const [name, fault] of faults) {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     let reportsTried = 0;
-    await page.route(`http://127.0.0.1:${ERROR_REPORTING_PORT}/**`, (route) => {
+    await page.route(`${ERROR_REPORTING_URL}/**`, (route) => {
       reportsTried += 1;
       return fault(route);
     });

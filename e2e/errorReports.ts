@@ -1,5 +1,7 @@
-/** Where the browser test build sends its error reports (see package.json "export:web:e2e"). */
-export const ERROR_REPORTING_PORT = 8798;
+import { fromLauncher } from './env';
+
+/** The error-reporting stand-in, whose address the run's build sends its error reports to. */
+export const ERROR_REPORTING_URL = fromLauncher('E2E_ERROR_REPORTING_URL');
 
 export interface ReceivedEvent {
   readonly release?: string;
@@ -14,7 +16,7 @@ export async function waitForErrorEvent(
 ): Promise<ReceivedEvent> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    const response = await fetch(`http://127.0.0.1:${ERROR_REPORTING_PORT}/__events`);
+    const response = await fetch(`${ERROR_REPORTING_URL}/__events`);
     const events = (await response.json()) as ReceivedEvent[];
     const found = events.find(predicate);
     if (found) return found;

@@ -1,63 +1,39 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { connect } from 'node:net';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { audioClock, control, openRadio, watchAudio } from './radioPage';
+import { fromLauncher } from './env';
+import { audioClock, control, expectClockStandsFor, openRadio, watchAudio } from './radioPage';
+import { type ServerProcess, startServerProcess } from './servers/serverProcess.mjs';
 
 /**
- * A stock icecast2 (no CORS) of these tests alone, which they stop and start
- * again themselves; the suite's shared instances stay up. Its port is fixed in
- * playwright.config.ts's list, where the relay may read it.
+ * A stock icecast2 (no CORS) of each test alone, which it stops and starts
+ * again itself, and the app's own server with a relay that may read it; the
+ * suite's shared instances stay up.
  */
-const PORT = 8789;
-const MOUNT_PATH = '/loopback.mp3';
-const MOUNT = `http://127.0.0.1:${PORT.toString()}${MOUNT_PATH}`;
 const STATION = 'Stock Drop';
-const READY_MS = 30_000;
+const READY_MS = 60_000;
 
-test.use({ baseURL: 'http://127.0.0.1:8792' });
-// One port for every test here: never two instances at once
-test.describe.configure({ mode: 'serial' });
-
-/** Starts the launcher and resolves once its mount answers. */
-function startIcecast(env: Record<string, string> = {}): Promise<ChildProcess> {
-  const child = spawn('node', ['e2e/servers/icecastServer.mjs', String(PORT), 'stock'], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, ...env },
+/** Starts the launcher, on `port` or a free one; resolves once its mount answers. */
+async function startIcecast(
+  env: Record<string, string> = {},
+  port = 0,
+): Promise<{ icecast: ServerProcess; mount: URL }> {
+  const icecast = startServerProcess('e2e/servers/icecastServer.mjs', [String(port), 'stock'], {
+    name: 'drop icecast',
+    env,
+    readyMs: READY_MS,
   });
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      child.kill('SIGTERM');
-      reject(new Error(`icecast not ready after ${String(READY_MS)} ms:\n${output}`));
-    }, READY_MS);
-    const failed = (why: string) => {
-      clearTimeout(timer);
-      reject(new Error(`icecast ${why}:\n${output}`));
-    };
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      if (!/^icecast on http/m.test(output)) return;
-      clearTimeout(timer);
-      child.off('exit', exited);
-      resolve(child);
-    });
-    const exited = (code: number | null) => failed(`ended (${String(code)})`);
-    child.once('exit', exited);
-    child.once('error', (error) => failed(error.message));
-  });
+  return { icecast, mount: new URL(await icecast.ready) };
 }
 
-/** Ends the launcher (and with it icecast and ezstream) by its pid. */
-async function stopIcecast(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  const ended = new Promise((done) => child.once('exit', done));
-  child.kill('SIGTERM');
-  await ended;
-}
+/** The web export served by the app's own server (`npm run serve`), whose relay may read `mount`. */
+const startRelay = (mount: URL): ServerProcess =>
+  startServerProcess('scripts/serve/server.mjs', [], {
+    name: 'drop relay',
+    env: { PORT: '0', DIST: fromLauncher('E2E_WEB_DIR'), RELAY_ALLOW_HOSTS: mount.host },
+  });
 
 /** The playing element's clock, sampled until it has moved on by `by` seconds. */
 async function expectAudioAdvancing(page: Page, by = 1): Promise<void> {
@@ -70,28 +46,30 @@ test('a stock icecast stopped mid-play shows "Reconnecting…", replays no old a
   page,
 }) => {
   test.setTimeout(120_000);
-  let icecast = await startIcecast();
+  const first = await startIcecast();
+  const { mount } = first;
+  let { icecast } = first;
+  const relay = startRelay(mount);
   try {
+    const app = `${await relay.ready}/`;
     const uncaught = await watchAudio(page);
-    const radio = await openRadio(page, STATION, MOUNT);
+    const radio = await openRadio(page, STATION, mount.href, app);
     await control(radio, 'Play').click();
     await expect(control(radio, 'Pause')).toBeVisible({ timeout: 15_000 });
     await expectAudioAdvancing(page);
 
-    await stopIcecast(icecast);
+    await icecast.stop();
     await expect(radio.getByText('Reconnecting…', { exact: true })).toBeVisible({
       timeout: 10_000,
     });
     await expect(radio.getByText(STATION, { exact: true })).toBeVisible();
     // Nothing replays what was buffered: the clock stands still (or nothing plays), for
     // longer than the head start icecast gave on connecting
-    const at = await audioClock(page);
-    for (let i = 0; i < 6; i += 1) {
-      await page.waitForTimeout(500);
-      expect(await audioClock(page)).toBeLessThanOrEqual(Math.max(at, -1) + 0.1);
-    }
+    await expectClockStandsFor(page, 3_000);
 
-    icecast = await startIcecast();
+    // Back on the same port, which the page reconnects to; were it taken meanwhile by
+    // another program, icecast would end at once and say so
+    ({ icecast } = await startIcecast({}, Number(mount.port)));
     const back = Date.now();
     // Resumed: no longer reconnecting, Pause shown and audio playing, all by itself
     await expect
@@ -108,15 +86,15 @@ test('a stock icecast stopped mid-play shows "Reconnecting…", replays no old a
     await expect(control(radio, 'Pause')).toBeVisible();
     expect(uncaught).toEqual([]);
   } finally {
-    await stopIcecast(icecast);
+    await Promise.all([icecast.stop(), relay.stop()]);
   }
 });
 
 /** The first non-empty metadata block a listener of the mount gets, as raw bytes. */
-function firstIcyMetadata(timeoutMs = 15_000): Promise<Buffer> {
+function firstIcyMetadata(mount: URL, timeoutMs = 15_000): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const socket = connect(PORT, '127.0.0.1', () =>
-      socket.write(`GET ${MOUNT_PATH} HTTP/1.0\r\nIcy-MetaData: 1\r\n\r\n`),
+    const socket = connect(Number(mount.port), mount.hostname, () =>
+      socket.write(`GET ${mount.pathname} HTTP/1.0\r\nIcy-MetaData: 1\r\n\r\n`),
     );
     const timer = setTimeout(() => {
       socket.destroy();
@@ -159,18 +137,20 @@ test('a Latin-1 title set by an old source client on a stock icecast mount witho
   test.setTimeout(90_000);
   const password = `test-source-${randomBytes(8).toString('hex')}`;
   // No title of its own from ezstream, so the one set here stays
-  const icecast = await startIcecast({
+  const { icecast, mount } = await startIcecast({
     ICECAST_SOURCE_PASSWORD: password,
     ICECAST_MOUNT_CHARSET: '',
     ICECAST_TITLES: 'none',
   });
+  const relay = startRelay(mount);
   try {
+    const app = `${await relay.ready}/`;
     // As an old source client does: the title's Latin-1 bytes, no charset named
     const song = [...Buffer.from('Café au Port', 'latin1')]
       .map((byte) => `%${byte.toString(16).padStart(2, '0')}`)
       .join('');
     const update = await fetch(
-      `http://127.0.0.1:${PORT.toString()}/admin/metadata?mount=${MOUNT_PATH}&mode=updinfo&song=${song}`,
+      `${mount.origin}/admin/metadata?mount=${mount.pathname}&mode=updinfo&song=${song}`,
       {
         headers: { authorization: `Basic ${Buffer.from(`source:${password}`).toString('base64')}` },
       },
@@ -179,14 +159,14 @@ test('a Latin-1 title set by an old source client on a stock icecast mount witho
     await update.body?.cancel();
     // Icecast takes a mount without a charset for ISO-8859-1 and passes such bytes on as
     // they came: "é" is the single byte E9, no valid UTF-8
-    const metadata = await firstIcyMetadata();
+    const metadata = await firstIcyMetadata(mount);
     expect(metadata.subarray(0, metadata.indexOf(0)).toString('latin1')).toBe(
       "StreamTitle='Café au Port';",
     );
     expect(metadata.includes(Buffer.from([0x43, 0x61, 0x66, 0xe9, 0x20]))).toBe(true);
 
     const uncaught = await watchAudio(page);
-    const radio = await openRadio(page, STATION, MOUNT);
+    const radio = await openRadio(page, STATION, mount.href, app);
     await control(radio, 'Play').click();
     await expect(radio.getByText('Café au Port', { exact: true })).toBeVisible({
       timeout: 30_000,
@@ -194,6 +174,6 @@ test('a Latin-1 title set by an old source client on a stock icecast mount witho
     await expect(radio.getByText(/\uFFFD|Ã/)).toHaveCount(0);
     expect(uncaught).toEqual([]);
   } finally {
-    await stopIcecast(icecast);
+    await Promise.all([icecast.stop(), relay.stop()]);
   }
 });

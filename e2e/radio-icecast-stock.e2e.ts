@@ -1,17 +1,18 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { fromLauncher } from './env';
 import { audioClock, control, openRadio, watchAudio } from './radioPage';
 
 /**
  * Debian's icecast2 with its stock headers (no CORS, like most real stations),
  * fed by ezstream with the same loop of titled four-second tracks; the app is
- * served by its own server (`npm run serve`), whose relay may read this port.
- * Both are started by playwright.config.ts.
+ * served by its own server (`npm run serve`), whose relay may read this station.
+ * The launcher starts both.
  */
-const STOCK_MOUNT = 'http://127.0.0.1:8791/loopback.mp3';
+const STOCK_MOUNT = fromLauncher('E2E_STOCK_ICECAST_MOUNT');
 const TITLES = ['Harbour Lights & Fog', 'Quay Bells', 'Low Tide'];
 
-test.use({ baseURL: 'http://127.0.0.1:8792' });
+test.use({ baseURL: fromLauncher('E2E_RELAY_URL') });
 
 /** The titles the page's relay answers, in order. */
 function relayedTitles(page: Page): string[] {

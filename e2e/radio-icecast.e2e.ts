@@ -1,13 +1,14 @@
 import { expect, test } from '@playwright/test';
 
+import { fromLauncher } from './env';
 import { audioClock, control, expectTitlesInTurn, openRadio, watchAudio } from './radioPage';
 
 /**
- * Debian's icecast2 fed by ezstream, which playwright.config.ts starts through
+ * Debian's icecast2 fed by ezstream, which the launcher starts through
  * e2e/servers/icecastServer.mjs: a loop of four-second MP3 files whose ID3 titles
  * ezstream sends as the stream's titles, in this order.
  */
-const ICECAST_MOUNT = 'http://127.0.0.1:8797/loopback.mp3';
+const ICECAST_MOUNT = fromLauncher('E2E_ICECAST_MOUNT');
 const HARBOUR = 'Harbour Lights & Fog'; // sent as "Harbour Lights &amp; Fog"
 const QUAY = 'Quay Bells';
 const LOW_TIDE = 'Low Tide';

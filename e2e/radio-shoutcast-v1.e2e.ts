@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { fromLauncher } from './env';
 import { audioClock, control, openRadio, watchAudio } from './radioPage';
 
 /**
@@ -7,18 +8,15 @@ import { audioClock, control, openRadio, watchAudio } from './radioPage';
  * Latin-1 bytes. Chromium reads such an answer as HTTP/0.9 (no headers, the
  * status line and headers in the body), so the page's title reader cannot use
  * it even where the headers allow it; the element plays it, and the page's
- * relay reads the titles. The stream server and the relay (`npm run serve`,
- * allowed to read this port) are started by playwright.config.ts; the two
- * settings let a run of this file alone use other ports.
+ * relay reads the titles. The launcher starts the stream server and the relay
+ * (`npm run serve`, allowed to read the stream server).
  */
-const STREAM_PORT = Number(process.env.E2E_STREAM_PORT ?? 8796);
-const RELAY_WEB_PORT = Number(process.env.E2E_RELAY_WEB_PORT ?? 8792);
 const TITLES = ['Café del Mar', 'Señor Blues'];
 const STATION_URL =
-  `http://127.0.0.1:${STREAM_PORT}/stream/shoutcast-v1?status=icy&charset=latin1` +
+  `${fromLauncher('E2E_STREAM_URL')}/stream/shoutcast-v1?status=icy&charset=latin1` +
   `&titles=${encodeURIComponent(TITLES.join('|'))}`;
 
-test.use({ baseURL: `http://127.0.0.1:${RELAY_WEB_PORT}` });
+test.use({ baseURL: fromLauncher('E2E_RELAY_URL') });
 
 test('a Shoutcast v1 station (ICY 200 OK) plays, shows Pause, and shows its Latin-1 titles through the relay', async ({
   page,

@@ -3,11 +3,13 @@ import { createServer, type Socket } from 'node:net';
 
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 
+import { fromLauncher } from './env';
+import { audioClock, control, expectClockStandsFor, watchAudio } from './radioPage';
 import { pastTestInterstitial } from './testInterstitial';
+import { untilStill } from './untilStill';
 
-/** The port playwright.config.ts starts the ICY stream server on. */
-const STREAM_PORT = 8796;
-const STREAMS = `http://127.0.0.1:${STREAM_PORT}`;
+/** The ICY stream server (e2e/servers/icyStreamServer.mjs) the launcher started. */
+const STREAMS = fromLauncher('E2E_STREAM_URL');
 const ARTIFACTS = 'e2e/artifacts';
 const DRONE_ZONE_PLS = 'https://somafm.com/dronezone.pls';
 const GROOVE_SALAD_PLS = 'https://somafm.com/groovesalad.pls';
@@ -41,31 +43,6 @@ async function servePlaylist(page: Page, url: string, body: string, type: string
   );
 }
 
-/** Records every media element that was asked to play, to read its clock; returns the page's uncaught errors. */
-async function watchAudio(page: Page): Promise<string[]> {
-  const uncaught: string[] = [];
-  page.on('pageerror', (error) => uncaught.push(error.message));
-  await page.addInitScript(() => {
-    const seen = new Set<HTMLMediaElement>();
-    (globalThis as { __media?: Set<HTMLMediaElement> }).__media = seen;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      seen.add(this);
-      return play.call(this);
-    };
-  });
-  return uncaught;
-}
-
-/** The furthest playing position of any element that plays now, or -1. */
-const audioClock = (page: Page) =>
-  page.evaluate(() => {
-    const media = (globalThis as { __media?: Set<HTMLMediaElement> }).__media ?? new Set();
-    let best = -1;
-    for (const element of media) if (!element.paused) best = Math.max(best, element.currentTime);
-    return best;
-  });
-
 async function expectAudioAdvancing(page: Page): Promise<void> {
   await expect.poll(() => audioClock(page), { timeout: 15_000 }).toBeGreaterThan(0);
   const at = await audioClock(page);
@@ -75,7 +52,6 @@ async function expectAudioAdvancing(page: Page): Promise<void> {
 const shownPage = (page: Page, label: string): Locator =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 const shownRadio = (page: Page) => shownPage(page, 'Radio page');
-const control = (radio: Locator, name: string) => radio.getByRole('button', { name, exact: true });
 
 const card = (dashboard: Locator, name: string): Locator =>
   dashboard.locator(
@@ -149,8 +125,18 @@ test('a PLS radio skips a dead first station, shows live titles, pauses, skips a
   await expect(playing).toHaveAttribute('aria-current', 'true');
   // A dead station that could not start stays listed; the start simply moved past it
   await expect(radio.getByRole('button', { name: 'Silent Buoy', exact: true })).toBeVisible();
-  // The playlist has slid fully over the symbol
-  await page.waitForTimeout(400);
+  // The playlist has grown fully over the symbol: its clipping sheet fills the area it opens on
+  await expect
+    .poll(() =>
+      playing.evaluate((row) => {
+        let sheet = row.parentElement;
+        while (sheet && getComputedStyle(sheet).overflow !== 'hidden') sheet = sheet.parentElement;
+        const area = sheet?.parentElement?.getBoundingClientRect();
+        const grown = sheet?.getBoundingClientRect();
+        return area !== undefined && grown !== undefined && area.height - grown.height < 0.5;
+      }),
+    )
+    .toBe(true);
   await screenshot(page, 'radio-playlist');
   await radio.getByRole('button', { name: 'Harbour Calm', exact: true }).click();
   await expect(radio.getByRole('button', { name: 'Harbour Calm', exact: true })).toHaveAttribute(
@@ -205,7 +191,7 @@ test('an M3U radio plays on after its screen is left, comes back active, and tur
   await page.getByLabel('Seconds', { exact: true }).fill('3');
   // The sheet has slid up
   await expect(page.getByRole('button', { name: 'Ok', exact: true })).toBeInViewport();
-  await page.waitForTimeout(500);
+  await untilStill(page.getByRole('button', { name: 'Ok', exact: true }));
   await screenshot(page, 'radio-sleep-timer-picker');
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(radio.getByText('0 min : 3 sec', { exact: true })).toBeVisible();
@@ -285,9 +271,7 @@ test('a station whose server stops mid-play shows "Reconnecting…", plays no ol
     await expect(radio.getByText('Reconnecting…', { exact: true })).toBeVisible({ timeout: 5_000 });
     await expect(radio.getByText('Comeback Radio', { exact: true })).toBeVisible();
     // No element replays what it had buffered: the clock stands or nothing plays
-    const at = await audioClock(page);
-    await page.waitForTimeout(2_500);
-    expect(await audioClock(page)).toBeLessThanOrEqual(Math.max(at, -1) + 0.1);
+    await expectClockStandsFor(page, 2_500);
     await screenshot(page, 'radio-reconnecting');
   } finally {
     await serverControl('up');

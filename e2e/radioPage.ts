@@ -1,4 +1,4 @@
-import { type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { card } from './dashboardPage';
 import { pastTestInterstitial } from './testInterstitial';
@@ -30,6 +30,20 @@ export const audioClock = (page: Page) =>
     return best;
   });
 
+/**
+ * A time window, not a wait for a result: for `ms`, the audio clock never moves
+ * on from where it stood at the start (as replaying buffered audio would).
+ */
+export async function expectClockStandsFor(page: Page, ms: number): Promise<void> {
+  const limit = Math.max(await audioClock(page), -1) + 0.1;
+  const ends = Date.now() + ms;
+  for (let left = ms; left > 0; left = ends - Date.now()) {
+    // Sampled four times a second, so that a failure shows when the clock moved
+    await page.waitForTimeout(Math.min(250, left));
+    expect(await audioClock(page)).toBeLessThanOrEqual(limit);
+  }
+}
+
 export const shown = (page: Page, label: string): Locator =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 export const control = (radio: Locator, name: string) =>
@@ -40,9 +54,15 @@ export const RADIO_PARADISE_M3U = 'https://www.radioparadise.com/m3u/mp3-128.m3u
 
 /**
  * Answers the radio card's playlist with one station at `streamUrl`, opens
- * the radio from the home dashboard and returns the radio page.
+ * the radio from the home dashboard (at `app`, by default the suite's web
+ * export) and returns the radio page.
  */
-export async function openRadio(page: Page, station: string, streamUrl: string): Promise<Locator> {
+export async function openRadio(
+  page: Page,
+  station: string,
+  streamUrl: string,
+  app = '/',
+): Promise<Locator> {
   await page.route(RADIO_PARADISE_M3U, (route) =>
     route.fulfill({
       status: 200,
@@ -50,7 +70,7 @@ export async function openRadio(page: Page, station: string, streamUrl: string):
       headers: { 'content-type': 'audio/x-mpegurl', 'access-control-allow-origin': '*' },
     }),
   );
-  await page.goto('/');
+  await page.goto(app);
   await card(shown(page, 'Dashboard page'), 'Listen & Watch').click();
   const section = shown(page, 'Dashboard page');
   // The section has interstitials: the test ad may come first.
@@ -76,7 +96,8 @@ export async function expectTitlesInTurn(
   const seen: string[] = [];
   const timeline: string[] = [];
   let last = '';
-  while (Date.now() - started < timeoutMs) {
+  /** Whether the screen has shown the titles in turn, noting what it shows when that changes. */
+  const shownInTurn = async () => {
     const text = await radio.innerText().catch(() => '');
     const lines = text.split('\n').map((line) => line.trim());
     const current = titles.filter((title) => lines.includes(title));
@@ -90,10 +111,13 @@ export async function expectTitlesInTurn(
       if (current.length === 1 && only !== undefined && seen.at(-1) !== only) seen.push(only);
     }
     const at = seen.length - titles.length;
-    if (at >= 0 && titles.every((title, i) => seen[at + i] === title)) return;
-    await page.waitForTimeout(200);
+    return at >= 0 && titles.every((title, i) => seen[at + i] === title);
+  };
+  try {
+    await expect.poll(shownInTurn, { timeout: timeoutMs, intervals: [200] }).toBe(true);
+  } catch {
+    throw new Error(
+      `the titles ${titles.join(' → ')} did not show in turn within ${String(timeoutMs)} ms; the screen showed:\n${timeline.join('\n')}`,
+    );
   }
-  throw new Error(
-    `the titles ${titles.join(' → ')} did not show in turn within ${String(timeoutMs)} ms; the screen showed:\n${timeline.join('\n')}`,
-  );
 }
