@@ -6,6 +6,7 @@ import { staggeredPlacement } from '../src/activities/dashboard/staggeredPlaceme
 import { card, gridTiles, shownDashboard } from './dashboardPage';
 import { waitForErrorEvent } from './errorReports';
 import { pastTestInterstitial } from './testInterstitial';
+import { untilStill } from './untilStill';
 
 const SECTIONS = [
   'Tides & Weather',
@@ -108,7 +109,7 @@ test.describe('dashboards in the browser', () => {
     for (const title of SECTIONS)
       await expect(drawer.getByText(title, { exact: true })).toBeVisible();
     await expect(drawer.getByText('About', { exact: true })).toBeVisible();
-    await page.waitForTimeout(400); // the panel's slide
+    await untilStill(drawer); // the panel's slide has ended
     await screenshot(page, 'drawer-open');
 
     await drawer.getByText('Tides & Weather', { exact: true }).click();

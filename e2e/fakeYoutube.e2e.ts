@@ -51,6 +51,13 @@ async function makePlayer(page: Page, options: Record<string, unknown>): Promise
   }, options);
 }
 
+/** The player's time and the page's clock (in ms), read at the same moment. */
+const videoAndPageTime = (page: Page) =>
+  page.evaluate(() => ({
+    video: (window as { recorded?: Recorded }).recorded?.player.getCurrentTime() ?? 0,
+    page: performance.now(),
+  }));
+
 const events = (page: Page) =>
   page.evaluate(() => (window as { recorded?: Recorded }).recorded?.events ?? []);
 
@@ -77,12 +84,16 @@ test('plays a video given with autoplay, with time running at the set rate', asy
 
   await call(page, 'seekTo', 40, true);
   await call(page, 'setPlaybackRate', 2);
-  await page.waitForTimeout(500);
-  const time = (await call(page, 'getCurrentTime')) ?? 0;
-  expect(time).toBeGreaterThan(40.8);
-  expect(time).toBeLessThan(43);
+  // Two seconds of video in about one of the page's clock
+  const from = await videoAndPageTime(page);
+  expect(from.video).toBeGreaterThanOrEqual(40);
+  expect(from.video).toBeLessThan(41);
+  await expect.poll(() => call(page, 'getCurrentTime')).toBeGreaterThan(from.video + 2);
+  const to = await videoAndPageTime(page);
+  expect((to.video - from.video) / ((to.page - from.page) / 1000)).toBeCloseTo(2, 1);
   await call(page, 'pauseVideo');
   const paused = await call(page, 'getCurrentTime');
+  // A time window, not a wait for a result: for 200 ms of the page's clock the paused time stands
   await page.waitForTimeout(200);
   expect(await call(page, 'getCurrentTime')).toBe(paused);
 

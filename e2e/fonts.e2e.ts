@@ -3,13 +3,19 @@ import { expect, type Page, type Request, test } from '@playwright/test';
 const isFont = (request: Request) =>
   request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url());
 
-/** The path of every font file the page asks for, in order, repeats included. */
-function recordFontFetches(page: Page): string[] {
+/**
+ * The path of every font file the page asks for, in order, repeats included,
+ * and how long ago the last one was asked for (or the recording began).
+ */
+function recordFontFetches(page: Page): { fetched: string[]; quietMs: () => number } {
   const fetched: string[] = [];
+  let lastAt = Date.now();
   page.on('request', (request) => {
-    if (isFont(request)) fetched.push(new URL(request.url()).pathname);
+    if (!isFont(request)) return;
+    fetched.push(new URL(request.url()).pathname);
+    lastAt = Date.now();
   });
-  return fetched;
+  return { fetched, quietMs: () => Date.now() - lastAt };
 }
 
 const loadedFamilies = (page: Page) =>
@@ -19,18 +25,12 @@ const loadedFamilies = (page: Page) =>
 
 test.describe('fonts on the home screen', () => {
   test('each font file is fetched once, and the icon fonts are the subsets', async ({ page }) => {
-    const fetched = recordFontFetches(page);
+    const { fetched, quietMs } = recordFontFetches(page);
     await page.goto('/');
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
-    // Settled: nothing in the font set is loading, and no font is asked for in a second.
+    // Settled: nothing in the font set is loading, and no font was asked for in the last second.
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await expect
-      .poll(async () => {
-        const before = fetched.length;
-        await page.waitForTimeout(1000);
-        return fetched.length === before;
-      })
-      .toBe(true);
+    await expect.poll(quietMs).toBeGreaterThan(1_000);
     // The home's icons (app bar, cards) are drawn from the subset fonts.
     await expect
       .poll(() => loadedFamilies(page))

@@ -12,6 +12,15 @@ const ratingDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app'
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
 
+/**
+ * A time window, not a wait for a result: after the prompt has loaded its state
+ * for this start, when a due one would show, no dialog shows during `ms`.
+ */
+async function expectNoDialogFor(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+  await expect(ratingDialog(page)).toHaveCount(0);
+}
+
 /** Errors the page throws that nothing catches; the prompt should cause none. */
 function uncaughtErrors(page: Page): Error[] {
   const errors: Error[] = [];
@@ -40,9 +49,7 @@ test('a first start stores the prompt for a day later and shows no dialog', asyn
   expect(minimumDate).toBeGreaterThanOrEqual(before + DAY);
   expect(minimumDate).toBeLessThanOrEqual(Date.now() + DAY);
   expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('false');
-  // A few frames of the home dashboard later, still no dialog
-  await page.waitForTimeout(500);
-  await expect(ratingDialog(page)).toHaveCount(0);
+  await expectNoDialogFor(page, 500);
 });
 
 test('once due, the dialog shows on the first screen; "No thanks" keeps it away after a reload', async ({
@@ -71,8 +78,7 @@ test('once due, the dialog shows on the first screen; "No thanks" keeps it away 
   await page.reload();
   await expect(shownDashboard(page)).toBeVisible();
   await startedTimes(page, 2);
-  await page.waitForTimeout(500);
-  await expect(ratingDialog(page)).toHaveCount(0);
+  await expectNoDialogFor(page, 500);
   expect(errors).toEqual([]);
 });
 
