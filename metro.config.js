@@ -4,19 +4,40 @@
 // on the build-time EXPO_PUBLIC_ values and the chosen app; when
 // APP_DESCRIPTION chooses another app than the shipped one, its generated
 // configuration, packaged file manifest and icon fonts stand in for the shipped
-// ones; the web bundle leaves out the error-reporting SDK's parts the app
-// does not use; on the web modules export plain values, not live getters; the
-// navigation library gets our screen event emitter; and the web toolkit's Image
-// gets our image loader.
+// ones; the bundles carry the error-reporting SDK's debug ids and leave out
+// its parts the app does not use; on the web modules export plain values, not
+// live getters; the navigation library gets our screen event emitter; and the
+// web toolkit's Image gets our image loader.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { chosenApp } = require('./plugins/chosenApp.js');
+const { checkLeftOut, standInFor } = require('./plugins/leftOutSentryParts.js');
 const packaged = require('./plugins/packagedFiles.js');
 
-const config = getDefaultConfig(__dirname);
+// With the error-reporting SDK's debug id on Android: the bundle carries its
+// id, which the SDK sends with every report, and its source map the same id,
+// so the uploaded map turns a release build's bytecode offsets back into
+// sources. The web build uploads no maps, so its scripts go without.
+const config = getSentryExpoConfig(__dirname, {
+  getDefaultConfig: (root, options) =>
+    getDefaultConfig(root, {
+      ...options,
+      unstable_beforeAssetSerializationPlugins:
+        options.unstable_beforeAssetSerializationPlugins.map(
+          (plugin) => (bundle) =>
+            bundle.graph.transformOptions.platform === 'web' ? bundle.premodules : plugin(bundle),
+        ),
+    }),
+  // The web client is given its release by the app.
+  injectReleaseForWeb: false,
+  // That middleware would let the development server, which listens on every
+  // interface for `npm start`, read any file a request names.
+  enableSourceContextInDevelopment: false,
+});
 
 // Babel inlines EXPO_PUBLIC_ values into the transformed modules, but Metro's
 // cache key does not include them: without this a build could reuse modules
@@ -60,111 +81,24 @@ if (!app.shipped) {
     return resolved;
   };
 }
-// The browser error-reporting SDK's index re-exports session replay (with its
-// canvas recorder) and the feedback widget, which Metro would bundle whole.
-// None of them is used: on the web they resolve to stand-ins that throw if called.
-const LEFT_OUT_ON_WEB = new Set([
-  '@sentry-internal/replay',
-  '@sentry-internal/replay-canvas',
-  '@sentry-internal/feedback',
-]);
-// The SDK's indexes re-export, the same way, parts that only they import: the
-// core's server runtime client and its instrumentation of server and AI
-// libraries; the browser SDK's tracing, profiling, feature-flag, offline and
-// dialog parts and the integrations the app does not add; its utilities'
-// page-performance metrics, which only its tracing reads. The page would
-// evaluate them all on loading the error-reporting script (they were about
-// 40% of it); imported from those indexes, they resolve to the same stand-ins.
-const sdkIndex = (pkg, file) =>
-  path.join(path.dirname(require.resolve(`${pkg}/package.json`)), file);
-const LEFT_OUT_OF_SDK_INDEXES_ON_WEB = new Map([
-  [
-    sdkIndex('@sentry/core', 'build/esm/index.js'),
-    new Set([
-      './server-runtime-client.js',
-      './integrations/supabase.js',
-      './integrations/zoderrors.js',
-      './integrations/mcp-server/index.js',
-      './tracing/vercel-ai/index.js',
-      './tracing/vercel-ai/utils.js',
-      './tracing/openai/index.js',
-      './tracing/anthropic-ai/index.js',
-      './tracing/google-genai/index.js',
-      './tracing/langchain/index.js',
-      './tracing/langgraph/index.js',
-    ]),
-  ],
-  [
-    sdkIndex('@sentry/browser', 'build/npm/esm/prod/index.js'),
-    new Set([
-      './profiling/index.js',
-      './profiling/integration.js',
-      './userfeedback.js',
-      './report-dialog.js',
-      './integrations/reportingobserver.js',
-      './integrations/httpclient.js',
-      './integrations/contextlines.js',
-      './integrations/graphqlClient.js',
-      './tracing/request.js',
-      './tracing/browserTracingIntegration.js',
-      './tracing/reportPageLoaded.js',
-      './tracing/setActiveSpan.js',
-      './transports/offline.js',
-      './integrations/featureFlags/launchdarkly/integration.js',
-      './integrations/featureFlags/openfeature/integration.js',
-      './integrations/featureFlags/unleash/integration.js',
-      './integrations/featureFlags/growthbook/integration.js',
-      './integrations/featureFlags/statsig/integration.js',
-      './diagnose-sdk.js',
-      './integrations/webWorker.js',
-    ]),
-  ],
-  [
-    sdkIndex('@sentry-internal/browser-utils', 'build/esm/index.js'),
-    new Set([
-      './metrics/instrument.js',
-      './metrics/browserMetrics.js',
-      './metrics/elementTiming.js',
-      './metrics/utils.js',
-      './metrics/resourceTiming.js',
-      './metrics/inp.js',
-    ]),
-  ],
-]);
-const leftOutStandIn = path.join(__dirname, 'src/platform/errorReporting/leftOutSentryParts.ts');
-// Were the SDK to move one of them, its parts would come back unseen; were it
-// to re-export another name from one, that name would be undefined.
-for (const [indexPath, files] of LEFT_OUT_OF_SDK_INDEXES_ON_WEB) {
-  const index = fs.readFileSync(indexPath, 'utf8');
-  const standIn = fs.readFileSync(leftOutStandIn, 'utf8');
-  for (const file of files) {
-    const reexports = [...index.matchAll(/^export \{([^}]*)\} from '([^']*)';$/gm)].filter(
-      (match) => match[2] === file,
-    );
-    if (reexports.length === 0) {
-      throw new Error(`The error-reporting SDK's index ${indexPath} no longer imports ${file}`);
-    }
-    const names = reexports.flatMap((match) =>
-      match[1].split(',').map((name) => name.trim().split(/\s+as\s+/)[0]),
-    );
-    for (const name of names) {
-      if (!new RegExp(`^export const ${name} =`, 'm').test(standIn)) {
-        throw new Error(`${path.basename(leftOutStandIn)} does not stand in for ${name} (${file})`);
-      }
-    }
-  }
+// The error-reporting SDK's parts the app never calls resolve to stand-ins
+// that throw if called, on the web and on Android alike, except the few the
+// Android SDK calls (plugins/leftOutSentryParts.js says which and why). The
+// build stops if the SDK moves one of them, re-exports a name a stand-in
+// lacks, or comes to import one from a module the bundle keeps.
+const sentryClients = {
+  web: 'src/platform/errorReporting/sentryBrowserClient.ts',
+  android: 'src/platform/errorReporting/sentryNativeClient.ts',
+};
+const leftOutSdkParts = {};
+for (const [platform, client] of Object.entries(sentryClients)) {
+  checkLeftOut({ platform, client: path.join(__dirname, client) });
+  leftOutSdkParts[platform] = standInFor(platform);
 }
 const resolveBeforeLeftOut = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && LEFT_OUT_ON_WEB.has(moduleName)) {
-    return { type: 'sourceFile', filePath: leftOutStandIn };
-  }
-  if (
-    platform === 'web' &&
-    LEFT_OUT_OF_SDK_INDEXES_ON_WEB.get(context.originModulePath)?.has(moduleName)
-  ) {
-    return { type: 'sourceFile', filePath: leftOutStandIn };
-  }
+  const standIn = leftOutSdkParts[platform]?.(context.originModulePath, moduleName);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (resolveBeforeLeftOut ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,5 +1,6 @@
 // Stands in for the browser SDK's session replay, replay canvas and feedback
-// widget, and for its core's server and AI parts, in the web bundle
+// widget, for its core's server and AI parts and the rest that
+// plugins/leftOutSentryParts.js lists, in the web and Android bundles
 // (metro.config.js points them here): the SDK's indexes re-export them, and
 // the app uses none. Calling one is a bug.
 const leftOut = (name: string) => () => {
