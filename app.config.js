@@ -87,6 +87,16 @@ module.exports = () => ({
     ['./plugins/withCleartextTraffic', { allowed: description.allowCleartextTraffic ?? true }],
     './plugins/withFirebaseConfig',
     './plugins/withPinnedComposeVersions',
+    // Release builds' source maps and debug ids for the error reports, uploaded
+    // when the publisher's token is set (plugins/withErrorReporting.js).
+    [
+      './plugins/withErrorReporting',
+      {
+        dsn:
+          process.env.EXPO_PUBLIC_SENTRY_DSN ||
+          JSON.parse(fs.readFileSync(app.description, 'utf8')).errorReporting?.dsn,
+      },
+    ],
     [
       'react-native-google-mobile-ads',
       { androidAppId: identity.adsAndroidAppId, iosAppId: identity.adsIosAppId },
