@@ -2,25 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { bytesByPackage, packageOf, sourceAt } from './bundle.mjs';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Base64 VLQ of one mappings segment. */
-function encode(values) {
-  return values
-    .map((value) => {
-      let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-      let text = '';
-      do {
-        let digit = rest & 31;
-        rest >>>= 5;
-        if (rest > 0) digit |= 32;
-        text += BASE64[digit];
-      } while (rest > 0);
-      return text;
-    })
-    .join('');
-}
+import { encodeSegment as encode } from './encodeSegment.mjs';
 
 test('a source path belongs to its package, or to the app folder it sits in', () => {
   for (const [path, expected] of [

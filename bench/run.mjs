@@ -10,7 +10,9 @@
 // BENCH_APP_DIR (an existing web export of the app to measure instead),
 // BENCH_BASELINE_EXPORTS=plain (the baseline built with the app's plain exports on the web),
 // BENCH_ONLY=radio (only the radio's play -> first audio),
-// BENCH_ONLY=cycles (only the open/close cycles: no baseline, loads or radio).
+// BENCH_ONLY=cycles (only the open/close cycles: no baseline, loads or radio),
+// BENCH_ANDROID=0 (skips the Android bundle against the baseline's, which
+// bench/androidBundle.mjs measures before the browser runs).
 // No request leaves the machine: the browser resolves no host but loopback,
 // and pages that need one get loopback stand-ins (bench/offline.mjs).
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -23,6 +25,7 @@ import { chromium } from 'playwright-core';
 
 import { startIcyStreamServer } from '../e2e/servers/icyStreamServer.mjs';
 import { startStaticServer } from '../e2e/servers/staticServer.mjs';
+import { androidBundleBench, formatComparison } from './androidBundle.mjs';
 import { sourceInExport, topPackages } from './bundle.mjs';
 import { heapOverCycles, openRadioScreen } from './cycles.mjs';
 import {
@@ -96,6 +99,17 @@ function buildApp() {
   });
   if (copied.status !== 0) process.exit(copied.status ?? 1);
   return out;
+}
+
+// First, so that its exports do not load the machine while the browser runs are timed.
+let android = null;
+let androidError = null;
+if (LOADS && process.env.BENCH_ANDROID !== '0') {
+  try {
+    android = await androidBundleBench();
+  } catch (error) {
+    androidError = String(error).split('\n')[0];
+  }
 }
 
 const appDir = buildApp();
@@ -674,6 +688,8 @@ try {
     if (cycles.pageErrors.length > 0)
       lines.push(`page errors during the cycles: ${cycles.pageErrors.join(' / ')}`);
   }
+  if (android) lines.push('', ...formatComparison(android));
+  if (androidError) lines.push('', `Android bundle not measured: ${androidError}`);
   if (cyclesError) lines.push('', `cycles not measured: ${cyclesError}`);
   for (const [name, error] of Object.entries(radioErrors))
     lines.push('', `radio (${name}) not measured: ${error}`);
@@ -708,6 +724,8 @@ try {
           growthToCycle30: cycles.growth,
         },
         cyclesError,
+        android,
+        androidError,
         radio,
         radioErrors,
       },
