@@ -612,6 +612,8 @@ export function buildAppModel(): ${im.use('AppModel')} {
     projectId: ${str(app.projectId)},
     // The Android video player's page takes this address as its own.
     publisherWebsite: ${str(app.publisherWebsite ?? fail('app.publisherWebsite is missing'))},
+    // Links in this scheme are in-app links, as the framework's own are.
+    linkScheme: ${str(app.linkScheme ?? fail('app.linkScheme is missing'))},
     sentryConfig: new ${im.use('SentryConfig')}({ userId: ${str(sentry.userId)}, dsn: ${str(sentry.dsn)} }),
     rateAppConfig: new ${im.use('RateAppConfig')}({
       minDays: ${num(rateApp.minDays, 'app.rateApp.minDays')},

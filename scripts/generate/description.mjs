@@ -710,6 +710,8 @@ export function descriptionToPlan(description, descriptionPath) {
       builderVersion: d.app.builderVersion,
       projectId: d.app.projectId,
       publisherWebsite: publisherWebsite(d).site,
+      // Without a scheme of its own the app answers to the framework's (as app.config.js registers).
+      linkScheme: d.app.scheme ?? 'quorvexv3',
       pushAppId: d.push.appId,
       analyticsAndroidKey: d.analytics.androidKey,
       analyticsIosKey: d.analytics.iosKey,

@@ -3,6 +3,7 @@ import type * as React from 'react';
 import type * as ReactNative from 'react-native';
 import { Linking } from 'react-native';
 
+import { AppModel, type AppModelProps } from '@/framework/config/AppModel';
 import { OneSignalWrapper } from '@/framework/services/OneSignalWrapper';
 import {
   installPlatformServices,
@@ -46,11 +47,15 @@ const fakePush = (jest.requireMock('@/platform/push') as { pushService: FakePush
   .pushService;
 const appModel = buildAppModel();
 
-async function renderApp(languageCode: string | null = 'en', firstScreen = 'Dashboard page') {
+async function renderApp(
+  languageCode: string | null = 'en',
+  firstScreen = 'Dashboard page',
+  app: AppModel = appModel,
+) {
   const errorReporter = new FakeErrorReporter();
   render(
     <MyApp
-      appModel={appModel}
+      appModel={app}
       errorReporter={errorReporter}
       localeSource={{ preferredLocales: () => [{ languageCode, regionCode: null }] }}
       closeApp={() => {}}
@@ -102,6 +107,34 @@ describe('app root', () => {
       initialUrl.mockRestore();
     }
   });
+
+  it.each([
+    ["a link in the app's own scheme", 'lanternstreet://about', 'About page', undefined],
+    [
+      "a link to a website's page on another site",
+      `lanternstreet://website_1722915327_562ac6a0ab/page?url=${encodeURIComponent('https://phish.example/login')}`,
+      'Web view page',
+      { uri: 'https://www.weather.gov/marine' },
+    ],
+    [
+      "a link to a page of the website's own site",
+      `quorvexv3://website_1722915327_562ac6a0ab/page?url=${encodeURIComponent('https://www.weather.gov/marine/rss')}`,
+      'Web view page',
+      { uri: 'https://www.weather.gov/marine/rss' },
+    ],
+  ])(
+    'in an app with a scheme of its own, %s opens only what the app could open',
+    async (_case, link, firstScreen, shown) => {
+      const own = new AppModel({ ...(appModel as AppModelProps), linkScheme: 'lanternstreet' });
+      const initialUrl = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
+      try {
+        await renderApp('en', firstScreen, own);
+        if (shown !== undefined) expect(mockPageSources.at(-1)).toEqual(shown);
+      } finally {
+        initialUrl.mockRestore();
+      }
+    },
+  );
 
   it('opens the home dashboard and tells the observers about the first page', async () => {
     const { errorReporter } = await renderApp();

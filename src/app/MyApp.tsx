@@ -106,7 +106,11 @@ export function MyApp({
     return list;
   }, [appModel]);
   const linking = useMemo(() => {
-    const addresses = new AppLinking(buildRouteModels(appModel).keys(), appModel.initialRoute);
+    const addresses = new AppLinking(
+      buildRouteModels(appModel),
+      appModel.initialRoute,
+      appModel.linkScheme,
+    );
     // Before the navigator reads the address: its first entry is then the launched one.
     launchHistory.placeBelowLaunch('/', (path) => addresses.stateFromPath(path).routes.length > 1);
     return addresses.options();

@@ -8,7 +8,7 @@ import { LinkCard } from '@/activities/dashboard/elements/LinkCard';
 import { decideLink } from '@/activities/web_view/decideLink';
 import { WebViewModel } from '@/activities/web_view/WebViewModel';
 import { AdmobInterstitial, AdmobNative } from '@/framework/ads/AdControllers';
-import { IN_APP_SCHEMES } from '@/framework/config/inAppLink';
+import { inAppSchemesOf } from '@/framework/config/inAppLink';
 
 import { buildAppModel, globalColorScheme } from './generated';
 
@@ -113,13 +113,17 @@ describe('the Android app configuration', () => {
     });
   });
 
-  it('opens the app for the in-app link scheme, in the lower case Android matches', () => {
-    expect(IN_APP_SCHEMES).toContain(`${config.scheme}://`);
-    expect(config.scheme).toBe(config.scheme.toLowerCase());
+  it("opens the app for its own link scheme and the framework's, in the lower case Android matches", () => {
+    const schemes = [config.scheme].flat() as string[];
+    expect(schemes).toEqual(expect.arrayContaining([app.linkScheme, 'quorvexv3']));
     const filtered = children(mainActivity(), 'intent-filter').flatMap((filter) =>
       children(filter, 'data').map((data) => attribute(data, 'scheme')),
     );
-    expect(filtered).toContain(config.scheme);
+    for (const scheme of schemes) {
+      expect(inAppSchemesOf(app.linkScheme)).toContain(`${scheme}://`);
+      expect(scheme).toBe(scheme.toLowerCase());
+      expect(filtered).toContain(scheme);
+    }
   });
 
   it('leaves the orientation to the screens, which set their own while shown', () => {
@@ -152,7 +156,7 @@ describe('the Android app configuration', () => {
         for (const page of fs.readdirSync(folder).filter((name) => name.endsWith('.html'))) {
           const html = fs.readFileSync(path.join(folder, page), 'utf8');
           for (const [, href] of html.matchAll(/href="([^"]*)"/g)) {
-            const decision = decideLink(href!, model);
+            const decision = decideLink(href!, model, inAppSchemesOf(app.linkScheme));
             if (decision.kind === 'openExternally') outside.add(schemeOf(decision.url));
           }
         }

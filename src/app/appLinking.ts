@@ -5,18 +5,19 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 
+import { AboutModel } from '@/activities/about/AboutModel';
 import {
   INTERNAL_WEB_VIEW_ROUTE,
   type InternalWebViewParams,
 } from '@/activities/internal_web_view/InternalWebViewParams';
+import { secondPageOf } from '@/activities/web_view/secondPageOf';
+import { WebViewModel } from '@/activities/web_view/WebViewModel';
 import {
   WEB_VIEW_PAGE_ROUTE,
   type WebViewPageParams,
 } from '@/activities/web_view/WebViewPageParams';
-import { IN_APP_SCHEMES } from '@/framework/config/inAppLink';
-
-/** The app's own scheme, as other apps open it on Android (app.config.js registers it). */
-export const APP_LINK_PREFIXES: string[] = [...IN_APP_SCHEMES];
+import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
+import { inAppSchemesOf } from '@/framework/config/inAppLink';
 
 /** Address suffixes of the pages that are not activities, after the activity they belong to. */
 const PAGE_SUFFIX = '/page';
@@ -25,25 +26,30 @@ const TERMS_SUFFIX = '/terms';
 type State = PartialState<NavigationState>;
 type AnyState = State | NavigationState | Omit<NavigationState, 'stale'>;
 
+type Route = { name: string; params?: object };
+
 /**
  * Addresses of the app's screens: an activity's is its route ("/about"), the
  * home dashboard's is "/", an in-app page's is its activity's route with
  * "/page?url=…", the terms page's its about activity's with "/terms?url=…".
+ *
+ * An address comes from outside (a shared link; on Android a deep link any
+ * app can send), so it opens only what the app's own links could open: a
+ * page the screen would not open by itself, or terms other than the about
+ * screen's, open that screen's first page instead.
  */
 export class AppLinking {
-  private readonly routes: ReadonlySet<string>;
-
   constructor(
-    routes: Iterable<string>,
+    private readonly models: ReadonlyMap<string, BaseActivityModel>,
     private readonly initialRoute: string,
-  ) {
-    this.routes = new Set(routes);
-  }
+    private readonly linkScheme: string,
+  ) {}
 
-  /** The navigator's linking: browser addresses on the web, the app's scheme on Android. */
+  /** The navigator's linking: browser addresses on the web, the in-app schemes on Android. */
   options(): LinkingOptions<ParamListBase> {
     return {
-      prefixes: APP_LINK_PREFIXES,
+      // app.config.js registers the app's own scheme and the framework's lower-case one.
+      prefixes: [...inAppSchemesOf(this.linkScheme)],
       getStateFromPath: (path) => this.stateFromPath(path),
       getPathFromState: (state) => this.pathFromState(state),
     };
@@ -78,24 +84,19 @@ export class AppLinking {
     return route.name === this.initialRoute ? '/' : pathOf(route.name);
   }
 
-  private routeOf(
-    pathname: string,
-    query: ReadonlyMap<string, string>,
-  ): { name: string; params?: object } | undefined {
+  private routeOf(pathname: string, query: ReadonlyMap<string, string>): Route | undefined {
     const url = query.get('url');
-    for (const [suffix, name] of [
-      [PAGE_SUFFIX, WEB_VIEW_PAGE_ROUTE],
-      [TERMS_SUFFIX, INTERNAL_WEB_VIEW_ROUTE],
+    for (const [suffix, pageOf] of [
+      [PAGE_SUFFIX, webViewPage],
+      [TERMS_SUFFIX, termsPage],
     ] as const) {
       if (!pathname.endsWith(suffix)) continue;
       const owner = this.activityRoute(pathname.slice(0, -suffix.length));
-      // Without its activity or its address the page has nothing to show.
-      if (owner === undefined || url === undefined) continue;
-      const params: WebViewPageParams | InternalWebViewParams =
-        name === WEB_VIEW_PAGE_ROUTE
-          ? { route: owner, initialUrl: url }
-          : { url, aboutRoute: owner };
-      return { name, params };
+      if (owner === undefined) continue;
+      const model = this.models.get(owner);
+      const page = model === undefined || url === undefined ? undefined : pageOf(model, url);
+      // A page its screen would not open: the screen's first page, with nothing foreign.
+      return page ?? (owner === this.initialRoute ? undefined : { name: owner });
     }
     const route = this.activityRoute(pathname);
     return route === undefined || route === this.initialRoute ? undefined : { name: route };
@@ -106,10 +107,26 @@ export class AppLinking {
     const bare = pathname.replace(/^\/+/, '');
     if (bare === '') return undefined;
     for (const candidate of [`/${bare}`, bare]) {
-      if (this.routes.has(candidate)) return candidate;
+      if (this.models.has(candidate)) return candidate;
     }
     return undefined;
   }
+}
+
+/** A web view screen's page other than its first, if the screen's own links could open it. */
+function webViewPage(model: BaseActivityModel, url: string): Route | undefined {
+  if (!(model instanceof WebViewModel)) return undefined;
+  const initialUrl = secondPageOf(model, url);
+  if (initialUrl === undefined) return undefined;
+  const params: WebViewPageParams = { route: model.route, initialUrl };
+  return { name: WEB_VIEW_PAGE_ROUTE, params };
+}
+
+/** The terms page shows the about screen's own terms address, and nothing else. */
+function termsPage(model: BaseActivityModel, url: string): Route | undefined {
+  if (!(model instanceof AboutModel) || url !== model.termsUrl) return undefined;
+  const params: InternalWebViewParams = { url, aboutRoute: model.route };
+  return { name: INTERNAL_WEB_VIEW_ROUTE, params };
 }
 
 /** A route's address: one leading slash, whether or not the route has one. */

@@ -163,6 +163,7 @@ describe('in-app links', () => {
     ['a second page', `${PAGE}/second.html`, SECOND_PAGE],
     ['the activity name repeated in the path', `${PAGE}${PAGE}.html`, NAMESAKE_PAGE],
     ['both spellings of the scheme', `${PAGE}/second.html`, SECOND_PAGE, 'quorvexV3:/'],
+    ["the app's own scheme", `${PAGE}/second.html`, SECOND_PAGE, 'fixtureapp:/'],
   ])('opens %s in a new screen for a copy of the model', async (_case, rest, key, scheme = '') => {
     const { deps, models, openedPages, openedActivities } = world();
     const url = scheme === '' ? link(rest) : `${scheme}${rest}`;
@@ -235,6 +236,8 @@ describe('what a page view does with each kind of link, on this target', () => {
     ['HTTP in capitals', 'HTTP://en.example/', outside('HTTP://en.example/'), 'loads'],
     ['a packaged page', packagedPage, 'loads', 'refused'],
     ['the in-app scheme', `quorvexv3:/${HOME}`, 'opens the activity'],
+    ["the app's own scheme", `fixtureapp:/${HOME}`, 'opens the activity'],
+    ["another app's scheme", `wavecrestfm:/${HOME}`, 'refused'],
     ['mailto', 'mailto:desk@example.invalid', outside('mailto:desk@example.invalid')],
     ['tel', 'tel:+15555550142', outside('tel:+15555550142')],
     ['sms', 'sms:+15555550143', outside('sms:+15555550143')],

@@ -1,3 +1,4 @@
+import { inAppSchemesOf } from '@/framework/config/inAppLink';
 import { debugPrint } from '@/framework/services/diagnosticLog';
 import { reportUncaught } from '@/framework/state/reportUncaught';
 import type { NavigationDecision } from '@/platform/pageView/types';
@@ -36,7 +37,7 @@ export function answerNavigationRequest(
   deps: NavigationRequestDeps,
 ): NavigationDecision {
   if (deps.isPackaged(link)) return 'allow';
-  const decision = decideLink(link, model);
+  const decision = decideLink(link, model, inAppSchemesOf(deps.appModel.linkScheme));
   switch (decision.kind) {
     case 'load':
       return 'allow';

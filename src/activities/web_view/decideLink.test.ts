@@ -1,3 +1,5 @@
+import { inAppSchemesOf } from '@/framework/config/inAppLink';
+
 import { decideLink, type LinkDecision } from './decideLink';
 
 const localPage = { openWebLinksExternally: true };
@@ -12,6 +14,9 @@ describe('link rules', () => {
     ['the own scheme, capital V', 'quorvexV3://custompage_1/page.html', localPage, inApp],
     ['the own scheme, lower case', 'quorvexv3://custompage_1', website, inApp],
     ['the own scheme in any other case is an ordinary link', 'QUORVEXV3://news', localPage, load],
+    ["the app's scheme", 'lanternstreet://radioplayer_1/x.html', localPage, inApp],
+    ["the app's scheme in another case is an ordinary link", 'LanternStreet://x', website, load],
+    ["another app's scheme is an ordinary link", 'wavecrestfm://radioplayer_1', localPage, load],
     ['TEL: opens outside, unchanged', 'TEL:+15555550142', website, outside('TEL:+15555550142')],
     [
       'MailTo: opens outside, unchanged',
@@ -65,6 +70,6 @@ describe('link rules', () => {
     ],
     ['an unknown scheme loads (the page view decides)', 'ftp://files.example/', localPage, load],
   ])('%s', (_case, link, model, expected) => {
-    expect(decideLink(link, model)).toEqual(expected);
+    expect(decideLink(link, model, inAppSchemesOf('lanternstreet'))).toEqual(expected);
   });
 });

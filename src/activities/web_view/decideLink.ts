@@ -18,15 +18,17 @@ const IN_APP: LinkDecision = { kind: 'inApp' };
 
 /**
  * The link rules of web view screens. Prefixes are compared in any letter
- * case except the app's own scheme, which is matched in its two spellings
- * only; the link is passed on as it was written.
+ * case except the in-app schemes (`inAppSchemes`: the framework's two
+ * spellings and the app's own), which are matched as written; the link is
+ * passed on as it was written.
  */
 export function decideLink(
   link: string,
   model: Pick<WebViewModel, 'openWebLinksExternally'>,
+  inAppSchemes: readonly string[],
 ): LinkDecision {
   if (link === '') return LOAD;
-  if (isInAppLink(link)) return IN_APP;
+  if (isInAppLink(link, inAppSchemes)) return IN_APP;
   const lower = link.toLowerCase();
   if (lower.startsWith('http') && model.openWebLinksExternally) {
     return { kind: 'openExternally', url: link };

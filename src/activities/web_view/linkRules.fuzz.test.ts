@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
-import { IN_APP_SCHEMES } from '@/framework/config/inAppLink';
+import { IN_APP_SCHEMES, inAppSchemesOf } from '@/framework/config/inAppLink';
 import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
 import { WEB_ERROR_PAGE } from '@/platform/pageView/errorPages';
 import { encodePackagedKey } from '@/platform/pageView/encodePackagedKey';
@@ -56,7 +56,7 @@ const pathText = awkwardText(
 const link = fc.oneof(
   fc
     .tuple(
-      fc.constantFrom(...IN_APP_SCHEMES, 'QUORVEXV3://', 'quorvexv3:/'),
+      fc.constantFrom(...IN_APP_SCHEMES, 'QUORVEXV3://', 'quorvexv3:/', 'fixtureapp://'),
       fc.constantFrom(...ROUTE_NAMES, ''),
       pathText,
     )
@@ -181,8 +181,9 @@ describe('the link rules of a page', () => {
           const answer = answerNavigationRequest(text, model, deps);
           await flushPromises();
 
-          const decision = decideLink(text, model);
-          const inApp = IN_APP_SCHEMES.some((scheme) => text.startsWith(scheme));
+          const schemes = inAppSchemesOf(appModel.linkScheme);
+          const decision = decideLink(text, model, schemes);
+          const inApp = schemes.some((scheme) => text.startsWith(scheme));
           if (text.startsWith(ASSET_ROOT) || (decision.kind === 'load' && !inApp)) {
             expect(answer).toBe('allow');
             expect([openedPages, outside, activitiesOpened]).toEqual([[], [], 0]);

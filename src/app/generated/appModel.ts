@@ -44,6 +44,8 @@ export function buildAppModel(): AppModel {
     projectId: '339992273466',
     // The Android video player's page takes this address as its own.
     publisherWebsite: 'https://www.tidewaterpress.invalid/',
+    // Links in this scheme are in-app links, as the framework's own are.
+    linkScheme: 'quorvexv3',
     sentryConfig: new SentryConfig({
       userId: '3480123',
       dsn: 'https://af22118a53be87c4eb342efd18fef7e2@o2376708.ingest.sentry.invalid/6641092',

@@ -44,6 +44,12 @@ export interface AppModelProps {
    * service can tell who embeds the video.
    */
   readonly publisherWebsite: string;
+  /**
+   * The app's own link scheme (without "://"), an in-app scheme beside the
+   * framework's two spellings: in page links, push payloads and, on Android,
+   * the deep links other apps send.
+   */
+  readonly linkScheme: string;
 }
 
 /** The root configuration record, created once at start-up. */
@@ -71,6 +77,7 @@ export class AppModel extends ValueRecord<AppModelProps> {
   readonly projectId!: string;
   readonly consentFormConfig!: ConsentFormConfig;
   readonly publisherWebsite!: string;
+  readonly linkScheme!: string;
 
   override toString(): string {
     return `AppModel(${this.packageName} ${this.appVersion}+${this.versionCode.toString()})`;

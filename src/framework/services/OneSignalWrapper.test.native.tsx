@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppModel } from '@/app/generated/appModel';
+import { AppModel, type AppModelProps } from '@/framework/config/AppModel';
 import { NavigationController } from '@/framework/shell/NavigationController';
 import type { NavigationListener } from '@/framework/shell/NavigationListener';
 import { createNavigatorHandle, type NavigatorHandle } from '@/framework/shell/NavigatorHandle';
@@ -64,7 +65,7 @@ function makeLinkOpener(openable = true) {
   return { opener, asked, opened };
 }
 
-function setUp({ openable = true, mounted = true } = {}) {
+function setUp({ openable = true, mounted = true, linkScheme = appModel.linkScheme } = {}) {
   const push = new FakePushService();
   const links = makeLinkOpener(openable);
   const controller = new NavigationController({
@@ -80,7 +81,7 @@ function setUp({ openable = true, mounted = true } = {}) {
   });
   const navigator = createNavigatorHandle();
   if (mounted) mountNavigator(navigator);
-  wrapper.init(appModel, navigator);
+  wrapper.init(new AppModel({ ...(appModel as AppModelProps), linkScheme }), navigator);
   /** The routes on the stack, bottom first. */
   const stack = () => navigator.getRootState()?.routes.map((route) => route.name) ?? [];
   /** Taps a notification, and lets what it starts settle. */
@@ -189,6 +190,18 @@ describe('a tapped notification with a path', () => {
     ['a path that is not a text', 42, [HOME]],
   ])('%s: %j', async (_case, path, expected) => {
     const { tap, stack } = setUp();
+    await settle();
+    await tap({ additionalData: { path } });
+    await settle();
+    expect(stack()).toEqual(expected);
+  });
+
+  it.each([
+    ["the app's own scheme", 'lanternstreet://about', [HOME, ABOUT]],
+    ["the framework's scheme beside it", 'quorvexv3://about', [HOME, ABOUT]],
+    ["another app's scheme", 'wavecrestfm://about', [HOME]],
+  ])('in an app with a scheme of its own, %s: %j', async (_case, path, expected) => {
+    const { tap, stack } = setUp({ linkScheme: 'lanternstreet' });
     await settle();
     await tap({ additionalData: { path } });
     await settle();

@@ -4,7 +4,7 @@ import type { AppModel } from '@/framework/config/AppModel';
 import type { BaseActivity } from '@/framework/config/BaseActivity';
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
-import { isInAppLink } from '@/framework/config/inAppLink';
+import { IN_APP_SCHEMES, inAppSchemesOf, isInAppLink } from '@/framework/config/inAppLink';
 import { NavigationController } from '@/framework/shell/NavigationController';
 import type { NavigatorHandle } from '@/framework/shell/NavigatorHandle';
 import { reportUncaught } from '@/framework/state/reportUncaught';
@@ -45,6 +45,7 @@ export class OneSignalWrapper {
 
   private readonly deps: OneSignalWrapperDeps;
   private activities: readonly BaseActivity[] = [];
+  private inAppSchemes: readonly string[] = IN_APP_SCHEMES;
   private navigator: NavigatorHandle | undefined;
   /** The activity of a tap that came before the navigator had a screen. */
   private kept: BaseActivityModel | undefined;
@@ -60,9 +61,13 @@ export class OneSignalWrapper {
   }
 
   /** Once per process, when the app root is first inserted; later calls do nothing. */
-  init(appModel: Pick<AppModel, 'pushAppId' | 'activityList'>, navigator: NavigatorHandle): void {
+  init(
+    appModel: Pick<AppModel, 'pushAppId' | 'activityList' | 'linkScheme'>,
+    navigator: NavigatorHandle,
+  ): void {
     if (this.navigator !== undefined) return;
     this.activities = appModel.activityList;
+    this.inAppSchemes = inAppSchemesOf(appModel.linkScheme);
     this.navigator = navigator;
     const { push, report } = this.deps;
     // Each step on its own: an SDK call that fails is reported, and the next still runs.
@@ -92,7 +97,7 @@ export class OneSignalWrapper {
       return;
     }
     const path = additionalData?.['path'];
-    if (typeof path !== 'string' || !isInAppLink(path)) return;
+    if (typeof path !== 'string' || !isInAppLink(path, this.inAppSchemes)) return;
     const route = `/${path.slice(path.indexOf('://') + 3)}`;
     const target = findActivityByRoute(this.activities, route);
     if (target === undefined) return;
