@@ -4,6 +4,8 @@
  * Pure: no file access. config.mjs formats these sources and writes them.
  */
 
+import { textsSource } from './translations.mjs';
+
 const FONT_PACKAGE = '@expo/vector-icons';
 const DIVIDER = '{ height: 10, thickness: 1, indent: 15 }';
 const NATIVE_NETWORKS = "['adMobNative', 'facebookNative', 'startioNative']";
@@ -68,6 +70,8 @@ const SYMBOLS = {
   AdReporterModel: { from: '@/framework/ads/AdReporterModel' },
   ConsentFormConfig: { from: '@/framework/ads/ConsentFormConfig' },
   RateAppConfig: { from: '@/framework/services/RateAppConfig' },
+  chooseTexts: { from: '@/framework/texts/chooseTexts' },
+  PreferredLocale: { from: '@/platform/locale/types', type: true },
 };
 
 const TEXT_ROLES = [
@@ -571,6 +575,7 @@ export const activityList = ${im.use('lazy')}((): readonly ${im.use('BaseActivit
       ['nativeAds', 'ads'],
       ['adReporterModel', 'ads'],
       ['rewardAds', 'ads'],
+      ['textTranslations', 'texts'],
     ]) {
       im.call(name, file);
     }
@@ -578,8 +583,13 @@ export const activityList = ${im.use('lazy')}((): readonly ${im.use('BaseActivit
       fail(`app.versionCode '${app.versionCode}' is not digits`);
     const { sentry, rateApp, consentForm, ads } = app;
     const body = `
-/** The app model; the values it refers to are built once, in this order, on first access. */
-export function buildAppModel(): ${im.use('AppModel')} {
+/**
+ * The app model for a device whose languages are \`preferredLocales\`, most preferred first; the
+ * values it refers to are built once, in this order, on first access.
+ */
+export function buildAppModel(
+  preferredLocales: readonly ${im.use('PreferredLocale')}[] = [],
+): ${im.use('AppModel')} {
   const activities = activityList();
   const theme = globalTheme();
   const banners = bannerAds();
@@ -625,11 +635,15 @@ export function buildAppModel(): ${im.use('AppModel')} {
       publisherId: ${str(consentForm.publisherId)},
       privacyPolicyUrl: ${str(consentForm.privacyPolicyUrl)},
     }),
+    // The framework's texts in the first of the device's languages that the app offers.
+    texts: ${im.use('chooseTexts')}(textTranslations(), preferredLocales),
   });
 }
 `;
     files['appModel.ts'] = [fileHeader, ...im.lines('appModel'), body].join('\n');
   }
+
+  files['texts.ts'] = textsSource(plan.texts ?? fail("the plan exports no 'texts'"), fileHeader);
 
   // --- index.ts
   {

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { NO_VIDEO, videoIdFromUrl } from './runtimeRules.mjs';
+import { textsPlan, textsProblems } from './translations.mjs';
 
 const require = createRequire(import.meta.url);
 const Ajv2020 = require('ajv/dist/2020').default;
@@ -532,6 +533,8 @@ function ruleProblems(description, files, fileExists) {
     });
   });
 
+  for (const [at, message] of textsProblems(description)) report(at, message);
+
   // the drawer
   list(description.drawer?.dashboards).forEach((route, k) => {
     if (typeof route !== 'string') return;
@@ -742,5 +745,6 @@ export function descriptionToPlan(description, descriptionPath) {
     activities,
     elements,
     drawerRoutes: d.drawer.dashboards,
+    texts: textsPlan(d),
   };
 }

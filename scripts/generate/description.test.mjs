@@ -166,6 +166,36 @@ describe('checkDescription', () => {
       '/app/versionCode: 2100000001 is more than 2100000000, the most allowed',
     ],
     [
+      'a text of no known name',
+      (d) => (d.texts = { es: { close: 'Cerrar', cerrar: 'Cerrar' } }),
+      '/texts/es/cerrar: unknown field "cerrar"',
+    ],
+    [
+      'a text with a value of another name',
+      (d) => (d.texts = { es: { shareSubject: '¡Descubre {app} en Google Play!' } }),
+      '/texts/es/shareSubject: "¡Descubre {app} en Google Play!" has {app}, which this text is not given (it is given {appName}) and leaves out {appName}',
+    ],
+    [
+      'a text that leaves out a value',
+      (d) => (d.texts = { fr: { sleepTimerLeft: '{minutes} min' } }),
+      '/texts/fr/sleepTimerLeft: "{minutes} min" leaves out {seconds}',
+    ],
+    [
+      'a value in a text that is given none',
+      (d) => (d.texts = { fr: { close: 'Fermer {now}' } }),
+      '/texts/fr/close: "Fermer {now}" has {now}, but this text is given no values',
+    ],
+    [
+      'a default language with no texts',
+      (d) => (d.texts = { default: 'fr', es: { close: 'Cerrar' } }),
+      '/texts/default: "fr" has no texts here',
+    ],
+    [
+      'a language that is no language code',
+      (d) => (d.texts = { Spanish: { close: 'Cerrar' } }),
+      '/texts/Spanish: unknown field "Spanish"',
+    ],
+    [
       'a version code that is text',
       (d) => (d.app.versionCode = '3'),
       '/app/versionCode: "3" is not a whole number',
@@ -260,6 +290,25 @@ describe('descriptionToPlan', () => {
     const identity = JSON.parse(files['appIdentity.json']);
     assert.equal(identity.package, 'com.example.harbour');
     assert.equal(identity.versionCode, 3);
+  });
+
+  it('writes only the texts the description gives, each as the string literal of its text', () => {
+    const awkward = 'Fermer "ça" \\ ${x} `ici`\n</script>';
+    const { file, description } = writeDescription(
+      (d) => (d.texts = { default: 'fr', fr: { close: awkward, about: 'À propos' } }),
+    );
+    const { files } = configSources(descriptionToPlan(description, file), {
+      header: 'test',
+      assetsPath: '../assets',
+    });
+    const source = files['texts.ts'];
+    assert.ok(source.includes(`"close": ${JSON.stringify(awkward)}`), source);
+    assert.match(source, /defaultLanguage: "fr"/);
+    assert.doesNotMatch(source, /Open navigation menu/);
+    assert.match(
+      files['appModel.ts'],
+      /texts: chooseTexts\(textTranslations\(\), preferredLocales\)/,
+    );
   });
 });
 

@@ -62,7 +62,8 @@ export function main(): void {
   installPlayerPlatforms();
   installAdsPlatform(adsPlatform);
   void startApp({
-    buildAppModel,
+    // The framework's texts follow the device's languages, read once at start-up.
+    buildAppModel: () => buildAppModel(deviceLocales.preferredLocales()),
     errorReporter: sentryErrorReporter,
     eventLog,
     firebase: firebaseCore,

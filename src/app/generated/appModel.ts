@@ -4,14 +4,20 @@ import { ConsentFormConfig } from '@/framework/ads/ConsentFormConfig';
 import { AppModel } from '@/framework/config/AppModel';
 import { SentryConfig } from '@/framework/config/SentryConfig';
 import { RateAppConfig } from '@/framework/services/RateAppConfig';
+import { chooseTexts } from '@/framework/texts/chooseTexts';
+import type { PreferredLocale } from '@/platform/locale/types';
 
 import { activityList } from './activityList';
 import { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } from './ads';
 import { appDrawer } from './drawer';
+import { textTranslations } from './texts';
 import { globalTheme } from './theme';
 
-/** The app model; the values it refers to are built once, in this order, on first access. */
-export function buildAppModel(): AppModel {
+/**
+ * The app model for a device whose languages are `preferredLocales`, most preferred first; the
+ * values it refers to are built once, in this order, on first access.
+ */
+export function buildAppModel(preferredLocales: readonly PreferredLocale[] = []): AppModel {
   const activities = activityList();
   const theme = globalTheme();
   const banners = bannerAds();
@@ -61,5 +67,7 @@ export function buildAppModel(): AppModel {
       publisherId: 'pub-1854284026160590',
       privacyPolicyUrl: 'https://www.tidewaterpress.invalid/privacy',
     }),
+    // The framework's texts in the first of the device's languages that the app offers.
+    texts: chooseTexts(textTranslations(), preferredLocales),
   });
 }

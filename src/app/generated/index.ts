@@ -7,6 +7,7 @@ export * from './appModel';
 export * from './dashboards';
 export * from './drawer';
 export * from './radios';
+export * from './texts';
 export * from './theme';
 export * from './videos';
 export * from './webPages';

@@ -7,6 +7,7 @@ import type {
 } from '@/framework/ads/AdControllers';
 import type { ConsentFormConfig } from '@/framework/ads/ConsentFormConfig';
 import type { RateAppConfig } from '@/framework/services/RateAppConfig';
+import type { Texts } from '@/framework/texts/Texts';
 
 import type { AppDrawer } from './AppDrawer';
 import type { BaseActivity } from './BaseActivity';
@@ -23,6 +24,8 @@ export interface AppModelProps {
   readonly builderVersion: string;
   readonly activityList: readonly BaseActivity[];
   readonly theme: FrameworkTheme;
+  /** The framework's texts in the language chosen for the device at start-up. */
+  readonly texts: Texts;
   readonly appDrawer: AppDrawer;
   readonly interstitialAds: readonly InsterstitialController[];
   readonly rewardAds: readonly RewardedController[];
@@ -61,6 +64,7 @@ export class AppModel extends ValueRecord<AppModelProps> {
   readonly builderVersion!: string;
   readonly activityList!: readonly BaseActivity[];
   readonly theme!: FrameworkTheme;
+  readonly texts!: Texts;
   readonly appDrawer!: AppDrawer;
   readonly interstitialAds!: readonly InsterstitialController[];
   readonly rewardAds!: readonly RewardedController[];
