@@ -93,6 +93,67 @@ test('a dashboard card opens a packaged page; own-scheme links open a second pag
   );
 });
 
+/** The address the browser shows: path and query. */
+const address = (page: Page): string => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+test('a link followed in a packaged page gives it an address of its own, which reload, back and forward keep', async ({
+  page,
+}) => {
+  const tides = await openTidesPage(page);
+  const heading = shownFrame(page).getByRole('heading', { level: 1 });
+  const first = address(page);
+  expect(first).toBe('/custompage_1716457639_84e0c6f029');
+
+  // A plain link of the page, not an in-app one
+  await tides.getByRole('link', { name: 'Reading a Tide Table', exact: true }).click();
+  await expect(heading).toHaveText('Reading a Tide Table');
+  const tables = `${first}/page?url=${encodeURIComponent(`${TIDES_PAGE.slice('/packaged/'.length)}tide-tables.html`)}`;
+  await expect.poll(() => address(page)).toBe(tables);
+  await expect(title(page)).toHaveText('How the Tides Work');
+
+  await page.goBack();
+  await expect.poll(() => address(page)).toBe(first);
+  await expect(heading).toHaveText('How the Tides Work');
+  await page.goForward();
+  await expect.poll(() => address(page)).toBe(tables);
+  await expect(heading).toHaveText('Reading a Tide Table');
+
+  await page.reload();
+  await expect(heading).toHaveText('Reading a Tide Table');
+  expect(address(page)).toBe(tables);
+  await page.goBack();
+  await expect.poll(() => address(page)).toBe(first);
+  await expect(heading).toHaveText('How the Tides Work');
+});
+
+test('an address opens only what the app could open: a foreign page opens the screen itself', async ({
+  page,
+}) => {
+  let foreign = 0;
+  await page.route('https://phish.example/**', async (route) => {
+    foreign += 1;
+    await route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Sign in</h1>' });
+  });
+  await page.route('https://www.weather.gov/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Marine forecasts</h1>' }),
+  );
+  // A second page of the website on another site: the website's own first page
+  await page.goto(
+    `/website_1722915327_562ac6a0ab/page?url=${encodeURIComponent('https://phish.example/login')}`,
+  );
+  await expect(title(page)).toHaveText('Marine Forecasts');
+  await expect(shownFrame(page).getByRole('heading', { level: 1 })).toHaveText('Marine forecasts');
+  expect(address(page)).toBe('/website_1722915327_562ac6a0ab');
+  expect(foreign).toBe(0);
+
+  await page.goto(`/about/terms?url=${encodeURIComponent('https://phish.example/login')}`);
+  await expect(shown(page, 'About page')).toBeVisible();
+  expect(foreign).toBe(0);
+});
+
 test('a web link on a packaged page asks to open outside, and the page stays', async ({ page }) => {
   await recordOutsideOpens(page);
   const tides = await openTidesPage(page);

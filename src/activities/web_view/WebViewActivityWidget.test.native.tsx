@@ -154,6 +154,27 @@ describe('web view screen', () => {
     });
   });
 
+  it.each([
+    ['a file of its own folder', `downloaded_assets${TIDES}/tide-tables.html?day=2#top`, true],
+    ["another activity's file", `downloaded_assets${MOON}/index.html`, false],
+    ['a file out of its folder', `downloaded_assets${TIDES}/../x/index.html`, false],
+  ])(
+    'a packaged page following a link to %s: in a screen of its own %s',
+    async (_case, key, opens) => {
+      // Given the browser's page view, which hands such links of a packaged page to the screen
+      const views = await showPage(TIDES);
+      let answer: boolean | undefined;
+      await act(async () => {
+        answer = views.last.props().openPackagedPage?.(key);
+      });
+
+      // Then a screen of its own shows it, or the view is told to follow the link itself
+      expect(answer).toBe(opens);
+      expect(views.views).toHaveLength(opens ? 2 : 1);
+      if (opens) expect(views.last.props().initial).toEqual({ kind: 'packagedFile', path: key });
+    },
+  );
+
   it('opens a screen with the error page for a missing second page', async () => {
     const views = await showPage(MOON);
     await follow(

@@ -14,6 +14,7 @@ import { systemApp } from '@/platform/systemApp';
 
 import { answerNavigationRequest } from './answerNavigationRequest';
 import { handleWebViewBack } from './handleWebViewBack';
+import { secondPageOf } from './secondPageOf';
 import { WebViewCubit } from './WebViewCubit';
 import type { WebViewModel } from './WebViewModel';
 import { WEB_VIEW_PAGE_ROUTE, webViewPageParams } from './WebViewPageParams';
@@ -101,6 +102,18 @@ function WebViewScreen({ model, pageView: Page = PageView }: WebViewActivityWidg
     [model, appModel, navigation],
   );
 
+  // Where the view asks: a file of this page's own folder opens as a page of its own, with its address.
+  const openPackagedPage = useCallback(
+    (key: string) => {
+      const initialUrl = secondPageOf(model, key);
+      if (initialUrl === undefined) return false;
+      const page = model.copyWith({ initialUrl });
+      navigation.dispatch(StackActions.push(WEB_VIEW_PAGE_ROUTE, webViewPageParams(page)));
+      return true;
+    },
+    [model, navigation],
+  );
+
   const onMessage = useCallback(
     (text: string) =>
       cubit.messageReceived(text, {
@@ -121,6 +134,7 @@ function WebViewScreen({ model, pageView: Page = PageView }: WebViewActivityWidg
         onLoadStop={() => cubit.loadFinished()}
         onLoadError={(error) => cubit.loadFailed(error)}
         onNavigationRequest={onNavigationRequest}
+        openPackagedPage={openPackagedPage}
         onMessage={onMessage}
       />
     </BaseActivityWidget>

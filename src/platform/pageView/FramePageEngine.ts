@@ -337,9 +337,36 @@ export class FramePageEngine implements PageController {
 
   #answer(url: string, answer: NavigationDecision, replace: boolean) {
     if (answer !== 'allow') return;
+    if (!replace && this.#handOver(url)) return;
     if (replace) this.history.replaceCurrent(url);
     else this.history.push(url);
     void this.#open(url);
+  }
+
+  /** A packaged page's link to another packaged file, which the screen may open as a page of its own. */
+  #handOver(url: string): boolean {
+    const { initial, openPackagedPage } = this.props();
+    if (openPackagedPage === undefined || pageKindOf(initial) !== 'packaged') return false;
+    const key = this.#keyOf(url);
+    return key !== undefined && openPackagedPage(key);
+  }
+
+  /** The packaged file key an address names ("downloaded_assets/…", query and fragment kept). */
+  #keyOf(url: string): string | undefined {
+    if (addressKindOf(url, this.addresses) !== 'packaged') return undefined;
+    const root = this.addresses.addressOf('');
+    const { href } = new URL(url);
+    const at = href.search(/[?#]/);
+    const path = (at < 0 ? href : href.slice(0, at)).slice(root.length);
+    let segments: string[];
+    try {
+      segments = path.split('/').map(decodeURIComponent);
+    } catch {
+      return undefined;
+    }
+    // A separator hidden in a segment would name another file as a key.
+    if (segments.some((segment) => /[/\\]/.test(segment))) return undefined;
+    return segments.join('/') + (at < 0 ? '' : href.slice(at));
   }
 
   #setOutside(url: string | undefined): void {

@@ -70,6 +70,15 @@ export interface PageViewProps {
    */
   readonly onNavigationRequest?: (url: string) => NavigationDecision;
   /**
+   * A packaged page follows a link to another packaged file, and the app let
+   * it: true when the screen opened that file as a page of its own (the view
+   * then leaves it), false to follow it in the view. In the browser, where
+   * every screen has an address, such a page so gets its own address and
+   * history entry, which reload, back and forward keep to. Android's WebView
+   * follows it in its own history and never asks.
+   */
+  readonly openPackagedPage?: (key: string) => boolean;
+  /**
    * A text the page posted to the app (`window.ReactNativeWebView.postMessage`).
    * Android offers the channel to every page; the browser frame to packaged
    * pages only.
