@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { RadioModel } from '@/activities/radio/RadioModel';
 import { YoutubeModel } from '@/activities/video/YoutubeModel';
+import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
 
 import { renderScreen } from '../../test/support/renderScreen';
 
@@ -40,7 +41,7 @@ describe('route table of the shipped app', () => {
       await renderScreen(appModel, build);
       // A screen whose code loads on first open shows its frame until then.
       await waitFor(() => expect(screen.queryByLabelText('Loading page')).toBeNull());
-      expect(screen.getByLabelText(model.semanticsLabel)).toBeTruthy();
+      expect(screen.getByLabelText(ENGLISH_TEXTS[model.semanticsLabelKey])).toBeTruthy();
       expect(screen.getAllByText(model.title).length).toBeGreaterThan(0);
       if (model instanceof RadioModel) {
         // A radio downloads its playlist at once; offline it offers a retry.

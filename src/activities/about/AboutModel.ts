@@ -2,6 +2,7 @@ import {
   BaseActivityModel,
   type BaseActivityModelProps,
   type CommonCopyFields,
+  type ScreenLabelKey,
 } from '@/framework/config/BaseActivityModel';
 
 export interface AboutModelProps extends BaseActivityModelProps {
@@ -28,8 +29,8 @@ export class AboutModel extends BaseActivityModel<AboutModelProps> {
     return 'AboutModel';
   }
 
-  get semanticsLabel(): string {
-    return 'About page';
+  get semanticsLabelKey(): ScreenLabelKey {
+    return 'aboutPage';
   }
 
   copyWith(fields: Partial<CommonCopyFields & Pick<AboutModelProps, 'title'>>): AboutModel {

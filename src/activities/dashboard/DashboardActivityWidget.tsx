@@ -12,6 +12,7 @@ import { SearchQueryCubit } from '@/framework/shell/search/SearchQueryCubit';
 import { useAfterFrameRatingCheck } from '@/framework/shell/useAfterFrameRatingCheck';
 import { HolderProvider } from '@/framework/state/HolderProvider';
 import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
+import { useTexts } from '@/framework/texts/useTexts';
 
 import type { DashboardModel } from './DashboardModel';
 import { NestedScrollViewContainer } from './NestedScrollViewContainer';
@@ -23,12 +24,13 @@ import { NestedScrollViewContainer } from './NestedScrollViewContainer';
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   useAfterFrameRatingCheck();
   const appModel = useAppModel();
+  const texts = useTexts();
   const theme = model.theme ?? appModel.theme;
   const storage = usePageStorage(useRoute().key);
 
   return (
     <View
-      accessibilityLabel={model.semanticsLabel}
+      accessibilityLabel={texts[model.semanticsLabelKey]}
       style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
     >
       <PaperProvider theme={theme} settings={TOOLKIT_SETTINGS}>

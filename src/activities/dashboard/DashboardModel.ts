@@ -2,6 +2,7 @@ import {
   BaseActivityModel,
   type BaseActivityModelProps,
   type CommonCopyFields,
+  type ScreenLabelKey,
 } from '@/framework/config/BaseActivityModel';
 import type { DashboardWidget } from '@/framework/config/DashboardWidget';
 
@@ -30,8 +31,8 @@ export class DashboardModel extends BaseActivityModel<DashboardModelProps> {
     return 'DashboardModel';
   }
 
-  get semanticsLabel(): string {
-    return 'Dashboard page';
+  get semanticsLabelKey(): ScreenLabelKey {
+    return 'dashboardPage';
   }
 
   /** The resolved elements, absent until the first resolution. */

@@ -40,7 +40,11 @@ export function dashboardActions(
   model: DashboardModel,
   appModel: AppModel,
 ): readonly AppBarAction[] {
-  return [...model.appBarActions, new SharePlayStoreButton(appModel), new AboutButton()];
+  return [
+    ...model.appBarActions,
+    new SharePlayStoreButton(appModel),
+    new AboutButton(appModel.texts),
+  ];
 }
 
 /**

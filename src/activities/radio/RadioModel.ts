@@ -3,6 +3,7 @@ import {
   BaseActivityModel,
   type BaseActivityModelProps,
   type CommonCopyFields,
+  type ScreenLabelKey,
 } from '@/framework/config/BaseActivityModel';
 
 export interface RadioModelProps extends BaseActivityModelProps {
@@ -16,8 +17,8 @@ export class RadioModel extends BaseActivityModel<RadioModelProps> {
     return 'RadioModel';
   }
 
-  get semanticsLabel(): string {
-    return 'Radio page';
+  get semanticsLabelKey(): ScreenLabelKey {
+    return 'radioPage';
   }
 
   copyWith(fields: Partial<CommonCopyFields>): RadioModel {

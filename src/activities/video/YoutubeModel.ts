@@ -2,6 +2,7 @@ import {
   BaseActivityModel,
   type BaseActivityModelProps,
   type CommonCopyFields,
+  type ScreenLabelKey,
 } from '@/framework/config/BaseActivityModel';
 
 export enum YoutubeActivityType {
@@ -26,8 +27,8 @@ export class YoutubeModel extends BaseActivityModel<YoutubeModelProps> {
     return 'YoutubeModel';
   }
 
-  get semanticsLabel(): string {
-    return 'Youtube page';
+  get semanticsLabelKey(): ScreenLabelKey {
+    return 'videoPage';
   }
 
   copyWith(fields: Partial<CommonCopyFields>): YoutubeModel {

@@ -2,6 +2,7 @@ import {
   BaseActivityModel,
   type BaseActivityModelProps,
   type CommonCopyFields,
+  type ScreenLabelKey,
 } from '@/framework/config/BaseActivityModel';
 
 export interface WebViewModelProps extends BaseActivityModelProps {
@@ -21,8 +22,8 @@ export class WebViewModel extends BaseActivityModel<WebViewModelProps> {
     return 'WebViewModel';
   }
 
-  get semanticsLabel(): string {
-    return 'Web view page';
+  get semanticsLabelKey(): ScreenLabelKey {
+    return 'webViewPage';
   }
 
   copyWith(

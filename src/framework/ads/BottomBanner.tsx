@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 import { HolderProvider } from '@/framework/state/HolderProvider';
+import { useTexts } from '@/framework/texts/useTexts';
 
 import { BannerManager } from './BannerManager';
 import { BannerStateCubit } from './BannerStateCubit';
@@ -19,10 +20,11 @@ export interface BottomBannerProps {
  */
 export function BottomBanner({ model, bannerManager = BannerManager.instance }: BottomBannerProps) {
   const insets = useSafeAreaInsets();
+  const texts = useTexts();
   const banner = bannerManager.bannerViewFor(model);
   return (
     <HolderProvider type={BannerStateCubit} create={() => new BannerStateCubit()}>
-      <View style={styles.strip} accessibilityLabel="Banner">
+      <View style={styles.strip} accessibilityLabel={texts.banner}>
         <View
           style={[
             styles.safeArea,

@@ -1,5 +1,6 @@
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { debugPrint } from '@/framework/services/diagnosticLog';
+import type { Texts } from '@/framework/texts/Texts';
 import type { AdsPlatform } from '@/platform/ads/types';
 
 import { GdprDialogPresenter } from './GdprDialog';
@@ -23,10 +24,11 @@ export interface GdprDialogComponent {
 /**
  * Our GDPR dialog component. Where the consent platform says consent is not
  * required (or already given) it answers true without asking; otherwise it
- * asks the user in a dialog in the app's theme.
+ * asks the user in a dialog in the app's theme and language.
  */
 export function gdprDialogComponent(
   theme: FrameworkTheme,
+  texts: Texts,
   platform: () => AdsPlatform = installedAdsPlatform,
   presenter: GdprDialogPresenter = GdprDialogPresenter.instance,
 ): GdprDialogComponent {
@@ -36,7 +38,7 @@ export function gdprDialogComponent(
         const status = await platform().getConsentStatus();
         if (status === 'notRequired' || status === 'obtained') return true;
       }
-      return presenter.ask(theme);
+      return presenter.ask(theme, texts);
     },
   };
 }

@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MD2LightTheme } from 'react-native-paper';
 
 import type { FrameworkTheme } from '@/framework/config/Theme';
+import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
 import { FakeAdsPlatform } from '@/platform/ads/fake';
 import type { ConsentStatus } from '@/platform/ads/types';
 
 import { gdprDialogComponent } from './GdprConsent';
-import { GDPR_DIALOG_TEXTS, GdprDialogHost, GdprDialogPresenter } from './GdprDialog';
+import { GdprDialogHost, GdprDialogPresenter } from './GdprDialog';
 
 // The dialog draws with what react-native-paper reads of a theme.
 const makeTheme = () => MD2LightTheme as unknown as FrameworkTheme;
@@ -17,7 +18,7 @@ function setUp(status: ConsentStatus) {
   const platform = new FakeAdsPlatform();
   platform.consent.status = status;
   const presenter = new GdprDialogPresenter();
-  const component = gdprDialogComponent(makeTheme(), () => platform, presenter);
+  const component = gdprDialogComponent(makeTheme(), ENGLISH_TEXTS, () => platform, presenter);
   render(<GdprDialogHost presenter={presenter} />);
   return { component, presenter };
 }
@@ -28,31 +29,33 @@ describe('the GDPR dialog', () => {
     async (status) => {
       const { component } = setUp(status);
       await expect(component.show(request)).resolves.toBe(true);
-      expect(screen.queryByText(GDPR_DIALOG_TEXTS.title)).toBeNull();
+      expect(screen.queryByText(ENGLISH_TEXTS.privacyTitle)).toBeNull();
     },
   );
 
   it.each([
-    [GDPR_DIALOG_TEXTS.agree, true],
-    [GDPR_DIALOG_TEXTS.decline, false],
+    [ENGLISH_TEXTS.privacyAgree, true],
+    [ENGLISH_TEXTS.privacyDecline, false],
   ])('asks where consent is required; "%s" answers %s and closes it', async (button, answer) => {
     const { component } = setUp('required');
     let answered: boolean | undefined;
     await act(async () => {
       void component.show(request).then((value) => (answered = value));
     });
-    expect(screen.getByText(GDPR_DIALOG_TEXTS.title)).toBeTruthy();
-    expect(screen.getByText(GDPR_DIALOG_TEXTS.body)).toBeTruthy();
+    expect(screen.getByText(ENGLISH_TEXTS.privacyTitle)).toBeTruthy();
+    expect(screen.getByText(ENGLISH_TEXTS.privacyQuestion)).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByText(button)));
     expect(answered).toBe(answer);
-    expect(screen.queryByText(GDPR_DIALOG_TEXTS.title)).toBeNull();
+    expect(screen.queryByText(ENGLISH_TEXTS.privacyTitle)).toBeNull();
   });
 
   it('asks one question at a time and answers each once', async () => {
     const presenter = new GdprDialogPresenter();
-    const first = presenter.ask(makeTheme());
-    await expect(presenter.ask(makeTheme())).rejects.toThrow('The GDPR dialog is open');
+    const first = presenter.ask(makeTheme(), ENGLISH_TEXTS);
+    await expect(presenter.ask(makeTheme(), ENGLISH_TEXTS)).rejects.toThrow(
+      'The GDPR dialog is open',
+    );
     const question = presenter.getSnapshot();
     question?.answer(true);
     question?.answer(false);

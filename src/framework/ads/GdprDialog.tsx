@@ -4,10 +4,12 @@ import { Button, Dialog, PaperProvider, Text } from 'react-native-paper';
 
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
+import type { Texts } from '@/framework/texts/Texts';
 
 /** One question to the user, answered once. */
 interface GdprQuestion {
   readonly theme: FrameworkTheme;
+  readonly texts: Texts;
   readonly answer: (consented: boolean) => void;
 }
 
@@ -40,12 +42,13 @@ export class GdprDialogPresenter {
 
   readonly getSnapshot = (): GdprQuestion | undefined => this.#current;
 
-  /** Shows the dialog in the app's theme; resolves with the answer (true: consent given). */
-  ask(theme: FrameworkTheme): Promise<boolean> {
+  /** Shows the dialog in the app's theme and language; resolves with the answer (true: consent given). */
+  ask(theme: FrameworkTheme, texts: Texts): Promise<boolean> {
     if (this.#current !== undefined) return Promise.reject(new Error('The GDPR dialog is open'));
     return new Promise<boolean>((resolve) => {
       const question: GdprQuestion = {
         theme,
+        texts,
         answer: (consented) => {
           if (this.#current !== question) return;
           this.#current = undefined;
@@ -63,30 +66,22 @@ export class GdprDialogPresenter {
   }
 }
 
-export const GDPR_DIALOG_TEXTS = {
-  title: 'Your privacy',
-  body:
-    'Ads keep this app free. May our advertising partners use data from this device ' +
-    'to show you ads that are more relevant to you? You can use the app either way.',
-  agree: 'Yes, I agree',
-  decline: 'No, thanks',
-} as const;
-
 /** The question in a dialog over everything; going back declines. */
 function GdprDialogView({ question }: { question: GdprQuestion }) {
   const decline = () => question.answer(false);
+  const { texts } = question;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={decline}>
       <PaperProvider theme={question.theme} settings={TOOLKIT_SETTINGS}>
         <View style={styles.fill}>
           <Dialog visible dismissable={false}>
-            <Dialog.Title>{GDPR_DIALOG_TEXTS.title}</Dialog.Title>
+            <Dialog.Title>{texts.privacyTitle}</Dialog.Title>
             <Dialog.Content>
-              <Text>{GDPR_DIALOG_TEXTS.body}</Text>
+              <Text>{texts.privacyQuestion}</Text>
             </Dialog.Content>
             <Dialog.Actions>
-              <Button onPress={decline}>{GDPR_DIALOG_TEXTS.decline}</Button>
-              <Button onPress={() => question.answer(true)}>{GDPR_DIALOG_TEXTS.agree}</Button>
+              <Button onPress={decline}>{texts.privacyDecline}</Button>
+              <Button onPress={() => question.answer(true)}>{texts.privacyAgree}</Button>
             </Dialog.Actions>
           </Dialog>
         </View>

@@ -6,6 +6,7 @@ import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 import { type Argb, toCssColor } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { platformServices } from '@/framework/services/platformServices';
+import { useTexts } from '@/framework/texts/useTexts';
 import type { EventLog } from '@/platform/eventLog/types';
 
 import { AD_NETWORKS, type NativeAdController } from './AdControllers';
@@ -36,6 +37,7 @@ export function NativeAdWidget({
   eventLog = defaultEventLog,
 }: NativeAdWidgetProps) {
   const theme = useTheme<FrameworkTheme>();
+  const texts = useTexts();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const loadedRef = useRef(false);
@@ -60,11 +62,11 @@ export function NativeAdWidget({
       {builder(whenFailed, whenLoaded)}
       {!loaded && failed ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <_NativeAdError color={onSurface} />
+          <_NativeAdError color={onSurface} text={texts.adNotLoaded} />
         </View>
       ) : null}
       {!loaded && !failed ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} accessibilityLabel="Loading ad">
+        <View style={[StyleSheet.absoluteFill, styles.centre]} accessibilityLabel={texts.loadingAd}>
           <ActivityIndicator color={toCssColor(theme.colorScheme.secondary)} />
         </View>
       ) : null}
@@ -73,12 +75,12 @@ export function NativeAdWidget({
 }
 
 /** Shown in the card when its ad failed, until the grid takes the card out. */
-function _NativeAdError({ color }: { color: Argb }) {
+function _NativeAdError({ color, text }: { color: Argb; text: string }) {
   const css = toCssColor(color);
   return (
     <View style={styles.error}>
       <DecorativeIcon source="close-circle" size={24} color={css} />
-      <Text style={[styles.errorText, { color: css }]}>Ad failed to load</Text>
+      <Text style={[styles.errorText, { color: css }]}>{text}</Text>
     </View>
   );
 }

@@ -46,7 +46,9 @@ export function defaultInitializeAdsDeps(
       new AdReporter(adReporterModelForBuild(model), manager);
     },
     consent: (appModel) =>
-      new GoogleMobileAdsConsent(new GdprConsent(gdprDialogComponent(appModel.theme))),
+      new GoogleMobileAdsConsent(
+        new GdprConsent(gdprDialogComponent(appModel.theme, appModel.texts)),
+      ),
     platform: installedAdsPlatform,
     errorReporter: () => platformServices().errorReporter,
   };

@@ -1,3 +1,5 @@
+import type { TextKey } from '@/framework/texts/textTable';
+
 import type { AppBarAction } from './AppBarAction';
 import type { IconGlyph } from './IconGlyph';
 import type { NativeAdActivitySettings } from './NativeAdActivitySettings';
@@ -6,6 +8,12 @@ import type { FrameworkTheme } from './Theme';
 import { ValueRecord } from './ValueRecord';
 
 export type AppBarLeadingType = 'drawer' | 'backButton' | 'none';
+
+/** The texts that label screens, one per activity kind. */
+export type ScreenLabelKey = Extract<
+  TextKey,
+  'dashboardPage' | 'webViewPage' | 'videoPage' | 'radioPage' | 'aboutPage'
+>;
 
 export interface BaseActivityModelProps {
   readonly route: string;
@@ -44,8 +52,8 @@ export abstract class BaseActivityModel<
   /** The model kind's name, as analytics reports it ("WebViewModel"); minification-proof. */
   abstract get kindName(): string;
 
-  /** Label of the screen for assistive technologies ("Web view page"). */
-  abstract get semanticsLabel(): string;
+  /** The text that labels the screen for assistive technologies ("Web view page"). */
+  abstract get semanticsLabelKey(): ScreenLabelKey;
 
   override toString(): string {
     return `${this.kindName}(route: ${this.route}, title: ${this.title})`;

@@ -5,6 +5,7 @@ import { toCssColor } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useHolderState } from '@/framework/state/useHolderState';
+import { useTexts } from '@/framework/texts/useTexts';
 
 import { RateApp } from './RateApp';
 import { RateAppDialogOpenState } from './RateAppDialogState';
@@ -27,12 +28,13 @@ export function RateAppDialog({
   onDismiss,
 }: RateAppDialogProps) {
   const theme = useTheme<FrameworkTheme>();
+  const texts = useTexts();
   const { height } = useWindowDimensions();
   const label = { ...toTextStyle(theme.textTheme.labelLarge), color: theme.colors.primary };
   const answers = [
-    { text: 'Rate', onPress: onRate },
-    { text: 'Maybe later', onPress: onLater },
-    { text: 'No thanks', onPress: onNoThanks },
+    { text: texts.rate, onPress: onRate },
+    { text: texts.rateLater, onPress: onLater },
+    { text: texts.rateNever, onPress: onNoThanks },
   ];
   return (
     <Dialog
@@ -42,9 +44,9 @@ export function RateAppDialog({
       // The toolkit's dialog insets: 24 above and below.
       style={{ backgroundColor: toCssColor(theme.dialogBackgroundColor), maxHeight: height - 48 }}
     >
-      <View role="dialog" aria-modal aria-label="Rate app" style={styles.column}>
+      <View role="dialog" aria-modal aria-label={texts.rateTitle} style={styles.column}>
         <Dialog.Title style={[toTextStyle(theme.textTheme.titleLarge), styles.title]}>
-          Rate app
+          {texts.rateTitle}
         </Dialog.Title>
         <ScrollView style={styles.message} contentContainerStyle={styles.messagePadding}>
           <Text style={toTextStyle(theme.textTheme.titleMedium)}>{message}</Text>

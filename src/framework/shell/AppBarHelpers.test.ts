@@ -1,6 +1,7 @@
 import type { AppBarAction } from '@/framework/config/AppBarAction';
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 import type { FrameworkTheme } from '@/framework/config/Theme';
+import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
 
 import { appBarElevation, splitAppBarActions } from './AppBarHelpers';
 import { frameActions } from './BaseActivityWidget';
@@ -28,7 +29,7 @@ describe('app bar actions', () => {
     ['/about', ['x'], ['x']],
   ])('a frame for %s with %j shows %j', (route, own, shown) => {
     const model = { route, appBarActions: own.map(action) } as unknown as BaseActivityModel;
-    expect(keys(frameActions(model))).toEqual(shown);
+    expect(keys(frameActions(model, ENGLISH_TEXTS))).toEqual(shown);
   });
 
   it('three configured actions plus about give two icons and a menu of two', () => {
@@ -36,7 +37,7 @@ describe('app bar actions', () => {
       route: '/x',
       appBarActions: ['x', 'y', 'z'].map(action),
     } as unknown as BaseActivityModel;
-    const split = splitAppBarActions(frameActions(model));
+    const split = splitAppBarActions(frameActions(model, ENGLISH_TEXTS));
     expect(keys(split.icons)).toEqual(['x', 'y']);
     expect(keys(split.menu)).toEqual(['z', 'about']);
   });

@@ -8,6 +8,7 @@ import { toCssColor } from '@/framework/config/Color';
 import { useRightToLeft } from '@/framework/config/LayoutDirectionContext';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
+import { useTexts } from '@/framework/texts/useTexts';
 import { layoutDirectionPlatform } from '@/platform/layoutDirection';
 
 import { appBarBackground, DEFAULT_APP_BAR_ELEVATION, splitAppBarActions } from './AppBarHelpers';
@@ -94,6 +95,7 @@ const ToolbarRow = memo(function ToolbarRow({
 }: ToolbarRowProps) {
   const context = useScreenContext();
   const drawer = useDrawerControl();
+  const texts = useTexts();
   const rightToLeft = useRightToLeft();
   const [menuOpen, setMenuOpen] = useState(false);
   const bar = theme.appBarTheme;
@@ -109,7 +111,7 @@ const ToolbarRow = memo(function ToolbarRow({
         icon="menu"
         iconColor={iconColor}
         size={bar.iconTheme.size * 0.8}
-        accessibilityLabel="Open navigation menu"
+        accessibilityLabel={texts.openNavigationMenu}
         style={styles.icon}
         onPress={() => drawer.open()}
       />
@@ -120,7 +122,7 @@ const ToolbarRow = memo(function ToolbarRow({
         icon={rightToLeft ? 'arrow-right' : 'arrow-left'}
         iconColor={iconColor}
         size={bar.iconTheme.size * 0.8}
-        accessibilityLabel="Back"
+        accessibilityLabel={texts.back}
         style={styles.icon}
         onPress={() => (onBack ? onBack() : context.pop())}
       />
@@ -164,7 +166,7 @@ const ToolbarRow = memo(function ToolbarRow({
               icon="dots-vertical"
               iconColor={actionColor}
               size={bar.actionsIconTheme.size * 0.8}
-              accessibilityLabel="More options"
+              accessibilityLabel={texts.moreOptions}
               style={styles.icon}
               onPress={() => setMenuOpen(true)}
             />

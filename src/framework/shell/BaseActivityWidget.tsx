@@ -8,6 +8,8 @@ import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 import { toCssColor } from '@/framework/config/Color';
 import { HolderProvider } from '@/framework/state/HolderProvider';
 import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
+import type { Texts } from '@/framework/texts/Texts';
+import { useTexts } from '@/framework/texts/useTexts';
 
 import { AboutButton } from './appBarActions';
 import { appBarElevation } from './AppBarHelpers';
@@ -55,10 +57,10 @@ export function useContentBottomInset(): number {
 const ignoreSearchText = () => {};
 
 /** The actions a frame shows: the model's, then "About" unless this is the about screen. */
-export function frameActions(model: BaseActivityModel): readonly AppBarAction[] {
+export function frameActions(model: BaseActivityModel, texts: Texts): readonly AppBarAction[] {
   return model.route.includes('/about')
     ? [...model.appBarActions]
-    : [...model.appBarActions, new AboutButton()];
+    : [...model.appBarActions, new AboutButton(texts)];
 }
 
 /**
@@ -76,6 +78,7 @@ export function BaseActivityWidget({
 }: BaseActivityWidgetProps) {
   useAfterFrameRatingCheck();
   const appModel = useAppModel();
+  const texts = useTexts();
   const insets = useSystemBarInsets();
   const theme = model.theme ?? appModel.theme;
   const barBackground = toCssColor(theme.appBarTheme.backgroundColor ?? theme.primaryColor);
@@ -90,7 +93,7 @@ export function BaseActivityWidget({
       };
 
   return (
-    <View accessibilityLabel={model.semanticsLabel} style={styles.fill}>
+    <View accessibilityLabel={texts[model.semanticsLabelKey]} style={styles.fill}>
       <PaperProvider theme={theme} settings={TOOLKIT_SETTINGS}>
         <View style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}>
           <ScreenWithDrawer model={model} theme={theme}>
@@ -107,7 +110,7 @@ export function BaseActivityWidget({
                     >
                       <AppToolbar
                         title={model.title}
-                        actions={frameActions(model)}
+                        actions={frameActions(model, texts)}
                         showLeading={model.appBarLeadingType !== 'none'}
                         theme={theme}
                         elevation={appBarElevation(theme)}

@@ -4,6 +4,7 @@ import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 import { toCssColor } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
+import { useTexts } from '@/framework/texts/useTexts';
 
 export interface ContentFailureDialogProps {
   readonly title: string;
@@ -14,6 +15,7 @@ export interface ContentFailureDialogProps {
 /** Tells that content could not be loaded and offers "Try again", in the app's fonts. */
 export function ContentFailureDialog({ title, message, onRetry }: ContentFailureDialogProps) {
   const theme = useTheme<FrameworkTheme>();
+  const texts = useTexts();
   const text = theme.textTheme;
   return (
     <Dialog
@@ -38,7 +40,7 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
             contentStyle={styles.touch}
             onPress={onRetry}
           >
-            Try again
+            {texts.tryAgain}
           </Button>
         </Dialog.Actions>
       </View>

@@ -1,15 +1,16 @@
 import type { AppModel } from '@/framework/config/AppModel';
+import type { Texts } from '@/framework/texts/Texts';
 import { shareSheet } from '@/platform/share';
 import type { ShareOutcome, ShareSheet } from '@/platform/share/types';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=';
 
 /** What the user is told after a share; nothing where the sheet itself was the answer. */
-const NOTICES: Readonly<Record<ShareOutcome, string | undefined>> = {
+const NOTICES: Readonly<Record<ShareOutcome, 'linkCopied' | 'linkNotShared' | undefined>> = {
   shared: undefined,
   cancelled: undefined,
-  copied: 'Link copied',
-  failed: 'The link could not be shared',
+  copied: 'linkCopied',
+  failed: 'linkNotShared',
 };
 
 export const ShareHelper = {
@@ -22,11 +23,12 @@ export const ShareHelper = {
   shareApp(appModel: AppModel, sheet: ShareSheet = shareSheet): Promise<ShareOutcome> {
     return sheet.shareText(
       ShareHelper.storePageUrl(appModel),
-      `Check out ${appModel.appName} on Google Play!`,
+      appModel.texts.shareSubject({ appName: appModel.appName }),
     );
   },
 
-  notice(outcome: ShareOutcome): string | undefined {
-    return NOTICES[outcome];
+  notice(outcome: ShareOutcome, texts: Texts): string | undefined {
+    const notice = NOTICES[outcome];
+    return notice === undefined ? undefined : texts[notice];
   },
 };

@@ -1,3 +1,5 @@
+import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
+
 import { makeAppModel } from '../../../test/fixtures/makeConfig';
 import { idle } from '../../../test/support/idle';
 import { AboutButton, SharePlayStoreButton } from './appBarActions';
@@ -37,7 +39,7 @@ describe('standard app bar actions', () => {
   });
 
   it('about pushes the about screen directly', () => {
-    new AboutButton().menuForm.onSelect(context);
+    new AboutButton(ENGLISH_TEXTS).menuForm.onSelect(context);
     expect(context.push).toHaveBeenCalledWith('/about');
   });
 
@@ -51,7 +53,7 @@ describe('standard app bar actions', () => {
         new SharePlayStoreButton(makeAppModel({ appName: 'Another App' })),
       ),
     ).toBe(false);
-    expect(new AboutButton().equals(new AboutButton())).toBe(true);
-    expect(new AboutButton().equals(new SharePlayStoreButton(appModel))).toBe(false);
+    expect(new AboutButton(ENGLISH_TEXTS).equals(new AboutButton(ENGLISH_TEXTS))).toBe(true);
+    expect(new AboutButton(ENGLISH_TEXTS).equals(new SharePlayStoreButton(appModel))).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 import type { AppBarAction, AppBarIconProps, ScreenContext } from '@/framework/config/AppBarAction';
 import type { AppModel } from '@/framework/config/AppModel';
 import type { AppIconName } from '@/framework/icons/appIconNames';
+import type { Texts } from '@/framework/texts/Texts';
 
 import { reportUncaught } from '@/framework/state/reportUncaught';
 
@@ -40,8 +41,14 @@ const openAbout = (context: ScreenContext) => context.push('/about');
 /** Opens the about screen directly, without the navigation controller. */
 export class AboutButton extends StandardAction {
   readonly key = 'about';
-  readonly iconForm = iconButton('information-outline', 'About', openAbout);
-  readonly menuForm = { title: 'About', height: 48, onSelect: openAbout };
+  readonly iconForm: AppBarAction['iconForm'];
+  readonly menuForm: AppBarAction['menuForm'];
+
+  constructor(texts: Texts) {
+    super();
+    this.iconForm = iconButton('information-outline', texts.about, openAbout);
+    this.menuForm = { title: texts.about, height: 48, onSelect: openAbout };
+  }
 }
 
 /** Shares the store page of the app whose model it is given. */
@@ -58,13 +65,13 @@ export class SharePlayStoreButton extends StandardAction {
     const share = () => {
       ShareHelper.shareApp(appModel)
         .then((outcome) => {
-          const notice = ShareHelper.notice(outcome);
+          const notice = ShareHelper.notice(outcome, appModel.texts);
           if (notice !== undefined) snackbar().show(notice);
         })
         .catch(reportUncaught);
     };
-    this.iconForm = iconButton('share-variant', 'Share', share);
-    this.menuForm = { title: 'Share', height: 48, onSelect: share };
+    this.iconForm = iconButton('share-variant', appModel.texts.share, share);
+    this.menuForm = { title: appModel.texts.share, height: 48, onSelect: share };
   }
 
   override equals(other: unknown): boolean {

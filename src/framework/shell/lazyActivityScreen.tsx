@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
+import { useTexts } from '@/framework/texts/useTexts';
 
 import { BaseActivityWidget } from './BaseActivityWidget';
 import { ContentFailureDialog } from './ContentFailureDialog';
@@ -15,13 +16,14 @@ export function ActivityLoadingFrame({
   /** Given when the code could not be loaded: offers to try again. */
   readonly onRetry?: (() => void) | undefined;
 }) {
+  const texts = useTexts();
   return (
     <BaseActivityWidget model={model}>
       <View style={styles.center}>
         {onRetry === undefined ? (
-          <ActivityIndicator accessibilityLabel="Loading page" size="large" />
+          <ActivityIndicator accessibilityLabel={texts.loadingPage} size="large" />
         ) : (
-          <ContentFailureDialog title="This page could not be loaded" onRetry={onRetry} />
+          <ContentFailureDialog title={texts.pageNotLoaded} onRetry={onRetry} />
         )}
       </View>
     </BaseActivityWidget>

@@ -18,6 +18,8 @@ import {
   type ResponseInfo,
 } from 'react-native-google-mobile-ads';
 
+import { useTexts } from '@/framework/texts/useTexts';
+
 import { umpOutdateModule } from '../../../modules/ump-outdate';
 import { cssColorOfArgbHex } from './argbColor';
 import { adLoadError, InterstitialListeners } from './InterstitialListeners';
@@ -219,6 +221,7 @@ function textStyle(style: NativeAdTextStyle) {
  */
 function AndroidNativeAdView({ ad, options, style, onImpression }: NativeAdViewProps) {
   const sdkAd = ad instanceof AndroidNativeAd && !ad.disposed ? ad.sdkAd : undefined;
+  const texts = useTexts();
 
   useEffect(() => {
     if (sdkAd === undefined || onImpression === undefined) return undefined;
@@ -247,7 +250,7 @@ function AndroidNativeAdView({ ad, options, style, onImpression }: NativeAdViewP
           </NativeAsset>
           <View style={styles.row}>
             {/* The attribution the ad network asks for. */}
-            <Text style={styles.badge}>Ad</Text>
+            <Text style={styles.badge}>{texts.adBadge}</Text>
             {assets.advertiser !== null && (
               <NativeAsset assetType={NativeAssetType.ADVERTISER}>
                 <Text style={textStyle(options.advertiserTextStyle)} numberOfLines={1}>

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { HolderProvider } from '@/framework/state/HolderProvider';
+import { useTexts } from '@/framework/texts/useTexts';
 import { useHolderState } from '@/framework/state/useHolderState';
 
 import { AgreementCubit } from './AgreementCubit';
@@ -44,13 +45,14 @@ function AgreementDialogs({ cubit, closeApp }: { cubit: AgreementCubit; closeApp
 
 /** The dialog that presents the terms; not dismissed by tapping outside it. */
 export function AgreementDialog({ onClosed }: { onClosed: () => void }) {
+  const texts = useTexts();
   return (
     <Dialog visible dismissable={false}>
       <Dialog.Content>
-        <Text>Please read and accept the terms of use to continue.</Text>
+        <Text>{texts.acceptTerms}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={onClosed}>Close</Button>
+        <Button onPress={onClosed}>{texts.close}</Button>
       </Dialog.Actions>
     </Dialog>
   );

@@ -6,6 +6,7 @@ import { type AppDrawer, DrawerDivider, DrawerTile } from '@/framework/config/Ap
 import { toCssColor, withOpacity } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
+import { useTexts } from '@/framework/texts/useTexts';
 
 import { DecorativeIcon } from '../DecorativeIcon';
 import { IconGlyphView } from '../IconGlyphView';
@@ -36,11 +37,12 @@ export function AppDrawerView({
   ref,
   withContent = true,
 }: AppDrawerViewProps) {
+  const texts = useTexts();
   return (
     <View
       ref={ref}
       style={[styles.panel, { backgroundColor: toCssColor(theme.canvasColor) }]}
-      accessibilityLabel="Navigation menu"
+      accessibilityLabel={texts.navigationMenu}
       aria-hidden={hidden}
       tabIndex={-1}
     >
@@ -58,6 +60,7 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: FrameworkT
   const insets = useSystemBarInsets();
   const context = useScreenContext();
   const control = useDrawerControl();
+  const texts = useTexts();
   const list = useRef<ScrollView>(null);
   const iconSize = theme.iconTheme.size;
   const onBackground = theme.colorScheme.onBackground;
@@ -145,9 +148,9 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: FrameworkT
       {/* The row itself stays above the bottom bar, where a touch reaches it. */}
       <View style={{ paddingBottom: insets.bottom, paddingStart: insets.start }}>
         <List.Item
-          title="About"
+          title={texts.about}
           accessibilityRole="button"
-          accessibilityLabel="About"
+          accessibilityLabel={texts.about}
           titleStyle={toTextStyle(theme.textTheme.titleMedium)}
           left={() => (
             <View style={[styles.leading, { minWidth: iconSize + 5 }]}>

@@ -5,6 +5,7 @@ import { toTextStyle } from '@/framework/config/toTextStyle';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { useHolder } from '@/framework/state/HolderProvider';
 import { useHolderState } from '@/framework/state/useHolderState';
+import { useTexts } from '@/framework/texts/useTexts';
 
 import { NavigationController } from '../NavigationController';
 import { useScreenContext } from '../useScreenContext';
@@ -29,14 +30,15 @@ export function SearchResultItemWidget({ result }: { result: SearchResult }) {
 /** The results area that replaces a screen's content while a query has results or failed. */
 export function SearchResultsArea({ theme }: { theme: FrameworkTheme }) {
   const state = useHolderState(useHolder(SearchQueryCubit));
+  const texts = useTexts();
   const titleSmall = toTextStyle(theme.textTheme.titleSmall);
   let body;
   if (state instanceof SearchQueryFailure) {
-    body = <Text style={[titleSmall, styles.centre]}>Error retrieving search data</Text>;
+    body = <Text style={[titleSmall, styles.centre]}>{texts.searchFailed}</Text>;
   } else if (state.isLoading && state.results.length === 0) {
     body = <ActivityIndicator style={styles.centre} />;
   } else if (state.results.length === 0) {
-    body = <Text style={[titleSmall, styles.centre]}>No matches found</Text>;
+    body = <Text style={[titleSmall, styles.centre]}>{texts.noMatches}</Text>;
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.list}>

@@ -4,6 +4,7 @@ import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
 import { toCssColor, withOpacity } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
+import { useTexts } from '@/framework/texts/useTexts';
 import { useHolderState } from '@/framework/state/useHolderState';
 
 import { CloseSearchBarEvent, SearchBarClosedState, type SearchBarBloc } from './SearchBarBloc';
@@ -17,6 +18,7 @@ export interface SearchTextFieldProps {
 /** A single-line field bound to the bar's focus handle; every change goes to `onText` at once. */
 export function SearchTextField({ bloc, theme, onText }: SearchTextFieldProps) {
   const state = useHolderState(bloc);
+  const texts = useTexts();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const primary = toCssColor(theme.colorScheme.primary);
@@ -39,7 +41,7 @@ export function SearchTextField({ bloc, theme, onText }: SearchTextFieldProps) {
       <TouchIconButton
         icon="arrow-left"
         iconColor={primary}
-        accessibilityLabel="Close search"
+        accessibilityLabel={texts.closeSearch}
         style={styles.button}
         onPress={() => {
           setText('');
@@ -54,7 +56,7 @@ export function SearchTextField({ bloc, theme, onText }: SearchTextFieldProps) {
           setText(next);
           onText(next);
         }}
-        placeholder="Search"
+        placeholder={texts.search}
         placeholderTextColor={toCssColor(withOpacity(theme.colorScheme.onBackground, 0.7))}
         style={[styles.input, { color: toCssColor(theme.colorScheme.onBackground) }]}
         numberOfLines={1}
@@ -62,7 +64,7 @@ export function SearchTextField({ bloc, theme, onText }: SearchTextFieldProps) {
       <TouchIconButton
         icon="magnify"
         iconColor={primary}
-        accessibilityLabel="Search"
+        accessibilityLabel={texts.search}
         style={styles.button}
         onPress={() => {
           onText(text);
