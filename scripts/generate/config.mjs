@@ -8,7 +8,9 @@
  * app.json defaults to APP_DESCRIPTION, else examples/tidewater/app.json (the shipped app, whose
  * configuration goes to src/app/generated). Another app's configuration goes to
  * .apps/<name>/generated, with its packaged files under .apps/<name>/assets (see
- * plugins/chosenApp.js); --out writes the configuration elsewhere. The description is checked in
+ * plugins/chosenApp.js), <name> being the name of the description's folder; a second description
+ * in a folder of the same name is refused while .apps/<name>/ holds the first one's app (its
+ * description.txt names it). --out writes the configuration elsewhere. The description is checked in
  * full first: on any problem the whole list goes to stderr, nothing is written and the exit code
  * is 1. The output is formatted with the repository's Prettier; generated files the description
  * no longer gives are removed. --check writes nothing and exits with 1 when the files on disk
@@ -61,15 +63,50 @@ async function formatter() {
   };
 }
 
-/** Puts another app's packaged files where its build reads them: a fresh copy every time. */
+/**
+ * Puts another app's packaged files where its build reads them: a fresh copy every time, with
+ * the files that symbolic links lead to (all inside the description's folder, as checked).
+ */
 function copyPackagedFolder(app, packagedFolder) {
   const target = path.join(app.assets, packaged.PACKAGED_FOLDER);
   fs.rmSync(app.assets, { recursive: true, force: true });
   fs.mkdirSync(app.assets, { recursive: true });
-  fs.cpSync(packagedFolder, target, { recursive: true });
+  fs.cpSync(packagedFolder, target, { recursive: true, dereference: true });
   for (const page of packaged.ERROR_PAGES) {
     fs.copyFileSync(path.join(root, packaged.ASSETS_FOLDER, page), path.join(app.assets, page));
   }
+}
+
+/** The file in another app's folder under .apps/ that names the description it was made from. */
+const ownerFile = (app) => path.join(path.dirname(app.generated), 'description.txt');
+const ownerText = (app) => {
+  const fromRoot = path.relative(root, app.description);
+  return `${fromRoot.startsWith('..') ? app.description : posix(fromRoot)}\n`;
+};
+
+/**
+ * A problem when another app's folder under .apps/ holds the app of another description (two
+ * descriptions in folders of the same name). A folder that names no description was written
+ * before folders named theirs, and is this description's to replace.
+ */
+function ownerProblem(app) {
+  const file = ownerFile(app);
+  if (app.shipped || !fs.existsSync(file)) return undefined;
+  const owner = path.resolve(root, fs.readFileSync(file, 'utf8').trim());
+  const same = (a, b) => {
+    try {
+      return fs.realpathSync(a) === fs.realpathSync(b);
+    } catch {
+      return false;
+    }
+  };
+  if (!fs.existsSync(owner) || same(owner, app.description)) return undefined;
+  const folder = `${posix(path.relative(root, path.dirname(app.generated)))}/`;
+  return {
+    path: folder,
+    message: `holds the app of ${posix(path.relative(root, owner))}, whose folder has the same name as this description's: rename this description's folder, or remove ${folder} to replace that app`,
+    excerpt: [],
+  };
 }
 
 async function main() {
@@ -86,17 +123,23 @@ async function main() {
 
   const { description, problems: unread } = readDescription(app.description);
   const problems = unread.length > 0 ? unread : checkDescription(description, app.description);
+  const taken = ownerProblem(app);
+  if (taken !== undefined) problems.push(taken);
   if (problems.length > 0) {
     const count = problems.length === 1 ? 'one problem' : `${problems.length} problems`;
     console.error(`${shown}: ${count}; nothing was written.`);
-    for (const problem of problems) console.error(`  ${problem.path || '/'}: ${problem.message}`);
+    for (const problem of problems) {
+      console.error(`  ${problem.path || '/'}: ${problem.message}`);
+      for (const line of problem.excerpt) console.error(`      ${line}`);
+    }
     process.exit(1);
   }
 
   const outDir = options.out ? path.resolve(process.cwd(), options.out) : app.generated;
   const relativeAssets = posix(path.relative(outDir, app.assets));
   const { files, warnings } = configSources(descriptionToPlan(description, app.description), {
-    header: `${HEADER_START} from ${shown}; do not edit by hand.`,
+    // A line comment in the sources: a line break in the path would end it.
+    header: `${HEADER_START} from ${shown.replace(/[\p{Cc}\u2028\u2029]/gu, '?')}; do not edit by hand.`,
     assetsPath: relativeAssets.startsWith('.') ? relativeAssets : `./${relativeAssets}`,
   });
   for (const warning of warnings) console.error(`warning: ${warning}`);
@@ -128,6 +171,7 @@ async function main() {
       app,
       path.resolve(path.dirname(app.description), description.packagedFolder),
     );
+    fs.writeFileSync(ownerFile(app), ownerText(app));
   }
   fs.mkdirSync(outDir, { recursive: true });
   for (const { target, text } of changed) fs.writeFileSync(target, text);

@@ -1,16 +1,22 @@
 /*
- * The app description: one JSON file per app, checked against schema/app-description.schema.json
- * and against the rules the schema cannot say (references between screens, files on disk, icons,
- * video and playlist addresses), then turned into the plan configSources.mjs transcribes.
- * Every problem is found before anything is written, each with its JSON path.
+ * The app description: one JSON file per app, read strictly (strictJson.mjs), checked against
+ * schema/app-description.schema.json and against the rules the schema cannot say (references
+ * between screens, files on disk and where they lie, icons, video and playlist addresses, the
+ * links of the packaged pages), then turned into the plan configSources.mjs transcribes.
+ * Every problem is found before anything is written, each with its JSON path, or its line and
+ * column in the description or in a page.
  */
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import chosen from '../../plugins/chosenApp.js';
+import { pageLinkProblems } from './pageLinks.mjs';
 import { NO_VIDEO, videoIdFromUrl } from './runtimeRules.mjs';
 import { textsPlan, textsProblems } from './translations.mjs';
+import { readJson } from './strictJson.mjs';
+import { linksMeantToFail } from './tidewaterAuthoring.mjs';
 
 const require = createRequire(import.meta.url);
 const Ajv2020 = require('ajv/dist/2020').default;
@@ -76,11 +82,16 @@ const TYPE_WORDS = {
   object: 'an object of named fields',
 };
 
-/** One problem: where (a JSON pointer into the description) and what, in a sentence. */
+/**
+ * One problem: where (a JSON pointer into the description; for what is wrong in its text, the
+ * line and column; for a page's link, the page's file, line and column), what, in a sentence,
+ * and the lines to show under it (the text with a caret under the column).
+ */
 export class DescriptionProblem {
-  constructor(pointer, message) {
-    this.path = pointer;
+  constructor(where, message, excerpt = []) {
+    this.path = where;
     this.message = message;
+    this.excerpt = excerpt;
   }
 }
 
@@ -298,10 +309,37 @@ function numberOf(route) {
   return String((hash % 9000000000000000n) + 1000000000000000n);
 }
 
-/** Where the description's files are, and the packaged key of each. */
+/** Whether `inner` is `outer` or lies inside it (absolute paths). */
+function within(outer, inner) {
+  const relative = path.relative(outer, inner);
+  return relative !== '..' && !relative.startsWith(`..${path.sep}`) && !path.isAbsolute(relative);
+}
+
+/** The real path, symbolic links resolved, or undefined when nothing is there. */
+function realPath(file) {
+  try {
+    return fs.realpathSync(file);
+  } catch {
+    return undefined;
+  }
+}
+
+const HTML_PAGE = /\.html?$/i;
+
+/**
+ * Where the description's files are, and the packaged key of each. Every file lies inside the
+ * description's folder, symbolic links resolved: the shipped app's description names the
+ * project's own assets/ besides, where its files have always been.
+ */
 export class DescriptionFiles {
   constructor(descriptionPath, description) {
-    this.dir = path.dirname(descriptionPath);
+    this.dir = path.dirname(path.resolve(descriptionPath));
+    const shipped = path.resolve(descriptionPath) === path.join(root, chosen.SHIPPED_DESCRIPTION);
+    this.shipped = shipped;
+    this.roots = shipped ? [this.dir, path.join(root, 'assets')] : [this.dir];
+    this.where = shipped
+      ? "the description's folder and the project's assets/"
+      : "the description's folder";
     this.packagedFolder =
       typeof description?.packagedFolder === 'string'
         ? path.resolve(this.dir, description.packagedFolder)
@@ -314,31 +352,82 @@ export class DescriptionFiles {
   keyOf(file) {
     if (this.packagedFolder === undefined) return undefined;
     const inside = path.relative(this.packagedFolder, this.resolve(file));
-    if (inside === '' || inside.startsWith('..') || path.isAbsolute(inside)) return undefined;
+    if (inside === '' || !within(this.packagedFolder, this.resolve(file))) return undefined;
     return [PACKAGED_PREFIX, ...inside.split(path.sep)].join('/');
+  }
+  /** Whether an absolute path lies inside the description's folder (as written: no links resolved). */
+  inside(absolute) {
+    return this.roots.some((folder) => within(folder, absolute));
+  }
+  /** Whether the file or folder there, symbolic links resolved, lies inside it too. */
+  realInside(absolute) {
+    const real = realPath(absolute);
+    if (real === undefined) return true;
+    this.realRoots ??= this.roots.map((folder) => realPath(folder) ?? folder);
+    return this.realRoots.some((folder) => within(folder, real));
+  }
+  /** A path of the packaged folder's as the report shows it: from the description's folder. */
+  shown(inPackagedFolder) {
+    const absolute = path.join(this.packagedFolder, ...inPackagedFolder.split('/'));
+    return path.relative(this.dir, absolute).split(path.sep).join('/');
+  }
+  /**
+   * What the packaged folder holds, symbolic links followed: `files` (what is packaged: every
+   * file but those whose name starts with '.'), `pages` (its HTML files), and the links that lead
+   * outside the description's folder, to nothing, or to a folder that holds them (`refused`),
+   * each with the reason. Paths are inside the packaged folder, '/' between folders.
+   */
+  packagedContents() {
+    const files = new Set();
+    const refused = [];
+    const walk = (folder, relative, holding) => {
+      for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+        const absolute = path.join(folder, entry.name);
+        const key = relative === '' ? entry.name : `${relative}/${entry.name}`;
+        let real = absolute;
+        if (entry.isSymbolicLink()) {
+          real = realPath(absolute);
+          const reason =
+            real === undefined
+              ? 'is a symbolic link to nothing'
+              : !this.realInside(absolute)
+                ? `is a symbolic link to something outside ${this.where}`
+                : holding.includes(real)
+                  ? 'is a symbolic link to a folder that holds it'
+                  : undefined;
+          if (reason !== undefined) {
+            refused.push([key, reason]);
+            continue;
+          }
+        }
+        const stat = fs.statSync(real);
+        if (stat.isDirectory()) walk(real, key, [...holding, real]);
+        else if (stat.isFile() && !entry.name.startsWith('.')) files.add(key);
+      }
+    };
+    walk(this.packagedFolder, '', [realPath(this.packagedFolder)]);
+    return { files, pages: [...files].filter((file) => HTML_PAGE.test(file)), refused };
   }
 }
 
 /** The rules beyond the schema. Tolerates a description the schema rejects. */
-function ruleProblems(description, files, fileExists) {
+function ruleProblems(description, files) {
   const problems = [];
+  const linkProblems = [];
   const report = (at, message) => problems.push(new DescriptionProblem(at, message));
-  if (!isObject(description)) return problems;
+  if (!isObject(description)) return { problems, linkProblems };
   const activities = list(description.activities);
 
-  const checkFile = (at, file, { packaged }) => {
-    if (typeof file !== 'string' || file === '') return;
-    if (packaged && files.packagedFolder !== undefined && files.keyOf(file) === undefined) {
-      report(
-        at,
-        `${quote(file)} is not inside the packaged folder ${quote(description.packagedFolder)}`,
-      );
-    } else if (!fileExists(files.resolve(file))) {
-      report(
-        at,
-        `the file ${quote(file)} does not exist (paths are relative to the description's folder)`,
-      );
+  // A file the description names: written from its folder, inside it, links resolved too.
+  const placeProblem = (file, what) => {
+    if (path.isAbsolute(file) || /^[A-Za-z]:/.test(file)) {
+      return `${quote(file)} is an absolute path: give the path from the description's folder`;
     }
+    if (!files.inside(files.resolve(file))) return `${quote(file)} lies outside ${files.where}`;
+    if (!files.realInside(files.resolve(file))) {
+      return `${quote(file)} is a symbolic link to ${what} outside ${files.where}`;
+    }
+    return undefined;
   };
   const checkIcon = (at, icon) => {
     if (!isObject(icon) || !(icon.style in FAMILIES)) return;
@@ -348,12 +437,49 @@ function ruleProblems(description, files, fileExists) {
     if (problem !== undefined) report(`${at}/${problem[0]}`, problem[1]);
   };
 
-  if (typeof description.packagedFolder === 'string') {
-    const folder = files.resolve(description.packagedFolder);
-    if (!fs.existsSync(folder) || !fs.statSync(folder).isDirectory()) {
-      report('/packagedFolder', `the folder ${quote(description.packagedFolder)} does not exist`);
+  // The packaged folder is published whole, with everything in it.
+  let packagedFolderIsPlaced = false;
+  let packagedFolderIsSound = false;
+  let packaged;
+  if (typeof description.packagedFolder === 'string' && description.packagedFolder !== '') {
+    const written = description.packagedFolder;
+    const folder = files.resolve(written);
+    const misplaced = placeProblem(written, 'a folder');
+    if (misplaced !== undefined) report('/packagedFolder', misplaced);
+    else if (files.roots.some((root) => path.relative(root, folder) === '')) {
+      report(
+        '/packagedFolder',
+        `${quote(written)} is ${files.where} itself, which would be published whole with the app: give a folder of its own inside it`,
+      );
+    } else if (!fs.existsSync(folder) || !fs.statSync(folder).isDirectory()) {
+      packagedFolderIsPlaced = true;
+      report('/packagedFolder', `the folder ${quote(written)} does not exist`);
+    } else {
+      packagedFolderIsPlaced = true;
+      packaged = files.packagedContents();
+      for (const [file, reason] of packaged.refused) {
+        report('/packagedFolder', `${quote(files.shown(file))} ${reason}, and would be published`);
+      }
+      packagedFolderIsSound = packaged.refused.length === 0;
     }
   }
+
+  const checkFile = (at, file, { packaged }) => {
+    if (typeof file !== 'string' || file === '') return;
+    const misplaced = placeProblem(file, 'a file');
+    if (misplaced !== undefined) report(at, misplaced);
+    else if (packaged && packagedFolderIsPlaced && files.keyOf(file) === undefined) {
+      report(
+        at,
+        `${quote(file)} is not inside the packaged folder ${quote(description.packagedFolder)}`,
+      );
+    } else if (!fs.existsSync(files.resolve(file))) {
+      report(
+        at,
+        `the file ${quote(file)} does not exist (paths are relative to the description's folder)`,
+      );
+    }
+  };
   for (const field of ['icon', 'adaptiveIcon', 'splash']) {
     checkFile(`/app/${field}`, description.app?.[field], { packaged: false });
   }
@@ -548,26 +674,37 @@ function ruleProblems(description, files, fileExists) {
       );
     }
   });
-  return problems;
+
+  // the links of the packaged pages
+  if (packagedFolderIsSound) {
+    const links = pageLinkProblems({
+      pages: packaged.pages,
+      files: packaged.files,
+      read: (page) => fs.readFileSync(path.join(files.packagedFolder, ...page.split('/')), 'utf8'),
+      shown: (file) => files.shown(file),
+      routes: new Map([...byRoute].map(([route, { activity }]) => [route, activity.kind])),
+      appScheme: typeof description.app?.scheme === 'string' ? description.app.scheme : undefined,
+      meantToFail: files.shipped ? linksMeantToFail : [],
+    });
+    for (const { page, line, column, message } of links) {
+      linkProblems.push(new DescriptionProblem(`${files.shown(page)}:${line}:${column}`, message));
+    }
+  }
+  return { problems, linkProblems };
 }
 
 /**
- * Every problem of a description: the schema's, then the rules beyond it.
- * @param options.fileExists whether a file exists (tests pass their own)
+ * Every problem of a description: the schema's and the rules' beyond it, in the order of the
+ * description, then those of its pages' links, page by page.
  */
-export function checkDescription(
-  description,
-  descriptionPath,
-  { fileExists = fs.existsSync } = {},
-) {
+export function checkDescription(description, descriptionPath) {
   const files = new DescriptionFiles(descriptionPath, description);
-  const problems = [
-    ...schemaProblems(description),
-    ...ruleProblems(description, files, fileExists),
-  ];
+  const rules = ruleProblems(description, files);
+  const problems = [...schemaProblems(description), ...rules.problems];
   // In the order of the file, so the report reads top to bottom with it.
   const order = new Map(problems.map((p) => [p, documentOrder(description, p.path)]));
-  return problems.sort((a, b) => compareOrder(order.get(a), order.get(b)));
+  problems.sort((a, b) => compareOrder(order.get(a), order.get(b)));
+  return [...problems, ...rules.linkProblems];
 }
 
 /** Where a JSON pointer lies in the description: per level, the index of its field or item. */
@@ -591,23 +728,39 @@ function compareOrder(a, b) {
   return a.length - b.length;
 }
 
-/** Reads a description; a file that is no JSON is one problem at its root. */
+/**
+ * Reads a description. A file that is no JSON is one problem at the line and column where it
+ * stops being JSON; bytes that are not UTF-8 are one at the first of them; each field given twice
+ * in one object is one at its JSON path.
+ */
 export function readDescription(descriptionPath) {
-  let text;
+  let bytes;
   try {
-    text = fs.readFileSync(descriptionPath, 'utf8');
+    bytes = fs.readFileSync(descriptionPath);
   } catch (error) {
     return {
       problems: [new DescriptionProblem('', `cannot read the description: ${error.message}`)],
     };
   }
-  try {
-    return { description: JSON.parse(text), problems: [] };
-  } catch (error) {
-    return {
-      problems: [new DescriptionProblem('', `the description is not JSON: ${error.message}`)],
-    };
-  }
+  const read = readJson(bytes);
+  if (read.problems === undefined) return { description: read.value, problems: [] };
+  return {
+    problems: read.problems.map((problem) => {
+      if (problem.kind === 'duplicate') {
+        return new DescriptionProblem(problem.pointer, problem.message, problem.excerpt);
+      }
+      const inField = problem.pointer === '' ? '' : ` (in ${problem.pointer})`;
+      const message =
+        problem.kind === 'syntax'
+          ? `the description is not JSON: ${problem.message}${inField}`
+          : problem.message;
+      return new DescriptionProblem(
+        `line ${problem.line}, column ${problem.column}`,
+        message,
+        problem.excerpt,
+      );
+    }),
+  };
 }
 
 const ARGB_OPAQUE = /^#[0-9a-fA-F]{6}$/;

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +11,7 @@ import fontTables from '../fonts/cmapCodePoints.js';
 import usage from '../fonts/iconUsage.js';
 import { configSources } from './configSources.mjs';
 import { checkDescription, descriptionToPlan, readDescription } from './description.mjs';
+import { pageLinkProblems } from './pageLinks.mjs';
 import {
   HOME,
   PAGE,
@@ -26,10 +28,30 @@ const generator = path.join(root, 'scripts', 'generate', 'config.mjs');
 /** The problems of the fixture after `change`, as "path: message" lines. */
 function problemsOf(change) {
   const { file } = writeDescription(change);
-  const { description } = readDescription(file);
-  return checkDescription(description, file).map((p) => `${p.path}: ${p.message}`);
+  const { description, problems } = readDescription(file);
+  const found = problems.length > 0 ? problems : checkDescription(description, file);
+  return found.map((p) => `${p.path}: ${p.message}`);
 }
 const activity = (d, route) => d.activities.find((a) => a.route === route);
+/** A change that writes the fixture's JSON text, edited, as the description's bytes. */
+const asText =
+  (edit, encoding = 'utf8') =>
+  (d) =>
+    Buffer.from(edit(JSON.stringify(d, null, 2)), encoding);
+/** A change that gives the fixture's packaged page this HTML. */
+const pageOf =
+  (html, change = () => {}) =>
+  (d, dir) => {
+    fs.writeFileSync(path.join(dir, 'packaged', 'schedule', 'index.html'), html);
+    change(d);
+  };
+/** A file, or a folder with a file, in a fresh temporary folder of its own. */
+function elsewhere({ folder = false } = {}) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'elsewhere-'));
+  fs.writeFileSync(path.join(dir, 'private.jpg'), 'not to be published');
+  return folder ? dir : path.join(dir, 'private.jpg');
+}
+const linkTo = (target, place) => (d, dir) => fs.symlinkSync(target(), path.join(dir, place));
 
 describe('checkDescription', () => {
   it('finds nothing in the fixture or in the shipped description', () => {
@@ -39,6 +61,35 @@ describe('checkDescription', () => {
     );
     const shipped = path.join(root, 'examples', 'tidewater', 'app.json');
     assert.deepEqual(checkDescription(readDescription(shipped).description, shipped), []);
+  });
+
+  it('reads a description that starts with a byte-order mark as one without', () => {
+    const plain = writeDescription();
+    const marked = writeDescription((d) =>
+      Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(JSON.stringify(d))]),
+    );
+    assert.deepEqual(readDescription(marked.file), readDescription(plain.file));
+  });
+
+  it('passes the links a packaged page may have', () => {
+    const problems = problemsOf(
+      pageOf(`<!doctype html>
+<base href="./">
+<link rel="icon" href="../header.jpg">
+<img src="../card.jpg" srcset="../card.jpg 1x,../header.jpg 2x" alt="">
+<img src="data:image/png;base64,AAAA" alt="">
+<a href="">this page</a> <a href="#times">times</a> <a href="?day=mon">Monday</a>
+<a href="index.html#times">times</a> <a href="../schedule/./index.html?x=1">here</a>
+<a href="https://example.com/">web</a> <a href="HTTP://example.com/">web</a>
+<a href="mailto:studio@example.com">mail</a> <a href="tel:+15555550100">call</a>
+<a href="sms:+15555550100">text</a> <a href="market://details?id=x">store</a>
+<a href="javascript:void 0">nothing</a>
+<a href="quorvexv3:/${RADIO}">radio</a> <a href="quorvexV3:/${PAGE}">page</a>
+<a href="harbourradio:/${HOME}">home</a> <a href="quorvexv3:/${VIDEO}/any/path">video</a>
+<a href="quorvexv3:/${PAGE}/">page</a> <a href="quorvexv3://about">about</a>
+<template><a href="../header.jpg">header</a></template>`),
+    );
+    assert.deepEqual(problems, []);
   });
 
   // Each case breaks the fixture one way; the report names the path and says what is wrong.
@@ -220,6 +271,146 @@ describe('checkDescription', () => {
       (d) => (d.about.developerPageUrl = 'http://example.com/apps'),
       '/app: the field "website" is missing, and /about/developerPageUrl "http://example.com/apps" is no https address',
     ],
+    [
+      'a comma missing between two fields',
+      asText((t) => t.replace('"Harbour Radio",', '"Harbour Radio"')),
+      'line 5, column 5: the description is not JSON: a comma is missing before this field (in /app)',
+    ],
+    [
+      'a comma after the last item of a list',
+      asText((t) =>
+        t.replace('"/dashboard_1000000001_aaaaaaaaaa"\n', '"/dashboard_1000000001_aaaaaaaaaa",\n'),
+      ),
+      'line 142, column 5: the description is not JSON: a comma before "]" is not allowed in JSON: remove it (in /drawer/dashboards)',
+    ],
+    [
+      'a comment',
+      asText((t) => t.replace('  "app": {', '  // the station\n  "app": {')),
+      'line 3, column 3: the description is not JSON: comments are not allowed in JSON',
+    ],
+    [
+      'an escaped half of a surrogate pair',
+      asText((t) => t.replace('"Harbour Radio",', '"Harbour \\ud83d Radio",')),
+      'line 4, column 22: the description is not JSON: "\\ud83d" is the first half of a surrogate pair without its second half: it is no character (in /app/name)',
+    ],
+    [
+      'a field given twice',
+      asText((t) => t.replace('"Harbour Radio",', '"Harbour Radio",\n    "name": "Harbour FM",')),
+      '/app/name: the field "name" is given twice in one object, at line 4, column 5 and at line 5, column 5',
+    ],
+    [
+      'bytes that are not UTF-8',
+      asText((t) => t.replace('Harbour Radio', 'Harbour R\u00e9dio'), 'latin1'),
+      'line 4, column 23: the byte 0xE9 is not UTF-8',
+    ],
+    [
+      "a file outside the description's folder",
+      (d) => (d.app.icon = '../elsewhere/icon.png'),
+      '/app/icon: "../elsewhere/icon.png" lies outside the description\'s folder',
+    ],
+    [
+      'an absolute path',
+      (d) => (d.app.splash = '/etc/hostname'),
+      '/app/splash: "/etc/hostname" is an absolute path: give the path from the description\'s folder',
+    ],
+    [
+      "a picture that is a symbolic link out of the description's folder",
+      (d, dir) => {
+        fs.rmSync(path.join(dir, 'packaged', 'card.jpg'));
+        linkTo(elsewhere, 'packaged/card.jpg')(d, dir);
+      },
+      '/activities/1/elements/0/image: "packaged/card.jpg" is a symbolic link to a file outside the description\'s folder',
+    ],
+    [
+      "a packaged file that is a symbolic link out of the description's folder",
+      linkTo(elsewhere, 'packaged/notes.jpg'),
+      '/packagedFolder: "packaged/notes.jpg" is a symbolic link to something outside the description\'s folder, and would be published',
+    ],
+    [
+      "a packaged folder that is a symbolic link out of the description's folder",
+      (d, dir) => {
+        linkTo(() => elsewhere({ folder: true }), 'published')(d, dir);
+        d.packagedFolder = 'published';
+      },
+      '/packagedFolder: "published" is a symbolic link to a folder outside the description\'s folder',
+    ],
+    [
+      "a packaged folder above the description's",
+      (d) => (d.packagedFolder = '..'),
+      '/packagedFolder: ".." lies outside the description\'s folder',
+    ],
+    [
+      "the description's folder as the packaged folder",
+      (d) => (d.packagedFolder = '.'),
+      '/packagedFolder: "." is the description\'s folder itself, which would be published whole with the app',
+    ],
+    [
+      'a version name that is more than numbers',
+      (d) => (d.app.versionName = '1.0" + "x'),
+      '/app/versionName: "1.0\\" + \\"x" is not of the expected form',
+    ],
+    [
+      'a link to a page that does not exist',
+      pageOf('<!doctype html>\n<p><a href="week.html">This week</a></p>'),
+      'packaged/schedule/index.html:2:7: "week.html" leads to "packaged/schedule/week.html", which does not exist',
+    ],
+    [
+      'a picture of a srcset that does not exist',
+      pageOf('<img srcset="../card.jpg 1x, ../card-large.jpg 2x" alt="">'),
+      'packaged/schedule/index.html:1:6: "../card-large.jpg" leads to "packaged/card-large.jpg", which does not exist',
+    ],
+    [
+      'a link to a folder',
+      pageOf('<a href="../">Everything</a>'),
+      'packaged/schedule/index.html:1:4: "../" leads to the folder "packaged/", not to a page',
+    ],
+    [
+      'a link out of the packaged folder',
+      pageOf('<img src="../../icon.png" alt="">'),
+      'packaged/schedule/index.html:1:6: "../../icon.png" leads outside the packaged folder',
+    ],
+    [
+      'a link from the root',
+      pageOf('<img src="/card.jpg" alt="">'),
+      'packaged/schedule/index.html:1:6: "/card.jpg" starts at the root, which a packaged page does not have: write it relative to this page ("../card.jpg")',
+    ],
+    [
+      'a link without a scheme to another host',
+      pageOf('<script src="//cdn.example/player.js"></script>'),
+      'packaged/schedule/index.html:1:9: "//cdn.example/player.js" has no scheme: a packaged page reads it as a file address; write "https://cdn.example/player.js"',
+    ],
+    [
+      'an in-app link to a route no screen has',
+      pageOf('<a href="quorvexv3://custompage_1999999999_ffffffffff">Gone</a>'),
+      'packaged/schedule/index.html:1:4: the in-app link "quorvexv3://custompage_1999999999_ffffffffff" names the route "/custompage_1999999999_ffffffffff", which no screen has',
+    ],
+    [
+      "a link in the app's own scheme to a route no screen has",
+      pageOf('<a href="harbourradio://radioplayer_1999999999_ffffffffff">Gone</a>'),
+      'packaged/schedule/index.html:1:4: the in-app link "harbourradio://radioplayer_1999999999_ffffffffff" names the route "/radioplayer_1999999999_ffffffffff", which no screen has',
+    ],
+    [
+      'an in-app link to a screen routed without its slash',
+      pageOf(`<a href="quorvexv3://${WEBSITE.slice(1)}">Site</a>`, (d) => {
+        activity(d, WEBSITE).route = WEBSITE.slice(1);
+      }),
+      `packaged/schedule/index.html:1:4: the in-app link "quorvexv3://${WEBSITE.slice(1)}" names the route "${WEBSITE}": the screen "${WEBSITE.slice(1)}" is routed without the leading '/', so in-app links cannot open it`,
+    ],
+    [
+      'an in-app link to a page that does not exist',
+      pageOf(`<a href="quorvexv3:/${PAGE}/week.html">Week</a>`),
+      `packaged/schedule/index.html:1:4: the in-app link "quorvexv3:/${PAGE}/week.html" opens "packaged${PAGE}/week.html", which does not exist, so the app shows its error page`,
+    ],
+    [
+      'an in-app link whose page path leaves its folder',
+      pageOf(`<a href="quorvexV3:/${PAGE}/../card.jpg">Card</a>`),
+      `packaged/schedule/index.html:1:4: the in-app link "quorvexV3:/${PAGE}/../card.jpg" does nothing: its page path may only name files inside the folder "packaged${PAGE}"`,
+    ],
+    [
+      'the in-app scheme spelt in other letters',
+      pageOf(`<a href="QUORVEXV3:/${PAGE}">Schedule</a>`),
+      `packaged/schedule/index.html:1:4: "QUORVEXV3:/${PAGE}" is no in-app link, and does nothing`,
+    ],
   ];
   for (const [name, change, expected] of cases) {
     it(`reports ${name} at its path`, () => {
@@ -245,6 +436,25 @@ describe('checkDescription', () => {
       '/activities/4/videoUrl',
       '/drawer/dashboards/1',
       '/theme/colors/surface',
+    ]);
+  });
+});
+
+describe('pageLinkProblems', () => {
+  it('lets the links listed as leading nowhere on purpose through, while they do', () => {
+    const problemsOf = (html, meantToFail) =>
+      pageLinkProblems({
+        pages: ['a/index.html'],
+        files: new Set(['a/index.html']),
+        read: () => html,
+        shown: (file) => file,
+        routes: new Map(),
+        meantToFail,
+      }).map((p) => p.message);
+    const gone = { page: 'a/index.html', link: 'gone.html' };
+    assert.deepEqual(problemsOf('<a href="gone.html">Gone</a>', [gone]), []);
+    assert.deepEqual(problemsOf('<a href="index.html">Here</a>', [gone]), [
+      '"gone.html" is listed as leading nowhere on purpose, but this page has no such link, or it leads somewhere now',
     ]);
   });
 });
@@ -440,5 +650,55 @@ describe('config.mjs', () => {
       `  /theme/colors/primary: "#zzzzzz" is not a colour: write '#aarrggbb' (alpha first) or '#rrggbb'`,
       '  /activities/3/playlistUrl: "https://radio.example/live.asx" is an ASX playlist, which the radio cannot read; give an M3U (.m3u) or PLS (.pls) playlist',
     ]);
+  });
+
+  it('shows the line of a syntax error with a caret under its column', () => {
+    const { file } = writeDescription(
+      asText((t) => t.replace('"versionCode": 3,', '"versionCode": 3;')),
+    );
+    const run = spawnSync(process.execPath, [generator, file], { cwd: root, encoding: 'utf8' });
+    assert.equal(run.status, 1);
+    assert.deepEqual(run.stderr.trimEnd().split('\n'), [
+      `${file}: one problem; nothing was written.`,
+      '  line 7, column 21: the description is not JSON: ";" after the value of "versionCode": a "," or "}" should follow (in /app)',
+      '          "versionCode": 3;',
+      '                          ^',
+    ]);
+  });
+
+  it('refuses a second description in a folder of the same name, and keeps the first app', (t) => {
+    // Given two descriptions in folders of one name, the first one's app generated
+    const name = `same-name-${process.pid}`;
+    const twoFolders = fs.mkdtempSync(path.join(os.tmpdir(), 'two-apps-'));
+    const [first, second] = ['a', 'b'].map((parent) => {
+      const { dir } = writeDescription((d) => (d.app.name = `Harbour ${parent}`));
+      const moved = path.join(twoFolders, parent, name);
+      fs.mkdirSync(path.dirname(moved), { recursive: true });
+      fs.renameSync(dir, moved);
+      return path.join(moved, 'app.json');
+    });
+    const home = path.join(root, '.apps', name);
+    t.after(() => fs.rmSync(home, { recursive: true, force: true }));
+    const generate = (file) =>
+      spawnSync(process.execPath, [generator, file], { cwd: root, encoding: 'utf8' });
+    assert.equal(generate(first).status, 0);
+
+    // When the second is generated
+    const run = generate(second);
+
+    // Then it is refused, naming the first, and the first app stays as it was
+    assert.equal(run.status, 1);
+    assert.match(
+      run.stderr,
+      new RegExp(
+        `  \\.apps/${name}/: holds the app of .*a/${name}/app\\.json, whose folder has the same name`,
+      ),
+    );
+    const identity = JSON.parse(
+      fs.readFileSync(path.join(home, 'generated', 'appIdentity.json'), 'utf8'),
+    );
+    assert.equal(identity.name, 'Harbour a');
+    // and the first is generated again in its place
+    assert.equal(generate(first).status, 0);
   });
 });

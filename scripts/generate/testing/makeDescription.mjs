@@ -154,7 +154,11 @@ export function descriptionFixture() {
   );
 }
 
-/** Writes the fixture (after `change`) and its files; returns the description's path. */
+/**
+ * Writes the fixture (after `change`) and its files; returns the description's path. `change` is
+ * given the description and its folder; when it returns bytes (a Buffer), the description's file
+ * holds them instead.
+ */
 export function writeDescription(change = () => {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-description-'));
   for (const file of [
@@ -170,8 +174,8 @@ export function writeDescription(change = () => {}) {
     );
   }
   const description = descriptionFixture();
-  change(description);
+  const written = change(description, dir);
   const file = path.join(dir, 'app.json');
-  fs.writeFileSync(file, JSON.stringify(description, null, 2));
+  fs.writeFileSync(file, Buffer.isBuffer(written) ? written : JSON.stringify(description, null, 2));
   return { file, dir, description };
 }
