@@ -10,6 +10,7 @@ const path = require('path');
 
 const { chosenApp } = require('./plugins/chosenApp');
 const { EXTERNAL_LINK_SCHEMES } = require('./plugins/externalLinkSchemes');
+const { expoGradleName, expoWebTitle } = require('./plugins/textEscapes');
 
 const app = chosenApp(__dirname);
 const identityFile = path.join(app.generated, 'appIdentity.json');
@@ -17,7 +18,11 @@ if (!fs.existsSync(identityFile)) {
   throw new Error(`${identityFile} does not exist: run npm run generate -- ${app.description}`);
 }
 const identity = JSON.parse(fs.readFileSync(identityFile, 'utf8'));
-const description = JSON.parse(fs.readFileSync(app.description, 'utf8')).app;
+// A byte-order mark may lead the description, as the generator allows.
+const wholeDescription = JSON.parse(
+  fs.readFileSync(app.description, 'utf8').replace(/^\uFEFF/, ''),
+);
+const description = wholeDescription.app;
 
 // The lower-case spelling of the scheme of in-app links (pages, push payloads):
 // other apps may open the app with it, and every app answers to it.
@@ -39,7 +44,10 @@ function googleServicesFile() {
 }
 
 module.exports = () => ({
-  name: identity.name,
+  // `name` reaches settings.gradle as it is here; the launcher label
+  // (plugins/withAppName) and the web page's title (`web.name`) are written
+  // from the name itself, each escaped for its file.
+  name: expoGradleName(identity.name),
   slug: identity.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
   version: identity.versionName,
   scheme: schemes.length === 1 ? schemes[0] : schemes,
@@ -69,6 +77,7 @@ module.exports = () => ({
     ],
   },
   web: {
+    name: expoWebTitle(identity.name),
     bundler: 'metro',
     output: 'single',
   },
@@ -81,6 +90,7 @@ module.exports = () => ({
       'onesignal-expo-plugin',
       { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
     ],
+    ['./plugins/withAppName', { name: identity.name }],
     './plugins/withPushNotifications',
     './plugins/withPackagedPages',
     ['./plugins/withLinkQueries', { schemes: EXTERNAL_LINK_SCHEMES }],
@@ -92,9 +102,7 @@ module.exports = () => ({
     [
       './plugins/withErrorReporting',
       {
-        dsn:
-          process.env.EXPO_PUBLIC_SENTRY_DSN ||
-          JSON.parse(fs.readFileSync(app.description, 'utf8')).errorReporting?.dsn,
+        dsn: process.env.EXPO_PUBLIC_SENTRY_DSN || wholeDescription.errorReporting?.dsn,
       },
     ],
     [

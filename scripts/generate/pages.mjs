@@ -9,10 +9,13 @@
 //   {{go:KEY/page.html}}  a page of that activity (it need not exist: the app shows its error page)
 //   {{contact}}           the harbour-office block (tel:, sms:, mailto:)
 //   {{getapp}}            the tide-app block (market://)
-// A page's pictures are the card pictures of its activity, linked relatively.
+// A page's pictures are the card pictures of its activity, linked relatively. Titles from the
+// description are escaped; the texts are HTML already.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import textEscapes from '../../plugins/textEscapes.js';
 
 import { activities, colorScheme, elements } from './tidewater.mjs';
 import boats from './texts/boats.mjs';
@@ -30,6 +33,14 @@ const texts = { ...tides, ...fishing, ...kitchen, ...boats, ...nature, ...harbou
 const byKey = new Map(activities.map((a) => [a.key, a]));
 const byRoute = new Map(activities.map((a) => [a.route, a]));
 const bare = (route) => route.replace(/^\//, '');
+const { htmlAttribute, htmlText } = textEscapes;
+/** A link to a packaged file from a page one folder below the packaged folder's top. */
+const fromPage = (key) =>
+  `../${key
+    .replace(/^downloaded_assets\//, '')
+    .split('/')
+    .map(encodeURIComponent)
+    .join('/')}`;
 const rgb = (argb) => `#${argb.slice(3)}`;
 const c = {
   sea: rgb(colorScheme.primary),
@@ -140,7 +151,7 @@ function page(a, file, text, section) {
   const pic = pics.length ? pics[index % pics.length] : null;
   const wide = pic && Math.min(4, pic.cross) / (pic.main ?? 1) > 1.2;
   const picture = pic
-    ? `<figure class="${index === 0 || wide ? 'hero' : 'thumb'}"><img src="../${pic.image.replace(/^downloaded_assets\//, '')}" alt=""></figure>`
+    ? `<figure class="${index === 0 || wide ? 'hero' : 'thumb'}"><img src="${htmlAttribute(fromPage(pic.image))}" alt=""></figure>`
     : '';
   const titles = a.pages.map((p) => texts[a.key][p].title);
   const pagesNav =
@@ -160,8 +171,8 @@ function page(a, file, text, section) {
   const start = siblings.length ? (activities.indexOf(a) + index) % siblings.length : 0;
   const more = [...siblings.slice(start), ...siblings.slice(0, start)].slice(0, 3);
   const moreNav = more.length
-    ? `<nav class="more"><h2>More in ${section.title}</h2><ul>${more
-        .map((s) => `<li><a href="quorvexv3://${bare(s.route)}">${s.title}</a></li>`)
+    ? `<nav class="more"><h2>More in ${htmlText(section.title)}</h2><ul>${more
+        .map((s) => `<li><a href="quorvexv3://${bare(s.route)}">${htmlText(s.title)}</a></li>`)
         .join('')}</ul></nav>`
     : '';
   return `<!doctype html>
@@ -173,7 +184,7 @@ function page(a, file, text, section) {
 <style>${style}</style>
 </head>
 <body>
-<header class="band"><span class="kicker">${section.title} \u00b7 Tidewater Almanac</span>${wave}</header>
+<header class="band"><span class="kicker">${htmlText(section.title)} \u00b7 Tidewater Almanac</span>${wave}</header>
 <main>
 <h1>${text.title}</h1>
 <p class="dek">${text.dek}</p>
