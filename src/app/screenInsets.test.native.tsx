@@ -5,7 +5,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AboutActivityWidget } from '@/activities/about/AboutActivityWidget';
-import { AboutModel, TERMS_TITLE } from '@/activities/about/AboutModel';
+import { AboutModel } from '@/activities/about/AboutModel';
 import { InternalWebView } from '@/activities/internal_web_view/InternalWebView';
 import { RadioActivityWidget } from '@/activities/radio/RadioActivityWidget';
 import { RadioModel, type RadioModelProps } from '@/activities/radio/RadioModel';
@@ -21,6 +21,7 @@ import { AudioHandlerSingleton } from '@/audio/player/AudioHandlerSingleton';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
 import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
 import { NavigationController } from '@/framework/shell/NavigationController';
+import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
 import { FakeAudioPlatform } from '@/platform/audio/fake';
 import { FakeDeviceOrientation } from '@/platform/orientation/fake';
 import type { DeviceOrientation } from '@/platform/orientation/types';
@@ -302,7 +303,7 @@ const SCREENS: readonly {
         ...appBar(),
         {
           what: 'terms link',
-          node: screen.getByRole('link', { name: TERMS_TITLE }),
+          node: screen.getByRole('link', { name: ENGLISH_TEXTS.termsAndConditions }),
           clearOf: SIDES,
         },
         {

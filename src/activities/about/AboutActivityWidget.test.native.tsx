@@ -5,10 +5,11 @@ import { INTERNAL_WEB_VIEW_ROUTE } from '@/activities/internal_web_view/Internal
 import { InternalWebViewScreen } from '@/activities/internal_web_view/InternalWebViewScreen';
 import { buildAppModel } from '@/app/generated/appModel';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
+import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
 import { FakePageViews } from '@/platform/pageView/fake';
 
 import { renderScreen } from '../../../test/support/renderScreen';
-import { AboutActivityWidget, versionLine } from './AboutActivityWidget';
+import { AboutActivityWidget } from './AboutActivityWidget';
 import { AboutModel } from './AboutModel';
 
 const appModel = buildAppModel();
@@ -30,7 +31,9 @@ beforeEach(() => {
 
 describe('about screen', () => {
   it('reads "VERSION " with the framework version and the version name', () => {
-    expect(versionLine({ builderVersion: '2.0.0', appVersion: '1.5' })).toBe('VERSION 2.0.0 / 1.5');
+    expect(ENGLISH_TEXTS.versionLine({ builderVersion: '2.0.0', appVersion: '1.5' })).toBe(
+      'VERSION 2.0.0 / 1.5',
+    );
   });
 
   it('shows its lines, and no about action of its own', async () => {

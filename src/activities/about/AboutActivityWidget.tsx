@@ -5,19 +5,14 @@ import {
   INTERNAL_WEB_VIEW_ROUTE,
   type InternalWebViewParams,
 } from '@/activities/internal_web_view/InternalWebViewParams';
-import type { AppModel } from '@/framework/config/AppModel';
 import { useAppModel } from '@/framework/config/AppModelContext';
 import { toCssColor, withOpacity } from '@/framework/config/Color';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { BaseActivityWidget, useContentBottomInset } from '@/framework/shell/BaseActivityWidget';
 import { openExternally } from '@/framework/shell/openExternally';
+import { useTexts } from '@/framework/texts/useTexts';
 
-import { type AboutModel, TERMS_TITLE } from './AboutModel';
-
-/** "VERSION " with the framework's version and the app's version name. */
-export function versionLine(appModel: Pick<AppModel, 'builderVersion' | 'appVersion'>): string {
-  return `VERSION ${appModel.builderVersion} / ${appModel.appVersion}`;
-}
+import type { AboutModel } from './AboutModel';
 
 /** The about screen: versions, names, the publisher's page, the configured text and two links. */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
@@ -48,6 +43,7 @@ function AboutScroll({ model }: { model: AboutModel }) {
 /** The screen's column; its flexible spaces push the links to the bottom when there is room. */
 function TopArea({ model }: { model: AboutModel }) {
   const appModel = useAppModel();
+  const texts = useTexts();
   const navigation = useNavigation();
   const theme = model.theme ?? appModel.theme;
   const text = theme.textTheme;
@@ -62,7 +58,7 @@ function TopArea({ model }: { model: AboutModel }) {
   return (
     <View style={styles.column}>
       <View style={{ height: 32 }} />
-      <Text style={toTextStyle(text.labelSmall)}>{versionLine(appModel)}</Text>
+      <Text style={toTextStyle(text.labelSmall)}>{texts.versionLine(appModel)}</Text>
       <View style={{ height: 24 }} />
       <Text style={[styles.name, toTextStyle(text.headlineMedium.withColor(scheme.onBackground))]}>
         {appModel.appName}
@@ -84,7 +80,7 @@ function TopArea({ model }: { model: AboutModel }) {
       >
         {/* The secondary colour itself reads too faintly on its own tint. */}
         <Text style={[toTextStyle(text.labelLarge), { color: toCssColor(scheme.onSecondary) }]}>
-          DEVELOPER&apos;S PAGE (AD)
+          {texts.developerPage}
         </Text>
       </Pressable>
       <View style={{ height: 16 }} />
@@ -94,11 +90,11 @@ function TopArea({ model }: { model: AboutModel }) {
       <View style={styles.flex1} />
       <View style={{ height: 8 }} />
       <Pressable accessibilityRole="link" onPress={openTerms}>
-        <Text style={linkStyle}>{TERMS_TITLE}</Text>
+        <Text style={linkStyle}>{texts.termsAndConditions}</Text>
       </Pressable>
       <View style={{ height: 10 }} />
       <Pressable accessibilityRole="link" onPress={() => void openExternally(model.contactUrl)}>
-        <Text style={linkStyle}>Contact Developer</Text>
+        <Text style={linkStyle}>{texts.contactDeveloper}</Text>
       </Pressable>
       <View style={{ height: 10 }} />
       <View style={{ height: 10 }} />

@@ -15,9 +15,6 @@ export interface AboutModelProps extends BaseActivityModelProps {
   readonly contactUrl: string;
 }
 
-/** The about screen's link to the terms page, and that page's title. */
-export const TERMS_TITLE = 'Terms & Conditions';
-
 export class AboutModel extends BaseActivityModel<AboutModelProps> {
   readonly companyName!: string;
   readonly developerPageUrl!: string;

@@ -2,13 +2,14 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { type AboutModel, TERMS_TITLE } from '@/activities/about/AboutModel';
+import type { AboutModel } from '@/activities/about/AboutModel';
 import { useAppModel } from '@/framework/config/AppModelContext';
 import { toCssColor } from '@/framework/config/Color';
 import { BaseActivityWidget } from '@/framework/shell/BaseActivityWidget';
 import { openExternally } from '@/framework/shell/openExternally';
 import { HolderProvider, useHolder } from '@/framework/state/HolderProvider';
 import { useHolderState } from '@/framework/state/useHolderState';
+import { useTexts } from '@/framework/texts/useTexts';
 import { WebViewRefreshing } from '@/framework/webPage/WebViewState';
 import { PageView } from '@/platform/pageView';
 import type { PageSource, PageViewComponent } from '@/platform/pageView/types';
@@ -45,16 +46,17 @@ function InternalWebViewContent({
   const cubit = useHolder(InternalWebViewCubit);
   const state = useHolderState(cubit);
   const appModel = useAppModel();
+  const texts = useTexts();
   const navigation = useNavigation();
   const theme = aboutModel.theme ?? appModel.theme;
   const frameModel = useMemo(
     () =>
       aboutModel.copyWith({
-        title: TERMS_TITLE,
+        title: texts.termsAndConditions,
         appBarActions: aboutModel.appBarActions,
         appBarLeadingType: 'backButton',
       }),
-    [aboutModel],
+    [aboutModel, texts],
   );
   const initial = useMemo<PageSource>(() => ({ kind: 'address', url }), [url]);
 
@@ -86,7 +88,7 @@ function InternalWebViewContent({
             <ActivityIndicator
               size="large"
               color={toCssColor(theme.colorScheme.primary)}
-              accessibilityLabel="Loading"
+              accessibilityLabel={texts.loading}
             />
           </View>
         ) : null}

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
-import { AboutModel, TERMS_TITLE } from '@/activities/about/AboutModel';
+import { AboutModel } from '@/activities/about/AboutModel';
 import { useAppModel } from '@/framework/config/AppModelContext';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
 import { debugPrint } from '@/framework/services/diagnosticLog';
@@ -12,7 +12,8 @@ import type { InternalWebViewParams } from './InternalWebViewParams';
 /** The page and its page view, loaded on first open; meanwhile the frame it will show. */
 const LazyInternalWebView = lazyActivityScreen(
   () => import('./InternalWebView').then((module) => module.InternalWebView),
-  ({ aboutModel }) => aboutModel.copyWith({ title: TERMS_TITLE, appBarLeadingType: 'backButton' }),
+  ({ aboutModel }, texts) =>
+    aboutModel.copyWith({ title: texts.termsAndConditions, appBarLeadingType: 'backButton' }),
 );
 
 /**

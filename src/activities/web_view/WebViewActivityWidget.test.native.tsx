@@ -7,6 +7,7 @@ import { DeviceEventEmitter, Linking, Pressable, Text } from 'react-native';
 import { buildAppModel } from '@/app/generated/appModel';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
 import { NavigationController } from '@/framework/shell/NavigationController';
+import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
 import { FakePageViews } from '@/platform/pageView/fake';
 
 import { renderScreen } from '../../../test/support/renderScreen';
@@ -135,7 +136,7 @@ describe('web view screen', () => {
       reload,
       loadPackagedFile: () => {},
     });
-    const action = new WebViewReloadAction(cubit);
+    const action = new WebViewReloadAction(cubit, ENGLISH_TEXTS);
     expect(action.menuForm).toMatchObject({ title: 'Refresh', height: 48 });
     action.menuForm.onSelect({ push: () => {}, pop: () => {}, canGoBack: () => true });
     expect(reload).toHaveBeenCalledTimes(1);

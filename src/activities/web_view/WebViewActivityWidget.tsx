@@ -54,9 +54,9 @@ function WebViewScreen({ model, pageView: Page = PageView }: WebViewActivityWidg
       model.copyWith({
         appBarActions: model.isLocalPage
           ? model.appBarActions
-          : [new WebViewReloadAction(cubit), ...model.appBarActions],
+          : [new WebViewReloadAction(cubit, appModel.texts), ...model.appBarActions],
       }),
-    [model, cubit],
+    [model, cubit, appModel.texts],
   );
 
   const goBack = useCallback(

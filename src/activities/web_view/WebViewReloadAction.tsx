@@ -3,15 +3,18 @@ import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
 import type { AppBarAction, AppBarIconProps } from '@/framework/config/AppBarAction';
 import { useHolderState } from '@/framework/state/useHolderState';
+import type { Texts } from '@/framework/texts/Texts';
+import { useTexts } from '@/framework/texts/useTexts';
 import { WebViewRefreshing } from '@/framework/webPage/WebViewState';
 
 import type { WebViewCubit } from './WebViewCubit';
 
 function ReloadIcon({ cubit, color, size }: AppBarIconProps & { readonly cubit: WebViewCubit }) {
   const state = useHolderState(cubit);
+  const texts = useTexts();
   if (state instanceof WebViewRefreshing) {
     return (
-      <View style={styles.spinnerBox} accessibilityLabel="Loading">
+      <View style={styles.spinnerBox} accessibilityLabel={texts.loading}>
         <ActivityIndicator color={color} style={styles.spinner} />
       </View>
     );
@@ -21,7 +24,7 @@ function ReloadIcon({ cubit, color, size }: AppBarIconProps & { readonly cubit: 
       icon="refresh"
       iconColor={color}
       size={size * 0.8}
-      accessibilityLabel="Refresh"
+      accessibilityLabel={texts.refresh}
       style={styles.icon}
       onPress={() => cubit.reload()}
     />
@@ -34,9 +37,12 @@ export class WebViewReloadAction implements AppBarAction {
   readonly iconForm: AppBarAction['iconForm'];
   readonly menuForm: AppBarAction['menuForm'];
 
-  constructor(readonly cubit: WebViewCubit) {
+  constructor(
+    readonly cubit: WebViewCubit,
+    texts: Texts,
+  ) {
     this.iconForm = (props) => <ReloadIcon {...props} cubit={cubit} />;
-    this.menuForm = { title: 'Refresh', height: 48, onSelect: () => cubit.reload() };
+    this.menuForm = { title: texts.refresh, height: 48, onSelect: () => cubit.reload() };
   }
 
   equals(other: unknown): boolean {

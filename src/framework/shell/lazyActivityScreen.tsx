@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
+import type { Texts } from '@/framework/texts/Texts';
 import { useTexts } from '@/framework/texts/useTexts';
 
 import { BaseActivityWidget } from './BaseActivityWidget';
@@ -39,7 +40,7 @@ export function ActivityLoadingFrame({
  */
 export function lazyActivityScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  frameModel: (props: P) => BaseActivityModel,
+  frameModel: (props: P, texts: Texts) => BaseActivityModel,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -56,6 +57,7 @@ export function lazyActivityScreen<P extends object>(
     // A function in state is taken for an updater: keep the component in a box.
     const [screen, setScreen] = useState(() => (loaded ? { Screen: loaded } : undefined));
     const [failed, setFailed] = useState(false);
+    const texts = useTexts();
     useEffect(() => {
       if (screen !== undefined || failed) return;
       let live = true;
@@ -71,7 +73,7 @@ export function lazyActivityScreen<P extends object>(
     if (screen !== undefined) return <screen.Screen {...props} />;
     return (
       <ActivityLoadingFrame
-        model={frameModel(props)}
+        model={frameModel(props, texts)}
         onRetry={failed ? () => setFailed(false) : undefined}
       />
     );

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/framework/texts/useTexts';
+
 import { linkOpener } from '../linkOpener';
 import { FramePageEngine } from './FramePageEngine';
 import type { PageViewComponent, PageViewProps } from './types';
@@ -16,6 +18,7 @@ export const FramePageView: PageViewComponent = (props: PageViewProps) => {
   latest.current = props;
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [engine] = useState(() => new FramePageEngine(() => latest.current));
+  const texts = useTexts();
   const outside = useSyncExternalStore(
     engine.subscribe,
     engine.outsideAddress,
@@ -42,11 +45,11 @@ export const FramePageView: PageViewComponent = (props: PageViewProps) => {
       {outside !== undefined ? (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Open in browser"
+          accessibilityLabel={texts.openInBrowser}
           onPress={() => void linkOpener.open(outside)}
           style={styles.outside}
         >
-          <Text style={styles.outsideText}>Open in browser</Text>
+          <Text style={styles.outsideText}>{texts.openInBrowser}</Text>
         </Pressable>
       ) : null}
     </View>

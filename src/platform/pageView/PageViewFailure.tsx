@@ -1,16 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/framework/texts/useTexts';
+
 /**
  * What a page view shows in place of the error page when its engine itself
  * failed, so that no page, the packaged error page included, can be shown.
  */
 export function PageViewFailure() {
+  const texts = useTexts();
   return (
     <View style={styles.page} accessibilityRole="alert">
-      <Text style={styles.title}>This page could not be loaded</Text>
-      <Text style={styles.message}>
-        Pages cannot be shown on this device right now. Go back to carry on.
-      </Text>
+      <Text style={styles.title}>{texts.pageNotLoaded}</Text>
+      <Text style={styles.message}>{texts.pagesUnavailable}</Text>
     </View>
   );
 }
