@@ -21,6 +21,7 @@ import { PageStorageContext, usePageStorage } from '@/framework/shell/PageStorag
 import { usePortraitOnlyOrientation } from '@/framework/shell/PortraitOnlyOrientationMixin';
 import { HolderProvider, useHolder } from '@/framework/state/HolderProvider';
 import { useSelector } from '@/framework/state/useSelector';
+import { useTexts } from '@/framework/texts/useTexts';
 import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
 
 import { PlaybackControlButtons } from './PlaybackControlButtons';
@@ -46,6 +47,7 @@ export function RadioActivityWidget({ model, playerOptions }: RadioActivityWidge
         create={() => {
           const cubit = new RadioPlayerCubit(model.route, global, {
             packageName: appModel.packageName,
+            texts: appModel.texts,
             ...playerOptions,
           });
           void cubit.loadTracks(model.contentSource);
@@ -62,6 +64,7 @@ export function RadioActivityWidget({ model, playerOptions }: RadioActivityWidge
 
 function RadioScreen({ model }: { readonly model: RadioModel }) {
   const cubit = useHolder(ActivePlayerCubit);
+  const texts = useTexts();
   const [animation] = useState(() => new PlaylistAnimation());
   useEffect(() => () => animation.dispose(), [animation]);
   const view = useSelector(
@@ -119,7 +122,7 @@ function RadioScreen({ model }: { readonly model: RadioModel }) {
   } else {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading stations" size="large" />
+        <ActivityIndicator accessibilityLabel={texts.loadingStations} size="large" />
       </View>
     );
   }

@@ -9,6 +9,7 @@ import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useHolder } from '@/framework/state/HolderProvider';
 import { useHolderState } from '@/framework/state/useHolderState';
 import { useSelector } from '@/framework/state/useSelector';
+import { useTexts } from '@/framework/texts/useTexts';
 
 import { VideoDescriptionCubit } from './VideoDescriptionCubit';
 import { VideoDescriptionFailure, VideoDescriptionSuccess } from './VideoDescriptionState';
@@ -33,11 +34,14 @@ const sameHeading = (a: Heading, b: Heading) => a.title === b.title && a.videoId
 export function TitleDescriptionWidget() {
   const heading = useSelector(useHolder(YoutubeVideoActivityCubit), selectHeading, sameHeading);
   const text = useFrameworkTheme().textTheme;
+  const texts = useTexts();
   return (
     <ScrollView style={styles.fill}>
       <TitleAuthorLines title={heading.title} author={heading.author} />
       <Divider style={styles.divider} />
-      <Text style={[toTextStyle(text.titleMedium), styles.heading]}>Description:</Text>
+      <Text style={[toTextStyle(text.titleMedium), styles.heading]}>
+        {texts.descriptionHeading}
+      </Text>
       <DescriptionArea />
     </ScrollView>
   );
@@ -51,10 +55,11 @@ const TitleAuthorLines = memo(function TitleAuthorLines({
   readonly author: string;
 }) {
   const text = useFrameworkTheme().textTheme;
+  const texts = useTexts();
   return (
     <>
       <Text
-        accessibilityLabel="Video title"
+        accessibilityLabel={texts.videoTitle}
         style={[toTextStyle(text.titleLarge), styles.title]}
         numberOfLines={1}
         ellipsizeMode="clip"
@@ -62,7 +67,7 @@ const TitleAuthorLines = memo(function TitleAuthorLines({
         {title || ' '}
       </Text>
       <Text
-        accessibilityLabel="Video author"
+        accessibilityLabel={texts.videoAuthor}
         style={[toTextStyle(text.titleMedium), styles.author]}
       >
         {author || ' '}
@@ -74,10 +79,11 @@ const TitleAuthorLines = memo(function TitleAuthorLines({
 function DescriptionArea() {
   const state = useHolderState(useHolder(VideoDescriptionCubit));
   const theme = useFrameworkTheme();
+  const texts = useTexts();
   if (state instanceof VideoDescriptionSuccess) {
     return (
       <Text
-        accessibilityLabel="Video description"
+        accessibilityLabel={texts.videoDescription}
         style={[toTextStyle(theme.textTheme.bodyMedium), styles.description]}
       >
         {state.description}
@@ -90,7 +96,7 @@ function DescriptionArea() {
         style={styles.centre}
         accessible
         role="img"
-        accessibilityLabel="The description could not be loaded"
+        accessibilityLabel={texts.descriptionNotLoaded}
       >
         <DecorativeIcon
           source="alert-circle-outline"
@@ -102,7 +108,7 @@ function DescriptionArea() {
   }
   return (
     <View style={styles.centre}>
-      <ActivityIndicator accessibilityLabel="Loading the description" />
+      <ActivityIndicator accessibilityLabel={texts.loadingDescription} />
     </View>
   );
 }

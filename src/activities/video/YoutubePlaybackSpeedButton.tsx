@@ -7,15 +7,20 @@ import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
 import { toCssColor } from '@/framework/config/Color';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useHolder } from '@/framework/state/HolderProvider';
+import type { PlainTextKey } from '@/framework/texts/Texts';
+import { useTexts } from '@/framework/texts/useTexts';
 
 import { YoutubeVideoActivityCubit } from './YoutubeVideoActivityCubit';
 
-/** The speed menu's entries, slowest first. */
-export const PLAYBACK_SPEEDS: readonly { readonly label: string; readonly rate: number }[] = [
+/** The speed menu's entries, slowest first: a label, or the text that labels it. */
+export const PLAYBACK_SPEEDS: readonly {
+  readonly label: string | { readonly text: PlainTextKey };
+  readonly rate: number;
+}[] = [
   { label: '0.25x', rate: 0.25 },
   { label: '0.5x', rate: 0.5 },
   { label: '0.75x', rate: 0.75 },
-  { label: 'Normal', rate: 1.0 },
+  { label: { text: 'normalSpeed' }, rate: 1.0 },
   { label: '1.25x', rate: 1.25 },
   { label: '1.5x', rate: 1.5 },
   { label: '1.75x', rate: 1.75 },
@@ -26,6 +31,7 @@ export const PLAYBACK_SPEEDS: readonly { readonly label: string; readonly rate: 
 export function YoutubePlaybackSpeedButton() {
   const cubit = useHolder(YoutubeVideoActivityCubit);
   const theme = useFrameworkTheme();
+  const texts = useTexts();
   const scheme = theme.colorScheme;
   const iconColor = toCssColor(scheme.primaryContainer ?? scheme.primary);
   const [open, setOpen] = useState(false);
@@ -35,17 +41,17 @@ export function YoutubePlaybackSpeedButton() {
       onDismiss={() => setOpen(false)}
       contentStyle={{ backgroundColor: toCssColor(scheme.background) }}
       anchor={
-        <Tooltip title="Change playback speed">
+        <Tooltip title={texts.changePlaybackSpeed}>
           <TouchableRipple
             accessibilityRole="button"
-            accessibilityLabel="Playback speed"
+            accessibilityLabel={texts.playbackSpeed}
             onPress={() => setOpen(true)}
             style={styles.anchor}
           >
             <View style={styles.row}>
               <DecorativeIcon source="play-circle-outline" size={24} color={iconColor} />
               <Text style={[toTextStyle(theme.textTheme.bodyMedium), styles.label]}>
-                Playback speed
+                {texts.playbackSpeed}
               </Text>
             </View>
           </TouchableRipple>
@@ -54,8 +60,8 @@ export function YoutubePlaybackSpeedButton() {
     >
       {PLAYBACK_SPEEDS.map(({ label, rate }) => (
         <Menu.Item
-          key={label}
-          title={label}
+          key={rate}
+          title={typeof label === 'string' ? label : texts[label.text]}
           style={styles.entry}
           titleStyle={toTextStyle(theme.textTheme.titleMedium)}
           onPress={() => {

@@ -6,9 +6,10 @@ import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useHolder } from '@/framework/state/HolderProvider';
 import { useHolderState } from '@/framework/state/useHolderState';
+import { useTexts } from '@/framework/texts/useTexts';
 import type { VideoPlayerController, VideoPlayerViewProps } from '@/platform/videoPlayer/types';
 
-import { PLAYER_ERROR_TITLE, playerErrorReason } from './playerErrorMessage';
+import { playerErrorReason } from './playerErrorMessage';
 import { YoutubePlayerErrorCubit } from './YoutubePlayerErrorCubit';
 import { YoutubePlayerFailed } from './YoutubePlayerErrorState';
 
@@ -38,6 +39,7 @@ export function YoutubePlayerArea({
 }: YoutubePlayerAreaProps) {
   const error = useHolderState(useHolder(YoutubePlayerErrorCubit));
   const text = useFrameworkTheme().textTheme;
+  const texts = useTexts();
   return (
     <View style={fullScreen ? styles.fullScreen : styles.inColumn}>
       {controller !== undefined ? (
@@ -45,14 +47,16 @@ export function YoutubePlayerArea({
           controller={controller}
           fullScreen={fullScreen}
           onFullScreenRequest={onFullScreenRequest}
-          accessibilityLabel="Video player"
+          accessibilityLabel={texts.videoPlayer}
         />
       ) : null}
       {error instanceof YoutubePlayerFailed ? (
         <View style={styles.message} accessibilityRole="alert">
-          <Text style={[toTextStyle(text.titleMedium), styles.title]}>{PLAYER_ERROR_TITLE}</Text>
+          <Text style={[toTextStyle(text.titleMedium), styles.title]}>
+            {texts.videoNotPlayable}
+          </Text>
           <Text style={[toTextStyle(text.bodyMedium), styles.reason]}>
-            {playerErrorReason(error)}
+            {playerErrorReason(error, texts)}
           </Text>
           {watchUrl !== undefined ? (
             <Button
@@ -64,7 +68,7 @@ export function YoutubePlayerArea({
               labelStyle={[toTextStyle(text.labelLarge), styles.buttonLabel]}
               onPress={() => onWatchOutside(watchUrl)}
             >
-              Watch on YouTube
+              {texts.watchOutside}
             </Button>
           ) : null}
         </View>

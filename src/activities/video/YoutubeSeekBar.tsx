@@ -12,6 +12,7 @@ import { Text } from 'react-native-paper';
 import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
 import { toCssColor, withOpacity } from '@/framework/config/Color';
 import { toTextStyle } from '@/framework/config/toTextStyle';
+import { useTexts } from '@/framework/texts/useTexts';
 
 import { clockText, type SeekBarValues, seekTarget } from './seekBarValues';
 
@@ -38,6 +39,7 @@ type KeyProps = {
  */
 export function YoutubeSeekBar({ values, onSeek }: YoutubeSeekBarProps) {
   const theme = useFrameworkTheme();
+  const texts = useTexts();
   const scheme = theme.colorScheme;
   const [width, setWidth] = useState(0);
   // Where the track starts on the page, taken when a press begins.
@@ -81,11 +83,14 @@ export function YoutubeSeekBar({ values, onSeek }: YoutubeSeekBarProps) {
       <View
         accessible
         accessibilityRole="adjustable"
-        accessibilityLabel="Seek"
+        accessibilityLabel={texts.seek}
         aria-valuemin={0}
         aria-valuemax={Math.floor(total)}
         aria-valuenow={Math.floor(shown)}
-        aria-valuetext={`${clockText(shown)} of ${clockText(total)}`}
+        aria-valuetext={texts.seekPosition({
+          position: clockText(shown),
+          duration: clockText(total),
+        })}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         focusable

@@ -5,6 +5,7 @@ import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
 import { toCssColor } from '@/framework/config/Color';
 import { MaterialIcon } from '@/framework/icons/IconFontGlyph';
 import { useHolder } from '@/framework/state/HolderProvider';
+import { useTexts } from '@/framework/texts/useTexts';
 
 import { YoutubeVideoActivityCubit } from './YoutubeVideoActivityCubit';
 
@@ -23,6 +24,7 @@ export function YoutubeForwardButton() {
 function YoutubeSkipButton({ direction }: { readonly direction: 'back' | 'forward' }) {
   const cubit = useHolder(YoutubeVideoActivityCubit);
   const scheme = useFrameworkTheme().colorScheme;
+  const texts = useTexts();
   const back = direction === 'back';
   return (
     <TouchIconButton
@@ -31,7 +33,7 @@ function YoutubeSkipButton({ direction }: { readonly direction: 'back' | 'forwar
       )}
       size={ICON_SIZE}
       iconColor={toCssColor(scheme.primaryContainer ?? scheme.primary)}
-      accessibilityLabel={back ? 'Back 10 seconds' : 'Forward 10 seconds'}
+      accessibilityLabel={back ? texts.back10Seconds : texts.forward10Seconds}
       style={styles.button}
       onPress={() => void (back ? cubit.replay10() : cubit.forward10())}
     />

@@ -1,3 +1,5 @@
+import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
+
 import type { M3ULinkContentSource } from './ContentSource';
 import { ContentSourceResponse } from './ContentSourceResponse';
 import { download } from './download';
@@ -6,19 +8,20 @@ import { readM3U, type M3UEntry } from './M3UReader';
 import type { MediaItem } from './MediaItem';
 import type { EmptyMetaPayload } from './MetaPayload';
 import type { RadioRepository } from './RadioRepository';
-import { stationItem } from './stationItem';
+import { type StationTitleTexts, stationItem } from './stationItem';
 
 /** Stations from an M3U playlist, grouped by their "group-title". */
 export class M3URadioSourceRepository implements RadioRepository {
   constructor(
     readonly source: M3ULinkContentSource,
     private readonly httpClient: HttpClient = fetchHttpClient,
+    private readonly titles: StationTitleTexts = ENGLISH_TEXTS,
   ) {}
 
   async fetchTracks(): Promise<ContentSourceResponse<MediaItem, EmptyMetaPayload>> {
     const entries = readM3U(await download(this.source.url, this.httpClient));
     return new ContentSourceResponse<MediaItem, EmptyMetaPayload>(
-      groupByTitle(entries).map(toItem),
+      groupByTitle(entries).map((entry) => toItem(entry, this.titles)),
       undefined,
     );
   }
@@ -39,7 +42,7 @@ function groupByTitle(entries: readonly M3UEntry[]): M3UEntry[] {
   return [...groups.values()].flat();
 }
 
-function toItem(entry: M3UEntry): MediaItem {
+function toItem(entry: M3UEntry, titles: StationTitleTexts): MediaItem {
   const id = entry.link.trim();
-  return stationItem(id, entry.title || id || 'Track error');
+  return stationItem(id, entry.title || id || titles.stationWithoutAddress);
 }

@@ -3,6 +3,7 @@ import type { HttpClient } from './HttpClient';
 import { M3URadioSourceRepository } from './M3URadioSourceRepository';
 import { PlsRadioSourceRepository } from './PlsRadioSourceRepository';
 import type { RadioRepository } from './RadioRepository';
+import type { StationTitleTexts } from './stationItem';
 
 /** A feature the framework declares but does not provide. */
 export class UnimplementedError extends Error {
@@ -19,11 +20,12 @@ export class UnimplementedError extends Error {
 export function createRadioRepository(
   source: ContentSource,
   httpClient?: HttpClient,
+  titles?: StationTitleTexts,
 ): RadioRepository {
   if (source instanceof M3ULinkContentSource)
-    return new M3URadioSourceRepository(source, httpClient);
+    return new M3URadioSourceRepository(source, httpClient, titles);
   if (source instanceof PlsLinkContentSource)
-    return new PlsRadioSourceRepository(source, httpClient);
+    return new PlsRadioSourceRepository(source, httpClient, titles);
   throw new UnimplementedError(
     `ContentSource ${source.kindName} is not supported in radio activity.`,
   );

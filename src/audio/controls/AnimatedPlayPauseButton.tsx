@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
 import { toCssColor } from '@/framework/config/Color';
+import { useTexts } from '@/framework/texts/useTexts';
 
 import { useFrameworkTheme } from './useFrameworkTheme';
 
@@ -31,7 +32,8 @@ export function AnimatedPlayPauseButton({
   size = 30,
 }: AnimatedPlayPauseButtonProps) {
   const theme = useFrameworkTheme();
-  const color = toCssColor(theme.colorScheme.onBackground);
+  const texts = useTexts();
+  const color = toCssColor(theme.iconTheme.color);
   const ringColor = theme.colors.primary;
   const playOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   const playTurn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
@@ -40,7 +42,7 @@ export function AnimatedPlayPauseButton({
     <View style={styles.ring}>
       {spinning ? (
         <ActivityIndicator
-          accessibilityLabel="Buffering"
+          accessibilityLabel={texts.buffering}
           color={ringColor}
           size={RING}
           style={StyleSheet.absoluteFill}
@@ -50,7 +52,7 @@ export function AnimatedPlayPauseButton({
       )}
       <TouchableRipple
         accessibilityRole="button"
-        accessibilityLabel={action === 'play' ? 'Play' : 'Pause'}
+        accessibilityLabel={action === 'play' ? texts.play : texts.pause}
         borderless
         onPress={onPress}
         style={styles.touch}

@@ -7,6 +7,7 @@ import { debugPrint } from '@/framework/services/diagnosticLog';
 import { toCssColor } from '@/framework/config/Color';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { usePageStorageBucket } from '@/framework/shell/PageStorageBucket';
+import { useTexts } from '@/framework/texts/useTexts';
 
 import type { PlaylistAnimation } from './PlaylistAnimation';
 import { useActivePlayer } from './useActivePlayer';
@@ -59,6 +60,7 @@ function PlaylistRows() {
     (a, b) => a.active === b.active && a.entries === b.entries && a.index === b.index,
   );
   const theme = useFrameworkTheme();
+  const texts = useTexts();
   const storage = usePageStorageBucket();
   // Read once: the rows mount each time the playlist opens, and scroll freely from there.
   const [initialOffset] = useState(() => ({
@@ -76,7 +78,7 @@ function PlaylistRows() {
   };
   return (
     <FlatList
-      accessibilityLabel="Stations"
+      accessibilityLabel={texts.stations}
       data={selected.entries}
       keyExtractor={(item, index) => `${index.toString()} ${item.id}`}
       contentOffset={initialOffset}

@@ -3,6 +3,7 @@ import { Text, TextInput } from 'react-native-paper';
 import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
 import { toTextStyle } from '@/framework/config/toTextStyle';
+import { useTexts } from '@/framework/texts/useTexts';
 
 import { useFrameworkTheme } from './useFrameworkTheme';
 
@@ -18,10 +19,11 @@ export function durationSeconds({ hours, minutes, seconds }: CountdownDuration):
   return hours * 3600 + minutes * 60 + seconds;
 }
 
+/** Each field with its texts: its name, and its steppers' labels. */
 const FIELDS = [
-  { key: 'hours', label: 'Hours', max: 23 },
-  { key: 'minutes', label: 'Minutes', max: 59 },
-  { key: 'seconds', label: 'Seconds', max: 59 },
+  { key: 'hours', label: 'hours', more: 'moreHours', fewer: 'fewerHours', max: 23 },
+  { key: 'minutes', label: 'minutes', more: 'moreMinutes', fewer: 'fewerMinutes', max: 59 },
+  { key: 'seconds', label: 'seconds', more: 'moreSeconds', fewer: 'fewerSeconds', max: 59 },
 ] as const;
 
 export interface CountdownTimerPickerProps {
@@ -32,9 +34,10 @@ export interface CountdownTimerPickerProps {
 /** Hours, minutes and seconds, each a number field with steppers that wrap around. */
 export function CountdownTimerPicker({ value, onChange }: CountdownTimerPickerProps) {
   const text = useFrameworkTheme().textTheme;
+  const texts = useTexts();
   return (
     <View style={styles.row}>
-      {FIELDS.map(({ key, label, max }) => {
+      {FIELDS.map(({ key, label, more, fewer, max }) => {
         const set = (next: number) => {
           const wrapped = ((next % (max + 1)) + max + 1) % (max + 1);
           onChange({ ...value, [key]: wrapped });
@@ -43,12 +46,12 @@ export function CountdownTimerPicker({ value, onChange }: CountdownTimerPickerPr
           <View key={key} style={styles.column}>
             <TouchIconButton
               icon="chevron-up"
-              accessibilityLabel={`More ${label.toLowerCase()}`}
+              accessibilityLabel={texts[more]}
               onPress={() => set(value[key] + 1)}
               style={styles.step}
             />
             <TextInput
-              accessibilityLabel={label}
+              accessibilityLabel={texts[label]}
               mode="outlined"
               dense
               keyboardType="number-pad"
@@ -62,11 +65,11 @@ export function CountdownTimerPicker({ value, onChange }: CountdownTimerPickerPr
             />
             <TouchIconButton
               icon="chevron-down"
-              accessibilityLabel={`Fewer ${label.toLowerCase()}`}
+              accessibilityLabel={texts[fewer]}
               onPress={() => set(value[key] - 1)}
               style={styles.step}
             />
-            <Text style={toTextStyle(text.bodyMedium)}>{label}</Text>
+            <Text style={toTextStyle(text.bodyMedium)}>{texts[label]}</Text>
           </View>
         );
       })}

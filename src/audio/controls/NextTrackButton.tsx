@@ -3,6 +3,7 @@ import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
 import type { ActivePlayerState } from '@/audio/player/ActivePlayerState';
 import { toCssColor } from '@/framework/config/Color';
+import { useTexts } from '@/framework/texts/useTexts';
 
 import { useActivePlayer } from './useActivePlayer';
 import { useFrameworkTheme } from './useFrameworkTheme';
@@ -23,13 +24,14 @@ export function NextTrackButton() {
 export function SkipButton({ direction }: { readonly direction: 'next' | 'previous' }) {
   const { cubit, selected: enabled } = useActivePlayer((state) => canSkip(state, direction));
   const theme = useFrameworkTheme();
+  const texts = useTexts();
   const next = direction === 'next';
   return (
     <TouchIconButton
       icon={next ? 'skip-next' : 'skip-previous'}
       size={26}
-      iconColor={toCssColor(theme.colorScheme.onBackground)}
-      accessibilityLabel={next ? 'Next station' : 'Previous station'}
+      iconColor={toCssColor(theme.iconTheme.color)}
+      accessibilityLabel={next ? texts.nextStation : texts.previousStation}
       disabled={!enabled}
       style={styles.button}
       onPress={() => {

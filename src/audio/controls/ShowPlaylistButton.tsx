@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
 import { toCssColor } from '@/framework/config/Color';
+import { useTexts } from '@/framework/texts/useTexts';
 
 import type { PlaylistAnimation } from './PlaylistAnimation';
 import { useFrameworkTheme } from './useFrameworkTheme';
@@ -16,6 +17,7 @@ export interface ShowPlaylistButtonProps {
 export function ShowPlaylistButton({ animation, iconSize = 22 }: ShowPlaylistButtonProps) {
   const status = usePlaylistAnimationStatus(animation);
   const theme = useFrameworkTheme();
+  const texts = useTexts();
   const shown = status !== 'dismissed';
   const highlight = toCssColor(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary);
   return (
@@ -24,7 +26,7 @@ export function ShowPlaylistButton({ animation, iconSize = 22 }: ShowPlaylistBut
         icon="format-list-bulleted"
         size={iconSize}
         iconColor={toCssColor(theme.colorScheme.onBackground)}
-        accessibilityLabel="Playlist"
+        accessibilityLabel={texts.playlist}
         accessibilityState={{ expanded: shown }}
         style={styles.button}
         onPress={() => animation.toggle()}

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { toCssColor, withOpacity } from '@/framework/config/Color';
 import { toTextStyle } from '@/framework/config/toTextStyle';
+import { useTexts } from '@/framework/texts/useTexts';
 
 import {
   CountdownTimerPicker,
@@ -27,6 +28,7 @@ export function SleepTimerButton() {
   const { selected: timer } = useActivePlayer((state) => state.sleepTimer);
   const running = active && timer.running;
   const theme = useFrameworkTheme();
+  const texts = useTexts();
   const [picking, setPicking] = useState(false);
   const [picked, setPicked] = useState<CountdownDuration>(ZERO_DURATION);
   const keyboardHeight = useKeyboardHeight();
@@ -46,7 +48,7 @@ export function SleepTimerButton() {
         icon={({ size, color: tint }: { size: number; color: string }) => (
           <DecorativeIcon source={running ? 'cancel' : 'weather-night'} size={size} color={tint} />
         )}
-        accessibilityLabel="Sleep timer"
+        accessibilityLabel={texts.sleepTimer}
         disabled={!active}
         textColor={color}
         labelStyle={[label, { color }]}
@@ -60,7 +62,7 @@ export function SleepTimerButton() {
           }
         }}
       >
-        {running ? sleepTimerLabel(timer.remainingSeconds) : 'Sleep timer'}
+        {running ? sleepTimerLabel(timer.remainingSeconds, texts) : texts.sleepTimer}
       </Button>
       {/* The system's modal keeps the screen's theme, unlike a portal to the app root */}
       <Modal
@@ -71,7 +73,7 @@ export function SleepTimerButton() {
       >
         <View style={styles.bottom}>
           <Pressable
-            accessibilityLabel="Close"
+            accessibilityLabel={texts.close}
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             onPress={() => setPicking(false)}
           />
@@ -85,7 +87,7 @@ export function SleepTimerButton() {
             <CountdownTimerPicker value={picked} onChange={onPick} />
             <View style={styles.actions}>
               <Button labelStyle={label} onPress={() => setPicking(false)}>
-                Cancel
+                {texts.cancel}
               </Button>
               <Button
                 labelStyle={label}
@@ -94,7 +96,7 @@ export function SleepTimerButton() {
                   setPicking(false);
                 }}
               >
-                Ok
+                {texts.ok}
               </Button>
             </View>
           </View>

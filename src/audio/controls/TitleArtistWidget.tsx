@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { toTextStyle } from '@/framework/config/toTextStyle';
+import { useTexts } from '@/framework/texts/useTexts';
 
 import { useActivePlayer } from './useActivePlayer';
 import { useFrameworkTheme } from './useFrameworkTheme';
@@ -17,6 +18,7 @@ export function TitleArtistWidget() {
     };
   });
   const text = useFrameworkTheme().textTheme;
+  const texts = useTexts();
   return (
     <View style={styles.column}>
       <Text style={[toTextStyle(text.headlineSmall), styles.centre]} numberOfLines={2}>
@@ -27,7 +29,7 @@ export function TitleArtistWidget() {
         <Text style={[toTextStyle(text.titleMedium), styles.centre]}>{selected.artist}</Text>
       ) : (
         <Text
-          accessibilityLabel="Live title"
+          accessibilityLabel={texts.liveTitle}
           aria-live="polite"
           style={[toTextStyle(text.bodyLarge), styles.centre]}
         >

@@ -1,3 +1,5 @@
+import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
+
 import { sleepTimerLabel } from './sleepTimerLabel';
 
 describe('sleepTimerLabel', () => {
@@ -10,6 +12,6 @@ describe('sleepTimerLabel', () => {
     [5405, '1 hours : 30 min : 5 sec'],
     [26 * 3600 + 61, '26 hours : 1 min : 1 sec'],
   ])('%i seconds read "%s"', (seconds, label) => {
-    expect(sleepTimerLabel(seconds)).toBe(label);
+    expect(sleepTimerLabel(seconds, ENGLISH_TEXTS)).toBe(label);
   });
 });

@@ -1,6 +1,7 @@
 import { MediaItem } from '@/audio/content_source/MediaItem';
 import { debugPrint } from '@/framework/services/diagnosticLog';
 import { Cubit } from '@/framework/state/Cubit';
+import { ENGLISH_TEXTS, type Texts } from '@/framework/texts/Texts';
 import type { AudioPlatform, Unsubscribe } from '@/platform/audio/types';
 
 import {
@@ -24,6 +25,8 @@ export interface ActivePlayerOptions {
   readonly handlerSingleton?: AudioHandlerSingleton;
   /** The app's Android package, the notification channel's identifier. */
   readonly packageName?: string;
+  /** The app's texts; default: the table's English. */
+  readonly texts?: Texts;
 }
 
 /**
@@ -37,6 +40,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   handlerHolder: AudioHandlerSingleton | undefined;
 
   protected readonly audio: AudioPlatform;
+  protected readonly texts: Texts;
   readonly #handlerSingleton: AudioHandlerSingleton;
   readonly #packageName: string;
   readonly #globalSubscription: Unsubscribe;
@@ -57,6 +61,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.audio = options.audio ?? installedAudioPlatform();
     this.#handlerSingleton = options.handlerSingleton ?? AudioHandlerSingleton.instance;
     this.#packageName = options.packageName ?? '';
+    this.texts = options.texts ?? ENGLISH_TEXTS;
     // Coming back to the screen whose stream is running.
     if (globalAudioPlayerCubit.state.activePlayer === playerId) void this.attach();
     this.#globalSubscription = globalAudioPlayerCubit.subscribe((state) => {
@@ -116,10 +121,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     } catch (error) {
       debugPrint(error);
       this.update({
-        errorState: new ErrorState(
-          'Error',
-          'An error has occurred while initializing audio handler.',
-        ),
+        errorState: new ErrorState(this.texts.error, this.texts.playerStartFailed),
         activePlayerStatus: ActivePlayerStatus.error,
       });
       return;

@@ -3,6 +3,7 @@ import { decodeHTML } from 'entities';
 import type { MediaItem } from '@/audio/content_source/MediaItem';
 import { debugPrint } from '@/framework/services/diagnosticLog';
 import { reportUncaught } from '@/framework/state/reportUncaught';
+import { ENGLISH_TEXTS, type Texts } from '@/framework/texts/Texts';
 import type {
   AudioEngine,
   AudioPlatform,
@@ -30,8 +31,8 @@ const RETRY_ATTEMPTS = 6;
 export const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000];
 /** A station that has not started playing by then has failed (a reconnection, that attempt). */
 export const START_TIMEOUT_MS = 15_000;
-/** The station's subtitle while its connection is made anew. */
-export const RECONNECTING = 'Reconnecting…';
+/** The texts a handler shows: the station's subtitle while it connects anew, and its errors. */
+export type RadioHandlerTexts = Pick<Texts, 'reconnecting' | 'playerError' | 'stationSourceFailed'>;
 
 /** A station being connected anew after its connection dropped. */
 interface Reconnection {
@@ -83,6 +84,7 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
     readonly initialIndex: number,
     readonly initialQueue: readonly MediaItem[],
     platform: Pick<AudioPlatform, 'createEngine'> = installedAudioPlatform(),
+    private readonly texts: RadioHandlerTexts = ENGLISH_TEXTS,
   ) {
     super();
     this.player = platform.createEngine<MediaItem>();
@@ -236,9 +238,7 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   private reportSourceError(): void {
-    this.errors.add(
-      new ErrorState('Player Error', 'An error has occurred while trying to set Audios Source...'),
-    );
+    this.errors.add(new ErrorState(this.texts.playerError, this.texts.stationSourceFailed));
   }
 
   private publishPlaybackState(event: PlaybackEvent): void {
@@ -384,7 +384,7 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
       this.#reconnection = reconnection;
       this.replaceCurrent(
         index,
-        entry.copyWith({ displayTitle: entry.title, displaySubtitle: RECONNECTING }),
+        entry.copyWith({ displayTitle: entry.title, displaySubtitle: this.texts.reconnecting }),
       );
     }
     const wait = RECONNECT_DELAYS_MS[reconnection.attempts];
@@ -418,7 +418,7 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
     if (reconnection.delay !== undefined) clearTimeout(reconnection.delay);
     this.#lastMetadata = undefined;
     const entry = this.queue.value[reconnection.index];
-    if (entry?.displaySubtitle !== RECONNECTING) return;
+    if (entry?.displaySubtitle !== this.texts.reconnecting) return;
     const copy = entry.copyWith({ displaySubtitle: undefined });
     if (this.#latestEvent?.currentIndex === reconnection.index) {
       this.replaceCurrent(reconnection.index, copy);

@@ -16,11 +16,6 @@ export interface RadioPlayerOptions extends ActivePlayerOptions {
   readonly httpClient?: HttpClient;
 }
 
-const OFFLINE_MESSAGE = 'Failed to get radio links. Is the device online?';
-/** A server answered, but with an error status or with something that is no playlist. */
-const UNREADABLE_TITLE = 'Playlist unavailable';
-const UNREADABLE_MESSAGE = "The station's playlist could not be read.";
-
 /** The radio screen's player: loads the station list and plays it through a `RadioAudioHandler`. */
 export class RadioPlayerCubit extends ActivePlayerCubit {
   readonly #httpClient: HttpClient | undefined;
@@ -42,7 +37,7 @@ export class RadioPlayerCubit extends ActivePlayerCubit {
    * list stays. An unsupported source kind rejects before any state changes.
    */
   async loadTracks(source: ContentSource): Promise<void> {
-    const repository = createRadioRepository(source, this.#httpClient);
+    const repository = createRadioRepository(source, this.#httpClient, this.texts);
     let stations: readonly MediaItem[];
     try {
       stations = (await repository.fetchTracks()).data;
@@ -53,8 +48,9 @@ export class RadioPlayerCubit extends ActivePlayerCubit {
       this.update({
         tracksStatus: TracksStatus.tracksError,
         errorState: network
-          ? new ErrorState('Network error', OFFLINE_MESSAGE)
-          : new ErrorState(UNREADABLE_TITLE, UNREADABLE_MESSAGE),
+          ? new ErrorState(this.texts.networkError, this.texts.radioOffline)
+          : // A server answered, but with an error status or with something that is no playlist.
+            new ErrorState(this.texts.playlistUnavailable, this.texts.playlistUnreadable),
       });
       return;
     }
@@ -63,10 +59,7 @@ export class RadioPlayerCubit extends ActivePlayerCubit {
     if (first === undefined) {
       this.update({
         tracksStatus: TracksStatus.tracksEmpty,
-        errorState: new ErrorState(
-          'No radio links found',
-          'No radio links have been added yet. Please, contact the developer.',
-        ),
+        errorState: new ErrorState(this.texts.noStations, this.texts.noStationsMessage),
       });
       return;
     }
@@ -78,6 +71,6 @@ export class RadioPlayerCubit extends ActivePlayerCubit {
   }
 
   protected createHandler(index: number, queue: readonly MediaItem[]): AudioHandlerBackgroundTask {
-    return new RadioAudioHandler(this.globalAudioPlayerCubit, index, queue, this.audio);
+    return new RadioAudioHandler(this.globalAudioPlayerCubit, index, queue, this.audio, this.texts);
   }
 }

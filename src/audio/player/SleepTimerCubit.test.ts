@@ -1,6 +1,7 @@
 import { MediaItem } from '@/audio/content_source/MediaItem';
 import { sleepTimerLabel } from '@/audio/controls/sleepTimerLabel';
 import { installUncaughtSink } from '@/framework/state/reportUncaught';
+import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
 import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
 import { FakeAudioPlatform } from '@/platform/audio/fake';
 
@@ -60,7 +61,7 @@ describe('SleepTimerCubit', () => {
     timer.start();
     screenOffFor(10 * MINUTE);
     report();
-    expect(sleepTimerLabel(timer.state.remainingSeconds)).toBe('20 min : 0 sec');
+    expect(sleepTimerLabel(timer.state.remainingSeconds, ENGLISH_TEXTS)).toBe('20 min : 0 sec');
   });
 
   describe('a deadline that passed with the screen off pauses at the first chance', () => {

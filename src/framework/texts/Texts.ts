@@ -13,6 +13,9 @@ type NamesOf<K extends TextKey> = PlaceholdersOf<(typeof TEXT_TABLE)[K]>;
 /** The values a text with placeholders is given. */
 export type TextValues<K extends TextKey> = { readonly [P in NamesOf<K>]: string | number };
 
+/** The texts shown as they are, without values. */
+export type PlainTextKey = { [K in TextKey]: [NamesOf<K>] extends [never] ? K : never }[TextKey];
+
 /** Some of the table's texts in one language, as an app's description gives them. */
 export type PartialTexts = { readonly [K in TextKey]?: string };
 
