@@ -7,6 +7,8 @@ import {
 } from '@/activities/internal_web_view/InternalWebViewParams';
 import { useAppModel } from '@/framework/config/AppModelContext';
 import { toCssColor, withOpacity } from '@/framework/config/Color';
+import { neededContrast, readableColor } from '@/framework/config/contrast';
+import { seenOverBackground } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { BaseActivityWidget, useContentBottomInset } from '@/framework/shell/BaseActivityWidget';
 import { openExternally } from '@/framework/shell/openExternally';
@@ -49,6 +51,14 @@ function TopArea({ model }: { model: AboutModel }) {
   const text = theme.textTheme;
   const scheme = theme.colorScheme;
   const secondary = toCssColor(scheme.secondary);
+  const tint = withOpacity(scheme.secondary, 0.25);
+  // In the secondary colour where that reads on its own tint, as in a dark scheme; else in
+  // on-secondary, on-background, or black or white.
+  const publisherLabel = readableColor(
+    seenOverBackground(theme, tint),
+    [scheme.secondary, scheme.onSecondary, scheme.onBackground],
+    neededContrast(text.labelLarge),
+  );
   const linkStyle = [styles.link, toTextStyle(text.titleMedium)];
   const openTerms = () => {
     const params: InternalWebViewParams = { url: model.termsUrl, aboutRoute: model.route };
@@ -60,7 +70,12 @@ function TopArea({ model }: { model: AboutModel }) {
       <View style={{ height: 32 }} />
       <Text style={toTextStyle(text.labelSmall)}>{texts.versionLine(appModel)}</Text>
       <View style={{ height: 24 }} />
-      <Text style={[styles.name, toTextStyle(text.headlineMedium.withColor(scheme.onBackground))]}>
+      <Text
+        style={[
+          styles.name,
+          toTextStyle(text.headlineMedium.withColor(theme.readable.onBackground)),
+        ]}
+      >
         {appModel.appName}
       </Text>
       <View style={{ height: 4 }} />
@@ -74,12 +89,11 @@ function TopArea({ model }: { model: AboutModel }) {
           styles.publisher,
           {
             borderColor: secondary,
-            backgroundColor: toCssColor(withOpacity(scheme.secondary, 0.25)),
+            backgroundColor: toCssColor(tint),
           },
         ]}
       >
-        {/* The secondary colour itself reads too faintly on its own tint. */}
-        <Text style={[toTextStyle(text.labelLarge), { color: toCssColor(scheme.onSecondary) }]}>
+        <Text style={[toTextStyle(text.labelLarge), { color: toCssColor(publisherLabel) }]}>
           {texts.developerPage}
         </Text>
       </Pressable>

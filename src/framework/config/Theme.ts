@@ -1,6 +1,7 @@
 import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 import { type Argb, toCssColor, withOpacity } from './Color';
+import { compositeOver, LARGE_CONTRAST, neededContrast, readableColor } from './contrast';
 import type { TextStyleConfig } from './TextStyleConfig';
 import { ValueRecord } from './ValueRecord';
 
@@ -78,6 +79,28 @@ export interface CardThemeConfig {
 }
 
 /**
+ * Text and icon colours that reach their contrast on the ground each is named after (see
+ * `readableColor`): the scheme's own colour for it where that does, else black or white.
+ */
+export interface ReadableColors {
+  /** On the background, which screens, dialogs, sheets and menus are drawn on. */
+  readonly onBackground: Argb;
+  readonly onSurface: Argb;
+  /** On the primary colour (surface when dark). */
+  readonly onPrimary: Argb;
+  readonly onSecondary: Argb;
+  readonly onError: Argb;
+  /** On the primary container, or primary where the scheme has none: a chosen row. */
+  readonly onPrimaryContainer: Argb;
+  /** A quieter text on the background (a field's placeholder): on-background at 70 % where that reads. */
+  readonly hint: Argb;
+  /** A text button's label on the background: the primary colour where that reads. */
+  readonly textButton: Argb;
+  /** An icon in the accent colour on the background: primary container, else primary, where they read. */
+  readonly accentIcon: Argb;
+}
+
+/**
  * What the framework reads from a theme, on top of the toolkit's MD2 theme
  * that react-native-paper draws its controls with.
  */
@@ -98,6 +121,7 @@ export interface FrameworkTheme extends MD2Theme {
   readonly primaryIconTheme: IconThemeConfig;
   readonly cardTheme: CardThemeConfig;
   readonly appBarTheme: AppBarThemeConfig;
+  readonly readable: ReadableColors;
 }
 
 export interface ThemeSettings {
@@ -115,13 +139,36 @@ function recolor(theme: TextTheme, pick: (role: TextRole) => Argb | undefined): 
   return Object.freeze(out);
 }
 
+/** Each role in its colour where that reads over `ground`, else in `fallback` or black or white. */
+function readableText(theme: TextTheme, ground: Argb, fallback: Argb): TextTheme {
+  return recolor(theme, (role) => {
+    const style = theme[role];
+    return readableColor(ground, [style.color, fallback], neededContrast(style));
+  });
+}
+
+function readableBar(bar: AppBarThemeConfig, ground: Argb): AppBarThemeConfig {
+  const icon = (theme: IconThemeConfig) => ({
+    ...theme,
+    color: readableColor(ground, [theme.color], LARGE_CONTRAST),
+  });
+  const title = bar.titleTextStyle;
+  return {
+    ...bar,
+    iconTheme: icon(bar.iconTheme),
+    actionsIconTheme: icon(bar.actionsIconTheme),
+    titleTextStyle: title.withColor(readableColor(ground, [title.color], neededContrast(title))),
+  };
+}
+
 function isBodyOrDisplay(role: TextRole): boolean {
   return role.startsWith('body') || role.startsWith('display');
 }
 
 /**
  * Derives a theme from the colour scheme the standard way for the pre-2021
- * component look, then applies the configured text, card and app bar themes.
+ * component look, then applies the configured text, card and app bar themes,
+ * each text and icon colour made readable on its ground (`readableColor`).
  * Activity themes are made by the same rule, optionally with their own app bar.
  */
 export function deriveTheme(scheme: ColorSchemeConfig, settings: ThemeSettings): FrameworkTheme {
@@ -148,13 +195,54 @@ function within<K extends object, V>(map: WeakMap<K, V>, key: K, make: () => V):
   return value;
 }
 
+/**
+ * The background as seen: what lies under a see-through one differs between devices (the
+ * description is refused for one), so it is taken over black in a dark scheme, white in a light.
+ */
+function opaqueBackground(scheme: ColorSchemeConfig): Argb {
+  return compositeOver(scheme.background, scheme.brightness === 'dark' ? 0xff000000 : 0xffffffff);
+}
+
+/** What `color` looks like drawn over the theme's background: the ground for text over it. */
+export function seenOverBackground(theme: FrameworkTheme, color: Argb): Argb {
+  return compositeOver(color, opaqueBackground(theme.colorScheme));
+}
+
 function buildTheme(scheme: ColorSchemeConfig, settings: ThemeSettings): FrameworkTheme {
   const dark = scheme.brightness === 'dark';
   const primaryColor = dark ? scheme.surface : scheme.primary;
-  const onPrimaryText = dark ? scheme.onSurface : scheme.onPrimary;
   const base = dark ? MD2DarkTheme : MD2LightTheme;
-  const textTheme = recolor(settings.textTheme, (role) =>
-    isBodyOrDisplay(role) ? scheme.onBackground : undefined,
+  // Every text is drawn in its own colour where that reads on its ground, else in the ground's
+  // colour from the scheme, else in black or white.
+  const ground = opaqueBackground(scheme);
+  const over = (color: Argb) => compositeOver(color, ground);
+  const onPrimaryText = readableColor(over(primaryColor), [
+    dark ? scheme.onSurface : scheme.onPrimary,
+  ]);
+  const readable: ReadableColors = Object.freeze({
+    onBackground: readableColor(ground, [scheme.onBackground]),
+    onSurface: readableColor(over(scheme.surface), [scheme.onSurface]),
+    onPrimary: onPrimaryText,
+    onSecondary: readableColor(over(scheme.secondary), [scheme.onSecondary]),
+    onError: readableColor(over(scheme.error), [scheme.onError]),
+    onPrimaryContainer: readableColor(over(scheme.primaryContainer ?? scheme.primary), [
+      scheme.onPrimary,
+    ]),
+    hint: readableColor(ground, [withOpacity(scheme.onBackground, 0.7), scheme.onBackground]),
+    // A dark scheme's primary colour is its surface; the scheme's primary is then the accent.
+    textButton: readableColor(ground, [primaryColor, scheme.primary, scheme.onBackground]),
+    accentIcon: readableColor(
+      ground,
+      [scheme.primaryContainer ?? scheme.primary, scheme.primary, scheme.onBackground],
+      LARGE_CONTRAST,
+    ),
+  });
+  const textTheme = readableText(
+    recolor(settings.textTheme, (role) =>
+      isBodyOrDisplay(role) ? scheme.onBackground : undefined,
+    ),
+    ground,
+    scheme.onBackground,
   );
   const primaryTextTheme = recolor(settings.textTheme, () => onPrimaryText);
   const regular = settings.textTheme.bodyMedium.fontFamily;
@@ -165,13 +253,15 @@ function buildTheme(scheme: ColorSchemeConfig, settings: ThemeSettings): Framewo
     dark,
     colors: {
       ...base.colors,
-      primary: toCssColor(primaryColor),
+      // The toolkit draws text buttons, progress and focus in it, over the background: a dark
+      // scheme's primary colour (its surface) would not show there.
+      primary: toCssColor(readable.textButton),
       accent: toCssColor(scheme.secondary),
       background: toCssColor(scheme.background),
       surface: toCssColor(scheme.surface),
       error: toCssColor(scheme.error),
-      text: toCssColor(scheme.onBackground),
-      onSurface: toCssColor(scheme.onSurface),
+      text: toCssColor(readable.onBackground),
+      onSurface: toCssColor(readable.onSurface),
     },
     fonts: {
       ...base.fonts,
@@ -190,10 +280,20 @@ function buildTheme(scheme: ColorSchemeConfig, settings: ThemeSettings): Framewo
     applyElevationOverlayColor: dark,
     textTheme,
     primaryTextTheme,
-    iconTheme: { size: 20, color: scheme.onBackground },
-    primaryIconTheme: { size: 20, color: scheme.onPrimary },
+    iconTheme: {
+      size: 20,
+      color: readableColor(ground, [scheme.onBackground], LARGE_CONTRAST),
+    },
+    primaryIconTheme: {
+      size: 20,
+      color: readableColor(over(primaryColor), [scheme.onPrimary], LARGE_CONTRAST),
+    },
     cardTheme: settings.cardTheme,
-    appBarTheme: settings.appBarTheme,
+    appBarTheme: readableBar(
+      settings.appBarTheme,
+      over(settings.appBarTheme.backgroundColor ?? primaryColor),
+    ),
+    readable,
   };
   return Object.freeze(theme);
 }

@@ -30,7 +30,10 @@ export function RateAppDialog({
   const theme = useTheme<FrameworkTheme>();
   const texts = useTexts();
   const { height } = useWindowDimensions();
-  const label = { ...toTextStyle(theme.textTheme.labelLarge), color: theme.colors.primary };
+  const label = {
+    ...toTextStyle(theme.textTheme.labelLarge),
+    color: toCssColor(theme.readable.textButton),
+  };
   const answers = [
     { text: texts.rate, onPress: onRate },
     { text: texts.rateLater, onPress: onLater },

@@ -176,6 +176,8 @@ const ToolbarRow = memo(function ToolbarRow({
             <Menu.Item
               key={action.key}
               title={action.menuForm.title}
+              // The toolkit's own is the theme's text colour at 87 %, which may fall short.
+              titleStyle={{ color: toCssColor(theme.readable.onBackground) }}
               style={{ height: action.menuForm.height }}
               onPress={() => {
                 setMenuOpen(false);

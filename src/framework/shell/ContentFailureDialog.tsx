@@ -36,7 +36,10 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
         ) : null}
         <Dialog.Actions>
           <Button
-            labelStyle={{ ...toTextStyle(text.labelLarge), color: theme.colors.primary }}
+            labelStyle={{
+              ...toTextStyle(text.labelLarge),
+              color: toCssColor(theme.readable.textButton),
+            }}
             contentStyle={styles.touch}
             onPress={onRetry}
           >

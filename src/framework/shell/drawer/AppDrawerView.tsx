@@ -157,7 +157,7 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: FrameworkT
               {/* A plain icon: the row is the button. */}
               <DecorativeIcon
                 source="information-outline"
-                color={toCssColor(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary)}
+                color={toCssColor(theme.readable.accentIcon)}
                 size={iconSize}
               />
             </View>

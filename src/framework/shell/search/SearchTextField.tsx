@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
-import { toCssColor, withOpacity } from '@/framework/config/Color';
+import { toCssColor } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { useTexts } from '@/framework/texts/useTexts';
 import { useHolderState } from '@/framework/state/useHolderState';
@@ -21,7 +21,7 @@ export function SearchTextField({ bloc, theme, onText }: SearchTextFieldProps) {
   const texts = useTexts();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
-  const primary = toCssColor(theme.colorScheme.primary);
+  const primary = toCssColor(theme.readable.textButton);
 
   useEffect(() => {
     state.focusNode.attach(input.current);
@@ -57,8 +57,8 @@ export function SearchTextField({ bloc, theme, onText }: SearchTextFieldProps) {
           onText(next);
         }}
         placeholder={texts.search}
-        placeholderTextColor={toCssColor(withOpacity(theme.colorScheme.onBackground, 0.7))}
-        style={[styles.input, { color: toCssColor(theme.colorScheme.onBackground) }]}
+        placeholderTextColor={toCssColor(theme.readable.hint)}
+        style={[styles.input, { color: toCssColor(theme.readable.onBackground) }]}
         numberOfLines={1}
       />
       <TouchIconButton
