@@ -193,7 +193,7 @@ function PlayerErrorSnackbar({
       <Text
         style={{
           ...toTextStyle(theme.textTheme.bodyMedium),
-          color: toCssColor(theme.colorScheme.onError),
+          color: toCssColor(theme.readable.onError),
         }}
       >
         {snack.message ?? ''}

@@ -100,7 +100,7 @@ function PlaylistRows() {
               ellipsizeMode="tail"
               style={[
                 toTextStyle(theme.textTheme.bodyLarge),
-                isSelected && { color: toCssColor(scheme.onPrimary) },
+                isSelected && { color: toCssColor(theme.readable.onPrimaryContainer) },
               ]}
             >
               {playlistRowText(item)}

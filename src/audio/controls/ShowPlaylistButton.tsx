@@ -25,7 +25,7 @@ export function ShowPlaylistButton({ animation, iconSize = 22 }: ShowPlaylistBut
       <TouchIconButton
         icon="format-list-bulleted"
         size={iconSize}
-        iconColor={toCssColor(theme.colorScheme.onBackground)}
+        iconColor={toCssColor(shown ? theme.readable.onPrimaryContainer : theme.iconTheme.color)}
         accessibilityLabel={texts.playlist}
         accessibilityState={{ expanded: shown }}
         style={styles.button}

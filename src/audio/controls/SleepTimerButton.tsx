@@ -37,8 +37,8 @@ export function SleepTimerButton() {
     setPicked(next);
     cubit.pickSleepTimer(durationSeconds(next));
   };
-  const border = toCssColor(withOpacity(theme.colorScheme.onBackground, 0.5));
-  const color = toCssColor(theme.colorScheme.onBackground);
+  const border = toCssColor(withOpacity(theme.readable.onBackground, 0.5));
+  const color = toCssColor(theme.readable.onBackground);
   const label = toTextStyle(theme.textTheme.labelLarge);
 
   return (
