@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { type ReactElement, useContext } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Linking, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WebViewActivity } from '@/activities/web_view/WebViewActivity';
+import { NativeAdGroundContext } from '@/framework/ads/NativeAdGround';
 import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
 import type { AppBarAction } from '@/framework/config/AppBarAction';
 import { AppModelContext } from '@/framework/config/AppModelContext';
@@ -344,6 +345,26 @@ describe('DashboardActivityWidget', () => {
       expect(ads()).toHaveLength(0);
       expect(cardNames()).toEqual(['A', 'B', 'C', 'D', 'E']);
       expect(tileOf('E')).toEqual({ start: 0, top: 440, width: 400 });
+    });
+
+    it('give their ad the colour it is drawn on: the card’s, over the dashboard’s background', () => {
+      function Ground() {
+        return <Text>{`on ${useContext(NativeAdGroundContext)?.toString(16) ?? 'nothing'}`}</Text>;
+      }
+      renderDashboard(
+        dashboardApp(({ home }) => [
+          new NativeAdCard({ model: home, color: 0xff14272b, shape, margin }),
+          new NativeAdCard({ model: home, color: 0x00000000, shape, margin }),
+          new NativeAdCard({ model: home, color: 0x80000000, shape, margin }),
+        ]),
+        () => <Ground />,
+      );
+      // The fixture's background is #fafafa.
+      expect(screen.getAllByText(/^on /).map((text) => text.props.children)).toEqual([
+        'on ff14272b',
+        'on fffafafa',
+        'on ff7d7d7d',
+      ]);
     });
   });
 

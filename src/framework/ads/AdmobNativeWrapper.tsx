@@ -9,6 +9,7 @@ import type { AdsPlatform, NativeAd, NativeAdCustomOptions } from '@/platform/ad
 
 import type { NativeAdController } from './AdControllers';
 import { installedAdsPlatform } from './installedAdsPlatform';
+import { useNativeAdGround } from './NativeAdGround';
 import { nativeAdRequest } from './nativeAdCustomOptions';
 
 export interface AdmobNativeWrapperProps {
@@ -38,20 +39,27 @@ export function AdmobNativeWrapper({
   platform = installedAdsPlatform,
 }: AdmobNativeWrapperProps) {
   const theme = useTheme<FrameworkTheme>();
+  const ground = useNativeAdGround(theme);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   // One request per view, whatever later renders hand it (the card picks its unit
   // again at every render): everything is read from the latest props when it is needed.
-  const latest = useRef({ onError, onLoaded, adUnitId, controller, platform, theme });
+  const latest = useRef({ onError, onLoaded, adUnitId, controller, platform, theme, ground });
   useEffect(() => {
-    latest.current = { onError, onLoaded, adUnitId, controller, platform, theme };
+    latest.current = { onError, onLoaded, adUnitId, controller, platform, theme, ground };
   });
 
   useEffect(() => {
     let discarded = false;
     let nativeAd: NativeAd | undefined;
     const frame = requestAnimationFrame(() => {
-      const { adUnitId: unit, controller: requester, platform: ads, theme: shown } = latest.current;
-      const request = nativeAdRequest(shown.colorScheme);
+      const {
+        adUnitId: unit,
+        controller: requester,
+        platform: ads,
+        theme: shown,
+        ground: card,
+      } = latest.current;
+      const request = nativeAdRequest(shown.colorScheme, card);
       const settle = (ad: NativeAd) => {
         if (discarded) {
           ad.dispose();

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
+import { compositeOver, contrastRatio } from '@/framework/config/contrast';
 import { NativeAdActivitySettings } from '@/framework/config/NativeAdActivitySettings';
 import {
   ColorSchemeConfig,
@@ -26,10 +27,13 @@ import { AdmobNative, NativeAdController } from './AdControllers';
 import { installAdsPlatform, resetAdsPlatformForTests } from './installedAdsPlatform';
 import { NativeAdManager } from './NativeAdManager';
 import { nativeAdCustomOptions } from './nativeAdCustomOptions';
+import { NativeAdGroundContext } from './NativeAdGround';
 
 import { idle } from '../../../test/support/idle';
 
 const UNIT = 'ca-app-pub-0000000000000000/2000000001';
+/** An ad card's colour, as its dashboard shows it. */
+const CARD = 0xfff5f0e6;
 const withAds = (...networks: string[]) =>
   makeDashboardModel({ nativeAdSettings: new NativeAdActivitySettings({ networks }) });
 
@@ -79,13 +83,25 @@ function Card({
   model,
   onError,
   theme = makeTheme(),
+  ground,
 }: {
   manager: NativeAdManager;
   model: BaseActivityModel;
   onError: () => void;
   theme?: FrameworkTheme;
+  /** The card's colour as seen, as the dashboard's ad card gives it. */
+  ground?: number;
 }) {
-  return <PaperProvider theme={theme}>{manager.nativeAdViewFor(model, onError)}</PaperProvider>;
+  const view = manager.nativeAdViewFor(model, onError);
+  return (
+    <PaperProvider theme={theme}>
+      {ground === undefined ? (
+        view
+      ) : (
+        <NativeAdGroundContext.Provider value={ground}>{view}</NativeAdGroundContext.Provider>
+      )}
+    </PaperProvider>
+  );
 }
 
 /** Lets the card's first frame pass, so that it requests its ad. */
@@ -134,7 +150,9 @@ describe('NativeAdWidget with an AdMob unit', () => {
 
   it('requests one ad after the first frame, with our factory and options, and shows it', async () => {
     const onError = jest.fn();
-    render(<Card manager={manager()} model={withAds('adMobNative')} onError={onError} />);
+    render(
+      <Card manager={manager()} model={withAds('adMobNative')} onError={onError} ground={CARD} />,
+    );
     // Given the first frame has not passed yet: a progress circle, no request
     expect(screen.getByLabelText('Loading ad')).toBeTruthy();
     expect(platform.nativeLoads).toHaveLength(0);
@@ -144,7 +162,7 @@ describe('NativeAdWidget with an AdMob unit', () => {
     expect(load.unitId).toBe(UNIT);
     expect(load.request).toEqual({
       factoryId: 'quorvexNativeAd',
-      customOptions: nativeAdCustomOptions(makeTheme().colorScheme),
+      customOptions: nativeAdCustomOptions(makeTheme().colorScheme, CARD),
     });
     // When it loads
     await act(async () => {
@@ -253,7 +271,8 @@ describe('native ad custom options', () => {
 
   it('write colours as "#" and lower-case ARGB hex, without leading zeros', () => {
     const options = nativeAdCustomOptions(
-      scheme({ onSurface: 0xff212121, secondary: 0xffffa000, onSecondary: 0x0a0b0c0d }),
+      scheme({ onSurface: 0xff212121, secondary: 0x0affa000, onSecondary: 0xff000000 }),
+      CARD,
     );
     expect(options).toEqual({
       headlineTextStyle: { fontSize: 16, color: '#ff212121' },
@@ -261,8 +280,63 @@ describe('native ad custom options', () => {
       bodyTextStyle: { fontSize: 12, color: '#ff212121' },
       storeTextStyle: { fontSize: 12, color: '#ff212121' },
       priceTextStyle: { fontSize: 12, color: '#ff212121' },
-      callToActionStyle: { fontSize: 13, color: '#a0b0c0d', backgroundColor: '#ffffa000' },
+      callToActionStyle: { fontSize: 13, color: '#ff000000', backgroundColor: '#affa000' },
     });
+  });
+
+  const argb = (hex: string) => parseInt(hex.slice(1), 16) >>> 0;
+  const darkColours = {
+    brightness: 'dark',
+    surface: 0xff14272b,
+    onSurface: 0xffdbe8ea,
+    background: 0xff0c1a1d,
+    onBackground: 0xffdbe8ea,
+    secondary: 0xffffb4a3,
+    onSecondary: 0xff5c1a0c,
+  } as const;
+  it.each([
+    ['a light card in a dark scheme', scheme(darkColours), 0xfff4efe4, 0xff000000],
+    [
+      'a see-through card in a dark scheme, over its background',
+      scheme(darkColours),
+      0xff0c1a1d,
+      0xffdbe8ea,
+    ],
+    ['a dark card in a light scheme', scheme({}), 0xff14272b, 0xffffffff],
+    ['a light card in a light scheme', scheme({}), 0xfff4efe4, 0xff212121],
+  ])('read on the card’s own colour: %s', (_, colours, ground, text) => {
+    const options = nativeAdCustomOptions(colours, ground);
+    const { callToActionStyle: action, ...texts } = options;
+    for (const style of Object.values(texts)) {
+      expect(argb(style.color).toString(16)).toBe(text.toString(16));
+      expect(contrastRatio(argb(style.color), ground)).toBeGreaterThanOrEqual(4.5);
+    }
+    const button = compositeOver(argb(action.backgroundColor), ground);
+    expect(contrastRatio(argb(action.color), button)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('draw the failure view on the card in the card’s colours', async () => {
+    const light = makeTheme();
+    const dark = deriveTheme(scheme(darkColours), {
+      textTheme: light.textTheme,
+      cardTheme: light.cardTheme,
+      appBarTheme: light.appBarTheme,
+    });
+    render(
+      <Card
+        manager={managerWith([new AdmobNative({ adUnitId: UNIT })])}
+        model={withAds('adMobNative')}
+        onError={() => {}}
+        theme={dark}
+        ground={0xfff4efe4}
+      />,
+    );
+    await nextFrame();
+    await act(async () => {
+      platform.nativeLoads[0]!.fail();
+    });
+    const failure = StyleSheet.flatten(screen.getByText('Ad failed to load').props.style);
+    expect(failure.color).toBe('rgba(0, 0, 0, 1)');
   });
 
   it('follow the theme where the card is shown: a dark theme with white on-surface', async () => {

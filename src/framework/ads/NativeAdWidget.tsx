@@ -10,6 +10,8 @@ import { useTexts } from '@/framework/texts/useTexts';
 import type { EventLog } from '@/platform/eventLog/types';
 
 import { AD_NETWORKS, type NativeAdController } from './AdControllers';
+import { nativeAdProgressColor, nativeAdTextColor } from './nativeAdCustomOptions';
+import { useNativeAdGround } from './NativeAdGround';
 
 /** Answers the ad network's view, given its error and loaded callbacks. */
 export type NativeAdNetworkViewBuilder = (
@@ -56,18 +58,22 @@ export function NativeAdWidget({
     if (!loadedRef.current) latest.current.onError();
   }, []);
 
-  const onSurface = theme.colorScheme.onSurface;
+  // In the ad's own colours, readable on its card.
+  const ground = useNativeAdGround(theme);
   return (
     <View style={styles.fill}>
       {builder(whenFailed, whenLoaded)}
       {!loaded && failed ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <_NativeAdError color={onSurface} text={texts.adNotLoaded} />
+          <_NativeAdError
+            color={nativeAdTextColor(theme.colorScheme, ground)}
+            text={texts.adNotLoaded}
+          />
         </View>
       ) : null}
       {!loaded && !failed ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} accessibilityLabel={texts.loadingAd}>
-          <ActivityIndicator color={toCssColor(theme.colorScheme.secondary)} />
+          <ActivityIndicator color={toCssColor(nativeAdProgressColor(theme.colorScheme, ground))} />
         </View>
       ) : null}
     </View>

@@ -1,4 +1,8 @@
 import { useContext } from 'react';
+import { useTheme } from 'react-native-paper';
+
+import { NativeAdGroundContext } from '@/framework/ads/NativeAdGround';
+import { type FrameworkTheme, seenOverBackground } from '@/framework/config/Theme';
 
 import { AdCardErrorNotification, useAdCardErrorNotification } from '../AdCardErrorNotification';
 import { CardFrame } from './CardFrame';
@@ -8,14 +12,18 @@ import { NativeAdViewBuilderContext } from './NativeAdViewBuilder';
 /**
  * A flat card holding the native ad view built for the dashboard's model;
  * empty (keeping its 4x4 tile) when there is none. When the ad fails the card
- * sends an `AdCardErrorNotification` and the grid takes it out.
+ * sends an `AdCardErrorNotification` and the grid takes it out. The ad draws its texts to
+ * read on the card's colour.
  */
 export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const buildAdView = useContext(NativeAdViewBuilderContext);
   const notify = useAdCardErrorNotification();
+  const ground = seenOverBackground(useTheme<FrameworkTheme>(), card.color);
   return (
     <CardFrame color={card.color} shape={card.shape} margin={card.margin}>
-      {buildAdView(card.model, () => notify(new AdCardErrorNotification(card)))}
+      <NativeAdGroundContext.Provider value={ground}>
+        {buildAdView(card.model, () => notify(new AdCardErrorNotification(card)))}
+      </NativeAdGroundContext.Provider>
     </CardFrame>
   );
 }
