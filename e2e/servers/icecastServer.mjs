@@ -173,7 +173,14 @@ async function answer(port, path, wanted) {
   }
 }
 
+let awaited = 'the start';
+// Node ends with code 13, and says nothing, when what it awaits can never settle
+process.on('exit', (code) => {
+  if (code === 13) console.error(`icecast: ended while waiting for ${awaited}`);
+});
+
 async function waitFor(what, check) {
+  awaited = what;
   const until = Date.now() + READY_MS;
   while (!(await check())) {
     if (Date.now() > until) {
@@ -202,8 +209,9 @@ function freePort() {
 }
 
 /**
- * Starts icecast2 on `port`; resolves true once its status page answers, false
- * when it ended at once because the port was taken.
+ * Starts icecast2 on `port`; resolves 'running' once its status page answers,
+ * 'taken' when it ended at once because the port was taken, 'ended' when it
+ * ended for another reason first.
  */
 async function icecastOn(port) {
   configure(port);
@@ -227,52 +235,56 @@ async function icecastOn(port) {
     console.error(`icecast2: ${error.message}`);
     void stop(1);
   });
-  // Its own status page, not whatever else may answer on that port
-  await waitFor('server', async () => {
-    if (!running(child)) {
-      await closed;
-      // The port was taken: the caller may try another
-      if (/Could not create listener socket/.test(output)) return true;
-      console.error(`${said}icecast2 ended (${child.signalCode ?? String(child.exitCode)})`);
-      await stop(1);
-    }
-    return (await answer(port, '/status-json.xsl', 200))?.includes('"icestats"') === true;
-  });
-  if (!running(child)) return false;
+  let up = false;
   child.on('exit', (code, signal) => {
-    if (stopping) return;
+    if (!up || stopping) return;
     console.error(`icecast2 ended (${signal ?? String(code)})`);
     void stop(1);
   });
-  return true;
+  let outcome = 'running';
+  // Its own status page, not whatever else may answer on that port
+  await waitFor('server', async () => {
+    if (running(child)) {
+      return (await answer(port, '/status-json.xsl', 200))?.includes('"icestats"') === true;
+    }
+    await closed;
+    outcome = /Could not create listener socket/.test(output) ? 'taken' : 'ended';
+    if (outcome === 'ended') {
+      console.error(`${said}icecast2 ended (${child.signalCode ?? String(child.exitCode)})`);
+    }
+    return true;
+  });
+  up = outcome === 'running';
+  return outcome;
 }
 
 /**
- * Icecast reads its port from its configuration, so it cannot listen on port 0
- * and report what it got: the port is chosen by binding port 0 and closing it.
- * Another program may take it before icecast binds it, and icecast then ends at
- * once; another port is tried then, until READY_MS have passed.
+ * Starts icecast on `askedPort`, or on a free port when that is 0; resolves with
+ * the port. Icecast reads its port from its configuration, so it cannot listen
+ * on port 0 and report what it got: the port is chosen by binding port 0 and
+ * closing it. Another program may take it before icecast binds it, and icecast
+ * then ends at once: another port is tried then (the asked one again). On a
+ * loaded machine icecast2 also crashes at start now and then (SIGSEGV): it is
+ * started again. Both until READY_MS have passed.
  */
-async function icecastOnFreePort() {
+async function startIcecast() {
   const until = Date.now() + READY_MS;
+  let port = askedPort || (await freePort());
   for (;;) {
-    const port = await freePort();
-    if (await icecastOn(port)) return port;
+    const outcome = await icecastOn(port);
+    if (outcome === 'running') return port;
+    const why = outcome === 'taken' ? `port ${port.toString()} was taken` : 'icecast2 ended';
     if (Date.now() > until) {
-      console.error(`icecast: every port tried was taken before it could bind it`);
+      console.error(`icecast: ${why}, and no time is left to try again`);
       await stop(1);
     }
-    console.error(`icecast: port ${port.toString()} was taken meanwhile; trying another`);
+    console.error(`icecast: ${why}; trying again`);
+    await new Promise((done) => setTimeout(done, 500));
+    if (outcome === 'taken' && askedPort === 0) port = await freePort();
   }
 }
 
-let port = askedPort;
-if (askedPort === 0) {
-  port = await icecastOnFreePort();
-} else if (!(await icecastOn(askedPort))) {
-  console.error(`icecast: port ${askedPort.toString()} is taken`);
-  await stop(1);
-}
+const port = await startIcecast();
 start('ezstream', ['-c', join(dir, 'ezstream.xml')]);
 await waitFor(`mount ${MOUNT}`, async () => (await answer(port, MOUNT, 200)) !== undefined);
 console.log(`icecast on http://127.0.0.1:${port.toString()}${MOUNT}`);

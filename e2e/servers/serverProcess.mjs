@@ -51,7 +51,8 @@ export function startServerProcess(script, args = [], options = {}) {
       clearTimeout(timer);
       reject(new Error(`${name}: ${error.message}`));
     });
-    child.once('exit', (code, signal) => {
+    // Once its output has all come, so that a failure shows the whole of it
+    child.once('close', (code, signal) => {
       clearTimeout(timer);
       const how = signal ?? `code ${String(code)}`;
       if (!announced) reject(new Error(`${name} ended (${how}) before it listened\n${output}`));
