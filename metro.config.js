@@ -134,7 +134,7 @@ function servePackaged(request, response) {
     response.writeHead(404, { 'content-type': 'text/plain' }).end('not packaged');
     return true;
   }
-  const file = path.join(app.assets, key);
+  const file = packaged.packagedFileSource(__dirname, key);
   response.writeHead(200, {
     'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'cache-control': 'no-cache',

@@ -173,7 +173,7 @@ test("the schedule card opens the week's programme packaged with the app, whose 
   );
   await screenshot(page, 'wavecrest-schedule', 'docs/screenshots/wavecrest-schedule.png');
 
-  // Its own-scheme link opens the live station.
+  // Its link in the app's own scheme (wavecrestfm://) opens the live station.
   await frame.getByRole('link', { name: 'Wavecrest FM live', exact: true }).click();
   const radio = shown(page, 'Radio page');
   await expect(radio.getByText('Wavecrest FM 97.3', { exact: true })).toBeVisible();
@@ -199,6 +199,24 @@ test("the website card opens the station's site in the page view, and its links 
 
   await frame.getByRole('link', { name: 'Station news' }).click();
   await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Station news');
+  expect(uncaught).toEqual([]);
+});
+
+test("a page that cannot be reached shows the station's own error page", async ({ page }) => {
+  const uncaught = await watchAudio(page);
+  await page.route(`${WEBSITE}**`, (route) => route.abort('namenotresolved'));
+  await card(await openHome(page), 'Our website').click();
+  await expect(barTitle(page, 'Wavecrest Online')).toBeVisible();
+
+  const frame = shown(page, 'Web view page').locator('iframe').contentFrame();
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText('We lost the signal');
+  await expect(frame.getByText(WEBSITE, { exact: true })).toBeVisible();
+  await expect(frame.getByRole('button', { name: 'Try again' })).toBeVisible();
+  expect(await frame.locator('title').textContent()).toBe('Off the air — Wavecrest FM');
+  // Nothing of another app's page: its words, its picture
+  await expect(frame.locator('body')).not.toContainText(/tide|almanac/i);
+  await expect(frame.locator('img')).toHaveCount(0);
+  await screenshot(page, 'wavecrest-error-page');
   expect(uncaught).toEqual([]);
 });
 

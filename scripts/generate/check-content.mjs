@@ -582,12 +582,13 @@ check(toSecondPage >= 1, 'an own-scheme link opens a second page of an activity'
 check(toMissingFile >= 1, 'an own-scheme link names a page file that does not exist');
 check(toUnknownRoute >= 1, 'an own-scheme link names a route no activity has');
 
+// The error pages are drawn from the description, beside the generated configuration.
 for (const name of ['web_error_page.html', 'error_page.html']) {
-  const p = join(assets, name);
-  if (!check(existsSync(p), `missing assets/${name}`)) continue;
+  const p = join(root, 'src', 'app', 'generated', name);
+  if (!check(existsSync(p), `missing src/app/generated/${name}: run npm run generate`)) continue;
   const html = readFileSync(p, 'utf8');
   check(
-    html.includes('<meta charset="utf-8">') && html.includes('name="viewport"'),
+    /<meta charset="utf-8"\s*\/?>/.test(html) && html.includes('name="viewport"'),
     `${name}: head`,
   );
   check(html.includes('history.back()'), `${name}: button runs history.back()`);

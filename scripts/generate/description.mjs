@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 import chosen from '../../plugins/chosenApp.js';
 import { pageLinkProblems } from './pageLinks.mjs';
+import { errorPictureProblems } from './errorPages.mjs';
 import { NO_VIDEO, videoIdFromUrl } from './runtimeRules.mjs';
 import { textsPlan, textsProblems } from './translations.mjs';
 import { readJson } from './strictJson.mjs';
@@ -484,6 +485,9 @@ function ruleProblems(description, files) {
     checkFile(`/app/${field}`, description.app?.[field], { packaged: false });
   }
   checkFile('/drawer/headerImage', description.drawer?.headerImage, { packaged: true });
+  // Inlined into the error pages, so it need not be packaged.
+  checkFile('/errorPage/picture', description.errorPage?.picture, { packaged: false });
+  for (const [at, message] of errorPictureProblems(description, files)) report(at, message);
   const website = publisherWebsite(description);
   if (website.problem !== undefined) report(...website.problem);
 

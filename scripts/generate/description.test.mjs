@@ -350,6 +350,39 @@ describe('checkDescription', () => {
       '/app/versionName: "1.0\\" + \\"x" is not of the expected form',
     ],
     [
+      'a missing error page picture',
+      (d) => (d.errorPage = { picture: 'art/sorry.png' }),
+      '/errorPage/picture: the file "art/sorry.png" does not exist',
+    ],
+    [
+      "an error page picture outside the description's folder",
+      (d) => (d.errorPage = { picture: '../elsewhere/sorry.png' }),
+      '/errorPage/picture: "../elsewhere/sorry.png" lies outside the description\'s folder',
+    ],
+    [
+      'an error page picture that is no picture',
+      (d) => (d.errorPage = { picture: 'packaged/schedule/index.html' }),
+      '/errorPage/picture: "packaged/schedule/index.html" is no picture the page can show',
+    ],
+    [
+      'an error page picture too large to carry inline',
+      (d, dir) => {
+        fs.writeFileSync(path.join(dir, 'sorry.png'), Buffer.alloc(300 * 1024));
+        d.errorPage = { picture: 'sorry.png' };
+      },
+      '/errorPage/picture: "sorry.png" is 300 KB; the page carries it inline, so it may be 256 KB at most',
+    ],
+    [
+      'error page words of no known name',
+      (d) => (d.errorPage = { failed: { header: 'Gone' } }),
+      '/errorPage/failed/header: unknown field "header"',
+    ],
+    [
+      'an error page heading typeface of no known kind',
+      (d) => (d.errorPage = { headingTypeface: 'cursive' }),
+      '/errorPage/headingTypeface: "cursive" is not one of "sansSerif", "serif"',
+    ],
+    [
       'a link to a page that does not exist',
       pageOf('<!doctype html>\n<p><a href="week.html">This week</a></p>'),
       'packaged/schedule/index.html:2:7: "week.html" leads to "packaged/schedule/week.html", which does not exist',
@@ -558,12 +591,13 @@ describe('config.mjs', () => {
       fs.readFileSync(path.join(home, 'generated', 'appIdentity.json'), 'utf8'),
     );
     assert.equal(identity.name, 'Harbour Radio');
-    for (const key of [
-      'downloaded_assets/schedule/index.html',
-      'downloaded_assets/card.jpg',
-      'error_page.html',
+    for (const [key, folder] of [
+      ['downloaded_assets/schedule/index.html', 'assets'],
+      ['downloaded_assets/card.jpg', 'assets'],
+      // drawn from the description, beside its configuration
+      ['error_page.html', 'generated'],
     ]) {
-      assert.ok(fs.existsSync(path.join(home, 'assets', key)), key);
+      assert.ok(fs.existsSync(path.join(home, folder, key)), key);
       assert.match(
         fs.readFileSync(path.join(home, 'packagedFileManifest.ts'), 'utf8'),
         new RegExp(`'${key}'`),

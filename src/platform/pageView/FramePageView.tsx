@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 18,
-    backgroundColor: 'rgba(28, 36, 38, 0.82)',
+    backgroundColor: 'rgba(32, 33, 36, 0.82)',
   },
   outsideText: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
 });

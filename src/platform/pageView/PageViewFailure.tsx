@@ -27,9 +27,9 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 22,
     fontWeight: '500',
-    color: '#1c2426',
+    color: '#202124',
     textAlign: 'center',
     marginBottom: 8,
   },
-  message: { fontSize: 16, color: '#4a5659', textAlign: 'center' },
+  message: { fontSize: 16, color: '#5f6368', textAlign: 'center' },
 });
