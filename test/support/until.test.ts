@@ -19,6 +19,13 @@ describe('until', () => {
     await until(() => expect(done).toBe(true));
   });
 
+  it('polls for its whole time, however long the promise turns before it took', async () => {
+    // A thousand checks of a failing expectation outlast 1 ms, and no timer fires among them.
+    let done = false;
+    setTimeout(() => (done = true), 0);
+    await until(() => expect(done).toBe(true), { timeoutMs: 1 });
+  });
+
   it('fails with the last error of the condition once the time is up', async () => {
     await expect(until(() => expect('never').toBe('now'), { timeoutMs: 20 })).rejects.toThrow(
       /Expected: "now"/,

@@ -6,18 +6,20 @@
  * later, so a condition that needs that moment returns a copy of what it saw.
  * With real timers it goes on to poll every few milliseconds, for timers and
  * I/O; with fake timers it never moves the clock (the test does). Fails with
- * the condition's last error after `timeoutMs` (real timers) or after a
- * bounded number of turns (fake timers).
+ * the condition's last error after `timeoutMs` of polling (real timers) or
+ * after a bounded number of turns (fake timers). The polling has its full time
+ * however long the turns took: on a busy machine a thousand checks of a
+ * failing expectation can take seconds, in which no timer can fire.
  *
  * For screens use Testing Library's `waitFor`: it renders between checks.
  */
 export async function until<T>(
   condition: () => T,
-  { timeoutMs = 4000 }: { readonly timeoutMs?: number } = {},
+  { timeoutMs = 10_000 }: { readonly timeoutMs?: number } = {},
 ): Promise<Exclude<T, false>> {
   const neverHeld = new Error(`until: the condition never held: ${condition.toString()}`);
   const fake = fakeTimersInUse();
-  const started = Date.now();
+  let pollingSince: number | undefined;
   for (let turn = 0; ; turn += 1) {
     let lastError: unknown = neverHeld;
     try {
@@ -28,11 +30,11 @@ export async function until<T>(
     }
     if (turn < MICROTASK_TURNS) {
       await Promise.resolve();
-    } else if (fake || Date.now() - started > timeoutMs) {
-      throw lastError;
-    } else {
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      continue;
     }
+    pollingSince ??= Date.now();
+    if (fake || Date.now() - pollingSince > timeoutMs) throw lastError;
+    await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
 
