@@ -43,5 +43,15 @@ function project(displayName, preset) {
 }
 
 module.exports = {
+  // A test's own limit: room for its waits (10 s each, test/setup/testingLibrary.js)
+  // on a busy machine, where a screen test's real-time steps take seconds.
+  testTimeout: 30_000,
+  // A worker keeps what the files it ran left behind until V8 gets round to
+  // collecting it: 0.4 to 0.7 GB by the end of a run, of which the files still
+  // hold some 150 MB. Ending a process that large takes a loaded machine more
+  // than the half second jest-worker allows before it kills the worker and
+  // prints "A worker process has failed to exit gracefully", though nothing is
+  // left open. A worker whose heap is over this after a file is replaced.
+  workerIdleMemoryLimit: '300MB',
   projects: [project('android', getAndroidPreset()), project('web', getWebPreset())],
 };

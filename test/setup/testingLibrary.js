@@ -1,8 +1,9 @@
 // Testing Library, for every file that uses it.
 
-// Waits give a condition up to 4 s (the test's own limit is 5 s): on a busy
-// machine with a cold transform cache, a first render can take over a second.
-require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 4000 });
+// Waits give a condition up to 10 s (a test's own limit is 30 s, jest.config.js):
+// on a busy machine, or beside a second run of the suite, a first render can
+// take seconds.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 10_000 });
 
 // Testing Library unmounts what a test rendered only after a macrotask (its
 // own afterEach waits one), and animation frames and library callbacks on real
