@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Dialog, PaperProvider, Text } from 'react-native-paper';
 
+import { toCssColor } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
 import type { Texts } from '@/framework/texts/Texts';
@@ -74,7 +75,12 @@ function GdprDialogView({ question }: { question: GdprQuestion }) {
     <Modal transparent visible animationType="fade" onRequestClose={decline}>
       <PaperProvider theme={question.theme} settings={TOOLKIT_SETTINGS}>
         <View style={styles.fill}>
-          <Dialog visible dismissable={false}>
+          {/* On the dialog background, which the theme's text and button colours read on. */}
+          <Dialog
+            visible
+            dismissable={false}
+            style={{ backgroundColor: toCssColor(question.theme.dialogBackgroundColor) }}
+          >
             <Dialog.Title>{texts.privacyTitle}</Dialog.Title>
             <Dialog.Content>
               <Text>{texts.privacyQuestion}</Text>

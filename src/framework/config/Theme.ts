@@ -139,12 +139,24 @@ function recolor(theme: TextTheme, pick: (role: TextRole) => Argb | undefined): 
   return Object.freeze(out);
 }
 
+/**
+ * `style` in its own colour where that reads on `ground`, else in the first of `fallbacks`
+ * that does, else in black or white.
+ */
+export function readableStyle(
+  style: TextStyleConfig,
+  ground: Argb,
+  ...fallbacks: readonly Argb[]
+): TextStyleConfig {
+  const color = readableColor(ground, [style.color, ...fallbacks], neededContrast(style));
+  return color === style.color ? style : style.withColor(color);
+}
+
 /** Each role in its colour where that reads over `ground`, else in `fallback` or black or white. */
 function readableText(theme: TextTheme, ground: Argb, fallback: Argb): TextTheme {
-  return recolor(theme, (role) => {
-    const style = theme[role];
-    return readableColor(ground, [style.color, fallback], neededContrast(style));
-  });
+  const out = {} as Record<TextRole, TextStyleConfig>;
+  for (const role of TEXT_ROLES) out[role] = readableStyle(theme[role], ground, fallback);
+  return Object.freeze(out);
 }
 
 function readableBar(bar: AppBarThemeConfig, ground: Argb): AppBarThemeConfig {
@@ -152,12 +164,11 @@ function readableBar(bar: AppBarThemeConfig, ground: Argb): AppBarThemeConfig {
     ...theme,
     color: readableColor(ground, [theme.color], LARGE_CONTRAST),
   });
-  const title = bar.titleTextStyle;
   return {
     ...bar,
     iconTheme: icon(bar.iconTheme),
     actionsIconTheme: icon(bar.actionsIconTheme),
-    titleTextStyle: title.withColor(readableColor(ground, [title.color], neededContrast(title))),
+    titleTextStyle: readableStyle(bar.titleTextStyle, ground),
   };
 }
 

@@ -1,7 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { TouchableRipple, useTheme } from 'react-native-paper';
 
-import { toCssColor } from '@/framework/config/Color';
+import { alphaOf, toCssColor } from '@/framework/config/Color';
+import { compositeOver } from '@/framework/config/contrast';
+import { type FrameworkTheme, readableStyle, seenOverBackground } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { IconGlyphView } from '@/framework/shell/IconGlyphView';
 import { noHoverFade } from '@/platform/hoverFade';
@@ -27,6 +29,7 @@ export interface DashboardCardViewProps {
  */
 export function DashboardCardView({ card, onPress }: DashboardCardViewProps) {
   const iconSize = card.iconTheme.size;
+  const titleStyle = useReadableTitle(card);
   return (
     <CardFrame
       color={card.color}
@@ -67,11 +70,25 @@ export function DashboardCardView({ card, onPress }: DashboardCardViewProps) {
             </View>
           )}
           <View style={[styles.labelStrip, { backgroundColor: toCssColor(card.textBackground) }]}>
-            <Text style={[styles.title, toTextStyle(card.titleStyle)]}>{card.title}</Text>
+            <Text style={[styles.title, toTextStyle(titleStyle)]}>{card.title}</Text>
           </View>
         </View>
       </TouchableRipple>
     </CardFrame>
+  );
+}
+
+/**
+ * The title in its own colour where that reads on its strip; over a picture the strip's ground
+ * is known only when the strip is opaque, and the configured colour stands otherwise.
+ */
+function useReadableTitle(card: DashboardCard) {
+  const theme = useTheme<FrameworkTheme>();
+  const strip = card.textBackground;
+  if (card.image !== undefined && alphaOf(strip) !== 255) return card.titleStyle;
+  return readableStyle(
+    card.titleStyle,
+    compositeOver(strip, seenOverBackground(theme, card.color)),
   );
 }
 

@@ -1,12 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
+import { type FrameworkTheme, readableStyle, seenOverBackground } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 
 import type { SectionTitleDashboardWidget } from './SectionTitleDashboardWidget';
 
-/** A heading in the grid: left-aligned text inside its padding, as high as the text. */
+/**
+ * A heading in the grid: left-aligned text inside its padding, as high as the text; on the
+ * dashboard's background, in its own colour where that reads there.
+ */
 export function SectionTitleView({ title }: { title: SectionTitleDashboardWidget }) {
   const { padding } = title;
+  const theme = useTheme<FrameworkTheme>();
+  const ground = seenOverBackground(theme, theme.colorScheme.background);
+  const style = readableStyle(title.textStyle, ground, theme.readable.onBackground);
   return (
     <View
       style={{
@@ -16,11 +24,7 @@ export function SectionTitleView({ title }: { title: SectionTitleDashboardWidget
         paddingBottom: padding.bottom,
       }}
     >
-      <Text
-        accessibilityRole="header"
-        aria-level={2}
-        style={[styles.text, toTextStyle(title.textStyle)]}
-      >
+      <Text accessibilityRole="header" aria-level={2} style={[styles.text, toTextStyle(style)]}>
         {title.title}
       </Text>
     </View>

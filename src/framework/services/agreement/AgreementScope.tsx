@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
+import { toCssColor } from '@/framework/config/Color';
+import type { FrameworkTheme } from '@/framework/config/Theme';
 import { HolderProvider } from '@/framework/state/HolderProvider';
 import { useTexts } from '@/framework/texts/useTexts';
 import { useHolderState } from '@/framework/state/useHolderState';
@@ -46,8 +48,14 @@ function AgreementDialogs({ cubit, closeApp }: { cubit: AgreementCubit; closeApp
 /** The dialog that presents the terms; not dismissed by tapping outside it. */
 export function AgreementDialog({ onClosed }: { onClosed: () => void }) {
   const texts = useTexts();
+  const theme = useTheme<FrameworkTheme>();
   return (
-    <Dialog visible dismissable={false}>
+    // On the dialog background, which the theme's text and button colours read on.
+    <Dialog
+      visible
+      dismissable={false}
+      style={{ backgroundColor: toCssColor(theme.dialogBackgroundColor) }}
+    >
       <Dialog.Content>
         <Text>{texts.acceptTerms}</Text>
       </Dialog.Content>
