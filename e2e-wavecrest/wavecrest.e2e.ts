@@ -251,3 +251,44 @@ test("the about screen tells the station's story and version", async ({ page }) 
   await screenshot(page, 'wavecrest-about');
   expect(uncaught).toEqual([]);
 });
+
+test.describe('in a browser that asks for Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test("the framework's texts are the description's Spanish, the station's own texts its own", async ({
+    page,
+  }) => {
+    const uncaught = await watchAudio(page);
+    await serveLivePlaylist(page);
+    await page.goto('/');
+    const home = shown(page, 'Página de inicio');
+    await expect(card(home, 'Listen live: Wavecrest FM')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Abrir el menú de navegación' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+
+    await card(home, 'Listen live: Wavecrest FM').click();
+    const radio = shown(page, 'Página de radio');
+    await expect(radio.getByText('Wavecrest FM 97.3', { exact: true })).toBeVisible();
+    await expect(radio.getByRole('button', { name: 'Temporizador' })).toBeVisible();
+    await control(radio, 'Reproducir').click();
+    await expect(control(radio, 'Pausa')).toBeVisible({ timeout: 15_000 });
+    await control(radio, 'Pausa').click();
+
+    await page
+      .getByRole('toolbar')
+      .filter({ visible: true })
+      .getByRole('button', { name: 'Acerca de', exact: true })
+      .click();
+    const about = shown(page, 'Página de información');
+    for (const line of [
+      'VERSIÓN 2.0.0 / 1.0',
+      'Términos y condiciones',
+      'Contactar con la emisora',
+    ])
+      await expect(about.getByText(line, { exact: true })).toBeVisible();
+    await expect(
+      about.getByText(/^Wavecrest FM is the community radio station of Kestle Bay/),
+    ).toBeVisible();
+    expect(uncaught).toEqual([]);
+  });
+});
