@@ -437,8 +437,11 @@ describe('DashboardActivityWidget', () => {
 
       fireEvent.press(screen.getByRole('button', { name: 'More options' }));
 
-      expect(await screen.findByText('Share')).toBeTruthy();
-      expect(screen.getByText('About')).toBeTruthy();
+      // The menu draws in a portal, which takes its items asynchronously.
+      await waitFor(() => {
+        expect(screen.getByText('Share')).toBeTruthy();
+        expect(screen.getByText('About')).toBeTruthy();
+      });
     });
   });
 });
