@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import chosen from '../../plugins/chosenApp.js';
 import { pageLinkProblems } from './pageLinks.mjs';
 import { errorPictureProblems } from './errorPages.mjs';
+import { runtimeProblems, streamAddressProblem } from './runtimeChecks.mjs';
 import { NO_VIDEO, videoIdFromUrl } from './runtimeRules.mjs';
 import { textsPlan, textsProblems } from './translations.mjs';
 import { readJson } from './strictJson.mjs';
@@ -586,7 +587,11 @@ function ruleProblems(description, files) {
         `${quote(activity.videoUrl)} names no video: give a watch, youtu.be, embed or shorts address, or the video's eleven-character identifier`,
       );
     }
-    if (activity.kind === 'radio' && typeof activity.playlistUrl === 'string') {
+    if (
+      activity.kind === 'radio' &&
+      typeof activity.playlistUrl === 'string' &&
+      streamAddressProblem(activity) === undefined
+    ) {
       const { problem } = playlistKind(activity);
       if (problem !== undefined) report(`${at}/playlistUrl`, problem);
     }
@@ -664,6 +669,7 @@ function ruleProblems(description, files) {
   });
 
   for (const [at, message] of textsProblems(description)) report(at, message);
+  for (const [at, message] of runtimeProblems(description, files)) report(at, message);
 
   // the drawer
   list(description.drawer?.dashboards).forEach((route, k) => {

@@ -18,6 +18,7 @@ import {
   RADIO,
   SECTION,
   VIDEO,
+  PICTURE_BYTES,
   WEBSITE,
   writeDescription,
 } from './testing/makeDescription.mjs';
@@ -178,6 +179,62 @@ describe('checkDescription', () => {
       'a playlist address of no known kind',
       (d) => (activity(d, RADIO).playlistUrl = 'https://radio.example/live'),
       '/activities/3/playlistUrl: cannot tell the kind of playlist "https://radio.example/live"',
+    ],
+    [
+      'a stream address said to be a playlist',
+      (d) => {
+        activity(d, RADIO).playlistUrl = 'https://radio.example/live.mp3';
+        activity(d, RADIO).playlistFormat = 'm3u';
+      },
+      '/activities/3/playlistUrl: "https://radio.example/live.mp3" is an audio stream (.mp3), not a playlist',
+    ],
+    [
+      'a stream address without a playlist format',
+      (d) => (activity(d, RADIO).playlistUrl = 'https://radio.example/live.aac?x=1'),
+      '/activities/3/playlistUrl: "https://radio.example/live.aac?x=1" is an audio stream (.aac), not a playlist',
+    ],
+    [
+      'a face the app does not carry',
+      (d) =>
+        (activity(d, SECTION).elements[0].titleStyle = {
+          family: 'Lato',
+          size: 14,
+          weight: '900',
+          style: 'italic',
+          color: '#ffffffff',
+        }),
+      '/activities/1/elements/0/titleStyle: Lato 900 italic is not a face the app carries, and would show in another: choose one of 400, 400 italic, 700',
+    ],
+    [
+      'a JPEG picture named .png',
+      (d, dir) => fs.writeFileSync(path.join(dir, 'icon.png'), PICTURE_BYTES['.jpg']),
+      '/app/icon: "icon.png" is a JPEG picture named .png',
+    ],
+    [
+      'an SVG picture on a card',
+      (d, dir) => {
+        fs.writeFileSync(
+          path.join(dir, 'packaged', 'card.svg'),
+          '<svg xmlns="http://www.w3.org/2000/svg"/>',
+        );
+        activity(d, SECTION).elements[0].image = 'packaged/card.svg';
+      },
+      '/activities/1/elements/0/image: "packaged/card.svg" is an SVG picture, which the Android app cannot show',
+    ],
+    [
+      'a file that is no picture',
+      (d) => (d.app.splash = 'packaged/schedule/index.html'),
+      '/app/splash: "packaged/schedule/index.html" is no PNG, JPEG, WebP or GIF picture',
+    ],
+    [
+      'an adaptive icon that is not square',
+      (d, dir) => {
+        const wide = Buffer.from(PICTURE_BYTES['.png']);
+        wide.writeUInt32BE(32, 20);
+        fs.writeFileSync(path.join(dir, 'wide.png'), wide);
+        d.app.adaptiveIcon = 'wide.png';
+      },
+      '/app/adaptiveIcon: "wide.png" is 64×32; a launcher icon is square',
     ],
     [
       'no home dashboard',

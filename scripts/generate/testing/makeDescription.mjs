@@ -154,6 +154,15 @@ export function descriptionFixture() {
   );
 }
 
+/** The first bytes of a square PNG and of a JPEG, enough for the generator to tell them. */
+export const PICTURE_BYTES = {
+  '.png': Buffer.from(
+    '89504e470d0a1a0a0000000d49484452000000400000004008060000000000000049454e44ae426082',
+    'hex',
+  ),
+  '.jpg': Buffer.from('ffd8ffc0001108004000600301220002110103110100ffd9', 'hex'),
+};
+
 /**
  * Writes the fixture (after `change`) and its files; returns the description's path. `change` is
  * given the description and its folder; when it returns bytes (a Buffer), the description's file
@@ -170,7 +179,7 @@ export function writeDescription(change = () => {}) {
     fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     fs.writeFileSync(
       path.join(dir, file),
-      file.endsWith('.html') ? '<!doctype html><p>On air</p>' : 'x',
+      file.endsWith('.html') ? '<!doctype html><p>On air</p>' : PICTURE_BYTES[path.extname(file)],
     );
   }
   const description = descriptionFixture();

@@ -1,6 +1,7 @@
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_400Regular_Italic } from '@expo-google-fonts/lato/400Regular_Italic';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { Lato_700Bold_Italic } from '@expo-google-fonts/lato/700Bold_Italic';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_400Regular_Italic } from '@expo-google-fonts/roboto/400Regular_Italic';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
@@ -17,6 +18,7 @@ export const FONT_FILES = {
   Lato_400Regular,
   Lato_400Regular_Italic,
   Lato_700Bold,
+  Lato_700Bold_Italic,
 } as const;
 
 type Face = keyof typeof FONT_FILES;
@@ -38,7 +40,7 @@ export function fontFaceFor(
     return heavy ? 'Roboto_700Bold' : medium ? 'Roboto_500Medium' : 'Roboto_400Regular';
   }
   if (family === 'Lato') {
-    if (style === 'italic' && !heavy) return 'Lato_400Regular_Italic';
+    if (style === 'italic') return heavy ? 'Lato_700Bold_Italic' : 'Lato_400Regular_Italic';
     return heavy ? 'Lato_700Bold' : 'Lato_400Regular';
   }
   return undefined;

@@ -16,6 +16,7 @@ describe('text styles', () => {
     ['Lato', '400', 'normal', 'Lato_400Regular'],
     ['Lato', '700', 'normal', 'Lato_700Bold'],
     ['Lato', '400', 'italic', 'Lato_400Regular_Italic'],
+    ['Lato', '700', 'italic', 'Lato_700Bold_Italic'],
   ] as const)('%s %s %s is drawn in %s', (family, weight, slant, face) => {
     expect(toTextStyle(style(family, weight, slant))).toEqual({
       fontFamily: face,

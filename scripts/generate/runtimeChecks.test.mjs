@@ -1,0 +1,54 @@
+// The warnings of what the app carries but does not use well: node --test scripts/generate/
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { CONFIGURATION_WARNING_BYTES, pictureKind, runtimeWarnings } from './runtimeChecks.mjs';
+import { HOME, PAGE, PICTURE_BYTES, descriptionFixture } from './testing/makeDescription.mjs';
+
+describe('runtimeWarnings', () => {
+  it('warns of nothing for the fixture', () => {
+    assert.deepEqual(runtimeWarnings(descriptionFixture(), 1000), []);
+  });
+
+  it('names a card no dashboard shows, whether its screen or its dashboard stops showing it', () => {
+    for (const hide of [
+      (home) => (home.shows = home.shows.filter((s) => s.owner !== PAGE)),
+      (home) =>
+        (home.shows = home.shows.filter((s) => s.element !== 'linkcard_1000000000_aaaaaaaaaa')),
+    ]) {
+      const description = descriptionFixture();
+      hide(description.activities.find((a) => a.route === HOME));
+      const warnings = runtimeWarnings(description, 1000);
+      assert.equal(warnings.length, 1, warnings.join('\n'));
+      assert.match(warnings[0], /^\/activities\/\d\/elements\/0: no dashboard shows the card "/);
+    }
+  });
+
+  it('gives the bytes of a configuration past what the app starts with quickly', () => {
+    const bytes = CONFIGURATION_WARNING_BYTES + 1;
+    assert.deepEqual(runtimeWarnings(descriptionFixture(), CONFIGURATION_WARNING_BYTES), []);
+    const [warning] = runtimeWarnings(descriptionFixture(), bytes);
+    assert.match(warning, new RegExp(`^the generated configuration is ${bytes} bytes`));
+  });
+});
+
+describe('pictureKind', () => {
+  it('tells a picture by its first bytes, and the size where it is written', () => {
+    const webp = Buffer.alloc(30);
+    webp.write('RIFF', 0, 'latin1');
+    webp.write('WEBPVP8X', 8, 'latin1');
+    webp.writeUIntLE(99, 24, 3);
+    webp.writeUIntLE(49, 27, 3);
+    const gif = Buffer.from('GIF89a\x10\x00\x20\x00', 'latin1');
+    for (const [bytes, expected] of [
+      [PICTURE_BYTES['.png'], { kind: 'png', width: 64, height: 64 }],
+      [PICTURE_BYTES['.jpg'], { kind: 'jpeg', width: 96, height: 64 }],
+      [webp, { kind: 'webp', width: 100, height: 50 }],
+      [gif, { kind: 'gif', width: 16, height: 32 }],
+      [Buffer.from('<?xml version="1.0"?>\n<svg viewBox="0 0 1 1"/>'), { kind: 'svg' }],
+      [Buffer.from('x'), { kind: undefined }],
+    ]) {
+      assert.deepEqual(pictureKind(bytes), expected);
+    }
+  });
+});
