@@ -136,6 +136,16 @@ describe('checkDescription', () => {
       `/theme/colors/primary: "#0f5c6" is not a colour: write '#aarrggbb' (alpha first) or '#rrggbb'`,
     ],
     [
+      'a see-through background',
+      (d) => (d.theme.colors.background = '#80fff4ec'),
+      `/theme/colors/background: "#80fff4ec" is not of the expected form (an opaque colour, '#rrggbb' or '#ffrrggbb'`,
+    ],
+    [
+      'a background that is no colour',
+      (d) => (d.theme.colors.background = 'cream'),
+      `/theme/colors/background: "cream" is not of the expected form (an opaque colour`,
+    ],
+    [
       'an icon name that does not exist',
       (d) => (activity(d, RADIO).icon = { name: 'radio-tower', style: 'solid' }),
       '/activities/3/icon/name: no FontAwesome 5 icon is named "radio-tower"',
