@@ -2,13 +2,13 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 
+import { expectReadable, seriousViolations } from './axe';
 import { fromLauncher } from './env';
 import { routeFakeYoutube } from './fakeYoutube';
 import { pastTestInterstitial } from './testInterstitial';
 import { untilStill } from './untilStill';
 
 const ARTIFACTS = 'e2e/artifacts';
-const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 const STREAMS = fromLauncher('E2E_STREAM_URL');
 const DRONE_ZONE_PLS = 'https://somafm.com/dronezone.pls';
 const GROOVE_SALAD_PLS = 'https://somafm.com/groovesalad.pls';
@@ -22,26 +22,6 @@ const card = (dashboard: Locator, name: string): Locator =>
 const drawerPanel = (page: Page) => page.locator('[aria-label="Navigation menu"]');
 const menuButton = (page: Page) =>
   page.getByRole('button', { name: 'Open navigation menu', exact: true }).filter({ visible: true });
-
-interface AxeViolation {
-  readonly id: string;
-  readonly impact: string | null;
-  readonly help: string;
-  readonly nodes: readonly { readonly html: string }[];
-}
-
-/** The serious and critical findings of axe-core on the page as it is now. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: AXE_SCRIPT });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(): Promise<{ violations: AxeViolation[] }> } })
-      .axe;
-    return (await axe.run()).violations;
-  });
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.help}): ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
-}
 
 /** Every shown button's box, with those under 48×48 CSS px named. */
 async function smallButtons(page: Page): Promise<string[]> {
@@ -61,8 +41,9 @@ async function smallButtons(page: Page): Promise<string[]> {
   });
 }
 
-async function expectAccessible(page: Page): Promise<void> {
+async function expectAccessible(page: Page, screen: string): Promise<void> {
   expect(await seriousViolations(page)).toEqual([]);
+  await expectReadable(page, screen);
   expect(await smallButtons(page)).toEqual([]);
 }
 
@@ -96,12 +77,17 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
 }
 
-test.describe('axe-core finds nothing serious, and every button is 48×48', () => {
+test.describe('axe-core finds nothing serious, every text reads on its ground, and every button is 48×48', () => {
   test('home and section dashboards', async ({ page }) => {
-    await openHome(page);
-    await expectAccessible(page);
+    const home = await openHome(page);
+    await expectAccessible(page, 'the home dashboard');
+    // axe-core measures only what is in view: the ad card further down, on the background.
+    const ad = home.getByLabel('Test ad', { exact: true });
+    await ad.scrollIntoViewIfNeeded();
+    await expect(ad.getByText('Test ad: native advanced')).toBeInViewport();
+    await expectAccessible(page, 'the home dashboard at its ad card');
     await openListenAndWatch(page);
-    await expectAccessible(page);
+    await expectAccessible(page, 'the section dashboard');
   });
 
   test('a packaged page', async ({ page }) => {
@@ -113,7 +99,7 @@ test.describe('axe-core finds nothing serious, and every button is 48×48', () =
       view.locator('iframe').contentFrame().getByRole('heading', { level: 1 }),
     ).toBeVisible();
     await expect(view.locator('iframe')).toHaveAttribute('title', 'How the Tides Work');
-    await expectAccessible(page);
+    await expectAccessible(page, 'the packaged page');
   });
 
   test('the radio screen, playing and failed', async ({ page }) => {
@@ -136,16 +122,16 @@ test.describe('axe-core finds nothing serious, and every button is 48×48', () =
     const live = radio.getByText('Calm Tune', { exact: true });
     await expect(live).toBeVisible({ timeout: 15_000 });
     await expect(radio.locator('[aria-live="polite"]')).toContainText('Calm Tune');
-    await expectAccessible(page);
+    await expectAccessible(page, 'the radio, playing');
     await radio.getByRole('button', { name: 'Playlist', exact: true }).click();
     await expect(radio.getByRole('button', { name: 'Harbour Calm', exact: true })).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, 'the radio with its playlist');
 
     const section = await openListenAndWatch(page);
     await card(section, 'Groove Salad').click();
     const dialog = page.getByRole('dialog', { name: 'Network error' });
     await expect(dialog).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, 'the radio failure dialog');
   });
 
   test('the about screen', async ({ page }) => {
@@ -156,7 +142,7 @@ test.describe('axe-core finds nothing serious, and every button is 48×48', () =
       .getByRole('button', { name: 'About', exact: true })
       .click();
     await expect(shown(page, 'About page')).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, 'about');
   });
 
   test('the video screen', async ({ page }) => {
@@ -166,7 +152,7 @@ test.describe('axe-core finds nothing serious, and every button is 48×48', () =
     const video = shown(page, 'Youtube page');
     await pastTestInterstitial(page, video);
     await expect(video.getByRole('button', { name: /^(Play|Pause)$/ })).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, 'the video');
   });
 });
 

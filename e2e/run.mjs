@@ -9,6 +9,7 @@ import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
+import { DARK_VARIANT_DIST, writeDarkVariant } from '../e2e-wavecrest/darkVariant.mjs';
 import { startServerProcess } from './servers/serverProcess.mjs';
 
 const SERVERS = 'e2e/servers';
@@ -119,7 +120,7 @@ const SUITES = {
     };
   },
 
-  /** The second example app (playwright.wavecrest.config.ts). */
+  /** The second example app (playwright.wavecrest.config.ts), and its dark variant for the contrast checks. */
   async wavecrest() {
     const standIns = await startStandIns();
     const [streams, site] = await Promise.all([
@@ -127,11 +128,21 @@ const SUITES = {
       // The station's website
       serve('site', `${SERVERS}/staticServer.mjs`, ['e2e-wavecrest/site']),
       exportWeb('dist-wavecrest', { APP_DESCRIPTION: 'examples/wavecrest/app.json' }, standIns),
+      exportWeb(DARK_VARIANT_DIST, { APP_DESCRIPTION: writeDarkVariant() }, standIns),
     ]);
-    const web = await serve('web', `${SERVERS}/staticServer.mjs`, ['dist-wavecrest']);
+    const [web, dark] = await Promise.all([
+      serve('web', `${SERVERS}/staticServer.mjs`, ['dist-wavecrest']),
+      serve('dark web', `${SERVERS}/staticServer.mjs`, [DARK_VARIANT_DIST]),
+    ]);
     return {
       config: 'playwright.wavecrest.config.ts',
-      env: { ...standIns, E2E_WEB_URL: web, E2E_STREAM_URL: streams, E2E_SITE_URL: site },
+      env: {
+        ...standIns,
+        E2E_WEB_URL: web,
+        E2E_DARK_WEB_URL: dark,
+        E2E_STREAM_URL: streams,
+        E2E_SITE_URL: site,
+      },
     };
   },
 };
