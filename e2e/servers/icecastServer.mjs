@@ -155,9 +155,12 @@ function configure(port) {
 
 /** The body of a loopback address on `port` when it answers with status `wanted`, else undefined. */
 async function answer(port, path, wanted) {
+  // A timer of its own, which keeps this process waiting (AbortSignal.timeout's does not)
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), 2_000);
   try {
     const response = await fetch(`http://127.0.0.1:${port.toString()}${path}`, {
-      signal: AbortSignal.timeout(2_000),
+      signal: abort.signal,
     });
     if (response.status !== wanted) {
       await response.body?.cancel();
@@ -170,13 +173,16 @@ async function answer(port, path, wanted) {
     return Buffer.from(first?.value ?? []).toString('latin1');
   } catch {
     return undefined;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
 let awaited = 'the start';
-// Node ends with code 13, and says nothing, when what it awaits can never settle
-process.on('exit', (code) => {
-  if (code === 13) console.error(`icecast: ended while waiting for ${awaited}`);
+// It runs until it is stopped. Ended otherwise, with nothing left that could settle what it
+// awaits, Node says nothing (and exits with 13): this says what it was.
+process.on('exit', () => {
+  if (!stopping) console.error(`icecast: ended while waiting for ${awaited}`);
 });
 
 async function waitFor(what, check) {
