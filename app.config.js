@@ -80,6 +80,8 @@ module.exports = () => ({
     name: expoWebTitle(identity.name),
     bundler: 'metro',
     output: 'single',
+    // The launcher icon, square as the generator checks, is the browser tab's icon too.
+    favicon: describedFile(description.icon),
   },
   plugins: [
     // First, as its README asks. The mode is the APNs environment (iOS only),

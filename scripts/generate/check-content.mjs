@@ -102,7 +102,7 @@ check(app.ads.nativeAdUnitId === 'ca-app-pub-3940256099942544/2247696110', 'nati
 check(app.ads.androidAppId === 'ca-app-pub-3940256099942544~3347511713', 'Android test app id');
 check(app.ads.iosAppId === 'ca-app-pub-3940256099942544~1458002511', 'iOS test app id');
 check(app.ads.interstitialInterval === 60000, 'interstitialInterval');
-check(app.about.companyName === '.', 'about.companyName');
+check(app.about.companyName === 'Tidewater Press', 'about.companyName');
 check(
   app.about.developerPageUrl.startsWith('https://') && app.about.termsUrl.startsWith('https://'),
   'about urls',

@@ -340,7 +340,7 @@ export const ${entry.themeName} = ${im.use('lazy')}(() =>
     common.push(
       `route: ${str(a.route)},`,
       `icon: ${icon(im, isDashboard ? dashboardIcon : (a.icon ?? fail(`${where}: no icon`)))},`,
-      `title: ${str(isAbout ? 'About' : a.title)},`,
+      `title: ${str(isAbout ? (a.title ?? 'About') : a.title)},`,
       `searchType: ${im.use('SearchType')}.none,`,
       `keywords: [${isDashboard ? '' : (a.keywords ?? []).map(str).join(', ')}],`,
       `appBarLeadingType: ${str(entry === home ? 'drawer' : 'backButton')},`,
@@ -408,6 +408,7 @@ export const ${entry.themeName} = ${im.use('lazy')}(() =>
         modelClass = 'AboutModel';
         own.push(
           `companyName: ${str(about.companyName)},`,
+          ...(about.logo ? [`logo: ${image(im, about.logo)},`] : []),
           `developerPageUrl: ${str(about.developerPageUrl)},`,
           `aboutText: ${str(about.aboutText)},`,
           `termsUrl: ${str(about.termsUrl)},`,
@@ -681,7 +682,8 @@ export function buildAppModel(
       versionCode,
       // The ad SDK stops the app at launch without its app id.
       adsAndroidAppId: adsAppId('androidAppId'),
-      adsIosAppId: adsAppId('iosAppId'),
+      // An Android-only app gives none.
+      adsIosAppId: app.ads.iosAppId === undefined ? undefined : adsAppId('iosAppId'),
       brightness: colorScheme.brightness,
       primaryColor: `#${primary.slice(4)}`,
     };

@@ -486,6 +486,7 @@ function ruleProblems(description, files) {
     checkFile(`/app/${field}`, description.app?.[field], { packaged: false });
   }
   checkFile('/drawer/headerImage', description.drawer?.headerImage, { packaged: true });
+  checkFile('/about/logo', description.about?.logo, { packaged: true });
   // Inlined into the error pages, so it need not be packaged.
   checkFile('/errorPage/picture', description.errorPage?.picture, { packaged: false });
   for (const [at, message] of errorPictureProblems(description, files)) report(at, message);
@@ -880,7 +881,7 @@ export function descriptionToPlan(description, descriptionPath) {
       linkScheme: d.app.scheme ?? 'quorvexv3',
       pushAppId: d.push.appId,
       analyticsAndroidKey: d.analytics.androidKey,
-      analyticsIosKey: d.analytics.iosKey,
+      analyticsIosKey: d.analytics.iosKey ?? '',
       sentry: d.errorReporting,
       adReporter: ads.reporter,
       rateApp: d.rating,
@@ -892,7 +893,12 @@ export function descriptionToPlan(description, descriptionPath) {
         nativeAdUnitId: ads.nativeAdUnitId,
         interstitialInterval: ads.interstitialIntervalMs,
       },
-      about: { ...d.about, aboutText: d.about.text.join('\n\n'), text: undefined },
+      about: {
+        ...d.about,
+        aboutText: d.about.text.join('\n\n'),
+        text: undefined,
+        logo: d.about.logo === undefined ? undefined : key(d.about.logo),
+      },
       drawer: {
         headerTitle: d.drawer.headerTitle,
         headerSubtitle: d.drawer.headerSubtitle ?? '',

@@ -237,6 +237,22 @@ describe('checkDescription', () => {
       '/app/splash: "packaged/schedule/index.html" is no PNG, JPEG, WebP or GIF picture',
     ],
     [
+      'an about logo outside the packaged folder',
+      (d) => (d.about.logo = 'icon.png'),
+      '/about/logo: "icon.png" is not inside the packaged folder "packaged"',
+    ],
+    [
+      'an about logo that is an SVG picture',
+      (d, dir) => {
+        fs.writeFileSync(
+          path.join(dir, 'packaged', 'logo.svg'),
+          '<svg xmlns="http://www.w3.org/2000/svg"/>',
+        );
+        d.about.logo = 'packaged/logo.svg';
+      },
+      '/about/logo: "packaged/logo.svg" is an SVG picture, which the Android app cannot show',
+    ],
+    [
       'an adaptive icon that is not square',
       (d, dir) => {
         const wide = Buffer.from(PICTURE_BYTES['.png']);

@@ -2,8 +2,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { configSources } from './configSources.mjs';
+import { checkDescription, descriptionToPlan } from './description.mjs';
 import { CONFIGURATION_WARNING_BYTES, pictureKind, runtimeWarnings } from './runtimeChecks.mjs';
-import { HOME, PAGE, PICTURE_BYTES, descriptionFixture } from './testing/makeDescription.mjs';
+import {
+  HOME,
+  PAGE,
+  PICTURE_BYTES,
+  descriptionFixture,
+  writeDescription,
+} from './testing/makeDescription.mjs';
 
 describe('runtimeWarnings', () => {
   it('warns of nothing for the fixture', () => {
@@ -50,5 +58,41 @@ describe('pictureKind', () => {
     ]) {
       assert.deepEqual(pictureKind(bytes), expected);
     }
+  });
+});
+
+describe('what a publisher says of the about screen and of the platforms', () => {
+  const sourcesOf = (change) => {
+    const { file, description } = writeDescription(change);
+    assert.deepEqual(checkDescription(description, file), []);
+    return configSources(descriptionToPlan(description, file), {
+      header: 'test',
+      assetsPath: '../assets',
+    }).files;
+  };
+  const about = (d) => d.activities.find((a) => a.kind === 'about');
+
+  it("gives the about screen its own title and logo, and 'About' and no logo by default", () => {
+    const given = sourcesOf((d) => {
+      about(d).title = 'Über uns';
+      d.about.logo = 'packaged/card.jpg';
+    })['about.ts'];
+    assert.match(given, /title: "Über uns"/);
+    assert.match(
+      given,
+      /logo: new PackagedImage\(\{ path: "downloaded_assets\/card.jpg", source: require\("..\/assets\/downloaded_assets\/card.jpg"\) \}\)/,
+    );
+    const plain = sourcesOf(() => {})['about.ts'];
+    assert.match(plain, /title: "About"/);
+    assert.doesNotMatch(plain, /logo:/);
+  });
+
+  it('writes an Android-only description, without the iOS keys', () => {
+    const files = sourcesOf((d) => {
+      delete d.ads.iosAppId;
+      delete d.analytics.iosKey;
+    });
+    assert.equal(JSON.parse(files['appIdentity.json']).adsIosAppId, undefined);
+    assert.match(files['appModel.ts'], /analyticsIosKey: ""/);
   });
 });

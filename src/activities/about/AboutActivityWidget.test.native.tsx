@@ -17,9 +17,9 @@ const about = findActivityByRoute(appModel.activityList, '/about')?.model;
 if (!(about instanceof AboutModel)) throw new Error('no about activity');
 const aboutModel = about;
 
-async function showAbout() {
+async function showAbout(model: AboutModel = aboutModel) {
   const views = new FakePageViews();
-  await renderScreen(appModel, () => <AboutActivityWidget model={aboutModel} />, {
+  await renderScreen(appModel, () => <AboutActivityWidget model={model} />, {
     [INTERNAL_WEB_VIEW_ROUTE]: () => <InternalWebViewScreen pageView={views.PageView} />,
   });
   return views;
@@ -41,7 +41,7 @@ describe('about screen', () => {
     for (const line of [
       'VERSION 2.0.0 / 1.5',
       'Tidewater Almanac',
-      '.',
+      'Tidewater Press',
       "DEVELOPER'S PAGE (AD)",
       aboutModel.aboutText,
       'Terms & Conditions',
@@ -51,6 +51,11 @@ describe('about screen', () => {
     }
     expect(screen.getByLabelText('About page')).toBeTruthy();
     expect(screen.queryByLabelText('About')).toBeNull();
+  });
+
+  it('shows the title its description gives it in its bar', async () => {
+    await showAbout(aboutModel.copyWith({ title: 'Über uns' }));
+    expect(screen.getByText('Über uns')).toBeTruthy();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   INTERNAL_WEB_VIEW_ROUTE,
@@ -70,6 +70,14 @@ function TopArea({ model }: { model: AboutModel }) {
       <View style={{ height: 32 }} />
       <Text style={toTextStyle(text.labelSmall)}>{texts.versionLine(appModel)}</Text>
       <View style={{ height: 24 }} />
+      {model.logo ? (
+        <Image
+          source={model.logo.source}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          style={styles.logo}
+        />
+      ) : null}
       <Text
         style={[
           styles.name,
@@ -122,6 +130,7 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   column: { flexGrow: 1, alignItems: 'center' },
   name: { textAlign: 'center', paddingHorizontal: 16, paddingBottom: 16 },
+  logo: { width: 96, height: 96, marginBottom: 16 },
   flex1: { flexGrow: 1 },
   flex3: { flexGrow: 3 },
   publisher: {

@@ -4,9 +4,12 @@ import {
   type CommonCopyFields,
   type ScreenLabelKey,
 } from '@/framework/config/BaseActivityModel';
+import type { PackagedImage } from '@/framework/config/PackagedImage';
 
 export interface AboutModelProps extends BaseActivityModelProps {
   readonly companyName: string;
+  /** Shown above the app's name. */
+  readonly logo?: PackagedImage;
   readonly developerPageUrl: string;
   /** Paragraphs separated by blank lines. */
   readonly aboutText: string;
@@ -17,6 +20,7 @@ export interface AboutModelProps extends BaseActivityModelProps {
 
 export class AboutModel extends BaseActivityModel<AboutModelProps> {
   readonly companyName!: string;
+  readonly logo?: PackagedImage;
   readonly developerPageUrl!: string;
   readonly aboutText!: string;
   readonly termsUrl!: string;

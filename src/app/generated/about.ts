@@ -38,7 +38,7 @@ export const aboutModel1079422372172619 = lazy(
       bannerNetworks: [],
       interstitialNetworks: [],
       nativeAdSettings: undefined,
-      companyName: '.',
+      companyName: 'Tidewater Press',
       developerPageUrl: 'https://www.tidewaterpress.invalid/apps',
       aboutText:
         'Tidewater Almanac is published by Tidewater Press, a small independent publisher of books and guides about life along the coast. For more than twenty seasons our almanac has been printed on thin paper, folded into coat pockets and left on the dashboards of harbour vans. This app carries the same almanac in your pocket, with the pages you know and a few new ones each season.\n\nInside you will find tides explained without the mathematics, weather lore worth keeping and the sayings worth forgetting, shore fishing and crabbing, a coastal kitchen of chowders, fish cakes and pickles, boats and the gear that keeps them afloat, nature walks for the tide line and the dunes, and the harbour stories our readers send us. In the evenings there is music and a film club.\n\nThe almanac is written for reading, not for navigation. Always check the official tide tables and marine forecasts for your own waters before you go out, and if in doubt, stay ashore and put the kettle on.\n\nLetters, corrections and recipes are always welcome. Write to the editors from the home screen, or use the contact link below.',
