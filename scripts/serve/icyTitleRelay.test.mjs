@@ -1,124 +1,68 @@
 // The title relay against loopback ICY servers: node --test scripts/serve/
 import assert from 'node:assert/strict';
-import { createServer } from 'node:http';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer as createRawServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import {
-  createIcyTitleRelay,
-  isPrivateAddress,
-  parseAllowHosts,
-  parseHead,
-} from './icyTitleRelay.mjs';
+import { clientKeyOf, isPrivateAddress, parseAllowHosts, parseHead } from './icyTitleRelay.mjs';
 import { RELAY_PATH, startServer } from './server.mjs';
+import {
+  AUDIO,
+  ask,
+  listen,
+  METAINT,
+  metadataBlock,
+  startStation,
+  waitFor,
+} from './testSupport.mjs';
 
-const METAINT = 1000;
-/** A byte that marks audio, so an answer holding stream bytes shows. */
-const AUDIO = 0xaa;
+/** An empty web export to serve beside the relay. */
+const folder = mkdtempSync(join(tmpdir(), 'relay-test-'));
+writeFileSync(join(folder, 'index.html'), '<p>app</p>');
+writeFileSync(join(folder, 'serve-headers.json'), JSON.stringify({ headers: {} }));
+after(() => rmSync(folder, { recursive: true, force: true }));
 
-function metadataBlock(text) {
-  const bytes = Buffer.from(text, 'latin1');
-  const block = Buffer.alloc(1 + Math.ceil(bytes.length / 16) * 16);
-  block[0] = Math.ceil(bytes.length / 16);
-  bytes.copy(block, 1);
-  return block;
+/** The app's server with its relay, quiet, on a free port. */
+async function relayOn(relay) {
+  const app = await startServer({ folder, port: 0, accessLog: null, relay });
+  return { port: app.server.address().port, app, close: () => app.close() };
 }
 
-/**
- * A loopback station. /title?raw=<latin1 bytes> sends an empty block, then
- * the title, in small chunks, and keeps the audio going; /plain has no
- * metadata interval; /hang accepts and never answers.
- */
-async function startStation() {
-  const state = { requests: [], open: 0 };
-  const server = createServer((request, response) => {
-    const url = new URL(request.url, 'http://station');
-    state.requests.push({ path: url.pathname, icy: request.headers['icy-metadata'] });
-    if (url.pathname === '/hang') return;
-    if (url.pathname === '/loop') {
-      response.writeHead(301, { location: '/loop' }).end();
-      return;
-    }
-    if (url.pathname === '/redirect') {
-      response.writeHead(302, { location: url.searchParams.get('to') ?? '/' }).end();
-      return;
-    }
-    state.open += 1;
-    response.on('close', () => (state.open -= 1));
-    const withMeta = url.pathname === '/title' && request.headers['icy-metadata'] === '1';
-    response.writeHead(200, {
-      'content-type': 'audio/mpeg',
-      ...(withMeta ? { 'icy-metaint': String(METAINT) } : {}),
-    });
-    const audio = Buffer.alloc(METAINT, AUDIO);
-    const title = url.searchParams.get('raw') ?? '';
-    const parts = withMeta
-      ? [audio, Buffer.from([0]), audio, metadataBlock(`StreamTitle='${title}';`), audio]
-      : [audio, audio, audio];
-    const bytes = Buffer.concat(parts);
-    let at = 0;
-    // Odd-sized chunks, so blocks straddle them
-    const timer = setInterval(() => {
-      if (at < bytes.length) {
-        response.write(bytes.subarray(at, at + 333));
-        at += 333;
-      } else response.write(audio);
-    }, 5);
-    response.on('close', () => clearInterval(timer));
-  });
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address();
-  return {
-    state,
-    port,
-    url: (path) => `http://127.0.0.1:${port.toString()}${path}`,
-    close: () => {
-      server.closeAllConnections();
-      return new Promise((done) => server.close(done));
-    },
-  };
-}
-
-/** The relay's answer for a stream address: status and parsed body. */
-async function ask(relayPort, stream) {
-  const response = await fetch(
-    `http://127.0.0.1:${relayPort.toString()}${RELAY_PATH}?url=${encodeURIComponent(stream)}`,
-  );
-  const text = await response.text();
-  return { status: response.status, text, body: JSON.parse(text) };
-}
-
-async function relayOn(options) {
-  const handle = createIcyTitleRelay(options);
-  const server = createServer((request, response) => void handle(request, response));
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  return { port: server.address().port, close: () => new Promise((done) => server.close(done)) };
-}
+const titlePath = (stream) => `${RELAY_PATH}?url=${encodeURIComponent(stream)}`;
 
 describe('icy title relay', () => {
   let station;
   let relay;
   before(async () => {
     station = await startStation();
-    relay = await relayOn({ allowHosts: parseAllowHosts(` 127.0.0.1:${station.port} ,x:1`) });
+    relay = await relayOn({
+      allowHosts: parseAllowHosts(` 127.0.0.1:${station.port.toString()} ,x:1`),
+      lingerMs: 300,
+    });
   });
   after(async () => {
     await relay.close();
     await station.close();
   });
 
-  it('answers the first title of an allowed station, never its audio, and lets go of it', async () => {
+  it('sends the titles of an allowed station as events, never its audio, and lets go of it', async () => {
     const raw = Buffer.from('Quay Bells – Low Tide', 'utf8').toString('latin1');
-    const answer = await ask(relay.port, station.url(`/title?raw=${encodeURIComponent(raw)}`));
-    assert.equal(answer.status, 200);
-    assert.deepEqual(answer.body, { title: 'Quay Bells – Low Tide' });
-    assert.ok(!answer.text.includes(String.fromCharCode(AUDIO)));
-    assert.equal(station.state.requests.at(-1).icy, '1');
-    // The relay closes the station's stream once it has the title
-    for (let i = 0; i < 50 && station.state.open > 0; i += 1) {
-      await new Promise((done) => setTimeout(done, 10));
-    }
-    assert.equal(station.state.open, 0);
+    const listener = listen(
+      relay.port,
+      titlePath(station.url(`/title?raw=${encodeURIComponent(raw)}`)),
+    );
+    const { status, headers } = await listener.head;
+    assert.equal(status, 200);
+    assert.match(headers['content-type'], /^text\/event-stream/);
+    assert.equal(headers['content-encoding'], undefined);
+    await waitFor(() => listener.titles().length > 0, 5_000, 'a title');
+    assert.deepEqual(listener.titles(), ['Quay Bells – Low Tide']);
+    assert.ok(!listener.events.some((e) => e.data.includes(String.fromCharCode(AUDIO))));
+    listener.close();
+    // The station is kept a moment for a listener who comes back, then closed
+    await waitFor(() => station.state.open === 0, 5_000, 'the station connection to close');
   });
 
   for (const [name, raw, title] of [
@@ -127,111 +71,237 @@ describe('icy title relay', () => {
     ['a title with quotes', "Rock 'n' Roll", "Rock 'n' Roll"],
   ]) {
     it(`decodes ${name}`, async () => {
-      const answer = await ask(relay.port, station.url(`/title?raw=${encodeURIComponent(raw)}`));
-      assert.deepEqual(answer.body, { title });
+      const listener = listen(
+        relay.port,
+        titlePath(station.url(`/title?raw=${encodeURIComponent(raw)}`)),
+      );
+      try {
+        await waitFor(() => listener.titles().length > 0, 5_000, 'a title');
+        assert.equal(listener.titles()[0], title);
+      } finally {
+        listener.close();
+      }
     });
   }
 
+  it('sends each change of title to every listener, once and in order', async () => {
+    const stream = station.url('/titles?list=One|Two|Three&every=4');
+    const listeners = [
+      listen(relay.port, titlePath(stream)),
+      listen(relay.port, titlePath(stream)),
+    ];
+    try {
+      await waitFor(
+        () => listeners.every((l) => l.titles().length >= 4),
+        10_000,
+        'four titles at each listener',
+      );
+      for (const listener of listeners) {
+        const titles = listener.titles();
+        // Starting wherever the station was, each title follows the one before
+        for (let i = 1; i < titles.length; i += 1) {
+          const order = ['One', 'Two', 'Three'];
+          assert.equal(titles[i], order[(order.indexOf(titles[i - 1]) + 1) % 3]);
+        }
+      }
+      assert.equal(station.reads('/titles'), 1);
+    } finally {
+      for (const listener of listeners) listener.close();
+    }
+  });
+
+  it('reads a station once for 200 listeners, each at its own address', async () => {
+    const path = '/title?raw=Crowded';
+    const before = station.reads('/title');
+    const listeners = Array.from({ length: 200 }, (_, i) =>
+      listen(relay.port, titlePath(station.url(path)), {
+        localAddress: `127.0.1.${String(i + 1)}`,
+      }),
+    );
+    try {
+      await waitFor(
+        () => listeners.every((l) => l.titles()[0] === 'Crowded'),
+        15_000,
+        'the title at all 200 listeners',
+      );
+      assert.equal(station.reads('/title') - before, 1);
+    } finally {
+      for (const listener of listeners) listener.close();
+    }
+  });
+
+  it('gives a listener who comes back soon the title at once, without asking the station again', async () => {
+    const path = '/title?raw=Again';
+    const before = station.reads('/title');
+    const first = listen(relay.port, titlePath(station.url(path)));
+    await waitFor(() => first.titles().length > 0, 5_000, 'a title');
+    first.close();
+    const second = listen(relay.port, titlePath(station.url(path)));
+    try {
+      await waitFor(() => second.titles().length > 0, 1_000, 'the kept title');
+      assert.deepEqual(second.titles(), ['Again']);
+      assert.equal(station.reads('/title') - before, 1);
+    } finally {
+      second.close();
+    }
+  });
+
   it('follows a redirect, checking where it leads like the first address', async () => {
     const to = (target) => station.url(`/redirect?to=${encodeURIComponent(target)}`);
-    assert.deepEqual((await ask(relay.port, to('/title?raw=Moved'))).body, { title: 'Moved' });
-    const before = station.state.requests.length;
-    assert.equal((await ask(relay.port, to('http://10.0.0.1/stream'))).status, 403);
-    assert.equal((await ask(relay.port, to('file:///etc/passwd'))).status, 400);
-    assert.equal(station.state.requests.length, before + 2, 'only the redirects were read');
-    // A loop of redirects ends
-    assert.equal((await ask(relay.port, station.url('/loop'))).status, 502);
-  });
-
-  it('answers no title for a stream without inline titles', async () => {
-    const answer = await ask(relay.port, station.url('/plain'));
-    assert.deepEqual([answer.status, answer.body], [200, { title: null }]);
-  });
-
-  it('refuses loopback, private and non-http addresses the allow-list does not name', async () => {
-    const refused = [
-      [403, `http://127.0.0.1:${(station.port + 1).toString()}/title`],
-      [403, `http://localhost:${station.port.toString()}/title`],
-      [403, 'http://[::1]:8000/stream'],
-      [403, 'http://10.1.2.3/stream'],
-      [403, 'http://192.168.0.10:8000/stream'],
-      [403, 'http://169.254.169.254/latest'],
-      [403, 'http://0.0.0.0:8000/stream'],
-      [400, 'file:///etc/passwd'],
-      [400, 'ftp://example.com/stream'],
-      [400, 'not a url'],
-      [400, `http://user:pw@127.0.0.1:${station.port.toString()}/title`],
-    ];
-    const before = station.state.requests.length;
-    for (const [status, url] of refused) {
-      const answer = await ask(relay.port, url);
-      assert.equal(answer.status, status, url);
-      assert.equal(answer.body.title, undefined, url);
-    }
-    assert.equal(station.state.requests.length, before, 'no refused address was read');
-  });
-
-  it('checks every address a host name resolves to', async () => {
-    const named = await relayOn({
-      lookup: async (host) =>
-        host === 'mixed.example'
-          ? [
-              { address: '93.184.216.34', family: 4 },
-              { address: 'fd00::1', family: 6 },
-            ]
-          : [{ address: '::ffff:127.0.0.1', family: 6 }],
-    });
+    const moved = listen(relay.port, titlePath(to('/title?raw=Moved')));
     try {
-      assert.equal((await ask(named.port, 'http://mixed.example/stream')).status, 403);
-      assert.equal((await ask(named.port, 'http://mapped.example/stream')).status, 403);
+      await waitFor(() => moved.titles().length > 0, 5_000, 'the title behind the redirect');
+      assert.deepEqual(moved.titles(), ['Moved']);
     } finally {
-      await named.close();
+      moved.close();
     }
   });
 
-  it('gives up on a station that accepts and never answers', async () => {
-    const quick = await relayOn({
-      allowHosts: parseAllowHosts(`127.0.0.1:${station.port.toString()}`),
+  for (const [name, path, status] of [
+    ['no address', `${RELAY_PATH}`, 400],
+    ['a file address', titlePath('file:///etc/passwd'), 400],
+    ['an ftp address', titlePath('ftp://example.com/stream'), 400],
+    ['no URL', titlePath('not a url'), 400],
+    ['credentials', titlePath('http://user:pw@127.0.0.1:1/title'), 400],
+    ['two addresses', `${titlePath('http://a.example/')}&url=http%3A%2F%2Fb.example%2F`, 400],
+  ]) {
+    it(`refuses a request with ${name} before asking any station`, async () => {
+      const answer = await ask(relay.port, path);
+      assert.equal(answer.status, status);
+      assert.ok(JSON.parse(answer.body.toString()).error);
+    });
+  }
+});
+
+describe('icy title relay: stations it gets no title from', () => {
+  let station;
+  let relay;
+  let closedPort;
+  const FIRST_TITLE_MS = 600;
+  before(async () => {
+    station = await startStation();
+    // A port nothing listens on: taken, then let go
+    const probe = createRawServer();
+    await new Promise((done) => probe.listen(0, '127.0.0.1', done));
+    closedPort = probe.address().port;
+    await new Promise((done) => probe.close(done));
+    relay = await relayOn({
+      allowHosts: parseAllowHosts(
+        [station.port, closedPort].map((port) => `127.0.0.1:${String(port)}`).join(','),
+      ),
+      // Names that resolve to loopback: were they let through, the station would be read
+      lookup: async (host) => {
+        if (host === 'private.example' || host === 'localhost') {
+          return [{ address: '127.0.0.1', family: 4 }];
+        }
+        throw new Error('ENOTFOUND');
+      },
       connectTimeoutMs: 200,
+      firstTitleMs: FIRST_TITLE_MS,
     });
-    try {
-      const started = Date.now();
-      const answer = await ask(quick.port, station.url('/hang'));
-      assert.equal(answer.status, 504);
-      assert.ok(Date.now() - started < 2_000);
-    } finally {
-      await quick.close();
-    }
+  });
+  after(async () => {
+    await relay.close();
+    await station.close();
   });
 
-  it('reads at most the capped number of stations at once, sharing one read per station', async () => {
-    const capped = await relayOn({
+  it('answers every one alike, at the same moment, whatever its port does', async () => {
+    // Every refused address leads to the station on loopback, which would give a title
+    const leak = (host) => `http://${host}:${String(station.port)}/title?raw=Leak`;
+    const stations = {
+      'a closed port': `http://127.0.0.1:${String(closedPort)}/stream`,
+      'a station that never answers': station.url('/hang'),
+      'a server that answers 404': station.url('/missing'),
+      'a stream without inline titles': station.url('/plain'),
+      'a redirect loop': station.url('/loop'),
+      'a redirect to a loopback name': station.url(
+        `/redirect?to=${encodeURIComponent(leak('localhost'))}`,
+      ),
+      'an IPv4-mapped loopback address': leak('[::ffff:127.0.0.1]'),
+      'another loopback address': leak('127.0.0.2'),
+      'a loopback port the allow-list does not name': `http://127.0.0.1:${String(station.port + 1)}/`,
+      'a host resolving to loopback': leak('private.example'),
+      'a host that does not resolve': 'http://nowhere.example/stream',
+    };
+    const answers = await Promise.all(
+      Object.entries(stations).map(async ([name, stream], i) => {
+        const started = Date.now();
+        const listener = listen(relay.port, titlePath(stream), {
+          localAddress: `127.0.2.${String(i + 1)}`,
+        });
+        const { status, headers } = await listener.head;
+        await listener.ended;
+        const { date: _date, ...kept } = headers;
+        return {
+          name,
+          ms: Date.now() - started,
+          answer: { status, headers: kept, events: listener.events },
+        };
+      }),
+    );
+    const [first] = answers;
+    assert.deepEqual(first.answer.events, [{ event: 'end', data: '{}' }]);
+    for (const { name, ms, answer } of answers) {
+      assert.deepEqual(answer, first.answer, name);
+      assert.ok(ms >= FIRST_TITLE_MS - 20, `${name}: answered after ${String(ms)} ms`);
+      assert.ok(ms < FIRST_TITLE_MS + 1_000, `${name}: answered after ${String(ms)} ms`);
+    }
+    assert.equal(station.reads('/title'), 0, 'no refused address was read');
+  });
+
+  it('asks a station that gave nothing again only after a rest', async () => {
+    const before = station.state.requests.filter((r) => r.path === '/missing').length;
+    const listeners = [listen(relay.port, titlePath(station.url('/missing?again')))];
+    await listeners[0].ended;
+    listeners.push(listen(relay.port, titlePath(station.url('/missing?again'))));
+    await listeners[1].ended;
+    const after = station.state.requests.filter((r) => r.path === '/missing').length;
+    assert.equal(after - before, 1);
+  });
+});
+
+describe('icy title relay: one client cannot starve the others', () => {
+  it("a client asking for 100 silent stations leaves another client's station alone", async () => {
+    const station = await startStation();
+    const relay = await relayOn({
       allowHosts: parseAllowHosts(`127.0.0.1:${station.port.toString()}`),
-      connectTimeoutMs: 500,
-      maxStations: 1,
+      maxStations: 16,
     });
+    const greedy = [];
     try {
-      const hangsBefore = station.state.requests.filter((r) => r.path === '/hang').length;
-      const first = ask(capped.port, station.url('/hang'));
-      const same = ask(capped.port, station.url('/hang'));
-      await new Promise((done) => setTimeout(done, 100));
-      const other = await ask(capped.port, station.url('/title?raw=x'));
-      assert.equal(other.status, 503);
-      assert.deepEqual([(await first).status, (await same).status], [504, 504]);
-      const hangs = station.state.requests.filter((r) => r.path === '/hang').length;
-      assert.equal(hangs - hangsBefore, 1);
-      // Once the slot is free, the next station is read
-      assert.deepEqual((await ask(capped.port, station.url('/title?raw=x'))).body, { title: 'x' });
+      for (let i = 0; i < 100; i += 1) {
+        greedy.push(
+          listen(relay.port, titlePath(station.url(`/hang?n=${String(i)}`)), {
+            localAddress: '127.0.0.2',
+          }),
+        );
+      }
+      const statuses = await Promise.all(greedy.map((l) => l.head.then((h) => h.status)));
+      const refused = statuses.filter((status) => status === 429).length;
+      assert.equal(statuses.length - refused, 8, 'the streams one client may hold');
+      const other = listen(relay.port, titlePath(station.url('/title?raw=Still+here')), {
+        localAddress: '127.0.0.3',
+      });
+      try {
+        assert.equal((await other.head).status, 200);
+        await waitFor(() => other.titles().length > 0, 5_000, "the other client's title");
+        assert.deepEqual(other.titles(), ['Still here']);
+      } finally {
+        other.close();
+      }
+      assert.ok(station.reads('/hang') <= 8);
     } finally {
-      await capped.close();
+      for (const listener of greedy) listener.close();
+      await relay.close();
+      await station.close();
     }
   });
 });
 
 /**
  * A Shoutcast v1 station on a raw socket: it answers whatever head the test
- * gives (an "ICY 200 OK" status line), then audio with a title block, in
- * small chunks. Each request's head is kept.
+ * gives (an "ICY 200 OK" status line), then audio with a title block and
+ * empty blocks, in small chunks. Each request's head is kept.
  */
 async function startRawStation(head) {
   const state = { requests: [], open: 0 };
@@ -246,18 +316,15 @@ async function startRawStation(head) {
       if (timer || !request.includes('\r\n\r\n')) return;
       state.requests.push(request);
       const audio = Buffer.alloc(METAINT, AUDIO);
-      const bytes = Buffer.concat([
+      let bytes = Buffer.concat([
         Buffer.from(head, 'latin1'),
         audio,
         metadataBlock("StreamTitle='Caf\u00e9 del Mar';StreamUrl='';"),
-        audio,
       ]);
-      let at = 0;
       timer = setInterval(() => {
-        if (at < bytes.length) {
-          socket.write(bytes.subarray(at, at + 101));
-          at += 101;
-        } else socket.write(audio);
+        if (bytes.length < 101) bytes = Buffer.concat([bytes, audio, Buffer.from([0])]);
+        socket.write(bytes.subarray(0, 101));
+        bytes = bytes.subarray(101);
       }, 5);
       socket.on('close', () => clearInterval(timer));
     });
@@ -274,6 +341,8 @@ async function startRawStation(head) {
 
 describe('icy title relay on a Shoutcast v1 station', () => {
   const icyHead = (lines) => `${lines.join('\r\n')}\r\n\r\n`;
+  const END = { event: 'end', data: '{}' };
+  const TITLE = { event: 'message', data: JSON.stringify({ title: 'Café del Mar' }) };
   for (const [name, head, expected] of [
     [
       'ICY 200 OK with icy-metaint in that answer',
@@ -284,53 +353,38 @@ describe('icy title relay on a Shoutcast v1 station', () => {
         'content-type:audio/mpeg',
         `icy-metaint:${METAINT}`,
       ]),
-      [200, 'Café del Mar'],
+      TITLE,
     ],
-    [
-      'ICY 200 OK with bare line feeds',
-      `ICY 200 OK\nicy-metaint: ${METAINT}\n\n`,
-      [200, 'Café del Mar'],
-    ],
-    ['ICY 200 OK without icy-metaint', icyHead(['ICY 200 OK', 'icy-br:128']), [200, null]],
-    ['ICY 401 Service Unavailable', icyHead(['ICY 401 Service Unavailable']), [502, undefined]],
-    ['a status line that is neither HTTP nor ICY', icyHead(['SOURCE 200 OK']), [502, undefined]],
+    ['ICY 200 OK with bare line feeds', `ICY 200 OK\nicy-metaint: ${METAINT}\n\n`, TITLE],
+    ['ICY 200 OK without icy-metaint', icyHead(['ICY 200 OK', 'icy-br:128']), END],
+    ['ICY 401 Service Unavailable', icyHead(['ICY 401 Service Unavailable']), END],
+    ['a status line that is neither HTTP nor ICY', icyHead(['SOURCE 200 OK']), END],
+    ['a head that never ends', `ICY 200 OK\r\nicy-name:${'x'.repeat(40_000)}`, END],
   ]) {
     it(name, async () => {
       const station = await startRawStation(head);
       const relay = await relayOn({
         allowHosts: parseAllowHosts(`127.0.0.1:${station.port.toString()}`),
+        firstTitleMs: 1_000,
+        lingerMs: 100,
       });
+      const listener = listen(relay.port, titlePath(station.url('/;stream.mp3?sid=1')));
       try {
-        const answer = await ask(relay.port, station.url('/;stream.mp3?sid=1'));
-        assert.deepEqual([answer.status, answer.body.title], expected);
-        assert.ok(!answer.text.includes(String.fromCharCode(AUDIO)));
+        await waitFor(() => listener.events.length > 0, 5_000, 'an event');
+        assert.deepEqual(listener.events[0], expected);
         const [request] = station.state.requests;
         assert.match(request, /^GET \/;stream\.mp3\?sid=1 HTTP\/1\.0\r\n/);
         assert.match(request, /\r\nIcy-MetaData: 1\r\n/i);
         assert.match(request, new RegExp(`\\r\\nHost: 127\\.0\\.0\\.1:${station.port}\\r\\n`));
-        for (let i = 0; i < 50 && station.state.open > 0; i += 1) {
-          await new Promise((done) => setTimeout(done, 10));
-        }
-        assert.equal(station.state.open, 0, 'the relay let go of the stream');
+        listener.close();
+        await waitFor(() => station.state.open === 0, 15_000, 'the relay to let go of the stream');
       } finally {
+        listener.close();
         await relay.close();
         await station.close();
       }
     });
   }
-
-  it('gives up on a head that never ends', async () => {
-    const station = await startRawStation(`ICY 200 OK\r\nicy-name:${'x'.repeat(40_000)}`);
-    const relay = await relayOn({
-      allowHosts: parseAllowHosts(`127.0.0.1:${station.port.toString()}`),
-    });
-    try {
-      assert.equal((await ask(relay.port, station.url('/'))).status, 502);
-    } finally {
-      await relay.close();
-      await station.close();
-    }
-  });
 });
 
 describe('parseHead', () => {
@@ -366,40 +420,66 @@ describe('isPrivateAddress', () => {
     ['172.31.255.255', true],
     ['172.32.0.1', false],
     ['192.168.1.1', true],
-    ['169.254.1.1', true],
+    ['169.254.169.254', true],
     ['0.0.0.0', true],
+    ['100.64.0.1', true],
+    ['100.127.255.255', true],
+    ['100.128.0.1', false],
+    ['192.0.0.8', true],
+    ['192.0.2.1', true],
+    ['198.18.0.1', true],
+    ['198.19.255.255', true],
+    ['198.20.0.1', false],
+    ['224.0.0.251', true],
+    ['239.255.255.250', true],
+    ['240.0.0.1', true],
+    ['255.255.255.255', true],
+    ['93.184.216.34', false],
+    ['::', true],
     ['::1', true],
     ['fc00::1', true],
     ['fdff::1', true],
     ['fe80::1', true],
-    ['::ffff:10.0.0.1', true],
-    ['93.184.216.34', false],
+    ['fe80::1%eth0', true],
+    ['ff02::1', true],
+    ['2001:db8::1', true],
     ['2606:2800:220:1::1', false],
+    // IPv4-mapped, in both spellings
+    ['::ffff:10.0.0.1', true],
+    ['::ffff:7f00:1', true],
+    ['::FFFF:127.0.0.1', true],
+    ['::ffff:a9fe:a9fe', true],
+    ['::ffff:93.184.216.34', false],
+    // IPv4-compatible
+    ['::127.0.0.1', true],
+    ['::a00:1', true],
+    // NAT64
+    ['64:ff9b::10.0.0.1', true],
+    ['64:ff9b::c0a8:101', true],
+    ['64:ff9b::93.184.216.34', false],
+    ['64:ff9b:1::1', true],
+    // 6to4
+    ['2002:7f00:1::1', true],
+    ['2002:c0a8:101::', true],
+    ['2002:a9fe:a9fe:1:2:3:4:5', true],
+    ['2002:5db8:d822::1', false],
+    // Teredo hides its client's address
+    ['2001:0:4136:e378:8000:63bf:3fff:fdd2', true],
+    ['not an address', true],
   ]) {
-    it(`${address}: ${expected ? 'private' : 'public'}`, () => {
+    it(`${address}: ${expected ? 'refused' : 'public'}`, () => {
       assert.equal(isPrivateAddress(address), expected);
     });
   }
 });
 
-describe('server', () => {
-  it('serves the export and the relay from one origin', async () => {
-    const { mkdtempSync, writeFileSync, rmSync } = await import('node:fs');
-    const { tmpdir } = await import('node:os');
-    const { join } = await import('node:path');
-    const folder = mkdtempSync(join(tmpdir(), 'serve-test-'));
-    writeFileSync(join(folder, 'index.html'), '<p>app</p>');
-    const server = await startServer({ folder, port: 0 });
-    try {
-      const { port } = server.address();
-      const page = await fetch(`http://127.0.0.1:${port.toString()}/radio/some-route`);
-      assert.equal(await page.text(), '<p>app</p>');
-      const refused = await ask(port, 'http://127.0.0.1:1/stream');
-      assert.equal(refused.status, 403);
-    } finally {
-      server.closeAllConnections();
-      await new Promise((done) => server.close(done));
-      rmSync(folder, { recursive: true, force: true });
-    }
-  });
+describe('clientKeyOf', () => {
+  for (const [address, key] of [
+    ['203.0.113.7', '203.0.113.7'],
+    ['::ffff:203.0.113.7', '203.0.113.7'],
+    ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+    ['2001:db8:1:2::9', '2001:db8:1:2::/64'],
+  ]) {
+    it(`${address} → ${key}`, () => assert.equal(clientKeyOf(address), key));
+  }
 });

@@ -1,7 +1,9 @@
 // Serves a folder (the web export), with the app's index for unknown paths
-// without a file extension (the app routes in the browser).
+// without a file extension (the app routes in the browser). What the browser
+// tests' plain static host uses; the app's own server is server.mjs.
 import { createReadStream, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -55,7 +57,8 @@ export function staticFiles(folder) {
       'cache-control': 'no-cache',
     });
     if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
+    // A file that cannot be read, or a client that leaves, closes both ends
+    else pipeline(createReadStream(file), response, () => undefined);
   };
 }
 
