@@ -12,6 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import chosen from '../../plugins/chosenApp.js';
+import { resolveNames } from './names.mjs';
 import { pageLinkProblems } from './pageLinks.mjs';
 import { errorPictureProblems } from './errorPages.mjs';
 import { runtimeProblems, streamAddressProblem } from './runtimeChecks.mjs';
@@ -45,24 +46,6 @@ const PLAN_KINDS = {
   dashboard: 'dashboard',
   about: 'about',
 };
-/** The word a route of each kind starts with. */
-const ROUTE_WORDS = {
-  packagedPage: ['custompage'],
-  website: ['website'],
-  video: ['youtube'],
-  radio: ['radioplayer'],
-  dashboard: ['dashboard'],
-};
-const ROUTE_FORM = /^\/?([a-z]+)_\d{10}_[0-9a-f]{10}$/;
-const ID_FORM = /^([a-z]+)_\d{10}_[0-9a-f]{10}$/;
-/** The word an element id starts with, by kind (an activity card under a page is a route). */
-const ID_WORDS = {
-  activityCard: 'dashboardbutton',
-  linkCard: 'linkcard',
-  sectionTitle: 'titlelistgroup',
-  nativeAdCard: 'nativeadcard',
-};
-const ABOUT_ROUTE = '/about';
 const PACKAGED_PREFIX = 'downloaded_assets';
 /** Playlist kinds the radio reads, and others a publisher may have. */
 const PLAYLIST_KINDS = { m3u: 'm3u', pls: 'pls' };
@@ -100,29 +83,30 @@ export class DescriptionProblem {
 const quote = (value) => JSON.stringify(value);
 const pointer = (...parts) =>
   parts.map((p) => `/${String(p).replace(/~/g, '~0').replace(/\//g, '~1')}`).join('');
-const bare = (route) => route.replace(/^\//, '');
 const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 const list = (value) => (Array.isArray(value) ? value : []);
 
 let compiled;
+/** The schema's validator, and its parts whose errors the report words itself. */
 function schemaValidator() {
   if (compiled === undefined) {
-    const ajv = new Ajv2020({
-      allErrors: true,
-      discriminator: true,
-      verbose: true,
-      strict: true,
-      // `required` names fields that a `$ref`'d part defines.
-      strictRequired: false,
-    });
+    const ajv = new Ajv2020({ allErrors: true, verbose: true, strict: true });
     addFormats(ajv);
-    compiled = ajv.compile(JSON.parse(fs.readFileSync(SCHEMA_PATH, 'utf8')));
+    const schema = JSON.parse(fs.readFileSync(SCHEMA_PATH, 'utf8'));
+    // Known by identity: an error's schemaPath depends on how ajv inlined the parts.
+    const { color, icon, namedScreen, screenCard } = schema.$defs;
+    compiled = {
+      validate: ajv.compile(schema),
+      parts: { color, icon, namedScreen, screenCardKind: screenCard.properties.kind },
+      // Each branch of these choices reports its own failure beside the choice's.
+      branches: new Set([...icon.oneOf, ...namedScreen.anyOf]),
+    };
   }
   return compiled;
 }
 
 /** A schema error in a sentence a publisher can act on. */
-function schemaProblem(error) {
+function schemaProblem(error, parts) {
   const at = error.instancePath;
   const value = error.data;
   const about = error.parentSchema?.description;
@@ -139,21 +123,26 @@ function schemaProblem(error) {
       return new DescriptionProblem(`${at}${pointer(field)}`, `unknown field ${quote(field)}`);
     }
     case 'enum':
+      if (at.endsWith('/kind')) {
+        return new DescriptionProblem(
+          at,
+          `unknown kind ${quote(value)}; the kinds are ${error.params.allowedValues.join(', ')}`,
+        );
+      }
       return new DescriptionProblem(
         at,
         `${quote(value)} is not one of ${error.params.allowedValues.map(quote).join(', ')}`,
       );
-    case 'discriminator':
-      return error.params.error === 'mapping'
-        ? new DescriptionProblem(
-            `${at}/kind`,
-            `unknown kind ${quote(error.params.tagValue)}; the kinds are ${error.parentSchema.oneOf
-              .map((branch) => branch.properties.kind.const)
-              .join(', ')}`,
-          )
-        : new DescriptionProblem(at, `the field "kind" is missing`);
+    case 'anyOf':
+      if (error.parentSchema === parts.namedScreen) {
+        return new DescriptionProblem(
+          at,
+          'the screen has neither an "id" nor a "route": give it an "id" (e.g. "harbour-radio"), from which its route is derived',
+        );
+      }
+      return new DescriptionProblem(at, error.message);
     case 'pattern':
-      if (error.schemaPath.startsWith('#/$defs/color/')) {
+      if (error.parentSchema === parts.color) {
         return new DescriptionProblem(
           at,
           `${quote(value)} is not a colour: write '#aarrggbb' (alpha first) or '#rrggbb'`,
@@ -171,7 +160,7 @@ function schemaProblem(error) {
         `${isObject(value) ? 'an object' : Array.isArray(value) ? 'a list' : quote(value)} is not ${TYPE_WORDS[error.params.type] ?? error.params.type}`,
       );
     case 'oneOf':
-      if (error.schemaPath.startsWith('#/$defs/icon/')) {
+      if (error.parentSchema === parts.icon) {
         return new DescriptionProblem(at, `an icon has a "name" or a "codePoint", one of the two`);
       }
       return new DescriptionProblem(at, error.message);
@@ -188,6 +177,12 @@ function schemaProblem(error) {
     case 'exclusiveMinimum':
       return new DescriptionProblem(at, `${value} is not more than ${error.params.limit}`);
     case 'const':
+      if (error.parentSchema === parts.screenCardKind) {
+        return new DescriptionProblem(
+          at,
+          `${quote(value)}: a card stored under a screen other than a dashboard is an "activityCard", which opens that screen; link cards, headings and ad cards are stored under the dashboard that shows them`,
+        );
+      }
       return new DescriptionProblem(
         at,
         `${quote(value)} is not ${quote(error.params.allowedValue)}`,
@@ -202,15 +197,20 @@ function schemaProblem(error) {
   }
 }
 
+const VALUE_FORMS = new Set(['pattern', 'const', 'enum', 'format']);
+
 function schemaProblems(description) {
-  const validate = schemaValidator();
+  const { validate, parts, branches } = schemaValidator();
   if (validate(description)) return [];
   return (
     validate.errors
-      // The icon's "name or codePoint" choice reports each branch, and an if/then its own
-      // failure beside the field it asks for: the remaining error says it all.
-      .filter((e) => !e.schemaPath.startsWith('#/$defs/icon/oneOf/') && e.keyword !== 'if')
-      .map(schemaProblem)
+      // The icon's "name or codePoint" choice and the screen's "id or route" report each
+      // branch, and an if/then its own failure beside the field it asks for: the remaining
+      // error says it all.
+      .filter((e) => !branches.has(e.parentSchema) && e.keyword !== 'if')
+      .map((error) =>
+        Object.assign(schemaProblem(error, parts), { valueForm: VALUE_FORMS.has(error.keyword) }),
+      )
   );
 }
 
@@ -301,14 +301,6 @@ function publisherWebsite(description) {
     };
   }
   return { site: `${url.origin}/` };
-}
-
-/** Deterministic sixteen digits from a route, for screens that give no number. */
-function numberOf(route) {
-  let hash = 0xcbf29ce484222325n;
-  for (const ch of route)
-    hash = BigInt.asUintN(64, (hash ^ BigInt(ch.codePointAt(0))) * 0x100000001b3n);
-  return String((hash % 9000000000000000n) + 1000000000000000n);
 }
 
 /** Whether `inner` is `outer` or lies inside it (absolute paths). */
@@ -493,56 +485,8 @@ function ruleProblems(description, files) {
   const website = publisherWebsite(description);
   if (website.problem !== undefined) report(...website.problem);
 
-  // routes and numbers
-  const byRoute = new Map();
-  const byBareRoute = new Map();
-  const byNumber = new Map();
-  activities.forEach((activity, i) => {
-    if (!isObject(activity) || typeof activity.route !== 'string') return;
-    const at = pointer('activities', i);
-    const route = activity.route;
-    const same = byBareRoute.get(bare(route));
-    const duplicate = same !== undefined;
-    if (duplicate) {
-      report(
-        `${at}/route`,
-        byRoute.has(route)
-          ? `the route ${quote(route)} is already used by /activities/${same}`
-          : `the route ${quote(route)} is the route of /activities/${same} with or without its leading '/'`,
-      );
-    } else {
-      byRoute.set(route, { activity, index: i });
-      byBareRoute.set(bare(route), i);
-    }
-    if (activity.kind === 'about') {
-      if (route !== ABOUT_ROUTE)
-        report(
-          `${at}/route`,
-          `the about screen's route is ${quote(ABOUT_ROUTE)}, not ${quote(route)}`,
-        );
-    } else if (activity.kind in ROUTE_WORDS) {
-      const word = ROUTE_FORM.exec(route)?.[1];
-      if (word === undefined) {
-        report(
-          `${at}/route`,
-          `the route ${quote(route)} is not of the form /${ROUTE_WORDS[activity.kind][0]}_0123456789_0123abcdef (ten digits, ten hex digits)`,
-        );
-      } else if (!ROUTE_WORDS[activity.kind].includes(word)) {
-        report(
-          `${at}/route`,
-          `the route of a ${activity.kind} screen starts with ${ROUTE_WORDS[activity.kind][0]}_, not ${word}_`,
-        );
-      }
-    }
-    // A number derived from a duplicate route repeats that problem; it is not reported twice.
-    const given = typeof activity.number === 'string';
-    const number = given ? activity.number : numberOf(route);
-    const other = byNumber.get(number);
-    if (other !== undefined && (given || !duplicate)) {
-      report(`${at}/number`, `the number ${number} is already used by /activities/${other}`);
-    } else byNumber.set(number, i);
-  });
-  const isDashboard = (route) => byRoute.get(route)?.activity.kind === 'dashboard';
+  // routes, ids and numbers; the cards, the dashboards' cards and the drawer's entries they name
+  const names = resolveNames(description, report);
 
   // home and about
   const homes = activities
@@ -596,95 +540,16 @@ function ruleProblems(description, files) {
       const { problem } = playlistKind(activity);
       if (problem !== undefined) report(`${at}/playlistUrl`, problem);
     }
-    const ids = new Map();
     list(activity.elements).forEach((element, j) => {
       if (!isObject(element)) return;
       const ew = `${at}/elements/${j}`;
-      if (typeof element.id === 'string') {
-        if (ids.has(element.id))
-          report(
-            `${ew}/id`,
-            `the id ${quote(element.id)} is already used by ${at}/elements/${ids.get(element.id)}`,
-          );
-        else ids.set(element.id, j);
-      }
       if (element.icon !== undefined) checkIcon(`${ew}/icon`, element.icon);
       if (element.image !== undefined) checkFile(`${ew}/image`, element.image, { packaged: true });
-      const word = ID_WORDS[element.kind];
-      const storedByDashboard = activity.kind === 'dashboard';
-      if (
-        typeof element.id === 'string' &&
-        word !== undefined &&
-        (storedByDashboard || element.kind !== 'activityCard') &&
-        ID_FORM.exec(element.id)?.[1] !== word
-      ) {
-        report(
-          `${ew}/id`,
-          `the id of a ${element.kind} stored under a ${activity.kind} is of the form ${word}_0123456789_0123abcdef (ten digits, ten hex digits), not ${quote(element.id)}`,
-        );
-      }
-      if (element.kind === 'nativeAdCard' && activity.kind !== 'dashboard') {
-        report(
-          ew,
-          'an ad card is stored under the dashboard that shows it, not under a ' + activity.kind,
-        );
-      }
-      if (
-        element.kind === 'activityCard' &&
-        activity.kind !== 'dashboard' &&
-        typeof element.id === 'string' &&
-        !isDashboard(element.id)
-      ) {
-        report(
-          `${ew}/id`,
-          `the card of a ${activity.kind} is stored under the route of the dashboard that shows it; ${quote(element.id)} is no dashboard's route`,
-        );
-      }
-    });
-  });
-
-  // what each dashboard shows
-  activities.forEach((activity, i) => {
-    if (!isObject(activity) || activity.kind !== 'dashboard') return;
-    list(activity.shows).forEach((shown, j) => {
-      if (!isObject(shown) || typeof shown.owner !== 'string') return;
-      const at = pointer('activities', i, 'shows', j);
-      const owner = byRoute.get(shown.owner);
-      if (owner === undefined) {
-        report(`${at}/owner`, `unknown route ${quote(shown.owner)}: no screen has it`);
-        return;
-      }
-      const stored = list(owner.activity.elements).find((e) => e?.id === shown.element);
-      if (stored === undefined) {
-        report(
-          `${at}/element`,
-          `${quote(shown.owner)} (/activities/${owner.index}) stores no card ${quote(shown.element)}`,
-        );
-      } else if (owner.activity.kind !== 'dashboard' && shown.element !== activity.route) {
-        report(
-          `${at}/element`,
-          `a card of ${quote(shown.owner)} shown here is stored under this dashboard's route ${quote(activity.route)}, not ${quote(shown.element)}`,
-        );
-      }
     });
   });
 
   for (const [at, message] of textsProblems(description)) report(at, message);
   for (const [at, message] of runtimeProblems(description, files)) report(at, message);
-
-  // the drawer
-  list(description.drawer?.dashboards).forEach((route, k) => {
-    if (typeof route !== 'string') return;
-    const at = pointer('drawer', 'dashboards', k);
-    const entry = byRoute.get(route);
-    if (entry === undefined) report(at, `unknown route ${quote(route)}: no screen has it`);
-    else if (entry.activity.kind !== 'dashboard') {
-      report(
-        at,
-        `${quote(route)} (/activities/${entry.index}) is a ${entry.activity.kind} screen; the drawer lists dashboards only`,
-      );
-    }
-  });
 
   // the links of the packaged pages
   if (packagedFolderIsSound) {
@@ -693,7 +558,8 @@ function ruleProblems(description, files) {
       files: packaged.files,
       read: (page) => fs.readFileSync(path.join(files.packagedFolder, ...page.split('/')), 'utf8'),
       shown: (file) => files.shown(file),
-      routes: new Map([...byRoute].map(([route, { activity }]) => [route, activity.kind])),
+      routes: names.kinds,
+      screenIds: names.ids,
       appScheme: typeof description.app?.scheme === 'string' ? description.app.scheme : undefined,
       meantToFail: files.shipped ? linksMeantToFail : [],
     });
@@ -711,7 +577,11 @@ function ruleProblems(description, files) {
 export function checkDescription(description, descriptionPath) {
   const files = new DescriptionFiles(descriptionPath, description);
   const rules = ruleProblems(description, files);
-  const problems = [...schemaProblems(description), ...rules.problems];
+  // A value of the wrong form, where a rule says what is wrong with it in its own words: the
+  // rule's sentence alone (a route of another kind's form, say).
+  const ruled = new Set(rules.problems.map((p) => p.path));
+  const schema = schemaProblems(description).filter((p) => !(p.valueForm && ruled.has(p.path)));
+  const problems = [...schema, ...rules.problems];
   // In the order of the file, so the report reads top to bottom with it.
   const order = new Map(problems.map((p) => [p, documentOrder(description, p.path)]));
   problems.sort((a, b) => compareOrder(order.get(a), order.get(b)));
@@ -798,12 +668,14 @@ export function descriptionToPlan(description, descriptionPath) {
   const files = new DescriptionFiles(descriptionPath, description);
   const key = (file) => files.keyOf(file);
   const d = description;
+  const names = resolveNames(d, () => {});
   const elements = [];
-  const activities = d.activities.map((a) => {
+  const activities = d.activities.map((a, i) => {
+    const route = names.routes[i];
     const planned = {
-      number: a.number ?? numberOf(a.route),
+      number: names.numbers[i],
       kind: PLAN_KINDS[a.kind],
-      route: a.route,
+      route,
       title: a.title,
       icon: a.icon && icon(a.icon),
       keywords: a.keywords ?? [],
@@ -825,11 +697,11 @@ export function descriptionToPlan(description, descriptionPath) {
         break;
       case 'dashboard':
         if (a.home === true) planned.drawer = { home: true };
-        planned.elements = a.shows.map((s) => ({ owner: s.owner, id: s.element }));
+        planned.elements = names.shows[i];
         break;
     }
-    for (const e of a.elements ?? []) {
-      const common = { owner: a.route, id: e.id, kind: e.kind };
+    (a.elements ?? []).forEach((e, j) => {
+      const common = { owner: route, id: names.cards[i][j], kind: e.kind };
       if (e.kind === 'sectionTitle') {
         elements.push({
           ...common,
@@ -864,7 +736,7 @@ export function descriptionToPlan(description, descriptionPath) {
           ...(e.kind === 'linkCard' ? { url: e.url } : {}),
         });
       }
-    }
+    });
     return planned;
   });
   const { ads } = d;
@@ -913,7 +785,7 @@ export function descriptionToPlan(description, descriptionPath) {
     appBar: appBar(d.theme.appBar),
     activities,
     elements,
-    drawerRoutes: d.drawer.dashboards,
+    drawerRoutes: names.drawer,
     texts: textsPlan(d),
   };
 }

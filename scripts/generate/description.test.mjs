@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
@@ -10,7 +11,13 @@ import { fileURLToPath } from 'node:url';
 import fontTables from '../fonts/cmapCodePoints.js';
 import usage from '../fonts/iconUsage.js';
 import { configSources } from './configSources.mjs';
-import { checkDescription, descriptionToPlan, readDescription } from './description.mjs';
+import {
+  SCHEMA_PATH,
+  checkDescription,
+  descriptionToPlan,
+  readDescription,
+} from './description.mjs';
+import { CARD_WORDS, ROUTE_WORDS, derivedName, derivedRoute } from './names.mjs';
 import { pageLinkProblems } from './pageLinks.mjs';
 import {
   HOME,
@@ -20,10 +27,14 @@ import {
   VIDEO,
   PICTURE_BYTES,
   WEBSITE,
+  generatedSources,
   writeDescription,
 } from './testing/makeDescription.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const require = createRequire(import.meta.url);
+const Ajv2020 = require('ajv/dist/2020').default;
+const addFormats = require('ajv-formats');
 const generator = path.join(root, 'scripts', 'generate', 'config.mjs');
 
 /** The problems of the fixture after `change`, as "path: message" lines. */
@@ -280,8 +291,93 @@ describe('checkDescription', () => {
     ['a missing field', (d) => delete d.app.package, '/app: the field "package" is missing'],
     [
       'a card id of the wrong form',
-      (d) => (activity(d, HOME).elements[0].id = 'link-1'),
-      '/activities/0/elements/0/id: the id of a linkCard stored under a dashboard is of the form linkcard_0123456789_0123abcdef',
+      (d) => (activity(d, HOME).elements[0].id = 'titlelistgroup_1000000000_aaaaaaaaaa'),
+      '/activities/0/elements/0/id: the id of a linkCard stored under a dashboard is a readable id ("weather-card") or of the form linkcard_0123456789_0123abcdef',
+    ],
+    [
+      'a readable id used twice',
+      (d) => {
+        activity(d, RADIO).id = 'harbour';
+        activity(d, VIDEO).id = 'harbour';
+      },
+      '/activities/4/id: the id "harbour" is already used by /activities/3',
+    ],
+    [
+      'an id that is not readable',
+      (d) => (activity(d, RADIO).id = 'Harbour FM'),
+      '/activities/3/id: "Harbour FM" is not of the expected form',
+    ],
+    [
+      "the about screen's id on another screen",
+      (d) => (activity(d, RADIO).id = 'about'),
+      '/activities/3/id: the id "about" names the about screen; give this screen another',
+    ],
+    [
+      'a screen with neither an id nor a route',
+      (d) => delete activity(d, WEBSITE).route,
+      '/activities/5: the screen has neither an "id" nor a "route": give it an "id"',
+    ],
+    [
+      'a card of a screen no id names',
+      (d) => (activity(d, SECTION).shows[0].owner = 'harbour-fm'),
+      '/activities/1/shows/0/owner: no screen has the id "harbour-fm"',
+    ],
+    [
+      'a drawer entry no id names',
+      (d) => (d.drawer.dashboards[0] = 'listen'),
+      '/drawer/dashboards/0: no screen has the id "listen"',
+    ],
+    [
+      'an id whose route a screen of its kind has already',
+      (d) => {
+        // the home dashboard written with the route the section's id gives
+        delete activity(d, SECTION).route;
+        activity(d, HOME).id = 'home';
+        d.activities[1].id = 'listen';
+        d.activities[0].route = derivedRoute('dashboard', 'listen');
+      },
+      `/activities/1/id: the id "listen" gives the route "${derivedRoute('dashboard', 'listen')}", which /activities/0 has already`,
+    ],
+    [
+      'a card stored for a dashboard no id names',
+      (d) => (activity(d, RADIO).elements[0].id = 'listen'),
+      '/activities/3/elements/0/id: the card of a radio screen is stored for the dashboard that shows it, by that dashboard\'s id or route; no screen has the id "listen"',
+    ],
+    [
+      'a card stored for a screen that is no dashboard',
+      (d) => (activity(d, RADIO).elements[0].id = VIDEO),
+      `/activities/3/elements/0/id: the card of a radio screen is stored for the dashboard that shows it; "${VIDEO}" (/activities/4) is a video screen`,
+    ],
+    [
+      'a link card stored under a screen other than a dashboard',
+      (d) => (activity(d, RADIO).elements[0].kind = 'linkCard'),
+      '/activities/3/elements/0/kind: "linkCard": a card stored under a screen other than a dashboard is an "activityCard"',
+    ],
+    [
+      'a card shown for another dashboard than the one its screen stores it for',
+      (d) => (activity(d, SECTION).shows[0].element = HOME),
+      `/activities/1/shows/0/element: a card of "${RADIO}" shown here is the one it stores for this dashboard, "${SECTION}", not "${HOME}"`,
+    ],
+    [
+      'a screen that stores no card for the dashboard that shows it',
+      (d) => {
+        delete activity(d, SECTION).shows[0].element;
+        activity(d, RADIO).elements.pop();
+      },
+      `/activities/1/shows/0/owner: "${RADIO}" (/activities/3) stores no card for this dashboard: give it an activityCard with the id "${SECTION}"`,
+    ],
+    [
+      "a dashboard's own card shown without naming it",
+      (d) => delete activity(d, HOME).shows[2].element,
+      `/activities/0/shows/2: the field "element" is missing: name the card of "${HOME}" (/activities/0) to show by its id`,
+    ],
+    [
+      'an in-app link that names a screen by its id',
+      pageOf(
+        '<a href="quorvexv3://harbour-fm/">FM</a>',
+        (d) => (activity(d, RADIO).id = 'harbour-fm'),
+      ),
+      `packaged/schedule/index.html:1:4: the in-app link "quorvexv3://harbour-fm/" names the screen by its id "harbour-fm", which the app does not know: write its route, "quorvexv3:/${RADIO}/"`,
     ],
     [
       'a home screen without an icon',
@@ -538,6 +634,41 @@ describe('checkDescription', () => {
     });
   }
 
+  it('reports one mistake once, at its place, for the kind of screen or card it is in', () => {
+    const about = (d) => d.activities.find((a) => a.kind === 'about');
+    const mistakes = [
+      [(d) => (activity(d, WEBSITE).adress = 'x'), '/activities/5/adress: unknown field "adress"'],
+      [
+        (d) => (activity(d, VIDEO).kind = 'podcast'),
+        '/activities/4/kind: unknown kind "podcast"; the kinds are packagedPage, website, video, radio, dashboard, about',
+      ],
+      [
+        (d) => (activity(d, RADIO).elements[0].colour = '#ffffff'),
+        '/activities/3/elements/0/colour: unknown field "colour"',
+      ],
+      [
+        (d) => (activity(d, HOME).elements[1].kind = 'bannerAd'),
+        '/activities/0/elements/1/kind: unknown kind "bannerAd"; the kinds are activityCard, linkCard, sectionTitle, nativeAdCard',
+      ],
+      [
+        (d) => (activity(d, PAGE).elements[0].columns = '2'),
+        '/activities/2/elements/0/columns: "2" is not a whole number',
+      ],
+      [
+        (d) => (about(d).route = '/info'),
+        '/activities/6/route: the about screen\'s route is "/about", not "/info"',
+      ],
+      [
+        (d) => (activity(d, RADIO).route = '/radioplayer_1000000003_AAAAAAAAAA'),
+        '/activities/3/route: the route "/radioplayer_1000000003_AAAAAAAAAA" is not of the form /radioplayer_0123456789_0123abcdef (ten digits, ten hex digits); or leave the route out and give the screen an "id"',
+      ],
+    ];
+    for (const [change, expected] of mistakes) {
+      const problems = problemsOf(change).filter((p) => !p.includes('/shows/'));
+      assert.deepEqual(problems, [expected]);
+    }
+  });
+
   it('reports every problem at once', () => {
     // Given a description broken in four unrelated places
     const problems = problemsOf((d) => {
@@ -635,6 +766,120 @@ describe('descriptionToPlan', () => {
       files['appModel.ts'],
       /texts: chooseTexts\(textTranslations\(\), preferredLocales\)/,
     );
+  });
+});
+
+describe('readable ids', () => {
+  // The fixture's screens and its dashboards' own cards, by the readable id each is given.
+  const SCREEN_IDS = {
+    [HOME]: 'home',
+    [SECTION]: 'listen',
+    [PAGE]: 'schedule',
+    [RADIO]: 'harbour-fm',
+    [VIDEO]: 'dawn',
+    [WEBSITE]: 'website',
+    '/about': 'about',
+  };
+  const CARD_IDS = {
+    linkcard_1000000000_aaaaaaaaaa: 'harbour-website',
+    nativeadcard_1000000000_aaaaaaaaaa: 'ad',
+    dashboardbutton_1000000000_aaaaaaaaaa: 'listen-card',
+  };
+  /**
+   * Renames every screen and dashboard card of the fixture: `screen(activity)` gives the screen's
+   * new `route` and `id`, `card(id, kind)` a dashboard card's new id, `reference(route, kind)`
+   * what a reference to a screen becomes, `showElement(shown, reference)` what a dashboard's entry
+   * for another screen's card says of the card.
+   */
+  const renamed =
+    ({ screen, card, reference, showElement }) =>
+    (d) => {
+      const kindOf = new Map(d.activities.map((a) => [a.route, a.kind]));
+      const cardKinds = new Map(
+        d.activities.flatMap((a) => (a.elements ?? []).map((e) => [e.id, e.kind])),
+      );
+      for (const a of d.activities) {
+        for (const e of a.elements ?? []) {
+          e.id = a.kind === 'dashboard' ? card(e.id, e.kind) : reference(e.id, 'dashboard');
+        }
+        for (const shown of a.shows ?? []) {
+          const ownCard = kindOf.get(shown.owner) === 'dashboard';
+          shown.owner = reference(shown.owner, kindOf.get(shown.owner));
+          if (ownCard) shown.element = card(shown.element, cardKinds.get(shown.element));
+          else showElement(shown, reference);
+        }
+        Object.assign(a, screen(a));
+        if (a.route === undefined) delete a.route;
+      }
+      d.drawer.dashboards = d.drawer.dashboards.map((route) => reference(route, 'dashboard'));
+    };
+
+  it('derives each route from its id and kind alone, the same on every run, in the form its kind takes', () => {
+    // A published app's links name these routes: the derivation may never change.
+    assert.equal(derivedRoute('radio', 'harbour-fm'), '/radioplayer_1626458964_62b5c5b9f5');
+    assert.notEqual(derivedRoute('video', 'harbour-fm'), derivedRoute('website', 'harbour-fm'));
+    const ajv = new Ajv2020({ strict: true });
+    addFormats(ajv);
+    const schema = JSON.parse(fs.readFileSync(SCHEMA_PATH, 'utf8'));
+    ajv.addSchema(schema);
+    for (const [kind, word] of Object.entries(ROUTE_WORDS)) {
+      const route = derivedRoute(kind, 'harbour-fm');
+      for (const other of Object.keys(ROUTE_WORDS)) {
+        const valid = ajv.getSchema(`${schema.$id}#/$defs/${other}Route`);
+        assert.equal(valid(route), other === kind, `${route} as a route of a ${other} screen`);
+      }
+      assert.match(route, new RegExp(`^/${word}_`));
+    }
+    for (const [kind, word] of Object.entries(CARD_WORDS)) {
+      assert.match(derivedName(word, 'weather-card'), /^[a-z]+_\d{10}_[0-9a-f]{10}$/, kind);
+    }
+  });
+
+  it('generates from readable ids the app its twin with the derived routes written out generates', () => {
+    const readable = generatedSources(
+      renamed({
+        screen: (a) => ({ id: SCREEN_IDS[a.route], route: undefined }),
+        card: (id) => CARD_IDS[id],
+        reference: (route) => SCREEN_IDS[route],
+        showElement: (shown) => delete shown.element,
+      }),
+    );
+    const written = generatedSources(
+      renamed({
+        screen: (a) => ({ route: derivedRoute(a.kind, SCREEN_IDS[a.route]) }),
+        card: (id, kind) => derivedName(CARD_WORDS[kind], CARD_IDS[id]),
+        reference: (route, kind) => derivedRoute(kind, SCREEN_IDS[route]),
+        showElement: (shown, reference) => (shown.element = reference(shown.element, 'dashboard')),
+      }),
+    );
+    assert.deepEqual(Object.keys(readable).sort(), Object.keys(written).sort());
+    for (const name of Object.keys(written)) assert.equal(readable[name], written[name], name);
+    // and the routes are the derived ones, not the fixture's
+    assert.ok(readable['radios.ts'].includes(derivedRoute('radio', 'harbour-fm')));
+    assert.ok(!readable['radios.ts'].includes(RADIO));
+  });
+
+  it('mixes ids and routes, and takes a route with or without its leading "/"', () => {
+    const fixture = generatedSources(() => {});
+    const mixed = generatedSources((d) => {
+      activity(d, RADIO).id = 'harbour-fm';
+      activity(d, SECTION).id = 'listen';
+      activity(d, SECTION).shows[0] = { owner: 'harbour-fm', element: SECTION.slice(1) };
+      activity(d, SECTION).shows[1].owner = VIDEO.slice(1);
+      activity(d, RADIO).elements[0].id = 'listen';
+      activity(d, HOME).shows[0].owner = SECTION.slice(1);
+      activity(d, PAGE).elements[0].id = HOME.slice(1);
+      d.drawer.dashboards = ['listen'];
+    });
+    for (const name of Object.keys(fixture)) assert.equal(mixed[name], fixture[name], name);
+  });
+});
+
+describe('the schema', () => {
+  it("compiles in ajv's strict mode, without its discriminator option", () => {
+    const ajv = new Ajv2020({ strict: true });
+    addFormats(ajv);
+    assert.doesNotThrow(() => ajv.compile(JSON.parse(fs.readFileSync(SCHEMA_PATH, 'utf8'))));
   });
 });
 

@@ -98,6 +98,7 @@ function linkFrom(folder, file) {
  * @param options.read (page) → its text
  * @param options.shown (path inside the packaged folder) → the path as the report shows it
  * @param options.routes route → the kind of its screen, for every screen of the description
+ * @param options.screenIds readable id → route, for the screens the description names by an id
  * @param options.appScheme the description's own link scheme, if it gives one: the app reads
  *   links in it, spelt as the description spells it, as in-app links too
  * @param options.meantToFail links ({ page, link }) that lead nowhere on purpose
@@ -109,6 +110,7 @@ export function pageLinkProblems({
   read,
   shown,
   routes,
+  screenIds = new Map(),
   appScheme,
   meantToFail = [],
 }) {
@@ -140,6 +142,16 @@ export function pageLinkProblems({
     const name = slash < 0 ? part : part.slice(0, slash);
     const route = `/${name}`;
     const kind = routes.get(route);
+    if (kind === undefined && screenIds.has(name)) {
+      // The app opens routes only: the id is the description's, not the app's.
+      const target = screenIds.get(name);
+      const byId = `the in-app link ${quote(link)} names the screen by its id ${quote(name)}, which the app does not know`;
+      if (!target.startsWith('/')) {
+        return `${byId}; in-app links name routes, and its route ${quote(target)} lacks the leading '/' they need`;
+      }
+      const prefix = link.slice(0, link.indexOf('://') + 3);
+      return `${byId}: write its route, ${quote(prefix + target.slice(1) + part.slice(name.length))}`;
+    }
     if (kind === undefined) {
       return routes.has(name)
         ? `the in-app link ${quote(link)} names the route ${quote(route)}: the screen ${quote(name)} is routed without the leading '/', so in-app links cannot open it`

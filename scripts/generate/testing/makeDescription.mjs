@@ -1,9 +1,13 @@
 // A small valid app description and the files it names, in a fresh temporary folder, for the
 // generator's tests. `change` edits the description before it is written.
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { configSources } from '../configSources.mjs';
+import { checkDescription, descriptionToPlan } from '../description.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
 const tidewater = JSON.parse(
@@ -187,4 +191,14 @@ export function writeDescription(change = () => {}) {
   const file = path.join(dir, 'app.json');
   fs.writeFileSync(file, Buffer.isBuffer(written) ? written : JSON.stringify(description, null, 2));
   return { file, dir, description };
+}
+
+/** The configuration's sources generated from the fixture after `change`, which has no problem. */
+export function generatedSources(change) {
+  const { file, description } = writeDescription(change);
+  assert.deepEqual(checkDescription(description, file), []);
+  return configSources(descriptionToPlan(description, file), {
+    header: 'test',
+    assetsPath: '../assets',
+  }).files;
 }

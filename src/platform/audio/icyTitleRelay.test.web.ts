@@ -1,92 +1,154 @@
-import { IcyTitleRelay, type IcyTitleRelayDependencies, TITLE_POLL_MS } from './icyTitleRelay.web';
+import {
+  IcyTitleRelay,
+  type IcyTitleRelayDependencies,
+  type RelayEvents,
+  RESUBSCRIBE_MS,
+} from './icyTitleRelay.web';
 
-type Answer = { status: number; body?: unknown } | Error;
+/** An event stream the test drives, with EventSource's states. */
+class FakeEvents implements RelayEvents {
+  readyState = 0;
+  closed = false;
+  readonly #listeners = new Map<string, ((event: { data: unknown }) => void)[]>();
 
-/** A relay client over fake time, answering reads from `answers` in turn (the last repeats). */
-function makeRelay(answers: Answer[]) {
-  const requested: string[] = [];
+  constructor(readonly url: string) {}
+
+  addEventListener(type: string, listener: (event: { data: unknown }) => void): void {
+    this.#listeners.set(type, [...(this.#listeners.get(type) ?? []), listener]);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.readyState = 2;
+  }
+
+  emit(type: string, data?: unknown): void {
+    for (const listener of this.#listeners.get(type) ?? []) listener({ data });
+  }
+
+  open(): void {
+    this.readyState = 1;
+    this.emit('open');
+  }
+
+  title(title: unknown): void {
+    this.emit('message', JSON.stringify({ title }));
+  }
+
+  /** The browser lost the stream and connects again by itself. */
+  drop(): void {
+    this.readyState = 0;
+    this.emit('error');
+  }
+
+  /** The browser gave up: the answer was no event stream. */
+  refuse(): void {
+    this.readyState = 2;
+    this.emit('error');
+  }
+}
+
+function makeRelay() {
+  const opened: FakeEvents[] = [];
   const dependencies: IcyTitleRelayDependencies = {
     relayUrl: () => 'http://relay.test/__icy-title',
-    fetch: (url) => {
-      requested.push(url);
-      const answer = answers.length > 1 ? answers.shift() : answers[0];
-      if (answer === undefined || answer instanceof Error) {
-        return Promise.reject(answer ?? new Error('no answer'));
-      }
-      return Promise.resolve({
-        status: answer.status,
-        json: () =>
-          answer.body === undefined
-            ? Promise.reject(new SyntaxError('not JSON'))
-            : Promise.resolve(answer.body),
-      });
+    events: (url) => {
+      const events = new FakeEvents(url);
+      opened.push(events);
+      return events;
     },
     setTimeout: (run, ms) => setTimeout(run, ms),
     clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
   };
-  return { relay: new IcyTitleRelay(dependencies), requested };
+  const titles: string[] = [];
+  const relay = new IcyTitleRelay(dependencies);
+  const subscribe = (url = 'http://radio.test/live') =>
+    relay.titles(url, (title) => titles.push(title));
+  return { opened, titles, subscribe, latest: () => opened[opened.length - 1]! };
 }
-
-const title = (value: string | null) => ({ status: 200, body: { title: value } });
 
 describe('IcyTitleRelay', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('asks for the stream by its address and reports each new title once', async () => {
-    const { relay, requested } = makeRelay([
-      title('One'),
-      title('One'),
-      title(null),
-      title('Two'),
-      title('Two'),
-    ]);
-    const titles: string[] = [];
-    const stop = relay.titles('http://radio.test/live?x=1&y', (value) => titles.push(value));
-    await jest.advanceTimersByTimeAsync(TITLE_POLL_MS * 4);
-    expect(titles).toEqual(['One', 'Two']);
-    expect(requested[0]).toBe(
+  it('subscribes by the stream address and reports each new title once, until stopped', () => {
+    const { opened, titles, subscribe, latest } = makeRelay();
+    const stop = subscribe('http://radio.test/live?x=1&y');
+    expect(opened.map((events) => events.url)).toEqual([
       'http://relay.test/__icy-title?url=http%3A%2F%2Fradio.test%2Flive%3Fx%3D1%26y',
-    );
-    expect(requested).toHaveLength(5);
+    ]);
+    const events = latest();
+    events.open();
+    for (const title of ['One', 'One', 'Two', null, 'Two', 'Three']) events.title(title);
+    // Data that is no title is passed over
+    events.emit('message', 'not JSON');
+    events.emit('message', JSON.stringify(['title']));
+    expect(titles).toEqual(['One', 'Two', 'Three']);
 
-    // Once stopped, nothing is read or reported
     stop();
-    await jest.advanceTimersByTimeAsync(TITLE_POLL_MS * 4);
-    expect(requested).toHaveLength(5);
+    expect(events.closed).toBe(true);
+    events.title('Four');
+    expect(titles).toEqual(['One', 'Two', 'Three']);
+  });
+
+  it('keeps the stream while the browser connects again, and the same title is not reported twice', () => {
+    const { opened, titles, subscribe, latest } = makeRelay();
+    subscribe();
+    const events = latest();
+    events.open();
+    events.title('Before');
+    events.drop();
+    expect(events.closed).toBe(false);
+    events.open();
+    // The relay sends the current title to a stream that joins
+    events.title('Before');
+    events.title('After');
+    jest.advanceTimersByTime(RESUBSCRIBE_MS * 10);
+    expect(opened).toHaveLength(1);
+    expect(titles).toEqual(['Before', 'After']);
   });
 
   it.each([
-    ['no relay at the address', { status: 404, body: { error: 'x' } }],
-    ['a station the relay will not read', { status: 403, body: { error: 'x' } }],
-    ['the index page of a static host', { status: 200 }],
-    ['another JSON document', { status: 200, body: ['title'] }],
-  ])('stops quietly given %s', async (_case, answer) => {
-    const { relay, requested } = makeRelay([answer]);
-    const onTitle = jest.fn();
-    relay.titles('http://radio.test/live', onTitle);
-    await jest.advanceTimersByTimeAsync(TITLE_POLL_MS * 10);
-    expect(requested).toHaveLength(1);
-    expect(onTitle).not.toHaveBeenCalled();
+    ['the relay has no titles for the station', (events: FakeEvents) => events.emit('end')],
+    [
+      'there is no relay at the address (a static host answers its page)',
+      (events: FakeEvents) => events.refuse(),
+    ],
+  ])('stops quietly when %s', (_case, end) => {
+    const { opened, titles, subscribe, latest } = makeRelay();
+    subscribe();
+    end(latest());
+    expect(latest().closed).toBe(true);
+    jest.advanceTimersByTime(MAX_WAIT);
+    expect(opened).toHaveLength(1);
+    expect(titles).toEqual([]);
   });
 
-  it('keeps trying, less often, while the relay or the network fails', async () => {
-    const { relay, requested } = makeRelay([
-      new TypeError('Failed to fetch'),
-      { status: 504, body: { error: 'x' } },
-      { status: 503, body: { error: 'x' } },
-      title('Back'),
-    ]);
-    const onTitle = jest.fn();
-    relay.titles('http://radio.test/live', onTitle);
-    // Reads at 0, then after 10 s, 20 s and 40 s
-    await jest.advanceTimersByTimeAsync(TITLE_POLL_MS * 2 + TITLE_POLL_MS * 4);
-    expect(requested).toHaveLength(3);
-    expect(onTitle).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(TITLE_POLL_MS * 8);
-    expect(onTitle).toHaveBeenCalledWith('Back');
-    // Back to the ordinary pace after a good read
-    await jest.advanceTimersByTimeAsync(TITLE_POLL_MS);
-    expect(requested).toHaveLength(5);
+  it('subscribes again, less often each time, to a relay that went away after it had answered', () => {
+    const { opened, titles, subscribe, latest } = makeRelay();
+    const stop = subscribe();
+    latest().open();
+    latest().refuse();
+    jest.advanceTimersByTime(RESUBSCRIBE_MS - 1);
+    expect(opened).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(opened).toHaveLength(2);
+    // Refused again: the wait doubles
+    latest().refuse();
+    jest.advanceTimersByTime(RESUBSCRIBE_MS * 2 - 1);
+    expect(opened).toHaveLength(2);
+    jest.advanceTimersByTime(1);
+    expect(opened).toHaveLength(3);
+    latest().open();
+    latest().title('Back');
+    expect(titles).toEqual(['Back']);
+
+    // Stopped while waiting: nothing more is opened
+    latest().refuse();
+    stop();
+    jest.advanceTimersByTime(MAX_WAIT);
+    expect(opened).toHaveLength(3);
   });
 });
+
+const MAX_WAIT = 600_000;

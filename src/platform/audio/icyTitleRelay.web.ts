@@ -1,5 +1,4 @@
 import { buildSettings } from '@/app/buildSettings';
-import { reportUncaught } from '@/framework/state/reportUncaught';
 
 import type { Unsubscribe } from './types';
 
@@ -17,82 +16,107 @@ export interface IcyTitleSource {
   titles(streamUrl: string, onTitle: (title: string) => void): Unsubscribe;
 }
 
+/** The parts of the page's EventSource the relay client uses. */
+export interface RelayEvents {
+  readonly readyState: number;
+  addEventListener(type: 'open' | 'error' | 'end', listener: () => void): void;
+  addEventListener(type: 'message', listener: (event: { readonly data: unknown }) => void): void;
+  close(): void;
+}
+
 /** What the relay client needs from the page. */
 export interface IcyTitleRelayDependencies {
   /** The relay's address; `?url=<stream>` is added. */
   readonly relayUrl: () => string;
-  readonly fetch: (url: string) => Promise<{
-    readonly status: number;
-    json(): Promise<unknown>;
-  }>;
+  /** Subscribes to a stream of server-sent events (the page's EventSource). */
+  readonly events: (url: string) => RelayEvents;
   readonly setTimeout: (run: () => void, ms: number) => unknown;
   readonly clearTimeout: (timer: unknown) => void;
 }
 
-/** Between two reads of a station's title. */
-export const TITLE_POLL_MS = 5_000;
-/** After a failed read, growing to this bound. */
-const MAX_RETRY_MS = 60_000;
+/** EventSource's readyState once it has given up. */
+const CLOSED = 2;
+/** The first wait before subscribing again to a relay that went away; it doubles. */
+export const RESUBSCRIBE_MS = 10_000;
+const MAX_RESUBSCRIBE_MS = 300_000;
 
 export const RELAY_PATH = '/__icy-title';
 
 const pageDependencies: IcyTitleRelayDependencies = {
   relayUrl: () => buildSettings.icyRelayUrl ?? `${window.location.origin}${RELAY_PATH}`,
-  fetch: (url) => fetch(url, { cache: 'no-store', credentials: 'omit' }),
+  events: (url) => new EventSource(url),
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
 };
 
-/** Polls the relay for a station's title. */
+/** The title in one event of the relay, if it holds one. */
+function titleOf(data: unknown): string | undefined {
+  if (typeof data !== 'string') return undefined;
+  try {
+    const body: unknown = JSON.parse(data);
+    if (typeof body !== 'object' || body === null || !('title' in body)) return undefined;
+    const { title } = body as { title: unknown };
+    return typeof title === 'string' ? title : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Subscribes to the relay's events for a station. The browser connects again
+ * by itself after a network failure; the relay ends the stream (an `end`
+ * event) when it has no titles for the station. A stream refused outright
+ * (no relay at the address, such as a static host's page) is not asked
+ * again; one refused after it had been open (the relay restarting) is, less
+ * often each time.
+ */
 export class IcyTitleRelay implements IcyTitleSource {
   constructor(private readonly dependencies: IcyTitleRelayDependencies = pageDependencies) {}
 
   titles(streamUrl: string, onTitle: (title: string) => void): Unsubscribe {
     const { dependencies } = this;
+    const url = `${dependencies.relayUrl()}?url=${encodeURIComponent(streamUrl)}`;
     let stopped = false;
+    let source: RelayEvents | undefined;
     let timer: unknown;
     let last: string | undefined;
-    let retryMs = TITLE_POLL_MS;
-    const url = `${dependencies.relayUrl()}?url=${encodeURIComponent(streamUrl)}`;
+    let opened = false;
+    let waitMs = RESUBSCRIBE_MS;
 
-    const next = (ms: number) => {
-      if (!stopped) timer = dependencies.setTimeout(() => read().catch(reportUncaught), ms);
-    };
-    const read = async (): Promise<void> => {
-      let title: string | null | undefined;
-      try {
-        const response = await dependencies.fetch(url);
-        if (stopped) return;
-        // No relay here (a plain static host), or one that will not read this station
-        if (response.status === 404 || response.status === 403 || response.status === 400) return;
-        if (response.status === 200) {
-          // A static host answers its index page at any path: there is no relay
-          const body = await response.json().catch(() => undefined);
-          if (stopped || typeof body !== 'object' || body === null || !('title' in body)) return;
-          const value = (body as { title: unknown }).title;
-          title = typeof value === 'string' ? value : null;
-        }
-      } catch {
-        // Offline: the next read may do better
-        if (stopped) return;
-      }
+    const subscribe = () => {
+      timer = undefined;
       if (stopped) return;
-      if (title === undefined) {
-        retryMs = Math.min(retryMs * 2, MAX_RETRY_MS);
-        next(retryMs);
-        return;
-      }
-      retryMs = TITLE_POLL_MS;
-      if (title !== null && title !== last) {
+      const events = dependencies.events(url);
+      source = events;
+      events.addEventListener('open', () => {
+        opened = true;
+        waitMs = RESUBSCRIBE_MS;
+      });
+      events.addEventListener('message', (event) => {
+        const title = titleOf(event.data);
+        if (stopped || title === undefined || title === last) return;
         last = title;
         onTitle(title);
-      }
-      next(TITLE_POLL_MS);
+      });
+      events.addEventListener('end', () => {
+        events.close();
+        source = undefined;
+      });
+      events.addEventListener('error', () => {
+        if (stopped || events.readyState !== CLOSED || source !== events) return;
+        events.close();
+        source = undefined;
+        if (!opened) return;
+        timer = dependencies.setTimeout(subscribe, waitMs);
+        waitMs = Math.min(waitMs * 2, MAX_RESUBSCRIBE_MS);
+      });
     };
 
-    read().catch(reportUncaught);
+    subscribe();
     return () => {
       stopped = true;
+      source?.close();
+      source = undefined;
       if (timer !== undefined) dependencies.clearTimeout(timer);
     };
   }
