@@ -257,7 +257,7 @@ function playlistKind(activity) {
     };
   }
   return {
-    problem: `cannot tell the kind of playlist ${quote(activity.playlistUrl)}: it ends in neither .m3u nor .pls; say which with "playlistFormat"`,
+    problem: `cannot tell the kind of playlist ${quote(activity.playlistUrl)}: it ends in neither .m3u nor .pls; say which with "playlistFormat" (the address of an audio stream itself is no playlist: publish a .m3u file whose one line is that address)`,
   };
 }
 
