@@ -8,9 +8,11 @@ import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
 import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
 import { FakePageViews } from '@/platform/pageView/fake';
 
+import { inDarkScheme } from '../../../test/fixtures/darkTheme';
+import { renderedContrast } from '../../../test/support/renderedContrast';
 import { renderScreen } from '../../../test/support/renderScreen';
 import { AboutActivityWidget } from './AboutActivityWidget';
-import { AboutModel } from './AboutModel';
+import { AboutModel, type AboutModelProps } from './AboutModel';
 
 const appModel = buildAppModel();
 const about = findActivityByRoute(appModel.activityList, '/about')?.model;
@@ -112,5 +114,30 @@ describe('internal web view from the terms link', () => {
     expect(views.last.controller.calls).toEqual([]);
     expect(screen.getByText('Terms & Conditions')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('about screen in a dark scheme, with its text styles’ dark colours kept', () => {
+  it("draws DEVELOPER'S PAGE (AD) to read on its tint, and every line to read on the background", async () => {
+    const dark = inDarkScheme(aboutModel.theme ?? appModel.theme);
+    const model = new AboutModel({ ...(aboutModel as unknown as AboutModelProps), theme: dark });
+    const views = new FakePageViews();
+    await renderScreen(appModel, () => <AboutActivityWidget model={model} />, {
+      [INTERNAL_WEB_VIEW_ROUTE]: () => <InternalWebViewScreen pageView={views.PageView} />,
+    });
+    const button = renderedContrast(screen.getByText("DEVELOPER'S PAGE (AD)"));
+    // The secondary colour's tint over the dark background, not the background itself.
+    expect(button.ground.toString(16)).not.toBe(dark.colorScheme.background.toString(16));
+    expect(button.ratio).toBeGreaterThanOrEqual(4.5);
+    for (const line of [
+      'VERSION 2.0.0 / 1.5',
+      'Terms & Conditions',
+      'Contact Developer',
+      model.aboutText,
+    ]) {
+      const { ground, ratio } = renderedContrast(screen.getByText(line));
+      expect(ground.toString(16)).toBe(dark.colorScheme.background.toString(16));
+      expect(ratio).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

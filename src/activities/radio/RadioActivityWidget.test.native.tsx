@@ -14,7 +14,9 @@ import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
 import { HolderProvider } from '@/framework/state/HolderProvider';
 import { FakeAudioPlatform } from '@/platform/audio/fake';
 
+import { inDarkScheme } from '../../../test/fixtures/darkTheme';
 import { idle } from '../../../test/support/idle';
+import { renderedContrast } from '../../../test/support/renderedContrast';
 import { renderScreen, type ScreenProps } from '../../../test/support/renderScreen';
 import { RadioActivityWidget } from './RadioActivityWidget';
 import { RadioModel, type RadioModelProps } from './RadioModel';
@@ -379,5 +381,25 @@ describe('radio playlist position', () => {
     await whenTrue(shown('Beta One'));
     await openPlaylist();
     expect(offset()).toBe(56);
+  });
+});
+
+describe('radio screen in a dark scheme, with its text styles’ dark colours kept', () => {
+  it('draws the failure dialog’s title, message and "Try again" to read on the dialog', async () => {
+    server.route('/offline.pls', (_request, response) => void response.socket?.destroy());
+    const shipped = radioModel('/offline.pls');
+    const dark = inDarkScheme(shipped.theme ?? appModel.theme);
+    await showRadio(new RadioModel({ ...(shipped as unknown as RadioModelProps), theme: dark }));
+    await waitFor(() => expect(screen.getByText('Network error')).toBeTruthy());
+    for (const text of [
+      'Network error',
+      'Failed to get radio links. Is the device online?',
+      'Try again',
+    ]) {
+      const { ground, ratio } = renderedContrast(screen.getByText(text));
+      // On the dialog's own (dark) background, not on something behind it.
+      expect(ground.toString(16)).toBe(dark.dialogBackgroundColor.toString(16));
+      expect(ratio).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
