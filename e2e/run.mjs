@@ -23,8 +23,11 @@ const STOP_MS = 5_000;
 const servers = [];
 /** The commands running now, each with its end. */
 const commands = new Map();
+/** Set once the run ends, after which nothing more starts. */
+let ending = false;
 
 function serve(name, script, args = [], options = {}) {
+  if (ending) return Promise.reject(new Error(`${name} not started: the run is ending`));
   const server = startServerProcess(script, args, { name, ...options });
   servers.push(server);
   return server.ready;
@@ -34,6 +37,7 @@ const hostAndPort = (url) => new URL(url).host;
 
 /** Runs `node <args>` to its end; resolves with its exit code. */
 function run(args, env = {}) {
+  if (ending) return Promise.reject(new Error(`node ${args[0]} not started: the run is ending`));
   const child = spawn(process.execPath, args, {
     stdio: 'inherit',
     env: { ...process.env, ...env },
@@ -147,7 +151,6 @@ const SUITES = {
   },
 };
 
-let ending = false;
 /** Ends the commands still running and every server, each by its pid, then this process. */
 async function end(code) {
   if (ending) return;
@@ -188,6 +191,6 @@ try {
   const tests = ['node_modules/@playwright/test/cli.js', 'test', '-c', config, ...args];
   await end(await run(tests, env));
 } catch (error) {
-  console.error(error instanceof Error ? error.message : error);
+  if (!ending) console.error(error instanceof Error ? error.message : error);
   await end(1);
 }

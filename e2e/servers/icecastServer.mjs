@@ -153,12 +153,22 @@ function configure(port) {
   writeFileSync(join(dir, 'ezstream.xml'), fill('ezstream.xml', filled), { mode: 0o600 });
 }
 
-/** The body of a loopback address on `port` when it answers with status `wanted`, else undefined. */
-async function answer(port, path, wanted) {
-  // A timer of its own, which keeps this process waiting (AbortSignal.timeout's does not)
+/**
+ * The body of a loopback address on `port` when it answers with status `wanted`
+ * within two seconds, else undefined. The time limit is a timer of its own, and
+ * a race: a connection to an icecast2 that crashed while answering has been
+ * seen never to settle, and AbortSignal.timeout's timer keeps nothing waiting.
+ */
+function answer(port, path, wanted) {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), 2_000);
-  try {
+  let timer;
+  const late = new Promise((done) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      done(undefined);
+    }, 2_000);
+  });
+  const read = async () => {
     const response = await fetch(`http://127.0.0.1:${port.toString()}${path}`, {
       signal: abort.signal,
     });
@@ -171,11 +181,8 @@ async function answer(port, path, wanted) {
     const first = await reader?.read();
     await reader?.cancel();
     return Buffer.from(first?.value ?? []).toString('latin1');
-  } catch {
-    return undefined;
-  } finally {
-    clearTimeout(timer);
-  }
+  };
+  return Promise.race([read().catch(() => undefined), late]).finally(() => clearTimeout(timer));
 }
 
 let awaited = 'the start';
