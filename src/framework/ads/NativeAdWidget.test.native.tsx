@@ -315,22 +315,28 @@ describe('native ad custom options', () => {
     expect(contrastRatio(argb(action.color), button)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('draw the failure view on the card in the card’s colours', async () => {
+  /** The fixture theme's parts over `colours`. */
+  const themeOf = (colours: Partial<ColorSchemeConfigProps>) => {
     const light = makeTheme();
-    const dark = deriveTheme(scheme(darkColours), {
+    return deriveTheme(scheme(colours), {
       textTheme: light.textTheme,
       cardTheme: light.cardTheme,
       appBarTheme: light.appBarTheme,
     });
+  };
+  const showAd = (theme: FrameworkTheme, ground?: number) =>
     render(
       <Card
         manager={managerWith([new AdmobNative({ adUnitId: UNIT })])}
         model={withAds('adMobNative')}
         onError={() => {}}
-        theme={dark}
-        ground={0xfff4efe4}
+        theme={theme}
+        {...(ground === undefined ? {} : { ground })}
       />,
     );
+
+  it('draw the failure view on the card in the card’s colours', async () => {
+    showAd(themeOf(darkColours), 0xfff4efe4);
     await nextFrame();
     await act(async () => {
       platform.nativeLoads[0]!.fail();
@@ -340,23 +346,7 @@ describe('native ad custom options', () => {
   });
 
   it('follow the theme where the card is shown: a dark theme with white on-surface', async () => {
-    const light = makeTheme();
-    const dark = deriveTheme(
-      scheme({ brightness: 'dark', onSurface: 0xffffffff, surface: 0xff121212 }),
-      {
-        textTheme: light.textTheme,
-        cardTheme: light.cardTheme,
-        appBarTheme: light.appBarTheme,
-      },
-    );
-    render(
-      <Card
-        manager={managerWith([new AdmobNative({ adUnitId: UNIT })])}
-        model={withAds('adMobNative')}
-        onError={() => {}}
-        theme={dark}
-      />,
-    );
+    showAd(themeOf({ brightness: 'dark', onSurface: 0xffffffff, surface: 0xff121212 }));
     await nextFrame();
     expect(platform.nativeLoads[0]?.request.customOptions.headlineTextStyle.color).toBe(
       '#ffffffff',
