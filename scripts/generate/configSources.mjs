@@ -389,6 +389,7 @@ export const ${entry.themeName} = ${im.use('lazy')}(() =>
         ];
         if (sourceClass === undefined) fail(`${where}: unknown source kind '${source.kind}'`);
         own.push(`contentSource: new ${im.use(sourceClass)}({ url: ${str(source.url)} }),`);
+        if (a.picture) own.push(`picture: ${image(im, a.picture)},`);
         break;
       }
       case 'dashboard':

@@ -522,6 +522,7 @@ function ruleProblems(description, files) {
     if (activity.icon !== undefined) checkIcon(`${at}/icon`, activity.icon);
     if (activity.kind === 'packagedPage')
       checkFile(`${at}/page`, activity.page, { packaged: true });
+    if (activity.kind === 'radio') checkFile(`${at}/picture`, activity.picture, { packaged: true });
     if (
       activity.kind === 'video' &&
       typeof activity.videoUrl === 'string' &&
@@ -694,6 +695,7 @@ export function descriptionToPlan(description, descriptionPath) {
         break;
       case 'radio':
         planned.source = { kind: playlistKind(a).kind, url: a.playlistUrl };
+        if (a.picture !== undefined) planned.picture = key(a.picture);
         break;
       case 'dashboard':
         if (a.home === true) planned.drawer = { home: true };

@@ -264,6 +264,16 @@ describe('checkDescription', () => {
       '/about/logo: "packaged/logo.svg" is an SVG picture, which the Android app cannot show',
     ],
     [
+      'a station picture outside the packaged folder',
+      (d) => (activity(d, RADIO).picture = 'icon.png'),
+      '/activities/3/picture: "icon.png" is not inside the packaged folder "packaged"',
+    ],
+    [
+      'a station picture that is no picture',
+      (d) => (activity(d, RADIO).picture = 'packaged/schedule/index.html'),
+      '/activities/3/picture: "packaged/schedule/index.html" is no PNG, JPEG, WebP or GIF picture',
+    ],
+    [
       'an adaptive icon that is not square',
       (d, dir) => {
         const wide = Buffer.from(PICTURE_BYTES['.png']);

@@ -87,6 +87,17 @@ describe('what a publisher says of the about screen and of the platforms', () =>
     assert.doesNotMatch(plain, /logo:/);
   });
 
+  it('gives a radio station its own picture', () => {
+    const radios = sourcesOf((d) => {
+      d.activities.find((a) => a.kind === 'radio').picture = 'packaged/card.jpg';
+    })['radios.ts'];
+    assert.match(
+      radios,
+      /picture: new PackagedImage\(\{ path: "downloaded_assets\/card.jpg", source: require\("..\/assets\/downloaded_assets\/card.jpg"\) \}\)/,
+    );
+    assert.doesNotMatch(sourcesOf(() => {})['radios.ts'], /picture:/);
+  });
+
   it('writes an Android-only description, without the iOS keys', () => {
     const files = sourcesOf((d) => {
       delete d.ads.iosAppId;

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
@@ -48,6 +48,10 @@ export function RadioActivityWidget({ model, playerOptions }: RadioActivityWidge
           const cubit = new RadioPlayerCubit(model.route, global, {
             packageName: appModel.packageName,
             texts: appModel.texts,
+            // A bundled picture's handle is a number; the notification copies it from there.
+            ...(typeof model.picture?.source === 'number'
+              ? { artPicture: model.picture.source }
+              : {}),
             ...playerOptions,
           });
           void cubit.loadTracks(model.contentSource);
@@ -86,7 +90,7 @@ function RadioScreen({ model }: { readonly model: RadioModel }) {
     body = (
       <View style={styles.fill}>
         <View style={styles.fill}>
-          <MusicSymbol />
+          <MusicSymbol model={model} />
           <AudioPlaylistWidget animation={animation} />
         </View>
         <View style={{ height: 16 }} />
@@ -134,8 +138,20 @@ function RadioScreen({ model }: { readonly model: RadioModel }) {
   );
 }
 
-function MusicSymbol() {
+function MusicSymbol({ model }: { readonly model: RadioModel }) {
   const theme = useFrameworkTheme();
+  if (model.picture !== undefined) {
+    return (
+      <View style={styles.symbol}>
+        <Image
+          source={model.picture.source}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          style={styles.picture}
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.symbol}>
       <DecorativeIcon
@@ -206,6 +222,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   symbol: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '60%', aspectRatio: 1 },
   controls: { paddingHorizontal: 12 },
   snackbarWrapper: { paddingBottom: 0, paddingHorizontal: 0 },
 });

@@ -27,6 +27,8 @@ export interface ActivePlayerOptions {
   readonly packageName?: string;
   /** The app's texts; default: the table's English. */
   readonly texts?: Texts;
+  /** The station's own picture for the notification (a `require(...)` handle); default: the app's. */
+  readonly artPicture?: number;
 }
 
 /**
@@ -43,6 +45,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   protected readonly texts: Texts;
   readonly #handlerSingleton: AudioHandlerSingleton;
   readonly #packageName: string;
+  readonly #artPicture: number | undefined;
   readonly #globalSubscription: Unsubscribe;
   #combinedSubscription: Unsubscribe | undefined;
   #playingSubscription: Unsubscribe | undefined;
@@ -61,6 +64,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.audio = options.audio ?? installedAudioPlatform();
     this.#handlerSingleton = options.handlerSingleton ?? AudioHandlerSingleton.instance;
     this.#packageName = options.packageName ?? '';
+    this.#artPicture = options.artPicture;
     this.texts = options.texts ?? ENGLISH_TEXTS;
     // Coming back to the screen whose stream is running.
     if (globalAudioPlayerCubit.state.activePlayer === playerId) void this.attach();
@@ -282,7 +286,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   /** The notification's art; a picture that cannot be prepared is left out. */
   private async requestArtImage(handler: AudioHandlerBackgroundTask): Promise<void> {
     try {
-      const path = await this.audio.artImage.prepare();
+      const path = await this.audio.artImage.prepare(this.#artPicture);
       await handler.customAction('loadBackgroundImage', { path });
     } catch (error) {
       debugPrint(error);

@@ -283,6 +283,17 @@ describe('RadioPlayerCubit playback', () => {
     expect(platform.service.registrations).toHaveLength(1);
   });
 
+  it("gives the notification the station's own picture, and the app's where it has none", async () => {
+    const pictured = new RadioPlayerCubit('/radio-a', global, { audio: platform, artPicture: 7 });
+    cubits.push(pictured);
+    await pictured.startPlayer(0, queueA);
+    await until(() => platform.artImage.pictures.length === 1);
+    pictured.close();
+    await open('/radio-b').startPlayer(0, queueB);
+    await until(() => platform.artImage.pictures.length === 2);
+    expect(platform.artImage.pictures).toEqual([7, undefined]);
+  });
+
   it('turns every screen inactive when stopped from the notification; a pop then changes nothing', async () => {
     const a = open('/radio-a');
     await a.startPlayer(0, queueA);

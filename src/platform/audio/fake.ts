@@ -207,11 +207,14 @@ export class FakeAudioService implements AudioService {
 
 export class FakeArtImage implements ArtImage {
   requests = 0;
+  /** The station pictures asked for, in order; `undefined` for the app's own. */
+  readonly pictures: (number | undefined)[] = [];
   constructor(readonly uri = 'file:///data/cache/music.png') {}
 
-  async prepare(): Promise<string> {
+  async prepare(picture?: number): Promise<string> {
     this.requests += 1;
-    return this.uri;
+    this.pictures.push(picture);
+    return picture === undefined ? this.uri : `file:///data/cache/station-${picture}.png`;
   }
 }
 

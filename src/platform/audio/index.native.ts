@@ -487,13 +487,17 @@ interface CacheFile {
   bytes(): Promise<Uint8Array>;
 }
 
-/** The packaged picture, copied to "music.png" in the cache directory. */
+/**
+ * The packaged picture, copied to "music.png" in the cache directory; a station's own under a
+ * name of its content's hash, so that two stations' pictures do not overwrite each other.
+ */
 export const packagedArtImage: ArtImage = {
-  async prepare() {
-    const asset = await Asset.fromModule(MUSIC_ICON).downloadAsync();
+  async prepare(picture) {
+    const asset = await Asset.fromModule(picture ?? MUSIC_ICON).downloadAsync();
     const packaged = asset.localUri ?? asset.uri;
+    const name = picture === undefined ? 'music.png' : `station-${asset.hash}.${asset.type}`;
     try {
-      const copy = new File(Paths.cache, 'music.png') as unknown as CacheFile;
+      const copy = new File(Paths.cache, name) as unknown as CacheFile;
       const original = new File(packaged) as unknown as CacheFile;
       copy.create({ overwrite: true });
       copy.write(await original.bytes());

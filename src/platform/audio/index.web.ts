@@ -777,8 +777,8 @@ const MUSIC_ICON: number = require('./music-icon.png');
 
 /** The packaged picture at its own address; the browser has no cache directory to copy it to. */
 export const packagedArtImage: ArtImage = {
-  async prepare() {
-    return Asset.fromModule(MUSIC_ICON).uri;
+  async prepare(picture) {
+    return Asset.fromModule(picture ?? MUSIC_ICON).uri;
   },
 };
 

@@ -213,9 +213,11 @@ export interface ArtImage {
   /**
    * The picture's address for the notification. Android: the packaged
    * picture copied to "music.png" in the app's cache directory, as a file
-   * address. Browser: the packaged picture's own address.
+   * address. Browser: the packaged picture's own address. `picture`, a
+   * packaged picture's handle (`require(...)`), is the station's own in
+   * place of the app's.
    */
-  prepare(): Promise<string>;
+  prepare(picture?: number): Promise<string>;
 }
 
 /** The audio platform as the player states use it. */
