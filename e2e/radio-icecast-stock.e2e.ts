@@ -14,19 +14,34 @@ const TITLES = ['Harbour Lights & Fog', 'Quay Bells', 'Low Tide'];
 
 test.use({ baseURL: fromLauncher('E2E_RELAY_URL') });
 
-/** The titles the page's relay answers, in order. */
-function relayedTitles(page: Page): string[] {
-  const titles: string[] = [];
-  page.on('response', (response) => {
-    if (new URL(response.url()).pathname !== '/__icy-title') return;
-    void response
-      .json()
-      .then((body: { title?: string | null }) => {
-        if (typeof body.title === 'string') titles.push(body.title);
-      })
-      .catch(() => undefined);
+/**
+ * The titles the page's relay has sent it so far: the page's EventSource is
+ * wrapped before the app starts, and each message's title is collected.
+ */
+async function relayedTitles(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __relayedTitles: string[] }).__relayedTitles = seen;
+    const Original = window.EventSource;
+    window.EventSource = class extends Original {
+      constructor(url: string | URL, init?: EventSourceInit) {
+        super(url, init);
+        if (new URL(String(url), location.href).pathname !== '/__icy-title') return;
+        this.addEventListener('message', (event: MessageEvent) => {
+          try {
+            const body = JSON.parse(String(event.data)) as { title?: unknown };
+            if (typeof body.title === 'string') seen.push(body.title);
+          } catch {
+            // not a title
+          }
+        });
+      }
+    };
   });
-  return titles;
+  return () =>
+    page.evaluate(() => [
+      ...((window as unknown as { __relayedTitles?: string[] }).__relayedTitles ?? []),
+    ]);
 }
 
 /** The track title the radio page shows, if any. */
@@ -42,15 +57,17 @@ test('a station that refuses cross-origin reads plays, and the page reads its ch
 }) => {
   test.setTimeout(60_000);
   const uncaught = await watchAudio(page);
-  const relayed = relayedTitles(page);
+  const relayed = await relayedTitles(page);
   const radio = await openRadio(page, 'Stock Icecast', STOCK_MOUNT);
   await expect(radio.getByText('Stock Icecast', { exact: true })).toBeVisible();
 
   await control(radio, 'Play').click();
   await expect.poll(() => audioClock(page), { timeout: 20_000 }).toBeGreaterThan(0);
   // The relay sends the raw titles (entities decoded by the app), and they follow the tracks
-  await expect.poll(() => new Set(relayed).size, { timeout: 30_000 }).toBeGreaterThanOrEqual(2);
-  for (const title of relayed) {
+  await expect
+    .poll(async () => new Set(await relayed()).size, { timeout: 30_000 })
+    .toBeGreaterThanOrEqual(2);
+  for (const title of await relayed()) {
     expect(['Harbour Lights &amp; Fog', 'Quay Bells', 'Low Tide']).toContain(title);
   }
   expect(uncaught).toEqual([]);

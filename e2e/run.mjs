@@ -106,6 +106,9 @@ const SUITES = {
         env: {
           PORT: '0',
           DIST: 'dist',
+          // One process is plenty for the tests, and keeps their log to the failures.
+          WORKERS: '1',
+          LOG_REQUESTS: '0',
           RELAY_ALLOW_HOSTS: [stockMount, streams].map(hostAndPort).join(','),
         },
       }),
