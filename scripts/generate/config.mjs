@@ -26,6 +26,7 @@ import chosen from '../../plugins/chosenApp.js';
 import packaged from '../../plugins/packagedFiles.js';
 import { subsetIcons } from '../fonts/subset-icons.mjs';
 import { PlanError, configSources } from './configSources.mjs';
+import { PLAIN_HEADER_KEY, PLAIN_HEADER_PNG, completeDescription } from './defaults.mjs';
 import { checkDescription, descriptionToPlan, readDescription } from './description.mjs';
 import { errorPageFiles } from './errorPages.mjs';
 import { runtimeWarnings } from './runtimeChecks.mjs';
@@ -67,13 +68,20 @@ async function formatter() {
 
 /**
  * Puts another app's packaged files where its build reads them: a fresh copy every time, with
- * the files that symbolic links lead to (all inside the description's folder, as checked).
+ * the files that symbolic links lead to (all inside the description's folder, as checked), and
+ * the plain drawer header of a description that names none.
  */
-function copyPackagedFolder(app, packagedFolder) {
+function copyPackagedFolder(app, description) {
   const target = path.join(app.assets, packaged.PACKAGED_FOLDER);
   fs.rmSync(app.assets, { recursive: true, force: true });
-  fs.mkdirSync(app.assets, { recursive: true });
-  fs.cpSync(packagedFolder, target, { recursive: true, dereference: true });
+  fs.mkdirSync(target, { recursive: true });
+  if (description.packagedFolder !== undefined) {
+    const folder = path.resolve(path.dirname(app.description), description.packagedFolder);
+    fs.cpSync(folder, target, { recursive: true, dereference: true });
+  }
+  if (description.drawer.headerImage === undefined) {
+    fs.writeFileSync(path.join(app.assets, ...PLAIN_HEADER_KEY.split('/')), PLAIN_HEADER_PNG);
+  }
 }
 
 /** The file in another app's folder under .apps/ that names the description it was made from. */
@@ -120,8 +128,8 @@ async function main() {
   const fromRoot = path.relative(root, app.description);
   const shown = fromRoot.startsWith('..') ? app.description : posix(fromRoot);
 
-  const { description, problems: unread } = readDescription(app.description);
-  const problems = unread.length > 0 ? unread : checkDescription(description, app.description);
+  const { description: written, problems: unread } = readDescription(app.description);
+  const problems = unread.length > 0 ? unread : checkDescription(written, app.description);
   const taken = ownerProblem(app);
   if (taken !== undefined) problems.push(taken);
   if (problems.length > 0) {
@@ -133,6 +141,8 @@ async function main() {
     }
     process.exit(1);
   }
+  // What the description leaves out, filled in, for everything written from it.
+  const description = completeDescription(written);
 
   const outDir = options.out ? path.resolve(process.cwd(), options.out) : app.generated;
   const relativeAssets = posix(path.relative(outDir, app.assets));
@@ -170,10 +180,7 @@ async function main() {
     process.exit(changed.length + stale.length === 0 ? 0 : 1);
   }
   if (!app.shipped) {
-    copyPackagedFolder(
-      app,
-      path.resolve(path.dirname(app.description), description.packagedFolder),
-    );
+    copyPackagedFolder(app, description);
     fs.writeFileSync(ownerFile(app), ownerText(app));
   }
   fs.mkdirSync(outDir, { recursive: true });

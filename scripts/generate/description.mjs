@@ -12,6 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import chosen from '../../plugins/chosenApp.js';
+import { PLAIN_HEADER_KEY, completeDescription } from './defaults.mjs';
 import { resolveNames } from './names.mjs';
 import { pageLinkProblems } from './pageLinks.mjs';
 import { errorPictureProblems } from './errorPages.mjs';
@@ -462,7 +463,12 @@ function ruleProblems(description, files) {
     if (typeof file !== 'string' || file === '') return;
     const misplaced = placeProblem(file, 'a file');
     if (misplaced !== undefined) report(at, misplaced);
-    else if (packaged && packagedFolderIsPlaced && files.keyOf(file) === undefined) {
+    else if (packaged && description.packagedFolder === undefined) {
+      report(
+        at,
+        `${quote(file)} is packaged with the app, and what the app packages lies in one folder: name it in "packagedFolder" (e.g. "packaged")`,
+      );
+    } else if (packaged && packagedFolderIsPlaced && files.keyOf(file) === undefined) {
       report(
         at,
         `${quote(file)} is not inside the packaged folder ${quote(description.packagedFolder)}`,
@@ -484,6 +490,12 @@ function ruleProblems(description, files) {
   for (const [at, message] of errorPictureProblems(description, files)) report(at, message);
   const website = publisherWebsite(description);
   if (website.problem !== undefined) report(...website.problem);
+  else if (website.site === undefined && activities.some((a) => a?.kind === 'video')) {
+    report(
+      '/app',
+      'the field "website" is missing: on Android a video plays in a page that takes the publisher\'s website as its address, for the video service to tell who shows it; give "website", e.g. "https://www.example.com/"',
+    );
+  }
 
   // routes, ids and numbers; the cards, the dashboards' cards and the drawer's entries they name
   const names = resolveNames(description, report);
@@ -576,8 +588,10 @@ function ruleProblems(description, files) {
  * description, then those of its pages' links, page by page.
  */
 export function checkDescription(description, descriptionPath) {
-  const files = new DescriptionFiles(descriptionPath, description);
-  const rules = ruleProblems(description, files);
+  // The rules read what the generator makes of it, defaults and all; the schema, what is written.
+  const complete = completeDescription(description);
+  const files = new DescriptionFiles(descriptionPath, complete);
+  const rules = ruleProblems(complete, files);
   // A value of the wrong form, where a rule says what is wrong with it in its own words: the
   // rule's sentence alone (a route of another kind's form, say).
   const ruled = new Set(rules.problems.map((p) => p.path));
@@ -666,9 +680,9 @@ const appBar = (bar) =>
  * Also returns the files the app packages, by key.
  */
 export function descriptionToPlan(description, descriptionPath) {
-  const files = new DescriptionFiles(descriptionPath, description);
+  const d = completeDescription(description);
+  const files = new DescriptionFiles(descriptionPath, d);
   const key = (file) => files.keyOf(file);
-  const d = description;
   const names = resolveNames(d, () => {});
   const elements = [];
   const activities = d.activities.map((a, i) => {
@@ -750,7 +764,8 @@ export function descriptionToPlan(description, descriptionPath) {
       versionCode: String(d.app.versionCode),
       builderVersion: d.app.builderVersion,
       projectId: d.app.projectId,
-      publisherWebsite: publisherWebsite(d).site,
+      // Read by video screens alone, which a description without a website does not have.
+      publisherWebsite: publisherWebsite(d).site ?? '',
       // Without a scheme of its own the app answers to the framework's (as app.config.js registers).
       linkScheme: d.app.scheme ?? 'quorvexv3',
       pushAppId: d.push.appId,
@@ -767,7 +782,7 @@ export function descriptionToPlan(description, descriptionPath) {
         nativeAdUnitId: ads.nativeAdUnitId,
         interstitialInterval: ads.interstitialIntervalMs,
       },
-      about: {
+      about: d.about && {
         ...d.about,
         aboutText: d.about.text.join('\n\n'),
         text: undefined,
@@ -776,7 +791,8 @@ export function descriptionToPlan(description, descriptionPath) {
       drawer: {
         headerTitle: d.drawer.headerTitle,
         headerSubtitle: d.drawer.headerSubtitle ?? '',
-        headerImage: key(d.drawer.headerImage),
+        headerImage:
+          d.drawer.headerImage === undefined ? PLAIN_HEADER_KEY : key(d.drawer.headerImage),
       },
     },
     colorScheme: {

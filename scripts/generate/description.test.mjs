@@ -305,6 +305,19 @@ describe('checkDescription', () => {
       '/activities/0/elements/0/id: the id of a linkCard stored under a dashboard is a readable id ("weather-card") or of the form linkcard_0123456789_0123abcdef',
     ],
     [
+      'a packaged picture and no packaged folder',
+      (d) => delete d.packagedFolder,
+      '/activities/1/elements/0/image: "packaged/card.jpg" is packaged with the app, and what the app packages lies in one folder: name it in "packagedFolder"',
+    ],
+    [
+      'a video and no website to play it from',
+      (d) => {
+        delete d.about;
+        d.activities.pop();
+      },
+      '/app: the field "website" is missing: on Android a video plays in a page that takes the publisher\'s website as its address',
+    ],
+    [
       'a readable id used twice',
       (d) => {
         activity(d, RADIO).id = 'harbour';
@@ -867,6 +880,16 @@ describe('readable ids', () => {
     // and the routes are the derived ones, not the fixture's
     assert.ok(readable['radios.ts'].includes(derivedRoute('radio', 'harbour-fm')));
     assert.ok(!readable['radios.ts'].includes(RADIO));
+  });
+
+  it('shows on a dashboard that lists no cards those stored for it, in the order of the description', () => {
+    // The section lists its screens' cards in their order; the drawer, the section alone.
+    const written = generatedSources(() => {});
+    const left = generatedSources((d) => {
+      delete activity(d, SECTION).shows;
+      delete d.drawer.dashboards;
+    });
+    for (const name of Object.keys(written)) assert.equal(left[name], written[name], name);
   });
 
   it('mixes ids and routes, and takes a route with or without its leading "/"', () => {
