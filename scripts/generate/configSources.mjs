@@ -410,6 +410,7 @@ export const ${entry.themeName} = ${im.use('lazy')}(() =>
         own.push(
           `companyName: ${str(about.companyName)},`,
           ...(about.logo ? [`logo: ${image(im, about.logo)},`] : []),
+          ...(about.buttons ? [`buttons: [${about.buttons.map(str).join(', ')}],`] : []),
           `developerPageUrl: ${str(about.developerPageUrl)},`,
           `aboutText: ${str(about.aboutText)},`,
           `termsUrl: ${str(about.termsUrl)},`,

@@ -274,6 +274,11 @@ describe('checkDescription', () => {
       '/activities/3/picture: "packaged/schedule/index.html" is no PNG, JPEG, WebP or GIF picture',
     ],
     [
+      'an about button of no known name',
+      (d) => (d.about.buttons = ['terms', 'share']),
+      '/about/buttons/1: "share" is not one of "developerPage", "terms", "contact"',
+    ],
+    [
       'an adaptive icon that is not square',
       (d, dir) => {
         const wide = Buffer.from(PICTURE_BYTES['.png']);

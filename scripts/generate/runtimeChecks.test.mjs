@@ -72,11 +72,13 @@ describe('what a publisher says of the about screen and of the platforms', () =>
   };
   const about = (d) => d.activities.find((a) => a.kind === 'about');
 
-  it("gives the about screen its own title and logo, and 'About' and no logo by default", () => {
+  it("gives the about screen its own title, logo and buttons; by default 'About', no logo and every button", () => {
     const given = sourcesOf((d) => {
       about(d).title = 'Über uns';
       d.about.logo = 'packaged/card.jpg';
+      d.about.buttons = ['terms', 'contact'];
     })['about.ts'];
+    assert.match(given, /buttons: \["terms", "contact"\]/);
     assert.match(given, /title: "Über uns"/);
     assert.match(
       given,
@@ -84,7 +86,7 @@ describe('what a publisher says of the about screen and of the platforms', () =>
     );
     const plain = sourcesOf(() => {})['about.ts'];
     assert.match(plain, /title: "About"/);
-    assert.doesNotMatch(plain, /logo:/);
+    assert.doesNotMatch(plain, /logo:|buttons:/);
   });
 
   it('gives a radio station its own picture', () => {

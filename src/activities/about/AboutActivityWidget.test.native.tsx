@@ -55,6 +55,14 @@ describe('about screen', () => {
     expect(screen.queryByLabelText('About')).toBeNull();
   });
 
+  it('shows only the buttons its description lists', async () => {
+    const model = new AboutModel({ ...aboutModel, buttons: ['contact'] });
+    await showAbout(model);
+    expect(screen.getByText('Contact Developer')).toBeTruthy();
+    expect(screen.queryByText("DEVELOPER'S PAGE (AD)")).toBeNull();
+    expect(screen.queryByText('Terms & Conditions')).toBeNull();
+  });
+
   it('shows the title its description gives it in its bar', async () => {
     await showAbout(aboutModel.copyWith({ title: 'Über uns' }));
     expect(screen.getByText('Über uns')).toBeTruthy();

@@ -90,34 +90,40 @@ function TopArea({ model }: { model: AboutModel }) {
       <Text style={[styles.name, toTextStyle(text.headlineSmall)]}>{model.companyName}</Text>
       <View style={styles.flex1} />
       <View style={{ height: 8 }} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void openExternally(model.developerPageUrl)}
-        style={[
-          styles.publisher,
-          {
-            borderColor: secondary,
-            backgroundColor: toCssColor(tint),
-          },
-        ]}
-      >
-        <Text style={[toTextStyle(text.labelLarge), { color: toCssColor(publisherLabel) }]}>
-          {texts.developerPage}
-        </Text>
-      </Pressable>
+      {model.shows('developerPage') ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void openExternally(model.developerPageUrl)}
+          style={[
+            styles.publisher,
+            {
+              borderColor: secondary,
+              backgroundColor: toCssColor(tint),
+            },
+          ]}
+        >
+          <Text style={[toTextStyle(text.labelLarge), { color: toCssColor(publisherLabel) }]}>
+            {texts.developerPage}
+          </Text>
+        </Pressable>
+      ) : null}
       <View style={{ height: 16 }} />
       <Text style={[styles.aboutText, toTextStyle(text.bodyMedium)]}>{model.aboutText}</Text>
       <View style={{ height: 32 }} />
       <View style={styles.flex3} />
       <View style={styles.flex1} />
       <View style={{ height: 8 }} />
-      <Pressable accessibilityRole="link" onPress={openTerms}>
-        <Text style={linkStyle}>{texts.termsAndConditions}</Text>
-      </Pressable>
+      {model.shows('terms') ? (
+        <Pressable accessibilityRole="link" onPress={openTerms}>
+          <Text style={linkStyle}>{texts.termsAndConditions}</Text>
+        </Pressable>
+      ) : null}
       <View style={{ height: 10 }} />
-      <Pressable accessibilityRole="link" onPress={() => void openExternally(model.contactUrl)}>
-        <Text style={linkStyle}>{texts.contactDeveloper}</Text>
-      </Pressable>
+      {model.shows('contact') ? (
+        <Pressable accessibilityRole="link" onPress={() => void openExternally(model.contactUrl)}>
+          <Text style={linkStyle}>{texts.contactDeveloper}</Text>
+        </Pressable>
+      ) : null}
       <View style={{ height: 10 }} />
       <View style={{ height: 10 }} />
     </View>

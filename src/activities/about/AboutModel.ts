@@ -6,6 +6,9 @@ import {
 } from '@/framework/config/BaseActivityModel';
 import type { PackagedImage } from '@/framework/config/PackagedImage';
 
+/** The buttons an about screen may show. */
+export type AboutButton = 'developerPage' | 'terms' | 'contact';
+
 export interface AboutModelProps extends BaseActivityModelProps {
   readonly companyName: string;
   /** Shown above the app's name. */
@@ -16,6 +19,8 @@ export interface AboutModelProps extends BaseActivityModelProps {
   readonly termsUrl: string;
   /** A "mailto:" address. */
   readonly contactUrl: string;
+  /** The buttons shown; default: all. */
+  readonly buttons?: readonly AboutButton[];
 }
 
 export class AboutModel extends BaseActivityModel<AboutModelProps> {
@@ -25,6 +30,12 @@ export class AboutModel extends BaseActivityModel<AboutModelProps> {
   readonly aboutText!: string;
   readonly termsUrl!: string;
   readonly contactUrl!: string;
+  readonly buttons?: readonly AboutButton[];
+
+  /** Whether the screen shows `button`. */
+  shows(button: AboutButton): boolean {
+    return this.buttons === undefined || this.buttons.includes(button);
+  }
 
   get kindName(): string {
     return 'AboutModel';
