@@ -4,6 +4,7 @@ import { get, type ServerResponse } from 'node:http';
 import { LoopbackServer } from '@/audio/content_source/testing/LoopbackServer';
 import { setDebugPrinting, setDiagnosticSink } from '@/framework/services/diagnosticLog';
 import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
+import { until } from '../../../test/support/until';
 
 import { AdReporter, PING_INTERVAL_MS, PING_TIMEOUT_MS } from './AdReporter';
 import type { AdReporterHttp } from './AdReporterHttp';
@@ -329,9 +330,8 @@ describe('AdReporter against a loopback service', () => {
       now: () => START,
     });
     await pinged;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(reporter.isEnabled).toBe(false);
-    expect(manager.interval).toBe(45_000);
+    // The answer reaches the reporter once the client has read the whole body.
+    await until(() => reporter.isEnabled === false && manager.interval === 45_000);
 
     await reporter.reportImpression();
     expect(server.requests).toEqual([
