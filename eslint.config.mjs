@@ -82,6 +82,8 @@ export default tseslint.config(
       'playwright-report/',
       'e2e/artifacts/',
       '.expo/',
+      '.stryker-tmp/',
+      'reports/',
     ],
   },
   js.configs.recommended,
