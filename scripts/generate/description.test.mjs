@@ -279,6 +279,14 @@ describe('checkDescription', () => {
       '/about/buttons/1: "share" is not one of "developerPage", "terms", "contact"',
     ],
     [
+      'an error page picture named for another kind',
+      (d, dir) => {
+        fs.writeFileSync(path.join(dir, 'sorry.svg'), PICTURE_BYTES['.png']);
+        d.errorPage = { picture: 'sorry.svg' };
+      },
+      '/errorPage/picture: "sorry.svg" is a PNG picture named .svg',
+    ],
+    [
       'an adaptive icon that is not square',
       (d, dir) => {
         const wide = Buffer.from(PICTURE_BYTES['.png']);

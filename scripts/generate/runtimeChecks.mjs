@@ -115,17 +115,25 @@ const EXTENSIONS = {
   svg: ['.svg'],
 };
 
-/** The pictures the app shows: where, and whether it must be square. */
+/** The pictures the app shows: where, whether it must be square, and whether it may be an SVG. */
 function pictures(description) {
   const found = [];
-  const add = (at, file, square = false) => {
-    if (typeof file === 'string' && file !== '') found.push({ at, file, square });
+  const add = (at, file, square = false, svg = false) => {
+    if (typeof file === 'string' && file !== '') found.push({ at, file, square, svg });
   };
   add('/app/icon', description.app?.icon, true);
   add('/app/adaptiveIcon', description.app?.adaptiveIcon, true);
   add('/app/splash', description.app?.splash);
   add('/drawer/headerImage', description.drawer?.headerImage);
   add('/about/logo', description.about?.logo);
+  // A browser draws the error pages, SVG too; a name of no picture kind is errorPages.mjs's.
+  const errorPicture = description.errorPage?.picture;
+  if (
+    Object.values(EXTENSIONS)
+      .flat()
+      .includes(path.extname(String(errorPicture)).toLowerCase())
+  )
+    add('/errorPage/picture', errorPicture, false, true);
   list(description.activities).forEach((activity, i) => {
     if (!isObject(activity)) return;
     add(`/activities/${i}/picture`, activity.picture);
@@ -138,7 +146,7 @@ function pictures(description) {
 
 function pictureProblems(description, files) {
   const problems = [];
-  for (const { at, file, square } of pictures(description)) {
+  for (const { at, file, square, svg } of pictures(description)) {
     // Where it lies and whether it exists are the description's file checks.
     const absolute = files.resolve(file);
     if (!files.inside(absolute) || !files.realInside(absolute)) continue;
@@ -151,7 +159,7 @@ function pictureProblems(description, files) {
     const extension = path.extname(file).toLowerCase();
     if (picture.kind === undefined) {
       problems.push([at, `${quote(file)} is no PNG, JPEG, WebP or GIF picture`]);
-    } else if (picture.kind === 'svg') {
+    } else if (picture.kind === 'svg' && !svg) {
       problems.push([
         at,
         `${quote(file)} is an SVG picture, which the Android app cannot show: give a PNG, JPEG or WebP`,
@@ -159,7 +167,7 @@ function pictureProblems(description, files) {
     } else if (!EXTENSIONS[picture.kind].includes(extension)) {
       problems.push([
         at,
-        `${quote(file)} is a ${NAMES[picture.kind]} picture named ${extension || 'without an extension'}, which the Android build refuses: name it ${EXTENSIONS[picture.kind][0]}`,
+        `${quote(file)} is a ${NAMES[picture.kind]} picture named ${extension || 'without an extension'}${svg ? '' : ', which the Android build refuses'}: name it ${EXTENSIONS[picture.kind][0]}`,
       ]);
     } else if (square && picture.width !== undefined && picture.width !== picture.height) {
       problems.push([
