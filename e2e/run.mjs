@@ -74,6 +74,7 @@ async function exportWeb(dist, appEnv, standIns) {
     env,
   );
   await node(['scripts/copy-packaged-pages.mjs', dist], env);
+  await node(['scripts/serve/prepareExport.mjs', dist], env);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`built ${dist} for this run in ${seconds} s`);
 }
