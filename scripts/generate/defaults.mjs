@@ -187,6 +187,17 @@ export function completeDescription(written) {
   const themed = isObject(theme) ? theme : {};
 
   const activities = list(d.activities);
+  // Every app has its about screen: the app bar and the drawer always offer it.
+  if (Array.isArray(d.activities) && !activities.some((a) => isObject(a) && a.kind === 'about')) {
+    d.activities.push({ kind: 'about' });
+  }
+  for (const a of activities.filter((a) => isObject(a) && a.kind === 'about')) {
+    fill(a, 'icon', () => ({ name: 'info-circle', style: 'solid' }));
+  }
+  if (isObject(d.about)) {
+    fill(d.about, 'companyName', () => app.name);
+    fill(d.about, 'text', () => []);
+  }
   for (const a of activities.filter(isObject)) {
     for (const card of list(a.elements).filter(isObject)) {
       // A card opens the screen it is stored under, or a link card its address.

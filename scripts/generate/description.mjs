@@ -524,8 +524,6 @@ function ruleProblems(description, files) {
       pointer('activities', i),
       `a second about screen: /activities/${abouts[0][1]} is the about screen already`,
     );
-  if (abouts.length > 0 && !isObject(description.about))
-    report('', 'an about screen needs the "about" section');
 
   // each screen's own checks and the cards stored under it
   activities.forEach((activity, i) => {

@@ -929,7 +929,57 @@ describe('the schema', () => {
   });
 });
 
+/** Type-checks the generated configuration of the app under .apps/ at `home` against the framework. */
+function typeChecks(home) {
+  fs.writeFileSync(
+    path.join(home, 'tsconfig.json'),
+    JSON.stringify({
+      extends: '../../tsconfig.json',
+      compilerOptions: { moduleSuffixes: ['.android', '.native', ''], noEmit: true },
+      include: ['generated/**/*.ts', '../../src/**/*.d.ts'],
+      exclude: [],
+    }),
+  );
+  const tsc = spawnSync(
+    process.execPath,
+    ['node_modules/typescript/bin/tsc', '-p', path.join(home, 'tsconfig.json')],
+    { cwd: root, encoding: 'utf8' },
+  );
+  assert.equal(tsc.status, 0, tsc.stdout);
+}
+
 describe('config.mjs', () => {
+  it("generates the README's first app as it is written there, without a problem or a warning", (t) => {
+    // Given the description between the README's markers, in a folder beside its icon
+    const readme = fs.readFileSync(path.join(root, 'README.md'), 'utf8');
+    const marked =
+      /<!-- minimal description -->\n(?:<!--.*-->\n)?```json\n([\s\S]*?)```\n+<!-- \/minimal description -->/.exec(
+        readme,
+      );
+    assert.ok(marked, 'the README marks its first app');
+    assert.ok(marked[1].split('\n').length <= 16, 'the first app is short');
+    const dir = path.join(
+      fs.mkdtempSync(path.join(os.tmpdir(), 'readme-')),
+      `harbour-${process.pid}`,
+    );
+    fs.mkdirSync(dir);
+    fs.writeFileSync(path.join(dir, 'app.json'), marked[1]);
+    fs.writeFileSync(path.join(dir, 'icon.png'), PICTURE_BYTES['.png']);
+    const home = path.join(root, '.apps', path.basename(dir));
+    t.after(() => fs.rmSync(home, { recursive: true, force: true }));
+
+    // When it is generated
+    const run = spawnSync(process.execPath, [generator, path.join(dir, 'app.json')], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+
+    // Then it has no problem and nothing to warn of, and its configuration is one the app takes
+    assert.equal(run.stderr, '');
+    assert.equal(run.status, 0);
+    typeChecks(home);
+  });
+
   it('generates exactly the committed configuration from the shipped description', () => {
     const run = spawnSync(process.execPath, [generator, '--check'], {
       cwd: root,
@@ -986,21 +1036,7 @@ describe('config.mjs', () => {
       assert.ok(fontTables.cmapCodePoints(font).has(codePoint), `${where}: ${family} ${codePoint}`);
     }
     // and the configuration type-checks against the framework
-    fs.writeFileSync(
-      path.join(home, 'tsconfig.json'),
-      JSON.stringify({
-        extends: '../../tsconfig.json',
-        compilerOptions: { moduleSuffixes: ['.android', '.native', ''], noEmit: true },
-        include: ['generated/**/*.ts', '../../src/**/*.d.ts'],
-        exclude: [],
-      }),
-    );
-    const tsc = spawnSync(
-      process.execPath,
-      ['node_modules/typescript/bin/tsc', '-p', path.join(home, 'tsconfig.json')],
-      { cwd: root, encoding: 'utf8' },
-    );
-    assert.equal(tsc.status, 0, tsc.stdout);
+    typeChecks(home);
     // and the Android app configuration is that app's
     const config = spawnSync(
       process.execPath,
