@@ -2,15 +2,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { configSources } from './configSources.mjs';
-import { checkDescription, descriptionToPlan } from './description.mjs';
 import { CONFIGURATION_WARNING_BYTES, pictureKind, runtimeWarnings } from './runtimeChecks.mjs';
 import {
   HOME,
   PAGE,
   PICTURE_BYTES,
   descriptionFixture,
-  writeDescription,
+  generatedSources,
 } from './testing/makeDescription.mjs';
 
 describe('runtimeWarnings', () => {
@@ -62,14 +60,7 @@ describe('pictureKind', () => {
 });
 
 describe('what a publisher says of the about screen and of the platforms', () => {
-  const sourcesOf = (change) => {
-    const { file, description } = writeDescription(change);
-    assert.deepEqual(checkDescription(description, file), []);
-    return configSources(descriptionToPlan(description, file), {
-      header: 'test',
-      assetsPath: '../assets',
-    }).files;
-  };
+  const sourcesOf = generatedSources;
   const about = (d) => d.activities.find((a) => a.kind === 'about');
 
   it("gives the about screen its own title, logo and buttons; by default 'About', no logo and every button", () => {
