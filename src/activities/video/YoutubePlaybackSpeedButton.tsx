@@ -33,7 +33,7 @@ export function YoutubePlaybackSpeedButton() {
   const theme = useFrameworkTheme();
   const texts = useTexts();
   const scheme = theme.colorScheme;
-  const iconColor = toCssColor(scheme.primaryContainer ?? scheme.primary);
+  const iconColor = toCssColor(theme.readable.accentIcon);
   const [open, setOpen] = useState(false);
   return (
     <Menu

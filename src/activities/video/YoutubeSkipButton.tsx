@@ -23,7 +23,7 @@ export function YoutubeForwardButton() {
 
 function YoutubeSkipButton({ direction }: { readonly direction: 'back' | 'forward' }) {
   const cubit = useHolder(YoutubeVideoActivityCubit);
-  const scheme = useFrameworkTheme().colorScheme;
+  const theme = useFrameworkTheme();
   const texts = useTexts();
   const back = direction === 'back';
   return (
@@ -32,7 +32,7 @@ function YoutubeSkipButton({ direction }: { readonly direction: 'back' | 'forwar
         <MaterialIcon name={back ? 'replay-10' : 'forward-10'} size={size} color={color} />
       )}
       size={ICON_SIZE}
-      iconColor={toCssColor(scheme.primaryContainer ?? scheme.primary)}
+      iconColor={toCssColor(theme.readable.accentIcon)}
       accessibilityLabel={back ? texts.back10Seconds : texts.forward10Seconds}
       style={styles.button}
       onPress={() => void (back ? cubit.replay10() : cubit.forward10())}
