@@ -35,6 +35,9 @@ export default {
     '/playwright-report',
     '/e2e/artifacts',
   ],
+  // A test runner that has run many mutants slows down until its mutants time
+  // out (what some leave behind piles up): a fresh one every ten.
+  maxTestRunnerReuse: 10,
   // Babel runs the tests without type checks; a "@ts-nocheck" line in every
   // sandbox file would only make the generated configuration look out of date.
   disableTypeChecks: false,
