@@ -3,7 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectReadable } from '../e2e/axe';
 import { fromLauncher } from '../e2e/env';
 import { routeFakeYoutube } from '../e2e/fakeYoutube';
-import { card, control, shown } from '../e2e/radioPage';
+import { card, control, openAboutFromAppBar, shown } from '../e2e/radioPage';
 import { pastTestInterstitial } from '../e2e/testInterstitial';
 import { untilStill } from '../e2e/untilStill';
 
@@ -27,15 +27,6 @@ async function openHome(page: Page): Promise<Locator> {
   const home = dashboard(page);
   await expect(card(home, 'Listen live: Wavecrest FM')).toBeVisible();
   return home;
-}
-
-async function openAbout(page: Page): Promise<void> {
-  await page
-    .getByRole('toolbar')
-    .filter({ visible: true })
-    .getByRole('button', { name: 'About', exact: true })
-    .click();
-  await expect(shown(page, 'About page')).toBeVisible();
 }
 
 for (const app of APPS) {
@@ -66,7 +57,7 @@ for (const app of APPS) {
 
       await page.goto('/');
       await expect(card(dashboard(page), 'Listen live: Wavecrest FM')).toBeVisible();
-      await openAbout(page);
+      await openAboutFromAppBar(page);
       await expectReadable(page, 'about');
     });
 

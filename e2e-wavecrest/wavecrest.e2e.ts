@@ -3,7 +3,14 @@ import { mkdirSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { routeFakeYoutube, youtubeCommands } from '../e2e/fakeYoutube';
-import { audioClock, card, control, shown, watchAudio } from '../e2e/radioPage';
+import {
+  audioClock,
+  card,
+  control,
+  openAboutFromAppBar,
+  shown,
+  watchAudio,
+} from '../e2e/radioPage';
 import { fromLauncher } from '../e2e/env';
 import { pastTestInterstitial } from '../e2e/testInterstitial';
 
@@ -237,12 +244,7 @@ test('the video card opens the session video, past the test interstitial, and it
 test("the about screen tells the station's story and version", async ({ page }) => {
   const uncaught = await watchAudio(page);
   await openHome(page);
-  await page
-    .getByRole('toolbar')
-    .filter({ visible: true })
-    .getByRole('button', { name: 'About', exact: true })
-    .click();
-  const about = shown(page, 'About page');
+  const about = await openAboutFromAppBar(page);
   for (const line of ['VERSION 2.0.0 / 1.0', 'Wavecrest FM', 'Terms & Conditions'])
     await expect(about.getByText(line, { exact: true })).toBeVisible();
   await expect(

@@ -2,24 +2,15 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { openAboutFromAppBar, shown } from './radioPage';
+
 const ARTIFACTS = 'e2e/artifacts';
 const TERMS = 'https://www.tidewaterpress.invalid/terms';
-
-const shown = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function openAbout(page: Page): Promise<Locator> {
   await page.goto('/');
   await expect(shown(page, 'Dashboard page')).toBeVisible();
-  // The app bar's about action (the drawer has an entry of the same name).
-  await page
-    .getByRole('toolbar')
-    .filter({ visible: true })
-    .getByRole('button', { name: 'About', exact: true })
-    .click();
-  const about = shown(page, 'About page');
-  await expect(about).toBeVisible();
-  return about;
+  return openAboutFromAppBar(page);
 }
 
 test('the about screen shows its lines, with no about action of its own', async ({ page }) => {

@@ -5,6 +5,7 @@ import { expect, type Locator, type Page, type Route, test } from '@playwright/t
 import { expectReadable, seriousViolations } from './axe';
 import { fromLauncher } from './env';
 import { routeFakeYoutube } from './fakeYoutube';
+import { openAboutFromAppBar } from './radioPage';
 import { pastTestInterstitial } from './testInterstitial';
 import { untilStill } from './untilStill';
 
@@ -136,12 +137,7 @@ test.describe('axe-core finds nothing serious, every text reads on its ground, a
 
   test('the about screen', async ({ page }) => {
     await openHome(page);
-    await page
-      .getByRole('toolbar')
-      .filter({ visible: true })
-      .getByRole('button', { name: 'About', exact: true })
-      .click();
-    await expect(shown(page, 'About page')).toBeVisible();
+    await openAboutFromAppBar(page);
     await expectAccessible(page, 'about');
   });
 

@@ -46,6 +46,18 @@ export async function expectClockStandsFor(page: Page, ms: number): Promise<void
 
 export const shown = (page: Page, label: string): Locator =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** Opens about through the app bar's action (the drawer has an entry of the same name). */
+export async function openAboutFromAppBar(page: Page): Promise<Locator> {
+  await page
+    .getByRole('toolbar')
+    .filter({ visible: true })
+    .getByRole('button', { name: 'About', exact: true })
+    .click();
+  const about = shown(page, 'About page');
+  await expect(about).toBeVisible();
+  return about;
+}
 export const control = (radio: Locator, name: string) =>
   radio.getByRole('button', { name, exact: true });
 
