@@ -19,7 +19,7 @@ import { LoopbackServer } from '@/audio/content_source/testing/LoopbackServer';
 import { nodeHttpClient } from '@/audio/content_source/testing/nodeHttpClient';
 import { AudioHandlerSingleton } from '@/audio/player/AudioHandlerSingleton';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
-import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
+import { setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
 import { NavigationController } from '@/framework/shell/NavigationController';
 import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
 import { FakeAudioPlatform } from '@/platform/audio/fake';

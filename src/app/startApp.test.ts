@@ -1,11 +1,11 @@
 import type { AppModel } from '@/framework/config/AppModel';
-import { isDebugPrinting, setDebugPrinting } from '@/framework/services/diagnosticLog';
+import { isDebugPrinting, setDebugPrinting } from '@/platform/diagnostics/diagnosticLog';
 import {
   platformServices,
   resetPlatformServicesForTests,
 } from '@/framework/services/platformServices';
 import { NavigationController } from '@/framework/shell/NavigationController';
-import { reportUncaught, resetUncaughtSinkForTests } from '@/framework/state/reportUncaught';
+import { reportUncaught, resetUncaughtSinkForTests } from '@/platform/diagnostics/reportUncaught';
 import type { NavigationListener } from '@/framework/shell/NavigationListener';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
 import { FakeEventLog } from '@/platform/eventLog/fake';

@@ -4,10 +4,10 @@ import {
 } from '@/framework/ads/initializeAds';
 import type { AppModel } from '@/framework/config/AppModel';
 import { startFirebaseAnalytics } from '@/framework/services/Analytics';
-import { debugPrint, setDebugPrinting } from '@/framework/services/diagnosticLog';
+import { debugPrint, setDebugPrinting } from '@/platform/diagnostics/diagnosticLog';
 import { installPlatformServices } from '@/framework/services/platformServices';
 import { NavigationController } from '@/framework/shell/NavigationController';
-import { installUncaughtSink } from '@/framework/state/reportUncaught';
+import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 import type { NavigationListener } from '@/framework/shell/NavigationListener';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 import type { EventLog } from '@/platform/eventLog/types';

@@ -3,7 +3,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { AboutModel } from '@/activities/about/AboutModel';
 import { useAppModel } from '@/framework/config/AppModelContext';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
-import { debugPrint } from '@/framework/services/diagnosticLog';
+import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 import { lazyActivityScreen } from '@/framework/shell/lazyActivityScreen';
 import type { PageViewComponent } from '@/platform/pageView/types';
 

@@ -10,7 +10,7 @@ import { nodeHttpClient } from '@/audio/content_source/testing/nodeHttpClient';
 import { AudioHandlerSingleton } from '@/audio/player/AudioHandlerSingleton';
 import { GlobalAudioPlayerCubit } from '@/audio/player/GlobalAudioPlayerCubit';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
-import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
+import { setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
 import { HolderProvider } from '@/framework/state/HolderProvider';
 import { FakeAudioPlatform } from '@/platform/audio/fake';
 

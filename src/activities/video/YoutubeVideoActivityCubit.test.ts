@@ -1,4 +1,4 @@
-import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
+import { setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
 import { FakeVideoPlayerController } from '@/platform/videoPlayer/fake';
 import type { VideoPlayerParameters, VideoPlayerState } from '@/platform/videoPlayer/types';
 

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/framework/services/diagnosticLog';
+import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 import { Cubit } from '@/framework/state/Cubit';
 import type {
   Unsubscribe,

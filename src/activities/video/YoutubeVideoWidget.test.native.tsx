@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { buildAppModel } from '@/app/generated/appModel';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
-import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
+import { setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
 import type { LinkOpener } from '@/platform/linkOpener/types';
 import { FakeDeviceOrientation } from '@/platform/orientation/fake';
 import type { Orientation, OrientationControl } from '@/platform/orientation/types';

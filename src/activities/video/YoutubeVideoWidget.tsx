@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { debugPrint } from '@/framework/services/diagnosticLog';
+import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 import { BaseActivityWidget } from '@/framework/shell/BaseActivityWidget';
 import { openExternally } from '@/framework/shell/openExternally';
 import { useSystemBarInsets } from '@/framework/shell/useSystemBarInsets';

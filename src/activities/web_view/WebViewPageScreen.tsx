@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { useAppModel } from '@/framework/config/AppModelContext';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
-import { debugPrint } from '@/framework/services/diagnosticLog';
+import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 import type { PageViewComponent } from '@/platform/pageView/types';
 
 import { LazyWebViewActivityWidget } from './WebViewActivity';

@@ -3,7 +3,7 @@ import {
   isDebugPrinting,
   setDebugPrinting,
   setDiagnosticSink,
-} from '@/framework/services/diagnosticLog';
+} from '@/platform/diagnostics/diagnosticLog';
 import { openExternally } from '@/framework/shell/openExternally';
 import { packagedAddresses } from '@/platform/pageView';
 import { answerPageNavigation, type PageKind } from '@/platform/pageView/answerPageNavigation';

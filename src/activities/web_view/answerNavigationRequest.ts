@@ -1,6 +1,6 @@
 import { inAppSchemesOf } from '@/framework/config/inAppLink';
-import { debugPrint } from '@/framework/services/diagnosticLog';
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import type { NavigationDecision } from '@/platform/pageView/types';
 
 import { decideLink } from './decideLink';

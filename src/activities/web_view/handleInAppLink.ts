@@ -1,7 +1,7 @@
 import type { AppModel } from '@/framework/config/AppModel';
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
-import { debugPrint } from '@/framework/services/diagnosticLog';
+import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 import { WEB_ERROR_PAGE } from '@/platform/pageView/errorPages';
 import type { PackagedFiles } from '@/platform/pageView/packagedFiles';
 

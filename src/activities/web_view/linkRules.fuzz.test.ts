@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
 import { IN_APP_SCHEMES, inAppSchemesOf } from '@/framework/config/inAppLink';
-import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
+import { setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
 import { WEB_ERROR_PAGE } from '@/platform/pageView/errorPages';
 import { encodePackagedKey } from '@/platform/pageView/encodePackagedKey';
 import { packagedFilesOf } from '@/platform/pageView/packagedFiles';

@@ -3,7 +3,7 @@ import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import type { MediaItem } from '@/audio/content_source/MediaItem';
-import { debugPrint } from '@/framework/services/diagnosticLog';
+import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 import { toCssColor } from '@/framework/config/Color';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { usePageStorageBucket } from '@/framework/shell/PageStorageBucket';

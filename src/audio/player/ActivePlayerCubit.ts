@@ -1,5 +1,5 @@
 import { MediaItem } from '@/audio/content_source/MediaItem';
-import { debugPrint } from '@/framework/services/diagnosticLog';
+import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 import { Cubit } from '@/framework/state/Cubit';
 import { ENGLISH_TEXTS, type Texts } from '@/framework/texts/Texts';
 import type { AudioPlatform, Unsubscribe } from '@/platform/audio/types';

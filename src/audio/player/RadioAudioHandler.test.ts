@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { MediaItem } from '@/audio/content_source/MediaItem';
-import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
+import { setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
 import { FakeAudioPlatform, type FakeAudioEngine } from '@/platform/audio/fake';
 import type { IcyHeaders, LiveMetadata } from '@/platform/audio/types';
 

@@ -1,8 +1,8 @@
 import { decodeHTML } from 'entities';
 
 import type { MediaItem } from '@/audio/content_source/MediaItem';
-import { debugPrint } from '@/framework/services/diagnosticLog';
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import { ENGLISH_TEXTS, type Texts } from '@/framework/texts/Texts';
 import type {
   AudioEngine,

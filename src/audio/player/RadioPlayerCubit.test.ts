@@ -6,7 +6,7 @@ import {
 import { MediaItem } from '@/audio/content_source/MediaItem';
 import { LoopbackServer } from '@/audio/content_source/testing/LoopbackServer';
 import { nodeHttpClient } from '@/audio/content_source/testing/nodeHttpClient';
-import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
+import { setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
 import { FakeAudioPlatform } from '@/platform/audio/fake';
 
 import type { ActivePlayerState } from './ActivePlayerState';

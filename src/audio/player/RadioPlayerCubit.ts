@@ -2,7 +2,7 @@ import type { ContentSource } from '@/audio/content_source/ContentSource';
 import { createRadioRepository } from '@/audio/content_source/createRadioRepository';
 import { type HttpClient, NetworkError } from '@/audio/content_source/HttpClient';
 import type { MediaItem } from '@/audio/content_source/MediaItem';
-import { debugPrint } from '@/framework/services/diagnosticLog';
+import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 
 import { type ActivePlayerOptions, ActivePlayerCubit } from './ActivePlayerCubit';
 import { AudioPlayerType, TracksStatus } from './ActivePlayerState';

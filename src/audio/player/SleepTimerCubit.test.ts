@@ -1,6 +1,6 @@
 import { MediaItem } from '@/audio/content_source/MediaItem';
 import { sleepTimerLabel } from '@/audio/controls/sleepTimerLabel';
-import { installUncaughtSink } from '@/framework/state/reportUncaught';
+import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
 import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
 import { FakeAudioPlatform } from '@/platform/audio/fake';

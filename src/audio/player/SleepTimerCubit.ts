@@ -1,5 +1,5 @@
 import { Cubit } from '@/framework/state/Cubit';
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import { appLifecycle as platformLifecycle, type AppLifecycle } from '@/platform/appLifecycle';
 import type { Unsubscribe } from '@/platform/audio/types';
 

@@ -1,4 +1,4 @@
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 
 /**
  * A stream that keeps its last value: a new listener hears it at once, then

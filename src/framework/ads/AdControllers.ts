@@ -2,8 +2,8 @@ import { createElement, type ReactElement } from 'react';
 
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 
-import { debugPrint } from '@/framework/services/diagnosticLog';
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import type { AdsPlatform, InterstitialAd } from '@/platform/ads/types';
 
 import { AdmobInitializerImpl } from './AdmobInitializerImpl';

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { get, type ServerResponse } from 'node:http';
 
 import { LoopbackServer } from '@/audio/content_source/testing/LoopbackServer';
-import { setDebugPrinting, setDiagnosticSink } from '@/framework/services/diagnosticLog';
+import { setDebugPrinting, setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
 import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
 import { until } from '../../../test/support/until';
 

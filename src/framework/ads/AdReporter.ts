@@ -1,5 +1,5 @@
-import { debugPrint } from '@/framework/services/diagnosticLog';
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import { appLifecycle as platformLifecycle, type AppLifecycle } from '@/platform/appLifecycle';
 
 import { type AdReporterHttp, fetchAdReporterHttp } from './AdReporterHttp';

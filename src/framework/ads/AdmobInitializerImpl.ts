@@ -1,4 +1,4 @@
-import { debugPrint } from '@/framework/services/diagnosticLog';
+import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 import type { AdsPlatform } from '@/platform/ads/types';
 
 import { installedAdsPlatform } from './installedAdsPlatform';

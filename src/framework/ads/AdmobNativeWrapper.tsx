@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { FrameworkTheme } from '@/framework/config/Theme';
-import { debugPrint } from '@/framework/services/diagnosticLog';
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import type { AdsPlatform, NativeAd, NativeAdCustomOptions } from '@/platform/ads/types';
 
 import type { NativeAdController } from './AdControllers';

@@ -1,5 +1,5 @@
 import type { FrameworkTheme } from '@/framework/config/Theme';
-import { debugPrint } from '@/framework/services/diagnosticLog';
+import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 import type { Texts } from '@/framework/texts/Texts';
 import type { AdsPlatform } from '@/platform/ads/types';
 

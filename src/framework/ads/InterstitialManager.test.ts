@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
-import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
+import { setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
 import { NavigationController } from '@/framework/shell/NavigationController';
 import { NavigatorObserverHub, type ObservedRoute } from '@/framework/shell/NavigatorObserver';
 import { FakeAdsPlatform, type FakeInterstitialAd } from '@/platform/ads/fake';

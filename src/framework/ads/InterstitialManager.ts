@@ -1,7 +1,7 @@
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 import { platformServices } from '@/framework/services/platformServices';
 import type { NavigationListener } from '@/framework/shell/NavigationListener';
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import type { EventLog } from '@/platform/eventLog/types';
 
 import {

@@ -1,7 +1,7 @@
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 import type { NavigationController } from '@/framework/shell/NavigationController';
 import type { NavigatorObserver, ObservedRoute } from '@/framework/shell/NavigatorObserver';
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 
 /** Turns going back from an activity into a navigation decision for the activity left. */
 export class InterstitialPopNavigatorObserver implements NavigatorObserver {

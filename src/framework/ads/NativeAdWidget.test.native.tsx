@@ -12,7 +12,7 @@ import {
   deriveTheme,
   type FrameworkTheme,
 } from '@/framework/config/Theme';
-import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
+import { setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
 import { FakeAdsPlatform } from '@/platform/ads/fake';
 import { FakeEventLog } from '@/platform/eventLog/fake';
 import {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
+import { setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
 import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
 
 import { FUZZ_TIMEOUT_MS, flushPromises } from '../../../test/support/fuzzSettings';

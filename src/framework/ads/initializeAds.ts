@@ -1,5 +1,5 @@
 import type { AppModel } from '@/framework/config/AppModel';
-import { debugPrint } from '@/framework/services/diagnosticLog';
+import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 import { platformServices } from '@/framework/services/platformServices';
 import { NavigationController } from '@/framework/shell/NavigationController';
 import type { AdsPlatform } from '@/platform/ads/types';

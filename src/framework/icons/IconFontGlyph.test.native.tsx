@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Icon, PaperProvider } from 'react-native-paper';
 
-import { installUncaughtSink } from '@/framework/state/reportUncaught';
+import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 
 import { MaterialIcon } from './IconFontGlyph';
 import ToolkitDefaultIcon from './ToolkitDefaultIcon';

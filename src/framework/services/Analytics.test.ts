@@ -11,7 +11,7 @@ import { SearchType } from '@/framework/config/SearchType';
 import { NavigationController } from '@/framework/shell/NavigationController';
 import type { NavigationListener } from '@/framework/shell/NavigationListener';
 import { NavigatorObserverHub } from '@/framework/shell/NavigatorObserver';
-import { installUncaughtSink } from '@/framework/state/reportUncaught';
+import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
 import { FakeEventLog } from '@/platform/eventLog/fake';
 import type { FirebaseCore, FirebaseStart } from '@/platform/firebase/types';
@@ -19,7 +19,7 @@ import { MemoryPreferences } from '@/platform/preferences/fake';
 import { keyValuePreferences } from '@/platform/preferences/keyValuePreferences';
 
 import { Analytics, FIREBASE_ANALYTICS_ENABLED, startFirebaseAnalytics } from './Analytics';
-import { setDebugPrinting, setDiagnosticSink } from './diagnosticLog';
+import { setDebugPrinting, setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
 
 const firebase = (start: () => Promise<FirebaseStart>): FirebaseCore => ({
   initializeApp: start,

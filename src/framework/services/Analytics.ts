@@ -1,12 +1,12 @@
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 import type { NavigationController } from '@/framework/shell/NavigationController';
 import type { NavigationListener } from '@/framework/shell/NavigationListener';
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 import type { FirebaseAnalyticsInstance, FirebaseCore } from '@/platform/firebase/types';
 import type { Preferences } from '@/platform/preferences/types';
 
-import { debugPrint } from './diagnosticLog';
+import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 import { platformServices } from './platformServices';
 
 /** Read once, never written by the app. */

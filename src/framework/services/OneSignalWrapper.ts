@@ -7,7 +7,7 @@ import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
 import { IN_APP_SCHEMES, inAppSchemesOf, isInAppLink } from '@/framework/config/inAppLink';
 import { NavigationController } from '@/framework/shell/NavigationController';
 import type { NavigatorHandle } from '@/framework/shell/NavigatorHandle';
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import { linkOpener as defaultLinkOpener } from '@/platform/linkOpener';
 import type { LinkOpener } from '@/platform/linkOpener/types';
 import { pushService } from '@/platform/push';

@@ -1,10 +1,10 @@
 import type { AppModel } from '@/framework/config/AppModel';
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import { linkOpener } from '@/platform/linkOpener';
 import type { LinkOpener } from '@/platform/linkOpener/types';
 import type { Preferences } from '@/platform/preferences/types';
 
-import { debugPrint } from './diagnosticLog';
+import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 import { platformServices } from './platformServices';
 import { RateAppDialogCubit } from './RateAppDialogCubit';
 import type { RateAppConfig } from './RateAppConfig';

@@ -5,7 +5,7 @@ import type { AppModel } from '@/framework/config/AppModel';
 import type { AppIconName } from '@/framework/icons/appIconNames';
 import type { Texts } from '@/framework/texts/Texts';
 
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 
 import { AppSnackbarCubit } from './AppSnackbarCubit';
 import { ShareHelper } from './ShareHelper';

@@ -1,4 +1,4 @@
-import { installUncaughtSink } from '@/framework/state/reportUncaught';
+import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 import type { LinkOpener } from '@/platform/linkOpener/types';
 
 import { openExternally } from './openExternally';

@@ -1,4 +1,4 @@
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import { linkOpener } from '@/platform/linkOpener';
 import type { LinkOpener } from '@/platform/linkOpener/types';
 

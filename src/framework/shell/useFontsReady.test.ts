@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { installUncaughtSink } from '@/framework/state/reportUncaught';
+import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 import type { FontFiles, FontLoader } from '@/platform/fonts/types';
 
 import { FONT_WAIT_LIMIT_MS, useFontsReady } from './useFontsReady';

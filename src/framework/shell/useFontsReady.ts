@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import { type FontFiles, type FontLoader, fontLoader } from '@/platform/fonts';
 
 /** The longest the first screen waits for fonts where text cannot take them later. */

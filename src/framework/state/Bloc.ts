@@ -1,5 +1,5 @@
 import { Cubit } from './Cubit';
-import { reportUncaught } from './reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 
 type Handler<E, S> = (event: E, emit: (state: S) => void) => void | Promise<void>;
 

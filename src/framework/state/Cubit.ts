@@ -1,4 +1,4 @@
-import { reportUncaught } from './reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import { valueEquals } from './valueEquals';
 
 type Listener<S> = (state: S) => void;

@@ -1,5 +1,5 @@
 import { Cubit } from '@/framework/state/Cubit';
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import { packagedAddresses } from '@/platform/pageView';
 import {
   errorPageOverFailedLoad,

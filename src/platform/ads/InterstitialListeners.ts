@@ -1,4 +1,4 @@
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 
 import type { AdError, InterstitialAdListener, Unsubscribe } from './types';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { installUncaughtSink } from '@/framework/state/reportUncaught';
+import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 
 import { adsPlatform } from './index.native';
 import type { AdError, InterstitialAd, NativeAdCustomOptions } from './types';

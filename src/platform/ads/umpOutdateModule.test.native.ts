@@ -13,7 +13,7 @@ import { InterstitialManager } from '@/framework/ads/InterstitialManager';
 import { NativeAdManager } from '@/framework/ads/NativeAdManager';
 import { RewardedManager } from '@/framework/ads/RewardedManager';
 import type { AppModel } from '@/framework/config/AppModel';
-import { setDiagnosticSink } from '@/framework/services/diagnosticLog';
+import { setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
 import { NavigationController } from '@/framework/shell/NavigationController';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
 

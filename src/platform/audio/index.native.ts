@@ -13,7 +13,7 @@ import TrackPlayer, {
   type UpdateOptions,
 } from 'react-native-track-player';
 
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import { connectivity as deviceConnectivity, type Connectivity } from '@/platform/connectivity';
 
 import { EngineEvents } from './EngineEvents';

@@ -1,7 +1,7 @@
 import { MediaItem } from '@/audio/content_source/MediaItem';
 import { GlobalAudioPlayerCubit } from '@/audio/player/GlobalAudioPlayerCubit';
 import { RadioAudioHandler, RECONNECT_DELAYS_MS } from '@/audio/player/RadioAudioHandler';
-import { installUncaughtSink } from '@/framework/state/reportUncaught';
+import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 import type { NetworkReport } from '@/platform/connectivity/index.native';
 
 import { audioPlatform, IDLE_AWAKE_MS, registerPlaybackService } from './index.native';

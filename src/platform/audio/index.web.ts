@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import { connectivity } from '@/platform/connectivity';
 
 import { EngineEvents } from './EngineEvents';

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/framework/services/diagnosticLog';
+import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 
 import { DeferredErrorReporter } from './DeferredErrorReporter';
 

@@ -8,7 +8,7 @@ import type * as WebViewShared from 'react-native-webview/lib/WebViewShared';
 // that takes seconds: load it with this file rather than in the first test.
 import 'react-native/Libraries/Components/ScrollView/ScrollView';
 
-import { installUncaughtSink } from '@/framework/state/reportUncaught';
+import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 
 import { PageView } from '.';
 import { PullToRefreshController } from './PullToRefreshController';

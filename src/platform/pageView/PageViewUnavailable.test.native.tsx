@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { installUncaughtSink } from '@/framework/state/reportUncaught';
+import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 
 import { PageView } from '.';
 import { PullToRefreshController } from './PullToRefreshController';

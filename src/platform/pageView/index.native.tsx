@@ -18,7 +18,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 
 import { answerPageNavigation, pageKindOf } from './answerPageNavigation';
 import { encodePackagedKey } from './encodePackagedKey';

@@ -1,7 +1,7 @@
 import type * as OneSignalSdkModule from 'react-native-onesignal';
 import type { NotificationClickEvent } from 'react-native-onesignal';
 
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 
 import { pushClickOf } from './pushClickOf';
 import type { PushService } from './types';

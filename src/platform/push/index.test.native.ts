@@ -1,6 +1,6 @@
 import { type NotificationClickEvent, OneSignal } from 'react-native-onesignal';
 
-import { installUncaughtSink } from '@/framework/state/reportUncaught';
+import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 
 import { pushService } from './index.native';
 import type { PushClick } from './types';

@@ -1,4 +1,4 @@
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 
 import { pushClickOf } from './pushClickOf';
 import type { PushClick, PushService, Unsubscribe } from './types';

@@ -14,7 +14,7 @@ import YoutubeIframe, {
 } from 'react-native-youtube-iframe';
 
 import { useAppModel } from '@/framework/config/AppModelContext';
-import { reportUncaught } from '@/framework/state/reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 
 import { linkOpener } from '../linkOpener';
 import { PlayerCommandQueue } from './PlayerCommandQueue';
