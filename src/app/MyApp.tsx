@@ -27,8 +27,6 @@ import { RateApp } from '@/framework/services/RateApp';
 import { RateAppDialogHost } from '@/framework/services/RateAppDialog';
 import { supportedLocales } from '@/framework/services/supportedLocales';
 import { AppSnackbarHost } from '@/framework/shell/AppSnackbarHost';
-import { GameRouteObserverContext } from '@/framework/shell/GameRouteObserverContext';
-import { Html5GameNavigationObserver } from '@/framework/shell/Html5GameNavigationObserver';
 import { NavigationController } from '@/framework/shell/NavigationController';
 import { createNavigatorHandle } from '@/framework/shell/NavigatorHandle';
 import { NavigatorObserverHub, type ObservedRoute } from '@/framework/shell/NavigatorObserver';
@@ -61,7 +59,6 @@ const Stack = createNativeStackNavigator();
 /** What the root owns for the life of the process. */
 class MyAppState {
   readonly navigatorKey = createNavigatorHandle();
-  readonly gameRouteObserver = new Html5GameNavigationObserver();
   readonly globalAudioPlayerCubit = new GlobalAudioPlayerCubit();
   readonly safeAreaMetrics = initialSafeAreaMetrics();
 }
@@ -121,7 +118,6 @@ export function MyApp({
         new PlayerNavigatorObserver(root.globalAudioPlayerCubit),
         new ErrorReportingNavigatorObserver(errorReporter),
         new InterstitialPopNavigatorObserver(navigationController, buildRouteModels(appModel)),
-        root.gameRouteObserver,
       ]),
     [appModel, errorReporter, navigationController, root],
   );
@@ -133,50 +129,48 @@ export function MyApp({
   return (
     <AppModelContext.Provider value={appModel}>
       <NativeAdViewBuilderContext.Provider value={nativeAdManager.viewBuilder}>
-        <GameRouteObserverContext.Provider value={root.gameRouteObserver}>
-          <HolderProvider type={GlobalAudioPlayerCubit} value={root.globalAudioPlayerCubit}>
-            <GestureRoot style={styles.fill}>
-              <SafeAreaProvider initialMetrics={root.safeAreaMetrics}>
-                {/* Around the toolkit too: its dialogs and snack bars draw beside the pages. */}
-                <LayoutDirectionView rightToLeft={rightToLeft} style={styles.fill}>
-                  <PaperProvider theme={appModel.theme} settings={TOOLKIT_SETTINGS}>
-                    <AgreementScope closeApp={closeApp}>
-                      <NavigationContainer
-                        ref={root.navigatorKey}
-                        linking={linking}
-                        documentTitle={{ formatter: () => appModel.appName }}
-                        onReady={() =>
-                          observers.update(observedRoutes(root.navigatorKey.getRootState()))
-                        }
-                        onStateChange={(state) => observers.update(observedRoutes(state))}
+        <HolderProvider type={GlobalAudioPlayerCubit} value={root.globalAudioPlayerCubit}>
+          <GestureRoot style={styles.fill}>
+            <SafeAreaProvider initialMetrics={root.safeAreaMetrics}>
+              {/* Around the toolkit too: its dialogs and snack bars draw beside the pages. */}
+              <LayoutDirectionView rightToLeft={rightToLeft} style={styles.fill}>
+                <PaperProvider theme={appModel.theme} settings={TOOLKIT_SETTINGS}>
+                  <AgreementScope closeApp={closeApp}>
+                    <NavigationContainer
+                      ref={root.navigatorKey}
+                      linking={linking}
+                      documentTitle={{ formatter: () => appModel.appName }}
+                      onReady={() =>
+                        observers.update(observedRoutes(root.navigatorKey.getRootState()))
+                      }
+                      onStateChange={(state) => observers.update(observedRoutes(state))}
+                    >
+                      <Stack.Navigator
+                        initialRouteName={appModel.initialRoute}
+                        screenOptions={{
+                          headerShown: false,
+                          contentStyle: { backgroundColor: background },
+                        }}
                       >
-                        <Stack.Navigator
-                          initialRouteName={appModel.initialRoute}
-                          screenOptions={{
-                            headerShown: false,
-                            contentStyle: { backgroundColor: background },
-                          }}
-                        >
-                          {screens.map(({ route, Screen }) => (
-                            <Stack.Screen key={route} name={route} component={Screen} />
-                          ))}
-                          {/* Pages that are not activities: in-app link pages and the terms page. */}
-                          <Stack.Screen name={WEB_VIEW_PAGE_ROUTE} component={WebViewPageScreen} />
-                          <Stack.Screen
-                            name={INTERNAL_WEB_VIEW_ROUTE}
-                            component={InternalWebViewScreen}
-                          />
-                        </Stack.Navigator>
-                      </NavigationContainer>
-                    </AgreementScope>
-                    <RateAppDialogHost />
-                    <AppSnackbarHost />
-                  </PaperProvider>
-                </LayoutDirectionView>
-              </SafeAreaProvider>
-            </GestureRoot>
-          </HolderProvider>
-        </GameRouteObserverContext.Provider>
+                        {screens.map(({ route, Screen }) => (
+                          <Stack.Screen key={route} name={route} component={Screen} />
+                        ))}
+                        {/* Pages that are not activities: in-app link pages and the terms page. */}
+                        <Stack.Screen name={WEB_VIEW_PAGE_ROUTE} component={WebViewPageScreen} />
+                        <Stack.Screen
+                          name={INTERNAL_WEB_VIEW_ROUTE}
+                          component={InternalWebViewScreen}
+                        />
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </AgreementScope>
+                  <RateAppDialogHost />
+                  <AppSnackbarHost />
+                </PaperProvider>
+              </LayoutDirectionView>
+            </SafeAreaProvider>
+          </GestureRoot>
+        </HolderProvider>
       </NativeAdViewBuilderContext.Provider>
     </AppModelContext.Provider>
   );
