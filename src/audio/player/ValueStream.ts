@@ -1,11 +1,12 @@
 import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
+import { Listeners } from '@/platform/listeners/Listeners';
 
 /**
  * A stream that keeps its last value: a new listener hears it at once, then
  * every value added, equal or not (a handler's published streams).
  */
 export class ValueStream<T> {
-  readonly #listeners = new Set<{ readonly listener: (value: T) => void }>();
+  readonly #listeners = new Listeners<(value: T) => void>();
   #value: T;
 
   constructor(initial: T) {
@@ -18,27 +19,17 @@ export class ValueStream<T> {
 
   add(value: T): void {
     this.#value = value;
-    for (const entry of [...this.#listeners]) {
-      if (!this.#listeners.has(entry)) continue;
-      try {
-        entry.listener(value);
-      } catch (error) {
-        reportUncaught(error);
-      }
-    }
+    this.#listeners.emit(value);
   }
 
   listen(listener: (value: T) => void): () => void {
-    const entry = { listener };
-    this.#listeners.add(entry);
+    const unsubscribe = this.#listeners.add(listener);
     try {
       listener(this.#value);
     } catch (error) {
       reportUncaught(error);
     }
-    return () => {
-      this.#listeners.delete(entry);
-    };
+    return unsubscribe;
   }
 
   /** The first value, the current one included, that satisfies `test`. */

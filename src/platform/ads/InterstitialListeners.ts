@@ -1,4 +1,4 @@
-import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
+import { Listeners } from '@/platform/listeners/Listeners';
 
 import type { AdError, InterstitialAdListener, Unsubscribe } from './types';
 
@@ -11,25 +11,17 @@ type Argument<K extends EventName> = Parameters<NonNullable<InterstitialAdListen
  * catches it. Nothing is told after `clear`.
  */
 export class InterstitialListeners {
-  readonly #listeners = new Set<InterstitialAdListener>();
+  readonly #listeners = new Listeners<InterstitialAdListener>();
 
   add(listener: InterstitialAdListener): Unsubscribe {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   emit<K extends EventName>(event: K, ...args: Argument<K>): void {
-    for (const listener of [...this.#listeners]) {
-      if (!this.#listeners.has(listener)) continue;
+    this.#listeners.forEach((listener) => {
       const handler = listener[event] as ((...a: Argument<K>) => void) | undefined;
-      try {
-        handler?.call(listener, ...args);
-      } catch (error) {
-        reportUncaught(error);
-      }
-    }
+      handler?.call(listener, ...args);
+    });
   }
 
   clear(): void {

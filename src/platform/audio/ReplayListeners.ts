@@ -1,4 +1,4 @@
-import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
+import { Listeners } from '@/platform/listeners/Listeners';
 
 import type { Unsubscribe } from './types';
 
@@ -9,30 +9,20 @@ import type { Unsubscribe } from './types';
  * player's event callback, where nothing catches it.
  */
 export class ReplayListeners<T> {
-  readonly #listeners = new Set<{ readonly listener: (value: T) => void }>();
+  readonly #listeners = new Listeners<(value: T) => void>();
   #latest: { readonly value: T } | undefined;
 
   constructor(private readonly replay: boolean) {}
 
   add(listener: (value: T) => void): Unsubscribe {
-    const entry = { listener };
-    this.#listeners.add(entry);
+    const unsubscribe = this.#listeners.add(listener);
     if (this.replay && this.#latest) listener(this.#latest.value);
-    return () => {
-      this.#listeners.delete(entry);
-    };
+    return unsubscribe;
   }
 
   emit(value: T): void {
     this.#latest = { value };
-    for (const entry of [...this.#listeners]) {
-      if (!this.#listeners.has(entry)) continue;
-      try {
-        entry.listener(value);
-      } catch (error) {
-        reportUncaught(error);
-      }
-    }
+    this.#listeners.emit(value);
   }
 
   clear(): void {

@@ -1,4 +1,5 @@
-import { ReportListeners } from './ReportListeners';
+import { Listeners } from '@/platform/listeners/Listeners';
+
 import type { Unsubscribe, VideoPlayerError, VideoPlayerPosition, VideoPlayerValue } from './types';
 
 /**
@@ -6,9 +7,9 @@ import type { Unsubscribe, VideoPlayerError, VideoPlayerPosition, VideoPlayerVal
  * fake: subscriptions for the three kinds of report, and their end on close.
  */
 export abstract class PlayerReports {
-  readonly #values = new ReportListeners<VideoPlayerValue>();
-  readonly #positions = new ReportListeners<VideoPlayerPosition>();
-  readonly #errors = new ReportListeners<VideoPlayerError>();
+  readonly #values = new Listeners<(report: VideoPlayerValue) => void>();
+  readonly #positions = new Listeners<(report: VideoPlayerPosition) => void>();
+  readonly #errors = new Listeners<(report: VideoPlayerError) => void>();
 
   onValue(listener: (value: VideoPlayerValue) => void): Unsubscribe {
     return this.#values.add(listener);
