@@ -64,7 +64,7 @@ const SYMBOLS = {
   AdmobInterstitial: { from: '@/framework/ads/AdControllers' },
   AdmobNative: { from: '@/framework/ads/AdControllers' },
   BannerController: { from: '@/framework/ads/AdControllers', type: true },
-  InsterstitialController: { from: '@/framework/ads/AdControllers', type: true },
+  InterstitialController: { from: '@/framework/ads/AdControllers', type: true },
   NativeAdController: { from: '@/framework/ads/AdControllers', type: true },
   RewardedController: { from: '@/framework/ads/AdControllers', type: true },
   AdReporterModel: { from: '@/framework/ads/AdReporterModel' },
@@ -531,7 +531,7 @@ export const appDrawer = ${im.use('lazy')}(
     const body = `
 export const bannerAds = ${im.use('lazy')}((): readonly ${im.use('BannerController')}[] => []);
 
-export const interstitialAds = lazy((): readonly ${im.use('InsterstitialController')}[] => [
+export const interstitialAds = lazy((): readonly ${im.use('InterstitialController')}[] => [
   new ${im.use('AdmobInterstitial')}({ adUnitId: ${str(ads.interstitialAdUnitId)} }),
 ]);
 

@@ -4,7 +4,7 @@ import {
   AdmobInterstitial,
   AdmobNative,
   type BannerController,
-  type InsterstitialController,
+  type InterstitialController,
   type NativeAdController,
   type RewardedController,
 } from '@/framework/ads/AdControllers';
@@ -13,7 +13,7 @@ import { lazy } from '@/framework/config/lazy';
 
 export const bannerAds = lazy((): readonly BannerController[] => []);
 
-export const interstitialAds = lazy((): readonly InsterstitialController[] => [
+export const interstitialAds = lazy((): readonly InterstitialController[] => [
   new AdmobInterstitial({ adUnitId: 'ca-app-pub-3940256099942544/1033173712' }),
 ]);
 

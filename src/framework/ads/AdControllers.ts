@@ -26,7 +26,7 @@ export abstract class AdsInit {
   prepare(): void {}
 }
 
-export abstract class InsterstitialController extends AdsInit {
+export abstract class InterstitialController extends AdsInit {
   /** An ad is loaded and not yet shown. */
   abstract readonly isLoaded: boolean;
   /** A load request is under way. */
@@ -55,8 +55,8 @@ export abstract class RewardedController extends AdsInit {}
 
 /** Receiver of an interstitial controller's events. */
 export interface InterstitialListener {
-  onDismissed(controller: InsterstitialController): void;
-  onImpression(controller: InsterstitialController): void;
+  onDismissed(controller: InterstitialController): void;
+  onImpression(controller: InterstitialController): void;
 }
 
 export interface AdmobInterstitialDeps {
@@ -71,7 +71,7 @@ export const LOAD_FAILURE_BLOCK_MS = 30000;
  * An AdMob interstitial unit. It cycles idle, loading, loaded, shown and
  * loads its next ad as soon as the shown one is gone.
  */
-export class AdmobInterstitial extends InsterstitialController {
+export class AdmobInterstitial extends InterstitialController {
   readonly adUnitId: string;
   _listener: InterstitialListener | undefined;
   isLoaded = false;

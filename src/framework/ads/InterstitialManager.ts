@@ -6,7 +6,7 @@ import type { EventLog } from '@/platform/eventLog/types';
 
 import {
   AD_NETWORKS,
-  type InsterstitialController,
+  type InterstitialController,
   type InterstitialListener,
 } from './AdControllers';
 import { AdReporter } from './AdReporter';
@@ -41,14 +41,14 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   }
 
   /** Filled once at start-up. */
-  controllers: readonly InsterstitialController[] = [];
+  controllers: readonly InterstitialController[] = [];
   /** Minimum milliseconds from one interstitial to the next; the ad reporter may change it. */
   interval = 0;
   /** The held continuation of the navigation under the ad on screen. */
   pendingNavigation: (() => void) | undefined = undefined;
   /** When the last interstitial was asked to show; 0 is never. */
   lastShownMs = 0;
-  lastShownController: InsterstitialController | undefined = undefined;
+  lastShownController: InterstitialController | undefined = undefined;
 
   constructor(
     private readonly deps: InterstitialManagerDeps = {
@@ -73,7 +73,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
 
     const reporter = this.deps.reporter();
     const switchedOff = reporter !== undefined && reporter.model.enabled && !reporter.isEnabled;
-    let fallback: InsterstitialController | undefined;
+    let fallback: InterstitialController | undefined;
     for (const candidate of candidates) {
       if (!candidate.isLoading && !candidate.isLoaded) candidate.load();
       if (!candidate.isLoaded || switchedOff) continue;
@@ -95,7 +95,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
 
   onNavigation(_model: BaseActivityModel): void {}
 
-  onDismissed(_controller: InsterstitialController): void {
+  onDismissed(_controller: InterstitialController): void {
     const pending = this.pendingNavigation;
     if (pending === undefined) return;
     this.pendingNavigation = undefined;
@@ -107,7 +107,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     }
   }
 
-  onImpression(_controller: InsterstitialController): void {
+  onImpression(_controller: InterstitialController): void {
     this.deps.eventLog().logEvent('v3-imp-interstitial-ad', { name: AD_NETWORKS.interstitial });
     this.deps.reporter()?.reportImpression().catch(reportUncaught);
   }

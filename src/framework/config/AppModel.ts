@@ -1,7 +1,7 @@
 import type { AdReporterModel } from '@/framework/ads/AdReporterModel';
 import type {
   BannerController,
-  InsterstitialController,
+  InterstitialController,
   NativeAdController,
   RewardedController,
 } from '@/framework/ads/AdControllers';
@@ -27,7 +27,7 @@ export interface AppModelProps {
   /** The framework's texts in the language chosen for the device at start-up. */
   readonly texts: Texts;
   readonly appDrawer: AppDrawer;
-  readonly interstitialAds: readonly InsterstitialController[];
+  readonly interstitialAds: readonly InterstitialController[];
   readonly rewardAds: readonly RewardedController[];
   readonly bannerAds: readonly BannerController[];
   readonly nativeAds: readonly NativeAdController[];
@@ -66,7 +66,7 @@ export class AppModel extends ValueRecord<AppModelProps> {
   readonly theme!: FrameworkTheme;
   readonly texts!: Texts;
   readonly appDrawer!: AppDrawer;
-  readonly interstitialAds!: readonly InsterstitialController[];
+  readonly interstitialAds!: readonly InterstitialController[];
   readonly rewardAds!: readonly RewardedController[];
   readonly bannerAds!: readonly BannerController[];
   readonly nativeAds!: readonly NativeAdController[];
