@@ -1,3 +1,5 @@
+import { Listeners } from '@/platform/listeners/Listeners';
+
 import type { Unsubscribe } from './types';
 
 /** What the overlay host draws: the test interstitial on screen and how to close it. */
@@ -15,7 +17,7 @@ export interface StagedInterstitial {
  */
 export class TestInterstitialStage {
   #current: StagedInterstitial | undefined;
-  readonly #hosts = new Set<() => void>();
+  readonly #hosts = new Listeners<() => void>();
 
   /** Whether an overlay host is mounted to draw an ad. */
   get hasHost(): boolean {
@@ -29,10 +31,7 @@ export class TestInterstitialStage {
   readonly getSnapshot = (): StagedInterstitial | undefined => this.#current;
 
   readonly subscribe = (onChange: () => void): Unsubscribe => {
-    this.#hosts.add(onChange);
-    return () => {
-      this.#hosts.delete(onChange);
-    };
+    return this.#hosts.add(onChange);
   };
 
   present(ad: StagedInterstitial): void {
@@ -47,6 +46,6 @@ export class TestInterstitialStage {
   }
 
   #changed(): void {
-    for (const host of [...this.#hosts]) host();
+    this.#hosts.emit();
   }
 }

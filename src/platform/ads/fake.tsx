@@ -1,5 +1,7 @@
 import { Text, View } from 'react-native';
 
+import { Listeners } from '@/platform/listeners/Listeners';
+
 import type {
   AdapterStatus,
   AdError,
@@ -41,7 +43,7 @@ class Pending<T> {
  * failed, was seen or closed. Calls go into the platform's `calls`.
  */
 export class FakeInterstitialAd implements InterstitialAd {
-  private readonly listeners = new Set<InterstitialAdListener>();
+  private readonly listeners = new Listeners<InterstitialAdListener>();
   loadCount = 0;
   showCount = 0;
   disposed = false;
@@ -53,8 +55,7 @@ export class FakeInterstitialAd implements InterstitialAd {
   ) {}
 
   addListener(listener: InterstitialAdListener): Unsubscribe {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   load(): void {
@@ -103,7 +104,7 @@ export class FakeInterstitialAd implements InterstitialAd {
 
   private emit(call: (listener: InterstitialAdListener) => void): void {
     if (this.disposed) return;
-    for (const listener of [...this.listeners]) call(listener);
+    this.listeners.forEach(call);
   }
 }
 

@@ -1,9 +1,11 @@
+import { Listeners } from '@/platform/listeners/Listeners';
+
 import type { AppLifecycle, AppLifecycleListener } from './types';
 
 /** A lifecycle a test drives by hand. */
 export class FakeAppLifecycle implements AppLifecycle {
   inForeground = true;
-  private readonly listeners = new Set<AppLifecycleListener>();
+  private readonly listeners = new Listeners<AppLifecycleListener>();
 
   get listenerCount(): number {
     return this.listeners.size;
@@ -14,24 +16,17 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 
   subscribe(listener: AppLifecycleListener): () => void {
-    // Wrapped, so that one listener subscribed twice counts twice.
-    const entry: AppLifecycleListener = {
-      paused: () => listener.paused(),
-      resumed: () => listener.resumed(),
-    };
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    // One listener subscribed twice counts twice.
+    return this.listeners.add(listener);
   }
 
   pause(): void {
     this.inForeground = false;
-    for (const listener of [...this.listeners]) listener.paused();
+    this.listeners.forEach((listener) => listener.paused());
   }
 
   resume(): void {
     this.inForeground = true;
-    for (const listener of [...this.listeners]) listener.resumed();
+    this.listeners.forEach((listener) => listener.resumed());
   }
 }

@@ -1,9 +1,11 @@
+import { Listeners } from '@/platform/listeners/Listeners';
+
 import type { DeviceOrientation } from './types';
 
 /** A device for tests, held the way `landscape` says until `turn` changes it and tells the listeners. */
 export class FakeDeviceOrientation implements DeviceOrientation {
   landscape: boolean;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners<() => void>();
 
   constructor(landscape = false) {
     this.landscape = landscape;
@@ -14,12 +16,11 @@ export class FakeDeviceOrientation implements DeviceOrientation {
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.add(listener);
   }
 
   turn(landscape: boolean): void {
     this.landscape = landscape;
-    for (const listener of this.#listeners) listener();
+    this.#listeners.emit();
   }
 }

@@ -1,3 +1,5 @@
+import { Listeners } from '@/platform/listeners/Listeners';
+
 import { addressKindOf, answerPageNavigation, pageKindOf } from './answerPageNavigation';
 import { packagedAddressesAt } from './packagedAddressesAt';
 import { PageHistory } from './PageHistory';
@@ -72,7 +74,7 @@ export class FramePageEngine implements PageController {
   #hooked: Document | null = null;
   #watch: number | null = null;
   #outside: string | undefined;
-  readonly #listeners = new Set<Listener>();
+  readonly #listeners = new Listeners<Listener>();
 
   constructor(
     private readonly props: () => PageViewProps,
@@ -103,12 +105,7 @@ export class FramePageEngine implements PageController {
 
   // --- the view's outside address, for React ---
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: Listener): (() => void) => this.#listeners.add(listener);
 
   /** The website shown now, which the frame cannot tell about; undefined for packaged pages. */
   readonly outsideAddress = (): string | undefined => this.#outside;
@@ -372,7 +369,7 @@ export class FramePageEngine implements PageController {
   #setOutside(url: string | undefined): void {
     if (url === this.#outside) return;
     this.#outside = url;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.emit();
   }
 }
 

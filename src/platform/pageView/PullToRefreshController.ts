@@ -1,3 +1,5 @@
+import { Listeners } from '@/platform/listeners/Listeners';
+
 type Listener = (refreshing: boolean) => void;
 
 /**
@@ -6,7 +8,7 @@ type Listener = (refreshing: boolean) => void;
  */
 export class PullToRefreshController {
   #refreshing = false;
-  readonly #listeners = new Set<Listener>();
+  readonly #listeners = new Listeners<Listener>();
 
   constructor(
     private readonly onRefresh: () => void,
@@ -28,18 +30,13 @@ export class PullToRefreshController {
     this.#set(false);
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: Listener): (() => void) => this.#listeners.add(listener);
 
   readonly getSnapshot = (): boolean => this.#refreshing;
 
   #set(next: boolean): void {
     if (next === this.#refreshing) return;
     this.#refreshing = next;
-    for (const listener of [...this.#listeners]) listener(next);
+    this.#listeners.emit(next);
   }
 }

@@ -1,3 +1,5 @@
+import { Listeners } from '@/platform/listeners/Listeners';
+
 import type { PushClick, PushService, Unsubscribe } from './types';
 
 /** Records what the app asks of the push service, and taps notifications on request. */
@@ -6,7 +8,7 @@ export class FakePushService implements PushService {
   readonly permissionRequests: boolean[] = [];
   /** What the next permission requests answer; a rejection stands for an SDK failure. */
   permissionAnswer: () => Promise<boolean> = async () => true;
-  private readonly listeners = new Set<(click: PushClick) => void>();
+  private readonly listeners = new Listeners<(click: PushClick) => void>();
 
   initialize(appId: string): void {
     this.initialised.push(appId);
@@ -16,10 +18,7 @@ export class FakePushService implements PushService {
     return this.permissionAnswer();
   }
   onClick(listener: (click: PushClick) => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   get clickListenerCount(): number {
@@ -29,6 +28,6 @@ export class FakePushService implements PushService {
   /** Taps a notification with these fields. */
   click(fields: Partial<PushClick>): void {
     const click: PushClick = { launchUrl: undefined, additionalData: undefined, ...fields };
-    for (const listener of [...this.listeners]) listener(click);
+    this.listeners.emit(click);
   }
 }

@@ -1,4 +1,5 @@
 import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
+import { Listeners } from '@/platform/listeners/Listeners';
 
 import { pushClickOf } from './pushClickOf';
 import type { PushClick, PushService, Unsubscribe } from './types';
@@ -16,7 +17,7 @@ export interface SimulatedPushClick {
  * taps arrive only through `deliver`.
  */
 export class BrowserPushService implements PushService {
-  readonly #listeners = new Set<(click: PushClick) => void>();
+  readonly #listeners = new Listeners<(click: PushClick) => void>();
   /** Taps delivered before anyone listens, as the Android SDK keeps the tap that started the app. */
   readonly #held: PushClick[] = [];
 
@@ -27,11 +28,9 @@ export class BrowserPushService implements PushService {
   }
 
   onClick(listener: (click: PushClick) => void): Unsubscribe {
-    this.#listeners.add(listener);
+    const unsubscribe = this.#listeners.add(listener);
     for (const click of this.#held.splice(0)) this.#hand(listener, click);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return unsubscribe;
   }
 
   /** Simulates a tap on a notification with these fields. */
@@ -41,7 +40,7 @@ export class BrowserPushService implements PushService {
       this.#held.push(click);
       return;
     }
-    for (const listener of [...this.#listeners]) this.#hand(listener, click);
+    this.#listeners.emit(click);
   }
 
   #hand(listener: (click: PushClick) => void, click: PushClick): void {

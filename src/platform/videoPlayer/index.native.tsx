@@ -15,6 +15,7 @@ import YoutubeIframe, {
 
 import { useAppModel } from '@/framework/config/AppModelContext';
 import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
+import { callEach, Listeners } from '@/platform/listeners/Listeners';
 
 import { linkOpener } from '../linkOpener';
 import { PlayerCommandQueue } from './PlayerCommandQueue';
@@ -125,7 +126,7 @@ export class NativeVideoPlayerController extends PlayerReports implements VideoP
   readonly parameters: VideoPlayerParameters;
   readonly environment: NativePlayerEnvironment;
   readonly #queue = new PlayerCommandQueue();
-  readonly #viewListeners = new Set<() => void>();
+  readonly #viewListeners = new Listeners<() => void>();
   #props: PlayerProps = { videoId: undefined, play: false, playbackRate: 1, version: 0 };
   #handedOver = 0;
   #handOvers: { version: number; done: () => void }[] = [];
@@ -188,18 +189,13 @@ export class NativeVideoPlayerController extends PlayerReports implements VideoP
     if (this.#queue.closed) return;
     this.#queue.close();
     this.endReports();
-    for (const answer of [...this.#answers]) answer();
+    callEach(this.#answers, (answer) => answer());
     this.#finishHandOvers();
   }
 
   // The view's side.
 
-  readonly subscribeView = (listener: () => void): Unsubscribe => {
-    this.#viewListeners.add(listener);
-    return () => {
-      this.#viewListeners.delete(listener);
-    };
-  };
+  readonly subscribeView = (listener: () => void): Unsubscribe => this.#viewListeners.add(listener);
 
   readonly viewProps = (): PlayerProps => this.#props;
 
@@ -325,7 +321,7 @@ export class NativeVideoPlayerController extends PlayerReports implements VideoP
   #change(change: Partial<Omit<PlayerProps, 'version'>>): Promise<void> {
     const version = this.#props.version + 1;
     this.#props = { ...this.#props, ...change, version };
-    for (const listener of [...this.#viewListeners]) listener();
+    this.#viewListeners.emit();
     if (this.#ref === undefined) return Promise.resolve();
     return new Promise<void>((done) => this.#handOvers.push({ version, done }));
   }
