@@ -7,6 +7,7 @@ import { adsPlatform } from '@/platform/ads';
 import { sentryErrorReporter } from '@/platform/errorReporting';
 import { eventLog } from '@/platform/eventLog';
 import { firebaseCore } from '@/platform/firebase';
+import { Listeners } from '@/platform/listeners/Listeners';
 import { deviceLocales } from '@/platform/locale';
 import { preferences } from '@/platform/preferences';
 import { systemApp } from '@/platform/systemApp';
@@ -19,16 +20,15 @@ import { startApp } from './startApp';
 
 // The root is attached only when start-up says so, after the ad start-up.
 let attached: AppModel | undefined;
-const attachListeners = new Set<() => void>();
+const attachListeners = new Listeners<() => void>();
 
 function attachRoot(appModel: AppModel): void {
   attached = appModel;
-  for (const listener of attachListeners) listener();
+  attachListeners.emit();
 }
 
 function subscribe(listener: () => void): () => void {
-  attachListeners.add(listener);
-  return () => attachListeners.delete(listener);
+  return attachListeners.add(listener);
 }
 
 const AdOverlayHost = adsPlatform.AdOverlayHost;

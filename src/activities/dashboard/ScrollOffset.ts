@@ -1,9 +1,11 @@
+import { Listeners } from '@/platform/listeners/Listeners';
+
 type Listener = (offset: number) => void;
 
 /** How far a scroll view is scrolled, for the parts that follow it without re-rendering the rest. */
 export class ScrollOffset {
   private current: number;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners<Listener>();
 
   constructor(initial = 0) {
     this.current = initial;
@@ -16,14 +18,11 @@ export class ScrollOffset {
   set(offset: number): void {
     if (offset === this.current) return;
     this.current = offset;
-    for (const listener of [...this.listeners]) listener(offset);
+    this.listeners.emit(offset);
   }
 
   /** Returns the unsubscribe. */
   subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 }

@@ -1,5 +1,7 @@
 import { Animated, Easing } from 'react-native';
 
+import { Listeners } from '@/platform/listeners/Listeners';
+
 export type PlaylistAnimationStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
 const DURATION_MS = 200;
@@ -11,7 +13,7 @@ const DURATION_MS = 200;
 export class PlaylistAnimation {
   readonly value = new Animated.Value(0);
   #status: PlaylistAnimationStatus = 'dismissed';
-  readonly #listeners = new Set<(status: PlaylistAnimationStatus) => void>();
+  readonly #listeners = new Listeners<(status: PlaylistAnimationStatus) => void>();
   #running: Animated.CompositeAnimation | undefined;
 
   get status(): PlaylistAnimationStatus {
@@ -33,8 +35,7 @@ export class PlaylistAnimation {
   }
 
   subscribe(listener: (status: PlaylistAnimationStatus) => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.add(listener);
   }
 
   dispose(): void {
@@ -60,6 +61,6 @@ export class PlaylistAnimation {
   #setStatus(status: PlaylistAnimationStatus): void {
     if (status === this.#status) return;
     this.#status = status;
-    for (const listener of [...this.#listeners]) listener(status);
+    this.#listeners.emit(status);
   }
 }

@@ -6,6 +6,7 @@ import { toCssColor } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
 import type { Texts } from '@/framework/texts/Texts';
+import { Listeners } from '@/platform/listeners/Listeners';
 
 /** One question to the user, answered once. */
 interface GdprQuestion {
@@ -32,14 +33,9 @@ export class GdprDialogPresenter {
   }
 
   #current: GdprQuestion | undefined;
-  readonly #hosts = new Set<() => void>();
+  readonly #hosts = new Listeners<() => void>();
 
-  readonly subscribe = (onChange: () => void): (() => void) => {
-    this.#hosts.add(onChange);
-    return () => {
-      this.#hosts.delete(onChange);
-    };
-  };
+  readonly subscribe = (onChange: () => void): (() => void) => this.#hosts.add(onChange);
 
   readonly getSnapshot = (): GdprQuestion | undefined => this.#current;
 
@@ -63,7 +59,7 @@ export class GdprDialogPresenter {
   }
 
   #changed(): void {
-    for (const host of [...this.#hosts]) host();
+    this.#hosts.emit();
   }
 }
 

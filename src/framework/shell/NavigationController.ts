@@ -2,6 +2,7 @@ import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 import { platformServices } from '@/framework/services/platformServices';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 import type { EventLog } from '@/platform/eventLog/types';
+import { callEach } from '@/platform/listeners/Listeners';
 
 import type { NavigationListener } from './NavigationListener';
 
@@ -54,7 +55,7 @@ export class NavigationController {
       if (proceeded) return;
       proceeded = true;
       this.deps.eventLog().logEvent('v3-navigation', { to: model.kindName });
-      for (const listener of this._listeners) listener.onNavigation(model);
+      callEach(this._listeners, (listener) => listener.onNavigation(model));
       continuation();
     };
     let taken = false;

@@ -1,3 +1,5 @@
+import { callEach } from '@/platform/listeners/Listeners';
+
 /** A page of the navigator as observers see it. */
 export interface ObservedRoute {
   /** The route name (an activity's route), or undefined for unnamed pages. */
@@ -37,19 +39,19 @@ export class NavigatorObserverHub {
     const oldTop = previous[common];
     const newTop = next[common];
     if (common === previous.length - 1 && common === next.length - 1 && oldTop && newTop) {
-      for (const observer of this.observers) observer.didReplace?.(newTop, oldTop);
+      callEach(this.observers, (observer) => observer.didReplace?.(newTop, oldTop));
       return;
     }
     // Pops first, top down: each is told the route that it uncovers.
     for (let i = previous.length - 1; i >= common; i -= 1) {
       const route = previous[i];
       if (route === undefined) continue;
-      for (const observer of this.observers) observer.didPop?.(route, previous[i - 1]);
+      callEach(this.observers, (observer) => observer.didPop?.(route, previous[i - 1]));
     }
     for (let i = common; i < next.length; i += 1) {
       const route = next[i];
       if (route === undefined) continue;
-      for (const observer of this.observers) observer.didPush?.(route, next[i - 1]);
+      callEach(this.observers, (observer) => observer.didPush?.(route, next[i - 1]));
     }
   }
 }

@@ -1,5 +1,7 @@
 import { useCallback, useInsertionEffect, useMemo, useRef, useState } from 'react';
 
+import { callEach } from '@/platform/listeners/Listeners';
+
 // The navigation library's screen event emitter (its `useEventEmitter`, which
 // Metro and Jest hand to the library in place of its own; see metro.config.js),
 // with one change: a route's list of listeners is forgotten with its last
@@ -121,7 +123,7 @@ export function useEventEmitter(listen?: Listener, onPostEmit?: Listener): Navig
       const event = Object.defineProperties({}, descriptors) as NavigationEvent;
 
       listenRef.current?.(event);
-      callbacks?.forEach((callback) => callback(event));
+      if (callbacks !== undefined) callEach(callbacks, (callback) => callback(event));
       onPostEmitRef.current?.(event);
       return event;
     },
