@@ -1,4 +1,4 @@
-import { decodeUtf8 } from './decodeUtf8';
+import { decodeUtf8 } from '@/platform/textDecoding/decodeUtf8';
 
 /** The body does not hold valid text in the charset its "content-type" header declares. */
 export class DecodingError extends Error {

@@ -1,9 +1,10 @@
 import fc from 'fast-check';
 import { TextDecoder as ReferenceDecoder, TextEncoder as ReferenceEncoder } from 'node:util';
 
+import { decodeUtf8 } from '@/platform/textDecoding/decodeUtf8';
+
 import { FUZZ_TIMEOUT_MS } from '../../../test/support/fuzzSettings';
 import { DecodingError, decodeDocument } from './decodeDocument';
-import { decodeUtf8 } from './decodeUtf8';
 
 const encode = (text: string) => new ReferenceEncoder().encode(text);
 const reference = (bytes: Uint8Array, fatal: boolean) =>

@@ -1,4 +1,4 @@
-import { decodeUtf8 } from '@/audio/content_source/decodeUtf8';
+import { decodeUtf8 } from '@/platform/textDecoding/decodeUtf8';
 
 // Windows-1252's characters at 0x80 to 0x9f; the five bytes it leaves
 // undefined decode to the same code point, as the WHATWG decoder does.
