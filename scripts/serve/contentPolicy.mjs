@@ -52,6 +52,19 @@ function reportingOrigin(address) {
   return LOOPBACK.test(hostname) ? origin : `https://${hostname}`;
 }
 
+/**
+ * The origins the app sends its error reports and its ad reports to, for
+ * this description and build (each undefined where there is none).
+ */
+export function reportingOrigins({ description, env = {} }) {
+  return {
+    errorReporting: originOf(env.EXPO_PUBLIC_SENTRY_DSN || description.errorReporting?.dsn),
+    adReporting: reportingOrigin(
+      env.EXPO_PUBLIC_AD_REPORTER_URL || description.ads?.reporter?.baseUrl,
+    ),
+  };
+}
+
 /** JSON paths of the description whose addresses are services, not pages to show. */
 const SERVICE_FIELDS = [
   /^\/\$schema$/,
@@ -124,9 +137,10 @@ export function contentHeaders({ description, env = {}, pages = [] }) {
   const video = kinds.has('video');
   const radio = kinds.has('radio');
 
+  const reporting = reportingOrigins({ description, env });
   const services = [
-    originOf(env.EXPO_PUBLIC_SENTRY_DSN || description.errorReporting?.dsn),
-    reportingOrigin(env.EXPO_PUBLIC_AD_REPORTER_URL || description.ads?.reporter?.baseUrl),
+    reporting.errorReporting,
+    reporting.adReporting,
     originOf(env.EXPO_PUBLIC_ICY_RELAY_URL),
     originOf(env.EXPO_PUBLIC_VIDEO_METADATA_URL),
     ...activities.filter((a) => a.kind === 'radio').map((a) => originOf(a.playlistUrl)),

@@ -3,20 +3,28 @@
 //
 //   node scripts/serve/prepareExport.mjs <export folder>
 //
-// writes serve-headers.json (the headers its documents need, see
+// makes it an installable app (webApp.mjs: the web app manifest, its icons
+// and the page head's links to them), builds its service worker
+// (serviceWorker.mjs), writes serve-headers.json (the headers its documents need, see
 // contentPolicy.mjs) and, beside every file worth compressing, its brotli
 // (.br, at the best quality) and gzip (.gz) forms, which the server sends as
 // they are instead of compressing each answer; so can a static host.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { deriveContentHeaders, HEADERS_FILE } from './contentPolicy.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
+import { readAppDescription, writeWebApp } from './webApp.mjs';
+
+const { chosenApp } = createRequire(import.meta.url)('../../plugins/chosenApp.js');
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** Files of these kinds compress well; pictures and fonts in woff2 are compressed already. */
-const COMPRESSIBLE = /\.(?:html?|js|mjs|css|json|map|svg|ttf|otf|txt|xml|ico)$/i;
+const COMPRESSIBLE = /\.(?:html?|js|mjs|css|json|webmanifest|map|svg|ttf|otf|txt|xml|ico)$/i;
 /** Below this size an encoding saves less than its headers cost. */
 const MIN_BYTES = 1024;
 
@@ -60,6 +68,15 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     process.exit(2);
   }
   const folder = resolve(argument);
+  const descriptionFile = chosenApp(projectRoot).description;
+  const manifest = await writeWebApp(folder, descriptionFile);
+  const precached = await writeServiceWorker(folder, {
+    description: readAppDescription(descriptionFile),
+    env: process.env,
+  });
+  console.log(
+    `wrote the web app manifest of ${manifest.name} and a service worker precaching ${String(precached.count)} files (${(precached.size / 1e6).toFixed(1)} MB)`,
+  );
   const headers = deriveContentHeaders(folder);
   const note =
     'Written by scripts/serve/prepareExport.mjs after the export: the headers its documents need, by path prefix (the longest applies).';
