@@ -6,8 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NativeAdViewBuilderContext } from '@/activities/dashboard/elements/NativeAdViewBuilder';
-import { INTERNAL_WEB_VIEW_ROUTE } from '@/activities/internal_web_view/InternalWebViewParams';
-import { InternalWebViewScreen } from '@/activities/internal_web_view/InternalWebViewScreen';
+import { INTERNAL_WEB_VIEW_ROUTE } from '@/activities/about/InternalWebViewParams';
+import { InternalWebViewScreen } from '@/activities/about/InternalWebViewScreen';
 import { WEB_VIEW_PAGE_ROUTE } from '@/activities/web_view/WebViewPageParams';
 import { WebViewPageScreen } from '@/activities/web_view/WebViewPageScreen';
 import { GlobalAudioPlayerCubit } from '@/audio/player/GlobalAudioPlayerCubit';

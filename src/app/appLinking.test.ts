@@ -1,4 +1,4 @@
-import { INTERNAL_WEB_VIEW_ROUTE } from '@/activities/internal_web_view/InternalWebViewParams';
+import { INTERNAL_WEB_VIEW_ROUTE } from '@/activities/about/InternalWebViewParams';
 import { WEB_VIEW_PAGE_ROUTE } from '@/activities/web_view/WebViewPageParams';
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 

@@ -9,7 +9,7 @@ import { AboutModel } from '@/activities/about/AboutModel';
 import {
   INTERNAL_WEB_VIEW_ROUTE,
   type InternalWebViewParams,
-} from '@/activities/internal_web_view/InternalWebViewParams';
+} from '@/activities/about/InternalWebViewParams';
 import { secondPageOf } from '@/activities/web_view/secondPageOf';
 import { WebViewModel } from '@/activities/web_view/WebViewModel';
 import {

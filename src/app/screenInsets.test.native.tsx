@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AboutActivityWidget } from '@/activities/about/AboutActivityWidget';
 import { AboutModel } from '@/activities/about/AboutModel';
-import { InternalWebView } from '@/activities/internal_web_view/InternalWebView';
+import { InternalWebView } from '@/activities/about/InternalWebView';
 import { RadioActivityWidget } from '@/activities/radio/RadioActivityWidget';
 import { RadioModel, type RadioModelProps } from '@/activities/radio/RadioModel';
 import { YoutubeModel } from '@/activities/video/YoutubeModel';

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { INTERNAL_WEB_VIEW_ROUTE } from '@/activities/internal_web_view/InternalWebViewParams';
-import { InternalWebViewScreen } from '@/activities/internal_web_view/InternalWebViewScreen';
 import { buildAppModel } from '@/app/generated/appModel';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
 import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
@@ -13,6 +11,8 @@ import { renderedContrast } from '../../../test/support/renderedContrast';
 import { renderScreen } from '../../../test/support/renderScreen';
 import { AboutActivityWidget } from './AboutActivityWidget';
 import { AboutModel, type AboutModelProps } from './AboutModel';
+import { INTERNAL_WEB_VIEW_ROUTE } from './InternalWebViewParams';
+import { InternalWebViewScreen } from './InternalWebViewScreen';
 
 const appModel = buildAppModel();
 const about = findActivityByRoute(appModel.activityList, '/about')?.model;

@@ -1,10 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  INTERNAL_WEB_VIEW_ROUTE,
-  type InternalWebViewParams,
-} from '@/activities/internal_web_view/InternalWebViewParams';
 import { useAppModel } from '@/framework/config/AppModelContext';
 import { toCssColor, withOpacity } from '@/framework/config/Color';
 import { neededContrast, readableColor } from '@/framework/config/contrast';
@@ -15,6 +11,7 @@ import { openExternally } from '@/framework/shell/openExternally';
 import { useTexts } from '@/framework/texts/useTexts';
 
 import type { AboutModel } from './AboutModel';
+import { INTERNAL_WEB_VIEW_ROUTE, type InternalWebViewParams } from './InternalWebViewParams';
 
 /** The about screen: versions, names, the publisher's page, the configured text and two links. */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {

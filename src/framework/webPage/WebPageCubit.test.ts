@@ -1,4 +1,4 @@
-import { InternalWebViewCubit } from '@/activities/internal_web_view/InternalWebViewCubit';
+import { InternalWebViewCubit } from '@/activities/about/InternalWebViewCubit';
 import { WebViewCubit } from '@/activities/web_view/WebViewCubit';
 import { packagedAddresses } from '@/platform/pageView';
 import { FakePageController } from '@/platform/pageView/fake';

@@ -2,7 +2,6 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { AboutModel } from '@/activities/about/AboutModel';
 import { useAppModel } from '@/framework/config/AppModelContext';
 import { toCssColor } from '@/framework/config/Color';
 import { BaseActivityWidget } from '@/framework/shell/BaseActivityWidget';
@@ -14,6 +13,7 @@ import { WebViewRefreshing } from '@/framework/webPage/WebViewState';
 import { PageView } from '@/platform/pageView';
 import type { PageSource, PageViewComponent } from '@/platform/pageView/types';
 
+import type { AboutModel } from './AboutModel';
 import { InternalWebViewCubit } from './InternalWebViewCubit';
 
 export interface InternalWebViewProps {

@@ -1,12 +1,12 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
-import { AboutModel } from '@/activities/about/AboutModel';
 import { useAppModel } from '@/framework/config/AppModelContext';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
 import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 import { lazyActivityScreen } from '@/framework/shell/lazyActivityScreen';
 import type { PageViewComponent } from '@/platform/pageView/types';
 
+import { AboutModel } from './AboutModel';
 import type { InternalWebViewParams } from './InternalWebViewParams';
 
 /** The page and its page view, loaded on first open; meanwhile the frame it will show. */
