@@ -73,7 +73,7 @@ export function compareBundles(ours, baseline, count = 10) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
 
-/** The comparison as the README shows it. */
+/** The comparison as bench/README.md shows it. */
 export function formatComparison(result) {
   return [
     '| Android bundle (Hermes bytecode)                    | ours | baseline | ratio |',
