@@ -5,12 +5,14 @@ import { StatusBar } from 'react-native';
 import type { YoutubeIframeProps } from 'react-native-youtube-iframe';
 
 import { AppModelContext } from '@/framework/config/AppModelContext';
+import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 
 import { makeAppModel } from '../../../test/fixtures/makeConfig';
 import { linkOpener } from '../linkOpener';
 import {
   ANSWER_TIMEOUT_MS,
   NativePlayerView,
+  type NativeVideoPlayerController,
   NativeVideoPlayerPlatform,
   type NativePlayerEnvironment,
   STALE_REPORT_MS,
@@ -451,5 +453,27 @@ describe('Android video player', () => {
     await ready();
     await act(() => seek);
     expect(mockPage).toContain('seekTo 30 true');
+  });
+
+  it('reports a view listener that throws and still tells the next one', async () => {
+    const reported: unknown[] = [];
+    const restore = installUncaughtSink((error) => reported.push(error));
+    try {
+      const { controller } = await drawPlayer();
+      await ready();
+      const views = controller as NativeVideoPlayerController;
+      const failure = new Error('view listener failed');
+      const heard: (string | undefined)[] = [];
+      views.subscribeView(() => {
+        throw failure;
+      });
+      views.subscribeView(() => heard.push(views.viewProps().videoId));
+      await act(() => controller.loadVideoById('abc'));
+      expect(heard).toEqual(['abc']);
+      expect(reported).toStrictEqual([failure]);
+      expect(player().props).toMatchObject({ videoId: 'abc' });
+    } finally {
+      restore();
+    }
   });
 });
