@@ -134,7 +134,7 @@ const SUITES = {
     const [streams, site] = await Promise.all([
       serve('stream', `${SERVERS}/icyStreamServer.mjs`),
       // The station's website
-      serve('site', `${SERVERS}/staticServer.mjs`, ['e2e-wavecrest/site']),
+      serve('site', `${SERVERS}/staticServer.mjs`, ['e2e-wavecrest/site', '0', '--plain']),
       exportWeb('dist-wavecrest', { APP_DESCRIPTION: 'examples/wavecrest/app.json' }, standIns),
       exportWeb(DARK_VARIANT_DIST, { APP_DESCRIPTION: writeDarkVariant() }, standIns),
     ]);

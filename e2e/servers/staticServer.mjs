@@ -1,18 +1,29 @@
-// Serves the web export on a loopback address, with the app's index for
-// unknown paths (the app routes in the browser).
-// Usage: node e2e/servers/staticServer.mjs <folder> [port]   (default: one the system chooses)
-import { createServer } from 'node:http';
+// Serves a folder on a loopback address with the app's own server
+// (scripts/serve/server.mjs), as `npm run serve` does: its caching,
+// compression, the headers the export was readied with, and the app's index
+// for unknown paths without a file extension (the app routes in the browser).
+// Usage: node e2e/servers/staticServer.mjs <folder> [port] [--plain]
+// (default port: one the system chooses). --plain sends no content headers
+// of the app's: a folder that is not the app's export (a website it shows).
 import { resolve } from 'node:path';
 
-import { staticFiles } from '../../scripts/serve/staticFiles.mjs';
+import { startServer } from '../../scripts/serve/server.mjs';
 
-export function startStaticServer(folder, port, host = '127.0.0.1') {
-  const server = createServer(staticFiles(folder));
-  return new Promise((done) => server.listen(port, host, () => done(server)));
+export async function startStaticServer(folder, port, { host = '127.0.0.1', plain = false } = {}) {
+  const app = await startServer({
+    folder,
+    port,
+    host,
+    accessLog: null,
+    ...(plain ? { contentHeaders: {} } : {}),
+  });
+  return app.server;
 }
 
 if (process.argv[1] && import.meta.url === `file://${resolve(process.argv[1])}`) {
-  const [folder = 'dist', port = '0'] = process.argv.slice(2);
-  const server = await startStaticServer(folder, Number(port));
+  const args = process.argv.slice(2);
+  const plain = args.includes('--plain');
+  const [folder = 'dist', port = '0'] = args.filter((arg) => arg !== '--plain');
+  const server = await startStaticServer(folder, Number(port), { plain });
   console.log(`serving ${folder} on http://127.0.0.1:${server.address().port}`);
 }

@@ -51,7 +51,8 @@ const COMPRESSIBLE =
  * Builds the server (not yet listening). `folder` is the web export;
  * `relay` the relay's options, or `titles` a relay made elsewhere (its
  * `open` may answer through a promise); `accessLog` a writable for one line
- * per request, or null; `trustProxy` as Fastify takes it.
+ * per request, or null; `trustProxy` as Fastify takes it; `contentHeaders`
+ * the headers by path prefix, else those the export was readied with.
  */
 export async function buildServer({
   folder = 'dist',
@@ -59,9 +60,10 @@ export async function buildServer({
   titles,
   accessLog = process.stdout,
   trustProxy = false,
+  contentHeaders,
 } = {}) {
   const root = resolve(folder);
-  const headersByPrefix = readContentHeaders(root);
+  const headersByPrefix = contentHeaders ?? readContentHeaders(root);
   const prefixes = Object.keys(headersByPrefix).sort((a, b) => b.length - a.length);
   const headersFor = (path) => headersByPrefix[prefixes.find((prefix) => path.startsWith(prefix))];
 
