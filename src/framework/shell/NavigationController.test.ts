@@ -1,3 +1,4 @@
+import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
 import { FakeEventLog } from '@/platform/eventLog/fake';
 
@@ -136,6 +137,32 @@ describe('NavigationController', () => {
       await controller.navigate(model, continuation);
       expect(trail).toEqual(['ask a', 'told a', 'pushed']);
     });
+  });
+
+  it('reports a listener that throws when told, and still tells the next one and pushes', async () => {
+    // Given a listener holding the navigation, which throws when told of it
+    const { controller, errorReporter, trail, continuation } = setUp();
+    const failure = new Error('listener failed');
+    const holder = listener('a', trail, () => true);
+    holder.onNavigation = () => {
+      trail.push('told a');
+      throw failure;
+    };
+    controller.addListener(holder);
+    controller.addListener(listener('b', trail));
+    await controller.navigate(model, continuation);
+    const reported: unknown[] = [];
+    const restore = installUncaughtSink((error) => reported.push(error));
+    try {
+      // When it proceeds later, from an ad's callback where nothing catches
+      holder.proceed?.();
+    } finally {
+      restore();
+    }
+    // Then the error is reported and the navigation goes on
+    expect(reported).toStrictEqual([failure]);
+    expect(errorReporter.reports).toEqual([]);
+    expect(trail).toEqual(['ask a', 'ask b', 'told a', 'told b', 'pushed']);
   });
 
   it('does not run a navigation twice when the push itself fails', async () => {
