@@ -1,3 +1,5 @@
+import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
+
 import {
   type NavigatorObserver,
   NavigatorObserverHub,
@@ -45,4 +47,35 @@ describe('NavigatorObserverHub', () => {
     hub.update([page('home')]);
     expect(trail).toEqual(['first push home over -', 'second push home over -']);
   });
+
+  it.each([
+    ['push', [], ['home']],
+    ['pop', ['home', 'a'], ['home']],
+    ['replace', ['home', 'a'], ['home', 'b']],
+  ])(
+    'reports an observer that throws on a %s and still tells the next one',
+    (_name, before, after) => {
+      const trail: string[] = [];
+      const failure = new Error('observer failed');
+      const fail = () => {
+        throw failure;
+      };
+      const hub = new NavigatorObserverHub([
+        { didPush: fail, didPop: fail, didReplace: fail },
+        recorder(trail, 'next'),
+      ]);
+      const reported: unknown[] = [];
+      const restore = installUncaughtSink((error) => reported.push(error));
+      try {
+        hub.update(before.map(page));
+        trail.length = 0;
+        reported.length = 0;
+        hub.update(after.map(page));
+      } finally {
+        restore();
+      }
+      expect(trail).toHaveLength(1);
+      expect(reported).toStrictEqual([failure]);
+    },
+  );
 });
