@@ -6,6 +6,7 @@ import type { FrameworkTheme } from '@/framework/config/Theme';
 import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
 import { FakeAdsPlatform } from '@/platform/ads/fake';
 import type { ConsentStatus } from '@/platform/ads/types';
+import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 
 import { gdprDialogComponent } from './GdprConsent';
 import { GdprDialogHost, GdprDialogPresenter } from './GdprDialog';
@@ -61,5 +62,27 @@ describe('the GDPR dialog', () => {
     question?.answer(false);
     await expect(first).resolves.toBe(true);
     expect(presenter.getSnapshot()).toBeUndefined();
+  });
+
+  it('reports a host listener that throws and still tells the next one', async () => {
+    const presenter = new GdprDialogPresenter();
+    const failure = new Error('host failed');
+    const told: (string | undefined)[] = [];
+    presenter.subscribe(() => {
+      throw failure;
+    });
+    presenter.subscribe(() => told.push(presenter.getSnapshot()?.texts.privacyTitle));
+    const reported: unknown[] = [];
+    const restore = installUncaughtSink((error) => reported.push(error));
+    let answer: Promise<boolean> | undefined;
+    try {
+      answer = presenter.ask(makeTheme(), ENGLISH_TEXTS);
+      presenter.getSnapshot()?.answer(false);
+    } finally {
+      restore();
+    }
+    await expect(answer).resolves.toBe(false);
+    expect(told).toEqual([ENGLISH_TEXTS.privacyTitle, undefined]);
+    expect(reported).toStrictEqual([failure, failure]);
   });
 });

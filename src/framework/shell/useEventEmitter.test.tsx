@@ -1,5 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
+
 import type { NavigationEvent } from './useEventEmitter';
 import { useEventEmitter } from './useEventEmitter';
 
@@ -43,6 +45,26 @@ describe('useEventEmitter', () => {
       .callbacks('focus', 'route-1')
       ?.forEach((callback) => route.removeListener('focus', callback));
     expect(emitter.listeners.routeCount('focus')).toBe(0);
+  });
+
+  it('reports a listener that throws and still tells the next one, to a route and to all', () => {
+    const emitter = emitterOf();
+    const failure = new Error('listener failed');
+    const seen: string[] = [];
+    emitter.create('a').addListener('focus', () => {
+      throw failure;
+    });
+    emitter.create('a').addListener('focus', (event) => seen.push(`a ${event.target ?? 'all'}`));
+    const reported: unknown[] = [];
+    const restore = installUncaughtSink((error) => reported.push(error));
+    try {
+      emitter.emit({ type: 'focus', target: 'a' });
+      emitter.emit({ type: 'focus' });
+    } finally {
+      restore();
+    }
+    expect(seen).toEqual(['a a', 'a all']);
+    expect(reported).toStrictEqual([failure, failure]);
   });
 
   it('lets a listener prevent the default when the event allows it', () => {
