@@ -12,7 +12,7 @@ import { deviceLocales } from '@/platform/locale';
 import { preferences } from '@/platform/preferences';
 import { systemApp } from '@/platform/systemApp';
 
-import { buildSettings } from './buildSettings';
+import { buildSettings, withBuildSettings } from './buildSettings';
 import { buildAppModel } from './generated/appModel';
 import { installPlayerPlatforms } from './installPlayerPlatforms';
 import { MyApp } from './MyApp';
@@ -63,7 +63,8 @@ export function main(): void {
   installAdsPlatform(adsPlatform);
   void startApp({
     // The framework's texts follow the device's languages, read once at start-up.
-    buildAppModel: () => buildAppModel(deviceLocales.preferredLocales()),
+    buildAppModel: () =>
+      withBuildSettings(buildAppModel(deviceLocales.preferredLocales()), buildSettings),
     errorReporter: sentryErrorReporter,
     eventLog,
     firebase: firebaseCore,

@@ -8,7 +8,6 @@ import type { ErrorReporter } from '@/platform/errorReporting/types';
 import type { AdsInit } from './AdControllers';
 import type { AdReporterModel } from './AdReporterModel';
 import { AdReporter } from './AdReporter';
-import { adReporterModelForBuild } from './adReporterModelForBuild';
 import { BannerManager } from './BannerManager';
 import { GdprConsent, gdprDialogComponent } from './GdprConsent';
 import { GoogleMobileAdsConsent } from './GoogleMobileAdsConsent';
@@ -43,7 +42,7 @@ export function defaultInitializeAdsDeps(
     bannerManager: () => BannerManager.instance,
     nativeAdManager: () => NativeAdManager.instance,
     createAdReporter: (model, manager) => {
-      new AdReporter(adReporterModelForBuild(model), manager);
+      new AdReporter(model, manager);
     },
     consent: (appModel) =>
       new GoogleMobileAdsConsent(

@@ -1,5 +1,3 @@
-import { adReporterModelForBuild } from './adReporterModelForBuild';
-import { AdReporterModel } from './AdReporterModel';
 import { reportingServiceOrigin } from './reportingServiceOrigin';
 
 describe('reporting service origin', () => {
@@ -19,31 +17,5 @@ describe('reporting service origin', () => {
 
   it.each(['', 'adreport.example.invalid', 'https:///v3/'])('refuses %j', (baseUrl) => {
     expect(() => reportingServiceOrigin(baseUrl)).toThrow('Ad reporting address without a host');
-  });
-});
-
-describe('reporter settings of the build', () => {
-  const configured = new AdReporterModel({
-    baseUrl: 'https://adreport.example.invalid',
-    appKey: '00000000-0000-4000-8000-00000000000a',
-    signingKey: '0000000b',
-    enabled: true,
-  });
-
-  it('keeps the configured settings without a replacement address', () => {
-    expect(adReporterModelForBuild(configured, undefined)).toBe(configured);
-  });
-
-  it('replaces only the address', () => {
-    const replaced = adReporterModelForBuild(configured, 'http://127.0.0.1:8795');
-    expect(replaced).toEqual(
-      new AdReporterModel({
-        baseUrl: 'http://127.0.0.1:8795',
-        appKey: '00000000-0000-4000-8000-00000000000a',
-        signingKey: '0000000b',
-        enabled: true,
-      }),
-    );
-    expect(replaced).toBeInstanceOf(AdReporterModel);
   });
 });

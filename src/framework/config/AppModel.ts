@@ -53,6 +53,12 @@ export interface AppModelProps {
    * the deep links other apps send.
    */
   readonly linkScheme: string;
+  /**
+   * The browser's way to the video service's watch pages, set when the app
+   * is built (src/platform/videoMetadata); unset, a browser shows no video
+   * descriptions. Android reads the pages itself.
+   */
+  readonly videoMetadataUrl?: string;
 }
 
 /** The root configuration record, created once at start-up. */
@@ -82,6 +88,12 @@ export class AppModel extends ValueRecord<AppModelProps> {
   readonly consentFormConfig!: ConsentFormConfig;
   readonly publisherWebsite!: string;
   readonly linkScheme!: string;
+  readonly videoMetadataUrl?: string;
+
+  /** A copy with the build's replacements of service settings, made once at start-up. */
+  copyWith(fields: Partial<Pick<AppModelProps, 'adReporterModel' | 'videoMetadataUrl'>>): AppModel {
+    return this.copy(fields);
+  }
 
   override toString(): string {
     return `AppModel(${this.packageName} ${this.appVersion}+${this.versionCode.toString()})`;
