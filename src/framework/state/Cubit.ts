@@ -1,4 +1,5 @@
-import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
+import { Listeners } from '@/platform/listeners/Listeners';
+
 import { valueEquals } from './valueEquals';
 
 type Listener<S> = (state: S) => void;
@@ -13,8 +14,8 @@ type Listener<S> = (state: S) => void;
 export class Cubit<S> {
   #state: S;
   #closed = false;
-  // One entry per subscription, so the same function subscribed twice is two subscriptions.
-  readonly #subscriptions = new Set<{ readonly listener: Listener<S> }>();
+  // The same function subscribed twice is two subscriptions.
+  readonly #subscriptions = new Listeners<Listener<S>>();
   // Bumped on every publication, so a nested emit stops the outer one's stale round.
   #version = 0;
 
@@ -34,11 +35,7 @@ export class Cubit<S> {
 
   readonly subscribe = (listener: Listener<S>): (() => void) => {
     if (this.#closed) return noop;
-    const subscription = { listener };
-    this.#subscriptions.add(subscription);
-    return () => {
-      this.#subscriptions.delete(subscription);
-    };
+    return this.#subscriptions.add(listener);
   };
 
   /** Publishes `next` unless it equals the current state by value; no-op once closed. */
@@ -46,15 +43,11 @@ export class Cubit<S> {
     if (this.#closed || valueEquals(this.#state, next)) return;
     this.#state = next;
     const version = ++this.#version;
-    for (const { listener } of this.#subscriptions) {
-      try {
-        listener(next);
-      } catch (error) {
-        reportUncaught(error);
-      }
-      // A listener emitted again (everyone has been told the newer state) or closed the holder.
-      if (version !== this.#version || this.#closed) return;
-    }
+    this.#subscriptions.forEach((listener) => {
+      // Not once a listener emitted again: everyone has been told the newer state.
+      // A listener that closed the holder ended every subscription.
+      if (version === this.#version) listener(next);
+    });
   }
 
   /** Ends all subscriptions and releases what the holder owns. Safe to call more than once. */
