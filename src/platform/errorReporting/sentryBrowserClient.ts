@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/browser';
 
-import type { ErrorReporter, ErrorReportingOptions, ReportEvent } from './types';
+import { sentryClient } from './sentryClient';
 
 /**
  * The Sentry client for the browser: the browser SDK that the React Native SDK
@@ -8,12 +8,10 @@ import type { ErrorReporter, ErrorReportingOptions, ReportEvent } from './types'
  * sessions, tracing, replay or feedback; metro.config.js leaves the last two
  * out of the bundle), and none that runs on every frame or event.
  */
-export const sentryBrowserClient: ErrorReporter = {
-  async init(options: ErrorReportingOptions) {
+export const sentryBrowserClient = sentryClient<Sentry.ErrorEvent, Sentry.EventHint>({
+  init: (options) =>
     Sentry.init({
-      dsn: options.dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
+      ...options,
       defaultIntegrations: false,
       // No browserApiErrorsIntegration: it wraps every timer, animation frame and
       // event listener added after start-up, which costs each of them a call
@@ -29,24 +27,9 @@ export const sentryBrowserClient: ErrorReporter = {
         Sentry.dedupeIntegration(),
         Sentry.httpContextIntegration(),
       ],
-      beforeSend: (event, hint) =>
-        options.beforeSend(event as unknown as ReportEvent, hint) as typeof event | null,
-    });
-  },
-  setUser(id) {
-    Sentry.setUser({ id });
-  },
-  setTag(key, value) {
-    Sentry.setTag(key, value);
-  },
-  async captureException(error, hintData) {
-    Sentry.captureException(error, hintData === undefined ? undefined : { data: hintData });
-  },
-  recordNavigation(from, to, action) {
-    Sentry.addBreadcrumb({
-      category: 'navigation',
-      type: 'navigation',
-      data: { from, to, action },
-    });
-  },
-};
+    }),
+  setUser: Sentry.setUser,
+  setTag: Sentry.setTag,
+  captureException: Sentry.captureException,
+  addBreadcrumb: Sentry.addBreadcrumb,
+});
