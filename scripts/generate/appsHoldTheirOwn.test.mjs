@@ -56,8 +56,7 @@ function shippedMarks(other) {
     SHIPPED,
   ).toLowerCase();
   const texts = [
-    'tidewater',
-    'almanac',
+    ...shipped.app.name.split(/\s+/),
     shipped.app.name,
     shipped.app.package,
     new URL(shipped.app.website).host,
@@ -159,7 +158,11 @@ describe('another app than the shipped one', () => {
     const marks = shippedMarks(JSON.parse(fs.readFileSync(wavecrest, 'utf8')));
     const page = path.join(root, 'src', 'app', 'generated', 'web_error_page.html');
     const found = traces(page, marks, 'page');
-    for (const trace of ['"tidewater almanac"', 'inlines examples/tidewater/error-page.svg']) {
+    const picture = path.relative(
+      root,
+      path.resolve(path.dirname(SHIPPED), shipped.errorPage.picture),
+    );
+    for (const trace of [`"${shipped.app.name.toLowerCase()}"`, `inlines ${picture}`]) {
       assert.ok(found.includes(`page: ${trace}`), found.join('\n'));
     }
     assert.ok(

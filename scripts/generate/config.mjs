@@ -5,8 +5,8 @@
  *
  *   node scripts/generate/config.mjs [app.json] [--out <dir>] [--check] [--if-chosen]
  *
- * app.json defaults to APP_DESCRIPTION, else examples/tidewater/app.json (the shipped app, whose
- * configuration goes to src/app/generated). Another app's configuration goes to
+ * app.json defaults to APP_DESCRIPTION, else the shipped app's description (SHIPPED_DESCRIPTION
+ * in plugins/chosenApp.js), whose configuration goes to src/app/generated. Another app's configuration goes to
  * .apps/<name>/generated, with its packaged files under .apps/<name>/assets (see
  * plugins/chosenApp.js), <name> being the name of the description's folder; a second description
  * in a folder of the same name is refused while .apps/<name>/ holds the first one's app (its

@@ -20,7 +20,6 @@ import { runtimeProblems, streamAddressProblem } from './runtimeChecks.mjs';
 import { NO_VIDEO, videoIdFromUrl } from './runtimeRules.mjs';
 import { textsPlan, textsProblems } from './translations.mjs';
 import { readJson } from './strictJson.mjs';
-import { linksMeantToFail } from './tidewaterAuthoring.mjs';
 
 const require = createRequire(import.meta.url);
 const Ajv2020 = require('ajv/dist/2020').default;
@@ -321,6 +320,48 @@ function realPath(file) {
 
 const HTML_PAGE = /\.html?$/i;
 
+/** The file beside a description that lists the links of its pages meant to lead nowhere. */
+export const LINKS_MEANT_TO_FAIL = 'links-meant-to-fail.json';
+
+/**
+ * The links of the packaged pages that lead nowhere on purpose (a page still to be written, a
+ * programme taken down: they show what the app does then), from links-meant-to-fail.json beside
+ * the description, if it is there: `[{ "page": "<path in the packaged folder>", "link": "…" }]`.
+ * The link check lets exactly these through, and reports one that leads somewhere after all.
+ * @param {DescriptionFiles} files
+ * @param {(at: string, message: string) => void} report
+ * @returns {{ page: string, link: string }[]}
+ */
+function linksMeantToFail(files, report) {
+  const file = path.join(files.dir, LINKS_MEANT_TO_FAIL);
+  if (!fs.existsSync(file)) return [];
+  const read = readJson(fs.readFileSync(file));
+  if (read.problems !== undefined) {
+    for (const problem of read.problems) {
+      report(`${LINKS_MEANT_TO_FAIL}:${problem.line}:${problem.column}`, problem.message);
+    }
+    return [];
+  }
+  const entries = read.value;
+  const sound =
+    Array.isArray(entries) &&
+    entries.every(
+      (entry) =>
+        isObject(entry) &&
+        Object.keys(entry).sort().join() === 'link,page' &&
+        typeof entry.page === 'string' &&
+        typeof entry.link === 'string',
+    );
+  if (!sound) {
+    report(
+      LINKS_MEANT_TO_FAIL,
+      'lists the links meant to lead nowhere as [{ "page": "<path in the packaged folder>", "link": "<the link as the page writes it>" }, …]',
+    );
+    return [];
+  }
+  return entries;
+}
+
 /**
  * Where the description's files are, and the packaged key of each. Every file lies inside the
  * description's folder, symbolic links resolved: the shipped app's description names the
@@ -563,6 +604,9 @@ function ruleProblems(description, files) {
   for (const [at, message] of runtimeProblems(description, files)) report(at, message);
 
   // the links of the packaged pages
+  const meantToFail = linksMeantToFail(files, (at, message) =>
+    linkProblems.push(new DescriptionProblem(at, message)),
+  );
   if (packagedFolderIsSound) {
     const links = pageLinkProblems({
       pages: packaged.pages,
@@ -572,7 +616,7 @@ function ruleProblems(description, files) {
       routes: names.kinds,
       screenIds: names.ids,
       appScheme: typeof description.app?.scheme === 'string' ? description.app.scheme : undefined,
-      meantToFail: files.shipped ? linksMeantToFail : [],
+      meantToFail,
     });
     for (const { page, line, column, message } of links) {
       linkProblems.push(new DescriptionProblem(`${files.shown(page)}:${line}:${column}`, message));

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import chosen from '../../plugins/chosenApp.js';
 import fontTables from '../fonts/cmapCodePoints.js';
 import usage from '../fonts/iconUsage.js';
 import { configSources } from './configSources.mjs';
@@ -71,7 +72,7 @@ describe('checkDescription', () => {
       problemsOf(() => {}),
       [],
     );
-    const shipped = path.join(root, 'examples', 'tidewater', 'app.json');
+    const shipped = path.join(root, chosen.SHIPPED_DESCRIPTION);
     assert.deepEqual(checkDescription(readDescription(shipped).description, shipped), []);
   });
 
@@ -740,6 +741,57 @@ describe('pageLinkProblems', () => {
       '"gone.html" is listed as leading nowhere on purpose, but this page has no such link, or it leads somewhere now',
     ]);
   });
+
+  it('reads the links meant to lead nowhere from links-meant-to-fail.json beside the description', () => {
+    const PAGE_FILE = 'packaged/schedule/index.html';
+    const broken = '<!doctype html><a href="weekly.html">Weekly</a>';
+    const listed = [{ page: 'schedule/index.html', link: 'weekly.html' }];
+    const shape =
+      'links-meant-to-fail.json: lists the links meant to lead nowhere as [{ "page": "<path in the packaged folder>", "link": "<the link as the page writes it>" }, …]';
+    for (const { name, page, list, expected } of [
+      {
+        name: 'without the file, a broken link is a problem',
+        page: broken,
+        list: undefined,
+        expected: [
+          'packaged/schedule/index.html:1:19: "weekly.html" leads to "packaged/schedule/weekly.html", which does not exist',
+        ],
+      },
+      { name: 'a listed broken link is none', page: broken, list: listed, expected: [] },
+      {
+        name: 'a listed link the page does not have is one',
+        page: '<!doctype html><p>On air</p>',
+        list: listed,
+        expected: [
+          'packaged/schedule/index.html:1:1: "weekly.html" is listed as leading nowhere on purpose, but this page has no such link, or it leads somewhere now',
+        ],
+      },
+      {
+        name: 'a list of another shape is one, and lets nothing through',
+        page: '<!doctype html><p>On air</p>',
+        list: [{ page: 'schedule/index.html', href: 'weekly.html' }],
+        expected: [shape],
+      },
+      {
+        name: 'a file that is no JSON is one at its line and column',
+        page: '<!doctype html><p>On air</p>',
+        list: Buffer.from('[{ "page": "schedule/index.html", }]'),
+        expected: [/^links-meant-to-fail\.json:1:\d+: /],
+      },
+    ]) {
+      const found = problemsOf((d, dir) => {
+        fs.writeFileSync(path.join(dir, PAGE_FILE), page);
+        if (list === undefined) return;
+        const bytes = Buffer.isBuffer(list) ? list : JSON.stringify(list);
+        fs.writeFileSync(path.join(dir, 'links-meant-to-fail.json'), bytes);
+      });
+      assert.equal(found.length, expected.length, `${name}: ${found.join('\n')}`);
+      expected.forEach((line, i) => {
+        if (typeof line === 'string') assert.equal(found[i], line, name);
+        else assert.match(found[i], line, name);
+      });
+    }
+  });
 });
 
 describe('descriptionToPlan', () => {
@@ -1063,18 +1115,6 @@ describe('config.mjs', () => {
     });
     assert.equal(run.status, 0);
     assert.equal(run.stdout + run.stderr, '');
-  });
-
-  it("keeps the shipped app's content checks passing (check-content.mjs reads its description)", () => {
-    const run = spawnSync(
-      process.execPath,
-      [path.join(root, 'scripts', 'generate', 'check-content.mjs')],
-      {
-        cwd: root,
-        encoding: 'utf8',
-      },
-    );
-    assert.equal(run.status, 0, run.stdout + run.stderr);
   });
 
   it('writes nothing and exits with 1 on a faulty description, listing its problems', () => {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { checkDescription, readDescription } from './description.mjs';
 
@@ -13,6 +13,18 @@ const examples = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => path.join(root, 'examples', entry.name, 'app.json'))
   .filter((file) => fs.existsSync(file));
+
+// An example's own authoring (the scripts that draw its pictures and write its pages) may keep
+// tests in examples/<app>/authoring/*.test.mjs: they run here, with the generator's.
+const authoringTests = examples.flatMap((file) => {
+  const folder = path.join(path.dirname(file), 'authoring');
+  if (!fs.existsSync(folder)) return [];
+  return fs
+    .readdirSync(folder)
+    .filter((name) => name.endsWith('.test.mjs'))
+    .sort()
+    .map((name) => path.join(folder, name));
+});
 
 /** Width and height of a JPEG or PNG, from its header. */
 function pictureSize(file) {
@@ -63,3 +75,9 @@ describe('the example descriptions', () => {
     });
   }
 });
+
+for (const file of authoringTests) {
+  describe(path.relative(root, file), async () => {
+    await import(pathToFileURL(file).href);
+  });
+}

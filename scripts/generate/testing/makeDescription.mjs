@@ -6,13 +6,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import chosen from '../../../plugins/chosenApp.js';
 import { configSources } from '../configSources.mjs';
 import { checkDescription, descriptionToPlan } from '../description.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
-const tidewater = JSON.parse(
-  fs.readFileSync(path.join(root, 'examples', 'tidewater', 'app.json'), 'utf8'),
-);
+const shipped = JSON.parse(fs.readFileSync(path.join(root, chosen.SHIPPED_DESCRIPTION), 'utf8'));
 
 export const HOME = '/dashboard_1000000000_aaaaaaaaaa';
 export const SECTION = '/dashboard_1000000001_aaaaaaaaaa';
@@ -58,7 +57,7 @@ export function descriptionFixture() {
         splash: 'icon.png',
       },
       packagedFolder: 'packaged',
-      theme: tidewater.theme,
+      theme: shipped.theme,
       drawer: {
         headerTitle: 'Harbour Radio',
         headerImage: 'packaged/header.jpg',
@@ -144,7 +143,7 @@ export function descriptionFixture() {
         termsUrl: 'https://example.com/terms',
         contactUrl: 'mailto:studio@example.com',
       },
-      ads: tidewater.ads,
+      ads: shipped.ads,
       push: { appId: '16977552-1362-45d1-a79f-1e214e07146d' },
       analytics: { androidKey: 'ANDROIDKEY', iosKey: 'IOSKEY' },
       errorReporting: { userId: '1', dsn: 'https://key@errors.example/1' },

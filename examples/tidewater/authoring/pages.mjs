@@ -1,7 +1,7 @@
-// Writes the packaged web pages of every packaged-page screen of the Tidewater app (tidewater.mjs):
+// Writes the packaged web pages of every packaged-page screen of the Tidewater app (plan.mjs):
 // assets/downloaded_assets/<route without its leading '/'>/<page> for each page it lists.
 //
-//   node scripts/generate/pages.mjs [folder]   (another folder instead of assets/downloaded_assets)
+//   node examples/tidewater/authoring/pages.mjs [folder]   (another folder instead of assets/downloaded_assets)
 //
 // The texts live in ./texts/<section>.mjs, keyed by activity key and page file. In a text:
 //   {{go:KEY}}            quorvexv3://<route of KEY without '/'>       (the app's own scheme)
@@ -15,9 +15,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import textEscapes from '../../plugins/textEscapes.js';
+import textEscapes from '../../../plugins/textEscapes.js';
 
-import { activities, colorScheme, elements } from './tidewater.mjs';
+import { activities, colorScheme, elements } from './plan.mjs';
 import boats from './texts/boats.mjs';
 import fishing from './texts/fishing.mjs';
 import harbour from './texts/harbour.mjs';
@@ -27,7 +27,7 @@ import nature from './texts/nature.mjs';
 import tides from './texts/tides.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const out = process.argv[2] ?? join(here, '..', '..', 'assets', 'downloaded_assets');
+const out = process.argv[2] ?? join(here, '..', '..', '..', 'assets', 'downloaded_assets');
 const texts = { ...tides, ...fishing, ...kitchen, ...boats, ...nature, ...harbour, ...listen };
 
 const byKey = new Map(activities.map((a) => [a.key, a]));

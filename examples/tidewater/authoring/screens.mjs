@@ -347,27 +347,3 @@ export const cardArt = {
     palette: 'day',
   },
 };
-
-/**
- * Links of the pages that lead nowhere on purpose: pages still to be written and a programme
- * taken down, which show what the app does then (its error page, or nothing). The generator's
- * link check lets exactly these through; pages are paths in the packaged folder.
- */
-export const linksMeantToFail = [
-  {
-    page: 'custompage_1720920728_11e907cd4f/index.html',
-    link: 'quorvexv3://custompage_1720920728_11e907cd4f/printable-sheet.html',
-  },
-  {
-    page: 'custompage_1725243270_edf4b25474/schedule.html',
-    link: 'quorvexv3://custompage_1700000000_a0a0a0a0a0',
-  },
-  {
-    page: 'custompage_1729932486_1914ff6500/smoking-times.html',
-    link: 'quorvexv3://custompage_1729932486_1914ff6500/cold-smoking.html',
-  },
-  {
-    page: 'custompage_1741341933_dfc3640b69/index.html',
-    link: 'quorvexv3://custompage_1741341933_dfc3640b69/moon-calendar-next-year.html',
-  },
-];

@@ -1,7 +1,7 @@
-// Draws every picture the Tidewater app (tidewater.mjs) names and renders it to JPEG with Chromium.
+// Draws every picture the Tidewater app (plan.mjs) names and renders it to JPEG with Chromium.
 //
-//   node scripts/generate/pictures.mjs            all card pictures, the drawer header and the icons
-//   node scripts/generate/pictures.mjs --svg DIR  also write each picture's SVG to DIR (for review)
+//   node examples/tidewater/authoring/pictures.mjs            all card pictures, the drawer header and the icons
+//   node examples/tidewater/authoring/pictures.mjs --svg DIR  also write each picture's SVG to DIR (for review)
 //
 // Chromium comes from CHROMIUM_PATH, or /usr/bin/chromium. No browser is downloaded.
 // Each card picture has the aspect of its tile (cross clamped to 4 columns : main rows) at
@@ -11,12 +11,12 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { renderPictures } from './renderPictures.mjs';
+import { renderPictures } from '../../../scripts/generate/renderPictures.mjs';
 
-import { app, elements } from './tidewater.mjs';
+import { app, elements } from './plan.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const assets = join(here, '..', '..', 'assets');
+const assets = join(here, '..', '..', '..', 'assets');
 const CELL = 160;
 
 // ---- small helpers --------------------------------------------------------------------------------

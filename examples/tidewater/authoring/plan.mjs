@@ -1,16 +1,18 @@
 /*
- * The Tidewater app as the picture, page and content-check scripts read it: the plan made from
- * its description, with each screen's short name and pages and each card's picture scene added
- * from tidewaterAuthoring.mjs.
+ * The Tidewater app as the picture, page and content-check scripts read it: the plan the
+ * generator makes from its description, with each screen's short name and pages and each card's
+ * picture scene added from screens.mjs.
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { descriptionToPlan, readDescription } from './description.mjs';
-import { cardArt, screenKeys, screenPages } from './tidewaterAuthoring.mjs';
+import { descriptionToPlan, readDescription } from '../../../scripts/generate/description.mjs';
+import { cardArt, screenKeys, screenPages } from './screens.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-export const descriptionPath = path.join(root, 'examples', 'tidewater', 'app.json');
+export const descriptionPath = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../app.json',
+);
 
 const { description, problems } = readDescription(descriptionPath);
 if (problems.length > 0) throw new Error(`${descriptionPath}: ${problems[0].message}`);

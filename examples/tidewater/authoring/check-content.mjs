@@ -1,16 +1,16 @@
-// Checks the Tidewater app (examples/tidewater/app.json, read through tidewater.mjs) and the
+// Checks the Tidewater app (examples/tidewater/app.json, read through plan.mjs) and the
 // files it names under assets/.
-// Run from anywhere: `node scripts/generate/check-content.mjs`. Exits 1 and lists every
+// Run from anywhere: `node examples/tidewater/authoring/check-content.mjs`. Exits 1 and lists every
 // broken rule; prints a short summary when all hold.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import * as plan from './tidewater.mjs';
+import * as plan from './plan.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..', '..');
+const root = join(here, '..', '..', '..');
 const assets = join(root, 'assets');
 const require = createRequire(import.meta.url);
 

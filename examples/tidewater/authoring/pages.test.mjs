@@ -1,4 +1,4 @@
-// The Tidewater app's packaged pages: node --test scripts/generate/
+// The Tidewater app's packaged pages: node --test examples/tidewater/authoring/ (the generator's tests run it too)
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -8,7 +8,7 @@ import { it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const committed = path.resolve(here, '../../assets/downloaded_assets');
+const committed = path.resolve(here, '../../../assets/downloaded_assets');
 
 it('pages.mjs writes the committed pages unchanged', (t) => {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'pages-'));
