@@ -59,7 +59,7 @@ export function AppEntry() {
 /** Program entry: the start-up sequence, once per process. */
 export function main(): void {
   // Before any screen can start a player; only the entry imports the audio and video player SDKs.
-  installPlayerPlatforms();
+  installPlayerPlatforms({ icyRelayUrl: buildSettings.icyRelayUrl });
   installAdsPlatform(adsPlatform);
   void startApp({
     // The framework's texts follow the device's languages, read once at start-up.

@@ -1,6 +1,8 @@
 import {
   IcyTitleRelay,
   type IcyTitleRelayDependencies,
+  pageRelayDependencies,
+  RELAY_PATH,
   type RelayEvents,
   RESUBSCRIBE_MS,
 } from './icyTitleRelay.web';
@@ -152,3 +154,16 @@ describe('IcyTitleRelay', () => {
 });
 
 const MAX_WAIT = 600_000;
+
+describe("the page's relay", () => {
+  it.each([
+    ['the build names none', undefined, `${window.location.origin}${RELAY_PATH}`],
+    [
+      'the build names one',
+      'https://titles.publisher.example/__icy-title',
+      'https://titles.publisher.example/__icy-title',
+    ],
+  ])('is asked at its address when %s', (_case, relayUrl, expected) => {
+    expect(pageRelayDependencies(relayUrl).relayUrl()).toBe(expected);
+  });
+});

@@ -1,5 +1,3 @@
-import { buildSettings } from '@/app/buildSettings';
-
 import type { Unsubscribe } from './types';
 
 /**
@@ -42,12 +40,15 @@ const MAX_RESUBSCRIBE_MS = 300_000;
 
 export const RELAY_PATH = '/__icy-title';
 
-const pageDependencies: IcyTitleRelayDependencies = {
-  relayUrl: () => buildSettings.icyRelayUrl ?? `${window.location.origin}${RELAY_PATH}`,
-  events: (url) => new EventSource(url),
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
-};
+/** The page's own ways, with the relay at `relayUrl`, or at the page's own origin without one. */
+export function pageRelayDependencies(relayUrl?: string): IcyTitleRelayDependencies {
+  return {
+    relayUrl: () => relayUrl ?? `${window.location.origin}${RELAY_PATH}`,
+    events: (url) => new EventSource(url),
+    setTimeout: (run, ms) => setTimeout(run, ms),
+    clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+  };
+}
 
 /** The title in one event of the relay, if it holds one. */
 function titleOf(data: unknown): string | undefined {
@@ -71,7 +72,7 @@ function titleOf(data: unknown): string | undefined {
  * often each time.
  */
 export class IcyTitleRelay implements IcyTitleSource {
-  constructor(private readonly dependencies: IcyTitleRelayDependencies = pageDependencies) {}
+  constructor(private readonly dependencies: IcyTitleRelayDependencies = pageRelayDependencies()) {}
 
   titles(streamUrl: string, onTitle: (title: string) => void): Unsubscribe {
     const { dependencies } = this;
@@ -122,5 +123,5 @@ export class IcyTitleRelay implements IcyTitleSource {
   }
 }
 
-/** The page's relay client. */
+/** The page's relay client, asking the relay at the page's own origin. */
 export const icyTitleRelay: IcyTitleSource = new IcyTitleRelay();

@@ -21,6 +21,7 @@ import type {
   ArtImage,
   AudioEngine,
   AudioPlatform,
+  AudioPlatformSettings,
   AudioService,
   AudioServiceSettings,
   IcyHeaders,
@@ -514,3 +515,8 @@ export const audioPlatform: AudioPlatform = {
   service: trackPlayerAudioService,
   artImage: packagedArtImage,
 };
+
+/** Android's audio platform: the track player reads the titles itself, so no setting changes it. */
+export function createAudioPlatform(_settings: AudioPlatformSettings): AudioPlatform {
+  return audioPlatform;
+}

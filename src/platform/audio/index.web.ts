@@ -5,11 +5,17 @@ import { connectivity } from '@/platform/connectivity';
 
 import { EngineEvents } from './EngineEvents';
 import { icyTitleText } from './icyTitleText';
-import { icyTitleRelay, type IcyTitleSource } from './icyTitleRelay.web';
+import {
+  IcyTitleRelay,
+  icyTitleRelay,
+  type IcyTitleSource,
+  pageRelayDependencies,
+} from './icyTitleRelay.web';
 import type {
   ArtImage,
   AudioEngine,
   AudioPlatform,
+  AudioPlatformSettings,
   AudioService,
   LoopMode,
   MediaSessionTarget,
@@ -790,3 +796,13 @@ export const audioPlatform: AudioPlatform = {
   service: mediaSessionAudioService(),
   artImage: packagedArtImage,
 };
+
+/** The browser's audio platform, its live titles from the relay the build names. */
+export function createAudioPlatform(settings: AudioPlatformSettings): AudioPlatform {
+  if (settings.icyRelayUrl === undefined) return audioPlatform;
+  const dependencies: WebAudioDependencies = {
+    ...browserDependencies,
+    titles: new IcyTitleRelay(pageRelayDependencies(settings.icyRelayUrl)),
+  };
+  return { ...audioPlatform, createEngine: <Tag>() => new WebAudioEngine<Tag>(dependencies) };
+}

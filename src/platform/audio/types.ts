@@ -220,6 +220,16 @@ export interface ArtImage {
   prepare(picture?: number): Promise<string>;
 }
 
+/** What start-up tells the audio platform about the build. */
+export interface AudioPlatformSettings {
+  /**
+   * Browser: the live-title relay for streams the page may not read itself;
+   * unset, the page's own origin + "/__icy-title". Android: not used, the
+   * track player reads every stream's titles itself.
+   */
+  readonly icyRelayUrl?: string;
+}
+
 /** The audio platform as the player states use it. */
 export interface AudioPlatform {
   createEngine<Tag>(): AudioEngine<Tag>;
