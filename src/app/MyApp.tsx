@@ -27,6 +27,7 @@ import { RateApp } from '@/framework/services/RateApp';
 import { RateAppDialogHost } from '@/framework/services/RateAppDialog';
 import { supportedLocales } from '@/framework/services/supportedLocales';
 import { AppSnackbarHost } from '@/framework/shell/AppSnackbarHost';
+import { AppUpdateNotice } from '@/framework/shell/AppUpdateNotice';
 import { NavigationController } from '@/framework/shell/NavigationController';
 import { createNavigatorHandle } from '@/framework/shell/NavigatorHandle';
 import { NavigatorObserverHub, type ObservedRoute } from '@/framework/shell/NavigatorObserver';
@@ -166,6 +167,7 @@ export function MyApp({
                   </AgreementScope>
                   <RateAppDialogHost />
                   <AppSnackbarHost />
+                  <AppUpdateNotice />
                 </PaperProvider>
               </LayoutDirectionView>
             </SafeAreaProvider>

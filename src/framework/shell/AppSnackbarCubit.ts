@@ -1,6 +1,7 @@
 import { Cubit } from '@/framework/state/Cubit';
 
 import {
+  type AppSnackbarAction,
   AppSnackbarHiddenState,
   type AppSnackbarState,
   AppSnackbarShownState,
@@ -25,10 +26,13 @@ export class AppSnackbarCubit extends Cubit<AppSnackbarState> {
     super(new AppSnackbarHiddenState());
   }
 
-  /** Shows `message`, also when the same one is showing (it starts its time again). */
-  show(message: string): void {
+  /**
+   * Shows `message`, also when the same one is showing (it starts its time
+   * again); with `action`, until the action is pressed or the bar closed.
+   */
+  show(message: string, action?: AppSnackbarAction): void {
     this.serial += 1;
-    this.emit(new AppSnackbarShownState({ message, serial: this.serial }));
+    this.emit(new AppSnackbarShownState({ message, serial: this.serial, action }));
   }
 
   dismiss(): void {

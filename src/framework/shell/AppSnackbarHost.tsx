@@ -1,6 +1,7 @@
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { useHolderState } from '@/framework/state/useHolderState';
+import { useTexts } from '@/framework/texts/useTexts';
 
 import { AppSnackbarCubit } from './AppSnackbarCubit';
 import { AppSnackbarShownState } from './AppSnackbarState';
@@ -12,7 +13,9 @@ export function AppSnackbarHost({
   snackbar?: AppSnackbarCubit;
 }) {
   const state = useHolderState(snackbar);
+  const texts = useTexts();
   const shown = state instanceof AppSnackbarShownState ? state : undefined;
+  const action = shown?.action;
   return (
     <Portal>
       <Snackbar
@@ -20,6 +23,21 @@ export function AppSnackbarHost({
         key={shown?.serial ?? 0}
         visible={shown !== undefined}
         onDismiss={() => snackbar.dismiss()}
+        // A bar that offers something waits for it, or for its close button
+        {...(action === undefined
+          ? {}
+          : {
+              duration: Number.POSITIVE_INFINITY,
+              action: {
+                label: action.label,
+                onPress: () => {
+                  snackbar.dismiss();
+                  action.run();
+                },
+              },
+              onIconPress: () => snackbar.dismiss(),
+              iconAccessibilityLabel: texts.close,
+            })}
       >
         {shown?.message ?? ''}
       </Snackbar>

@@ -129,6 +129,10 @@ export const TEXT_TABLE = {
   rateLater: 'Maybe later',
   rateNever: 'No thanks',
   acceptTerms: 'Please read and accept the terms of use to continue.',
+
+  // The browser app
+  newVersionAvailable: 'New version available',
+  reload: 'Reload',
 } as const;
 
 export type TextKey = keyof typeof TEXT_TABLE;

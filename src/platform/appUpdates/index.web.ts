@@ -101,9 +101,14 @@ export function startAppUpdates(host: WorkerHost, onReady: (apply: () => void) =
   else host.window.addEventListener('load', register, { once: true });
 }
 
+let started = false;
+
 /** The browser's service worker: the app opens offline, and a new version waits to be applied. */
 export const appUpdates: AppUpdates = {
   start(onReady) {
+    // One watcher a page, however often the root is drawn
+    if (started) return;
+    started = true;
     startAppUpdates(browserHost(), onReady);
   },
 };

@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+
+import { useTexts } from '@/framework/texts/useTexts';
+import { type AppUpdates, appUpdates } from '@/platform/appUpdates';
+
+import { AppSnackbarCubit } from './AppSnackbarCubit';
+
+/**
+ * Starts watching for a new version of the app once the first screen is up
+ * (in the browser: the service worker), and offers it in the app's snack bar,
+ * "New version available" with "Reload", once it waits: the app never
+ * switches by itself while in use. Draws nothing.
+ */
+export function AppUpdateNotice({
+  snackbar = AppSnackbarCubit.instance,
+  updates = appUpdates,
+}: {
+  snackbar?: AppSnackbarCubit;
+  updates?: AppUpdates;
+}) {
+  const texts = useTexts();
+  useEffect(() => {
+    updates.start((apply) =>
+      snackbar.show(texts.newVersionAvailable, { label: texts.reload, run: apply }),
+    );
+    // Once: the platform watches from then on
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
