@@ -4,14 +4,17 @@ import type { LiveMetadata, PlaybackEvent, PlaybackFailure, StreamSource } from 
 /** An engine that only tells its listeners. */
 class Telling extends EngineEvents<string> {
   tell(): void {
-    this.emitPlaybackEvent(event);
+    this.moveTo(1);
     this.emitFailure(failure);
-    this.emitCurrentIndex(1);
     this.emitSequence(sequence);
     this.emitLiveMetadata(metadata);
   }
   end(): void {
     this.endSubscriptions();
+  }
+  protected override playbackState(): Omit<PlaybackEvent, 'currentIndex'> {
+    const { currentIndex: _, ...state } = event;
+    return state;
   }
   override get listenerCount(): number {
     return super.listenerCount;
@@ -42,15 +45,22 @@ function subscribeAll(engine: Telling, heard: [string, unknown][]) {
 }
 
 describe('EngineEvents', () => {
+  it('keeps the current entry, which every playback event carries', () => {
+    const engine = new Telling();
+    expect(engine.currentIndex).toBeUndefined();
+    engine.tell();
+    expect(engine.currentIndex).toBe(1);
+  });
+
   it('tells every subscription, and replays the latest value to a late listener except failures', () => {
     const engine = new Telling();
     const early: [string, unknown][] = [];
     subscribeAll(engine, early);
     engine.tell();
     expect(early).toEqual([
+      ['index', 1],
       ['event', event],
       ['failure', failure],
-      ['index', 1],
       ['sequence', sequence],
       ['metadata', metadata],
     ]);
@@ -72,7 +82,7 @@ describe('EngineEvents', () => {
     stopEvents?.();
     expect(engine.listenerCount).toBe(4);
     engine.tell();
-    expect(heard.map(([kind]) => kind)).toEqual(['failure', 'index', 'sequence', 'metadata']);
+    expect(heard.map(([kind]) => kind)).toEqual(['index', 'failure', 'sequence', 'metadata']);
 
     heard.length = 0;
     engine.end();

@@ -23,6 +23,7 @@ export type EngineSubscriptions<Tag> = Pick<
  * The listeners of an engine, written once for every engine: the port's
  * subscriptions, replaying the latest value where the port promises it (every
  * one but `onFailure`), and the protected calls an engine makes to tell them.
+ * It keeps the current entry, which every playback event carries.
  */
 export abstract class EngineEvents<Tag> implements EngineSubscriptions<Tag> {
   readonly #playback = new ReplayListeners<PlaybackEvent>(true);
@@ -31,6 +32,15 @@ export abstract class EngineEvents<Tag> implements EngineSubscriptions<Tag> {
   readonly #sequences = new ReplayListeners<readonly StreamSource<Tag>[]>(true);
   readonly #metadata = new ReplayListeners<LiveMetadata>(true);
   readonly #network = new ReplayListeners<undefined>(false);
+  #index: number | undefined;
+
+  /** The current entry, as the engine last moved to it. */
+  get currentIndex(): number | undefined {
+    return this.#index;
+  }
+
+  /** What the engine is doing, told with the current entry in every playback event. */
+  protected abstract playbackState(): Omit<PlaybackEvent, 'currentIndex'>;
 
   onPlaybackEvent(listener: (event: PlaybackEvent) => void): Unsubscribe {
     return this.#playback.add(listener);
@@ -60,16 +70,20 @@ export abstract class EngineEvents<Tag> implements EngineSubscriptions<Tag> {
     this.#network.emit(undefined);
   }
 
-  protected emitPlaybackEvent(event: PlaybackEvent): void {
-    this.#playback.emit(event);
+  /** Tells the playback listeners where the engine stands now. */
+  protected emitPlaybackEvent(): void {
+    this.#playback.emit({ ...this.playbackState(), currentIndex: this.#index });
+  }
+
+  /** Makes `index` the current entry, and tells so to the entry and the playback listeners. */
+  protected moveTo(index: number | undefined): void {
+    this.#index = index;
+    this.#indexes.emit(index);
+    this.emitPlaybackEvent();
   }
 
   protected emitFailure(failure: PlaybackFailure): void {
     this.#failures.emit(failure);
-  }
-
-  protected emitCurrentIndex(index: number | undefined): void {
-    this.#indexes.emit(index);
   }
 
   protected emitSequence(sources: readonly StreamSource<Tag>[]): void {

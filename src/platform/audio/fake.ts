@@ -8,6 +8,7 @@ import type {
   LoopMode,
   MediaSessionTarget,
   NotificationContent,
+  PlaybackEvent,
   PlaybackFailure,
   ProcessingState,
   StreamSource,
@@ -27,7 +28,6 @@ export class FakeAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngi
   /** Addresses whose loading fails. */
   readonly deadUrls = new Set<string>();
   sources: readonly StreamSource<Tag>[] = [];
-  currentIndex: number | undefined;
   processingState: ProcessingState = 'idle';
   playing = false;
   speed = 1;
@@ -46,18 +46,16 @@ export class FakeAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngi
     this.sources = sources;
     this.emitSequence(sources);
     this.processingState = 'loading';
-    this.#emitEvent();
+    this.emitPlaybackEvent();
     if (this.holdLoading) await new Promise<void>((resolve) => (this.#pendingLoad = resolve));
     const entry = sources[startIndex];
     if (entry === undefined || this.deadUrls.has(entry.url)) {
       this.processingState = 'idle';
-      this.#emitEvent();
+      this.emitPlaybackEvent();
       throw new Error(`Cannot load ${entry?.url ?? `entry ${startIndex}`}`);
     }
-    this.currentIndex = startIndex;
     this.processingState = 'ready';
-    this.emitCurrentIndex(startIndex);
-    this.#emitEvent();
+    this.moveTo(startIndex);
   }
 
   private record(call: string): void {
@@ -74,33 +72,33 @@ export class FakeAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngi
   async play(): Promise<void> {
     this.record('play');
     this.playing = true;
-    this.#emitEvent();
+    this.emitPlaybackEvent();
   }
 
   async pause(): Promise<void> {
     this.record('pause');
     this.playing = false;
-    this.#emitEvent();
+    this.emitPlaybackEvent();
   }
 
   async retry(): Promise<void> {
     this.record('retry');
     this.processingState = 'buffering';
-    this.#emitEvent();
+    this.emitPlaybackEvent();
   }
 
   async stop(): Promise<void> {
     this.record('stop');
     this.playing = false;
     this.processingState = 'idle';
-    this.#emitEvent();
+    this.emitPlaybackEvent();
   }
 
   async seek(positionMs: number, index?: number): Promise<void> {
     this.record(index === undefined ? `seek ${positionMs}` : `seek ${positionMs} ${index}`);
     this.positionMs = positionMs;
     if (index !== undefined) this.moveTo(index);
-    else this.#emitEvent();
+    else this.emitPlaybackEvent();
   }
 
   async skipToNext(): Promise<void> {
@@ -137,15 +135,13 @@ export class FakeAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngi
   }
 
   /** The player moved to another entry by itself. */
-  moveTo(index: number | undefined): void {
-    this.currentIndex = index;
-    this.emitCurrentIndex(index);
-    this.#emitEvent();
+  override moveTo(index: number | undefined): void {
+    super.moveTo(index);
   }
 
   reportProcessingState(state: ProcessingState): void {
     this.processingState = state;
-    this.#emitEvent();
+    this.emitPlaybackEvent();
   }
 
   reportFailure(failure: Partial<PlaybackFailure> = {}): void {
@@ -166,14 +162,13 @@ export class FakeAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngi
     this.emitLiveMetadata(metadata);
   }
 
-  #emitEvent(): void {
-    this.emitPlaybackEvent({
+  protected override playbackState(): Omit<PlaybackEvent, 'currentIndex'> {
+    return {
       processingState: this.processingState,
       playing: this.playing,
       positionMs: this.positionMs,
       bufferedPositionMs: this.bufferedPositionMs,
-      currentIndex: this.currentIndex,
-    });
+    };
   }
 }
 

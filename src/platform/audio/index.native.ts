@@ -28,6 +28,7 @@ import type {
   LoopMode,
   MediaSessionTarget,
   NotificationContent,
+  PlaybackEvent,
   ProcessingState,
   StreamSource,
   Unsubscribe,
@@ -76,7 +77,6 @@ class TrackPlayerEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Ta
 
   #nativeSubscriptions: { remove(): void }[] = [];
   #sources: readonly StreamSource<Tag>[] = [];
-  #index: number | undefined;
   #state: ProcessingState = 'idle';
   #playRequested = false;
   #headers: Pick<IcyHeaders, 'name' | 'genre'> = {};
@@ -163,13 +163,13 @@ class TrackPlayerEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Ta
   }
 
   async skipToNext(): Promise<void> {
-    const index = this.#index;
+    const index = this.currentIndex;
     if (this.#released || index === undefined || index >= this.#sources.length - 1) return;
     await TrackPlayer.skipToNext();
   }
 
   async skipToPrevious(): Promise<void> {
-    const index = this.#index;
+    const index = this.currentIndex;
     if (this.#released || index === undefined || index <= 0) return;
     await TrackPlayer.skipToPrevious();
   }
@@ -179,7 +179,7 @@ class TrackPlayerEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Ta
     await TrackPlayer.remove(index);
     this.#sources = this.#sources.filter((_, i) => i !== index);
     this.emitSequence(this.#sources);
-    const current = this.#index;
+    const current = this.currentIndex;
     if (current === undefined) return;
     // The player tells of a new current track, not of a shifted index.
     if (index < current) this.moveTo(current - 1);
@@ -217,12 +217,12 @@ class TrackPlayerEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Ta
         if (event.state === State.Error) this.failLoad(event.error);
         else if (LOADED_STATES.has(event.state)) this.finishLoad();
         this.keepAwake();
-        this.emitEvent();
+        this.emitPlaybackEvent();
       }),
       player.addEventListener(Event.PlaybackPlayWhenReadyChanged, ({ playWhenReady }) => {
         this.playing = playWhenReady;
         this.keepAwake();
-        this.emitEvent();
+        this.emitPlaybackEvent();
       }),
       player.addEventListener(Event.PlaybackActiveTrackChanged, ({ index }) => {
         this.#headers = {};
@@ -231,7 +231,7 @@ class TrackPlayerEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Ta
       player.addEventListener(Event.PlaybackProgressUpdated, ({ position, buffered }) => {
         this.positionMs = position * 1000;
         this.bufferedPositionMs = buffered * 1000;
-        this.emitEvent();
+        this.emitPlaybackEvent();
       }),
       player.addEventListener(Event.PlaybackError, (error) => {
         if (this.#loading) this.failLoad(error);
@@ -319,20 +319,13 @@ class TrackPlayerEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Ta
     (held ? TrackPlayer.acquireWakeLock() : TrackPlayer.abandonWakeLock()).catch(reportUncaught);
   }
 
-  private moveTo(index: number | undefined): void {
-    this.#index = index;
-    this.emitCurrentIndex(index);
-    this.emitEvent();
-  }
-
-  private emitEvent(): void {
-    this.emitPlaybackEvent({
+  protected override playbackState(): Omit<PlaybackEvent, 'currentIndex'> {
+    return {
       processingState: this.#state,
       playing: this.playing,
       positionMs: this.positionMs,
       bufferedPositionMs: this.bufferedPositionMs,
-      currentIndex: this.#index,
-    });
+    };
   }
 }
 

@@ -19,6 +19,7 @@ import type {
   AudioService,
   LoopMode,
   MediaSessionTarget,
+  PlaybackEvent,
   PlaybackFailure,
   ProcessingState,
   StreamSource,
@@ -231,7 +232,6 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
 
   readonly #element: MediaElementLike;
   #sources: readonly StreamSource<Tag>[] = [];
-  #index: number | undefined;
   #state: ProcessingState = 'idle';
   #playRequested = false;
   #session: Session<Tag> | undefined;
@@ -272,7 +272,7 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
     this.#playRequested = true;
     // Buffering until the element says audio advances.
     if (this.#session && !this.#session.loading) this.#state = 'buffering';
-    this.emitEvent();
+    this.emitPlaybackEvent();
     // While loading, the load itself starts playing when it is done.
     if (this.#session && !this.#session.loading) await this.start();
   }
@@ -282,11 +282,11 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
     this.#playRequested = false;
     await this.halt();
     if (this.#session && !this.#session.loading && this.#state !== 'idle') this.#state = 'ready';
-    this.emitEvent();
+    this.emitPlaybackEvent();
   }
 
   async retry(): Promise<void> {
-    const index = this.#index;
+    const index = this.currentIndex;
     if (this.#released || index === undefined || this.#session?.loading) return;
     // Loaded anew: a new connection, and the element's buffer of the dropped one is gone.
     await this.switchTo(index);
@@ -297,12 +297,12 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
     this.#playRequested = false;
     await this.halt();
     this.#state = 'idle';
-    this.emitEvent();
+    this.emitPlaybackEvent();
   }
 
   async seek(positionMs: number, index?: number): Promise<void> {
     if (this.#released) return;
-    if (index !== undefined && index !== this.#index) await this.switchTo(index);
+    if (index !== undefined && index !== this.currentIndex) await this.switchTo(index);
     try {
       this.#element.currentTime = positionMs / 1000;
     } catch {
@@ -311,13 +311,13 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
   }
 
   async skipToNext(): Promise<void> {
-    const index = this.#index;
+    const index = this.currentIndex;
     if (this.#released || index === undefined || index >= this.#sources.length - 1) return;
     await this.switchTo(index + 1);
   }
 
   async skipToPrevious(): Promise<void> {
-    const index = this.#index;
+    const index = this.currentIndex;
     if (this.#released || index === undefined || index <= 0) return;
     await this.switchTo(index - 1);
   }
@@ -326,7 +326,7 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
     if (this.#released || index < 0 || index >= this.#sources.length) return;
     this.#sources = this.#sources.filter((_, i) => i !== index);
     this.emitSequence(this.#sources);
-    const current = this.#index;
+    const current = this.currentIndex;
     if (current === undefined) return;
     if (index < current) {
       this.moveTo(current - 1);
@@ -375,10 +375,8 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
       advanced: false,
     };
     this.#session = session;
-    this.#index = index;
-    this.emitCurrentIndex(index);
     this.#state = 'loading';
-    this.emitEvent();
+    this.moveTo(index);
     this.watch(session);
     try {
       await new Promise<void>((resolve, reject) => {
@@ -389,7 +387,7 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
       // Replaced meanwhile: the newer entry tells its own outcome.
       if (this.#session !== session) return;
       this.#state = 'idle';
-      this.emitEvent();
+      this.emitPlaybackEvent();
       throw error;
     } finally {
       session.loading = false;
@@ -397,7 +395,7 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
     }
     if (this.#session !== session) return;
     this.#state = this.#playRequested ? 'buffering' : 'ready';
-    this.emitEvent();
+    this.emitPlaybackEvent();
   }
 
   private async load(session: Session<Tag>): Promise<void> {
@@ -472,7 +470,7 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
     const state = (next: ProcessingState) => {
       if (this.#state === next) return;
       this.#state = next;
-      this.emitEvent();
+      this.emitPlaybackEvent();
     };
     // Only a requested play moves the state: the title reader's silent start and
     // a pause's last events say nothing about what the listener hears.
@@ -534,7 +532,7 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
       }
       // The browser refused to play (no user gesture): nothing wrong with the stream.
       this.#playRequested = false;
-      this.emitEvent();
+      this.emitPlaybackEvent();
       const message = error instanceof Error ? error.message : String(error);
       this.fail(session, 'other', 'play-refused', message);
     }
@@ -680,24 +678,17 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
   ): void {
     if (this.#session !== session) return;
     this.#state = 'idle';
-    this.emitEvent();
+    this.emitPlaybackEvent();
     this.emitFailure({ kind, code, message });
   }
 
-  private moveTo(index: number | undefined): void {
-    this.#index = index;
-    this.emitCurrentIndex(index);
-    this.emitEvent();
-  }
-
-  private emitEvent(): void {
-    this.emitPlaybackEvent({
+  protected override playbackState(): Omit<PlaybackEvent, 'currentIndex'> {
+    return {
       processingState: this.#state,
       playing: this.#playRequested,
       positionMs: this.positionMs,
       bufferedPositionMs: undefined,
-      currentIndex: this.#index,
-    });
+    };
   }
 }
 
