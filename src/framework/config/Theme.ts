@@ -1,5 +1,7 @@
 import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
+import { deriveTokens, type ThemeTokens } from '@/framework/theme/tokens';
+
 import { type Argb, toCssColor, withOpacity } from './Color';
 import { compositeOver, LARGE_CONTRAST, neededContrast, readableColor } from './contrast';
 import type { TextStyleConfig } from './TextStyleConfig';
@@ -122,6 +124,8 @@ export interface FrameworkTheme extends MD2Theme {
   readonly cardTheme: CardThemeConfig;
   readonly appBarTheme: AppBarThemeConfig;
   readonly readable: ReadableColors;
+  /** Colours, spacing and type by name, derived from the rest: what components draw with. */
+  readonly tokens: ThemeTokens;
 }
 
 export interface ThemeSettings {
@@ -256,6 +260,7 @@ function buildTheme(scheme: ColorSchemeConfig, settings: ThemeSettings): Framewo
     scheme.onBackground,
   );
   const primaryTextTheme = recolor(settings.textTheme, () => onPrimaryText);
+  const iconColor = readableColor(ground, [scheme.onBackground], LARGE_CONTRAST);
   const regular = settings.textTheme.bodyMedium.fontFamily;
   const medium = settings.textTheme.titleMedium.fontFamily;
 
@@ -291,10 +296,7 @@ function buildTheme(scheme: ColorSchemeConfig, settings: ThemeSettings): Framewo
     applyElevationOverlayColor: dark,
     textTheme,
     primaryTextTheme,
-    iconTheme: {
-      size: 20,
-      color: readableColor(ground, [scheme.onBackground], LARGE_CONTRAST),
-    },
+    iconTheme: { size: 20, color: iconColor },
     primaryIconTheme: {
       size: 20,
       color: readableColor(over(primaryColor), [scheme.onPrimary], LARGE_CONTRAST),
@@ -305,6 +307,7 @@ function buildTheme(scheme: ColorSchemeConfig, settings: ThemeSettings): Framewo
       over(settings.appBarTheme.backgroundColor ?? primaryColor),
     ),
     readable,
+    tokens: deriveTokens({ scheme, readable, primaryColor, iconColor, textTheme }),
   };
   return Object.freeze(theme);
 }
