@@ -22,7 +22,7 @@ import { usePortraitOnlyOrientation } from '@/framework/shell/PortraitOnlyOrient
 import { HolderProvider, useHolder } from '@/framework/state/HolderProvider';
 import { useSelector } from '@/framework/state/useSelector';
 import { useTexts } from '@/framework/texts/useTexts';
-import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 import { PlaybackControlButtons } from './PlaybackControlButtons';
 import type { RadioModel } from './RadioModel';

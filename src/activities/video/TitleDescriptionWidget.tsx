@@ -3,13 +3,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
-import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
 import { toCssColor } from '@/framework/config/Color';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useHolder } from '@/framework/state/HolderProvider';
 import { useHolderState } from '@/framework/state/useHolderState';
 import { useSelector } from '@/framework/state/useSelector';
 import { useTexts } from '@/framework/texts/useTexts';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 import { VideoDescriptionCubit } from './VideoDescriptionCubit';
 import { VideoDescriptionFailure, VideoDescriptionSuccess } from './VideoDescriptionState';

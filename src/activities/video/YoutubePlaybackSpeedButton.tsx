@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Menu, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
-import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
 import { toCssColor } from '@/framework/config/Color';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useHolder } from '@/framework/state/HolderProvider';
 import type { PlainTextKey } from '@/framework/texts/Texts';
 import { useTexts } from '@/framework/texts/useTexts';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 import { YoutubeVideoActivityCubit } from './YoutubeVideoActivityCubit';
 

@@ -2,11 +2,11 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
-import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useHolder } from '@/framework/state/HolderProvider';
 import { useHolderState } from '@/framework/state/useHolderState';
 import { useTexts } from '@/framework/texts/useTexts';
+import { fixedColors, spacing } from '@/framework/theme/tokens';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 import type { VideoPlayerController, VideoPlayerViewProps } from '@/platform/videoPlayer/types';
 
 import { playerErrorReason } from './playerErrorMessage';
@@ -38,7 +38,7 @@ export function YoutubePlayerArea({
   onWatchOutside,
 }: YoutubePlayerAreaProps) {
   const error = useHolderState(useHolder(YoutubePlayerErrorCubit));
-  const text = useFrameworkTheme().textTheme;
+  const { type } = useFrameworkTheme().tokens;
   const texts = useTexts();
   return (
     <View style={fullScreen ? styles.fullScreen : styles.inColumn}>
@@ -52,20 +52,16 @@ export function YoutubePlayerArea({
       ) : null}
       {error instanceof YoutubePlayerFailed ? (
         <View style={styles.message} accessibilityRole="alert">
-          <Text style={[toTextStyle(text.titleMedium), styles.title]}>
-            {texts.videoNotPlayable}
-          </Text>
-          <Text style={[toTextStyle(text.bodyMedium), styles.reason]}>
-            {playerErrorReason(error, texts)}
-          </Text>
+          <Text style={[type.titleMedium, styles.title]}>{texts.videoNotPlayable}</Text>
+          <Text style={[type.bodyMedium, styles.reason]}>{playerErrorReason(error, texts)}</Text>
           {watchUrl !== undefined ? (
             <Button
               mode="contained"
               icon="open-in-new"
-              buttonColor="#ffffff"
-              textColor="#000000"
+              buttonColor={fixedColors.onVideoMessage}
+              textColor={fixedColors.videoStage}
               style={styles.button}
-              labelStyle={[toTextStyle(text.labelLarge), styles.buttonLabel]}
+              labelStyle={[type.labelLarge, styles.buttonLabel]}
               onPress={() => onWatchOutside(watchUrl)}
             >
               {texts.watchOutside}
@@ -78,17 +74,17 @@ export function YoutubePlayerArea({
 }
 
 const styles = StyleSheet.create({
-  inColumn: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
-  fullScreen: { flex: 1, backgroundColor: '#000000' },
+  inColumn: { width: '100%', aspectRatio: 16 / 9, backgroundColor: fixedColors.videoStage },
+  fullScreen: { flex: 1, backgroundColor: fixedColors.videoStage },
   message: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#212121',
+    backgroundColor: fixedColors.videoMessage,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
+    padding: spacing.l,
   },
-  title: { color: '#ffffff', textAlign: 'center' },
-  reason: { color: '#e0e0e0', marginTop: 8, textAlign: 'center' },
-  button: { marginTop: 16 },
-  buttonLabel: { color: '#000000' },
+  title: { color: fixedColors.onVideoMessage, textAlign: 'center' },
+  reason: { color: fixedColors.onVideoMessageQuiet, marginTop: spacing.s, textAlign: 'center' },
+  button: { marginTop: spacing.l },
+  buttonLabel: { color: fixedColors.videoStage },
 });

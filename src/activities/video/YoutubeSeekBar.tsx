@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
 import { toCssColor, withOpacity } from '@/framework/config/Color';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useTexts } from '@/framework/texts/useTexts';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 import { clockText, type SeekBarValues, seekTarget } from './seekBarValues';
 

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
-import { useFrameworkTheme } from '@/audio/controls/useFrameworkTheme';
 import { toCssColor } from '@/framework/config/Color';
 import { MaterialIcon } from '@/framework/icons/IconFontGlyph';
 import { useHolder } from '@/framework/state/HolderProvider';
 import { useTexts } from '@/framework/texts/useTexts';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 import { YoutubeVideoActivityCubit } from './YoutubeVideoActivityCubit';
 

@@ -5,8 +5,7 @@ import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
 import { toCssColor } from '@/framework/config/Color';
 import { useTexts } from '@/framework/texts/useTexts';
-
-import { useFrameworkTheme } from './useFrameworkTheme';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 const RING = 50;
 const STROKE = 2;

@@ -8,10 +8,10 @@ import { toCssColor } from '@/framework/config/Color';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { usePageStorageBucket } from '@/framework/shell/PageStorageBucket';
 import { useTexts } from '@/framework/texts/useTexts';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 import type { PlaylistAnimation } from './PlaylistAnimation';
 import { useActivePlayer } from './useActivePlayer';
-import { useFrameworkTheme } from './useFrameworkTheme';
 import { usePlaylistAnimationStatus } from './usePlaylistAnimationStatus';
 
 /** Where the playlist was left, kept in the page's storage; a new page's starts 56 down. */

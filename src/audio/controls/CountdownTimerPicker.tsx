@@ -4,8 +4,7 @@ import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useTexts } from '@/framework/texts/useTexts';
-
-import { useFrameworkTheme } from './useFrameworkTheme';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 export interface CountdownDuration {
   readonly hours: number;

@@ -4,9 +4,9 @@ import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 import type { ActivePlayerState } from '@/audio/player/ActivePlayerState';
 import { toCssColor } from '@/framework/config/Color';
 import { useTexts } from '@/framework/texts/useTexts';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 import { useActivePlayer } from './useActivePlayer';
-import { useFrameworkTheme } from './useFrameworkTheme';
 
 /** Whether the active player's current item has a neighbour on that side of the queue. */
 export function canSkip(state: ActivePlayerState, direction: 'next' | 'previous'): boolean {

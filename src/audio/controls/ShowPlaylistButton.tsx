@@ -3,9 +3,9 @@ import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
 import { toCssColor } from '@/framework/config/Color';
 import { useTexts } from '@/framework/texts/useTexts';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 import type { PlaylistAnimation } from './PlaylistAnimation';
-import { useFrameworkTheme } from './useFrameworkTheme';
 import { usePlaylistAnimationStatus } from './usePlaylistAnimationStatus';
 
 export interface ShowPlaylistButtonProps {

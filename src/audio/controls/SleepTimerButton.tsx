@@ -14,8 +14,9 @@ import {
 } from './CountdownTimerPicker';
 import { sleepTimerLabel } from './sleepTimerLabel';
 import { useActivePlayer } from './useActivePlayer';
-import { useFrameworkTheme } from './useFrameworkTheme';
 import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
+import { fixedColors, spacing } from '@/framework/theme/tokens';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 /**
  * Sets the handler's sleep timer, which pauses playback when a picked
@@ -110,8 +111,8 @@ const styles = StyleSheet.create({
   button: { borderRadius: 24, borderWidth: 1, alignSelf: 'center' },
   touch: { minHeight: 48 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { paddingTop: 8, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  backdrop: { backgroundColor: fixedColors.scrim },
+  sheet: { paddingTop: spacing.s, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });
 

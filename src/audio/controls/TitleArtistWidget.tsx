@@ -3,9 +3,9 @@ import { Text } from 'react-native-paper';
 
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useTexts } from '@/framework/texts/useTexts';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 import { useActivePlayer } from './useActivePlayer';
-import { useFrameworkTheme } from './useFrameworkTheme';
 
 /** The selected or playing station's title, and its artist or live stream title below. */
 export function TitleArtistWidget() {

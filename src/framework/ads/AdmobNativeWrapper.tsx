@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import type { FrameworkTheme } from '@/framework/config/Theme';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import type { AdsPlatform, NativeAd, NativeAdCustomOptions } from '@/platform/ads/types';
@@ -38,7 +37,7 @@ export function AdmobNativeWrapper({
   controller,
   platform = installedAdsPlatform,
 }: AdmobNativeWrapperProps) {
-  const theme = useTheme<FrameworkTheme>();
+  const theme = useFrameworkTheme();
   const ground = useNativeAdGround(theme);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   // One request per view, whatever later renders hand it (the card picks its unit

@@ -1,12 +1,13 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
 import { type Argb, toCssColor } from '@/framework/config/Color';
-import type { FrameworkTheme } from '@/framework/config/Theme';
 import { platformServices } from '@/framework/services/platformServices';
 import { useTexts } from '@/framework/texts/useTexts';
+import { plainText, spacing } from '@/framework/theme/tokens';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 import type { EventLog } from '@/platform/eventLog/types';
 
 import { AD_NETWORKS, type NativeAdController } from './AdControllers';
@@ -38,7 +39,7 @@ export function NativeAdWidget({
   onError,
   eventLog = defaultEventLog,
 }: NativeAdWidgetProps) {
-  const theme = useTheme<FrameworkTheme>();
+  const theme = useFrameworkTheme();
   const texts = useTexts();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -94,6 +95,6 @@ function _NativeAdError({ color, text }: { color: Argb; text: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  error: { alignItems: 'center', justifyContent: 'center', gap: 8 },
-  errorText: { fontSize: 16 },
+  error: { alignItems: 'center', justifyContent: 'center', gap: spacing.s },
+  errorText: plainText,
 });

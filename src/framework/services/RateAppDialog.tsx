@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { toCssColor } from '@/framework/config/Color';
-import type { FrameworkTheme } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useHolderState } from '@/framework/state/useHolderState';
 import { useTexts } from '@/framework/texts/useTexts';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 import { RateApp } from './RateApp';
 import { RateAppDialogOpenState } from './RateAppDialogState';
@@ -27,7 +27,7 @@ export function RateAppDialog({
   onNoThanks,
   onDismiss,
 }: RateAppDialogProps) {
-  const theme = useTheme<FrameworkTheme>();
+  const theme = useFrameworkTheme();
   const texts = useTexts();
   const { height } = useWindowDimensions();
   const label = {

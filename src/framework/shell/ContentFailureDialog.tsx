@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text, useTheme } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { toCssColor } from '@/framework/config/Color';
-import type { FrameworkTheme } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useTexts } from '@/framework/texts/useTexts';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 export interface ContentFailureDialogProps {
   readonly title: string;
@@ -14,7 +14,7 @@ export interface ContentFailureDialogProps {
 
 /** Tells that content could not be loaded and offers "Try again", in the app's fonts. */
 export function ContentFailureDialog({ title, message, onRetry }: ContentFailureDialogProps) {
-  const theme = useTheme<FrameworkTheme>();
+  const theme = useFrameworkTheme();
   const texts = useTexts();
   const text = theme.textTheme;
   return (

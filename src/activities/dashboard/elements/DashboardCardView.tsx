@@ -1,11 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple, useTheme } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { alphaOf, toCssColor } from '@/framework/config/Color';
 import { compositeOver } from '@/framework/config/contrast';
-import { type FrameworkTheme, readableStyle, seenOverBackground } from '@/framework/config/Theme';
+import { readableStyle, seenOverBackground } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { IconGlyphView } from '@/framework/shell/IconGlyphView';
+import { fixedColors } from '@/framework/theme/tokens';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 import { noHoverFade } from '@/platform/hoverFade';
 
 import type { DashboardCard } from './DashboardCard';
@@ -83,7 +85,7 @@ export function DashboardCardView({ card, onPress }: DashboardCardViewProps) {
  * is known only when the strip is opaque, and the configured colour stands otherwise.
  */
 function useReadableTitle(card: DashboardCard) {
-  const theme = useTheme<FrameworkTheme>();
+  const theme = useFrameworkTheme();
   const strip = card.textBackground;
   if (card.image !== undefined && alphaOf(strip) !== 255) return card.titleStyle;
   return readableStyle(
@@ -98,9 +100,9 @@ const styles = StyleSheet.create({
   focused: {
     outlineStyle: 'solid',
     outlineWidth: 4,
-    outlineColor: '#ffffff',
+    outlineColor: fixedColors.focusRing,
     outlineOffset: -5,
-    boxShadow: 'inset 0 0 0 7px rgba(0, 0, 0, 0.55)',
+    boxShadow: `inset 0 0 0 7px ${fixedColors.focusRingShade}`,
   },
   // Width and height 100%, not only the edges: a packaged image on the web otherwise keeps its own height.
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

@@ -1,8 +1,8 @@
 import { useContext } from 'react';
-import { useTheme } from 'react-native-paper';
 
 import { NativeAdGroundContext } from '@/framework/ads/NativeAdGround';
-import { type FrameworkTheme, seenOverBackground } from '@/framework/config/Theme';
+import { seenOverBackground } from '@/framework/config/Theme';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 import { AdCardErrorNotification, useAdCardErrorNotification } from '../AdCardErrorNotification';
 import { CardFrame } from './CardFrame';
@@ -18,7 +18,7 @@ import { NativeAdViewBuilderContext } from './NativeAdViewBuilder';
 export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const buildAdView = useContext(NativeAdViewBuilderContext);
   const notify = useAdCardErrorNotification();
-  const ground = seenOverBackground(useTheme<FrameworkTheme>(), card.color);
+  const ground = seenOverBackground(useFrameworkTheme(), card.color);
   return (
     <CardFrame color={card.color} shape={card.shape} margin={card.margin}>
       <NativeAdGroundContext.Provider value={ground}>

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { type FrameworkTheme, readableStyle, seenOverBackground } from '@/framework/config/Theme';
+import { readableStyle, seenOverBackground } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 import type { SectionTitleDashboardWidget } from './SectionTitleDashboardWidget';
 
@@ -12,7 +12,7 @@ import type { SectionTitleDashboardWidget } from './SectionTitleDashboardWidget'
  */
 export function SectionTitleView({ title }: { title: SectionTitleDashboardWidget }) {
   const { padding } = title;
-  const theme = useTheme<FrameworkTheme>();
+  const theme = useFrameworkTheme();
   const ground = seenOverBackground(theme, theme.colorScheme.background);
   const style = readableStyle(title.textStyle, ground, theme.readable.onBackground);
   return (

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { toCssColor } from '@/framework/config/Color';
-import type { FrameworkTheme } from '@/framework/config/Theme';
 import { HolderProvider } from '@/framework/state/HolderProvider';
 import { useTexts } from '@/framework/texts/useTexts';
 import { useHolderState } from '@/framework/state/useHolderState';
+import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 import { AgreementCubit } from './AgreementCubit';
 import { AgreementDaoImpl } from './AgreementDao';
@@ -48,7 +48,7 @@ function AgreementDialogs({ cubit, closeApp }: { cubit: AgreementCubit; closeApp
 /** The dialog that presents the terms; not dismissed by tapping outside it. */
 export function AgreementDialog({ onClosed }: { onClosed: () => void }) {
   const texts = useTexts();
-  const theme = useTheme<FrameworkTheme>();
+  const theme = useFrameworkTheme();
   return (
     // On the dialog background, which the theme's text and button colours read on.
     <Dialog
