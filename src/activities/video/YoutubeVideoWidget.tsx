@@ -10,6 +10,7 @@ import { openExternally } from '@/framework/shell/openExternally';
 import { useSystemBarInsets } from '@/framework/shell/useSystemBarInsets';
 import { HolderProvider, useHolder } from '@/framework/state/HolderProvider';
 import { useHolderState } from '@/framework/state/useHolderState';
+import { fixedColors } from '@/framework/theme/tokens';
 import { linkOpener as platformLinkOpener } from '@/platform/linkOpener';
 import type { LinkOpener } from '@/platform/linkOpener/types';
 import {
@@ -219,7 +220,7 @@ function SeekBarFromProgress() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  fullScreen: { flex: 1, backgroundColor: '#000000' },
+  fullScreen: { flex: 1, backgroundColor: fixedColors.videoStage },
   divider: { height: 1 },
   seekBar: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   controls: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 import { HolderProvider } from '@/framework/state/HolderProvider';
 import { useTexts } from '@/framework/texts/useTexts';
+import { fixedColors, spacing } from '@/framework/theme/tokens';
 
 import { BannerManager } from './BannerManager';
 import { BannerStateCubit } from './BannerStateCubit';
@@ -42,9 +43,9 @@ const styles = StyleSheet.create({
   strip: {
     alignSelf: 'stretch',
     borderTopWidth: 0.5,
-    borderTopColor: '#000000',
-    paddingTop: 16,
-    paddingBottom: 8,
+    borderTopColor: fixedColors.bannerLine,
+    paddingTop: spacing.l,
+    paddingBottom: spacing.s,
   },
   safeArea: { alignItems: 'center' },
 });

@@ -9,6 +9,7 @@ import { useRightToLeft } from '@/framework/config/LayoutDirectionContext';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useTexts } from '@/framework/texts/useTexts';
+import { fixedColors, spacing } from '@/framework/theme/tokens';
 import { layoutDirectionPlatform } from '@/platform/layoutDirection';
 
 import { appBarBackground, DEFAULT_APP_BAR_ELEVATION, splitAppBarActions } from './AppBarHelpers';
@@ -30,7 +31,7 @@ export interface AppToolbarProps {
 }
 
 export const TOOLBAR_HEIGHT = 56;
-const ROW_PADDING = 4;
+const ROW_PADDING = spacing.xs;
 
 /**
  * The standard app bar: leading element, title, and the actions by the
@@ -194,13 +195,13 @@ const ToolbarRow = memo(function ToolbarRow({
 const styles = StyleSheet.create({
   bar: { height: TOOLBAR_HEIGHT, justifyContent: 'center', zIndex: 1 },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: fixedColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { backgroundColor: 'transparent', margin: 0 },
-  title: { flex: 1, marginStart: 16 },
-  titleAlone: { marginStart: 16 },
+  title: { flex: 1, marginStart: spacing.l },
+  titleAlone: { marginStart: spacing.l },
 });

@@ -7,6 +7,7 @@ import { toCssColor, withOpacity } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useTexts } from '@/framework/texts/useTexts';
+import { fixedColors, spacing } from '@/framework/theme/tokens';
 
 import { DecorativeIcon } from '../DecorativeIcon';
 import { IconGlyphView } from '../IconGlyphView';
@@ -172,7 +173,7 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: FrameworkT
   );
 }
 
-const HEADER_PADDING = 16;
+const HEADER_PADDING = spacing.l;
 
 const styles = StyleSheet.create({
   panel: { flex: 1, overflow: 'hidden' },
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   headerImage: { width: '100%', height: '100%' },
-  headerText: { textShadowColor: 'rgba(0, 0, 0, 0.45)', textShadowRadius: 4 },
+  headerText: { textShadowColor: fixedColors.textShadow, textShadowRadius: 4 },
   list: { flex: 1 },
-  leading: { justifyContent: 'center', alignItems: 'center', marginStart: 8 },
+  leading: { justifyContent: 'center', alignItems: 'center', marginStart: spacing.s },
 });

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { toCssColor } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { useHolder } from '@/framework/state/HolderProvider';
 import { useHolderState } from '@/framework/state/useHolderState';
+import { fixedColors } from '@/framework/theme/tokens';
 import { backAction } from '@/platform/backAction';
 
 import {
@@ -62,7 +62,7 @@ export function SearchBarWidget({ height, theme, onText }: SearchBarWidgetProps)
           {
             height,
             width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
-            borderBottomColor: toCssColor(theme.colorScheme.onBackground),
+            borderBottomColor: theme.tokens.colors.line,
           },
         ]}
       >
@@ -75,7 +75,7 @@ export function SearchBarWidget({ height, theme, onText }: SearchBarWidgetProps)
 const styles = StyleSheet.create({
   holder: { position: 'absolute', top: 0, right: 0, left: 0, alignItems: 'flex-end' },
   bar: {
-    backgroundColor: 'white',
+    backgroundColor: fixedColors.searchBar,
     borderBottomWidth: 0.3,
     overflow: 'hidden',
     justifyContent: 'center',

@@ -6,6 +6,7 @@ import { toCssColor } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { useTexts } from '@/framework/texts/useTexts';
 import { useHolderState } from '@/framework/state/useHolderState';
+import { plainText } from '@/framework/theme/tokens';
 
 import { CloseSearchBarEvent, SearchBarClosedState, type SearchBarBloc } from './SearchBarBloc';
 
@@ -77,6 +78,6 @@ export function SearchTextField({ bloc, theme, onText }: SearchTextFieldProps) {
 
 const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4, margin: 6 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 0, borderWidth: 0 },
+  input: { flex: 1, ...plainText, paddingVertical: 0, borderWidth: 0 },
   button: { backgroundColor: 'transparent', margin: 0 },
 });
