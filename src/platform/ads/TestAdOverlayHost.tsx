@@ -1,6 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { platformColors } from '@/platform/colors/platformColors';
+
 import { TEST_PICTURE_URL } from './testAds';
 import type { StagedInterstitial, TestInterstitialStage } from './TestInterstitialStage';
 
@@ -51,7 +53,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 1000,
     // Opaque, as the SDK's full-screen ad: nothing of the app shows through.
-    backgroundColor: '#202124',
+    backgroundColor: platformColors.testAdScrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
   panel: {
     width: '100%',
     maxWidth: 480,
-    backgroundColor: '#ffffff',
+    backgroundColor: platformColors.testAdPanel,
     borderRadius: 8,
     overflow: 'hidden',
     paddingBottom: 16,
@@ -71,8 +73,8 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   label: {
-    backgroundColor: '#fbbc04',
-    color: '#202124',
+    backgroundColor: platformColors.testAdBadge,
+    color: platformColors.onTestAdBadge,
     fontSize: 12,
     fontWeight: 'bold',
     paddingHorizontal: 6,
@@ -80,15 +82,15 @@ const styles = StyleSheet.create({
     borderRadius: 3,
   },
   close: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  closeText: { color: '#1a73e8', fontSize: 16, fontWeight: 'bold' },
+  pressed: { backgroundColor: platformColors.testAdPressed },
+  closeText: { color: platformColors.testAdLink, fontSize: 16, fontWeight: 'bold' },
   picture: { width: '100%', aspectRatio: 16 / 9 },
   title: {
     fontSize: 20,
     fontWeight: 'bold',
-    color: '#202124',
+    color: platformColors.testAdTitle,
     marginTop: 16,
     marginHorizontal: 16,
   },
-  body: { fontSize: 14, color: '#5f6368', marginTop: 8, marginHorizontal: 16 },
+  body: { fontSize: 14, color: platformColors.testAdBody, marginTop: 8, marginHorizontal: 16 },
 });

@@ -1,5 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { platformColors } from '@/platform/colors/platformColors';
+
 import { cssColorOfArgbHex } from './argbColor';
 import type { NativeAdTextStyle, NativeAdViewProps } from './types';
 
@@ -57,8 +59,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, alignSelf: 'stretch', padding: 12, gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: {
-    backgroundColor: '#fbbc04',
-    color: '#202124',
+    backgroundColor: platformColors.testAdBadge,
+    color: platformColors.onTestAdBadge,
     fontSize: 11,
     fontWeight: 'bold',
     paddingHorizontal: 5,

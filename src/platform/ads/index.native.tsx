@@ -19,6 +19,7 @@ import {
 } from 'react-native-google-mobile-ads';
 
 import { useTexts } from '@/framework/texts/useTexts';
+import { platformColors } from '@/platform/colors/platformColors';
 
 import { umpOutdateModule } from '../../../modules/ump-outdate';
 import { cssColorOfArgbHex } from './argbColor';
@@ -362,8 +363,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bold: { fontWeight: 'bold' },
   badge: {
-    backgroundColor: '#fbbc04',
-    color: '#202124',
+    backgroundColor: platformColors.testAdBadge,
+    color: platformColors.onTestAdBadge,
     fontSize: 11,
     fontWeight: 'bold',
     paddingHorizontal: 4,

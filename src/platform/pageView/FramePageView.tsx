@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/framework/texts/useTexts';
+import { platformColors } from '@/platform/colors/platformColors';
 
 import { linkOpener } from '../linkOpener';
 import { FramePageEngine } from './FramePageEngine';
@@ -62,7 +63,7 @@ const frameStyle = {
   flex: 1,
   width: '100%',
   height: '100%',
-  backgroundColor: '#ffffff',
+  backgroundColor: platformColors.pageGround,
 } as const;
 
 const styles = StyleSheet.create({
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 18,
-    backgroundColor: 'rgba(32, 33, 36, 0.82)',
+    backgroundColor: platformColors.pagePill,
   },
-  outsideText: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
+  outsideText: { color: platformColors.onPagePill, fontSize: 14, fontWeight: '500' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/framework/texts/useTexts';
+import { platformColors } from '@/platform/colors/platformColors';
 
 /**
  * What a page view shows in place of the error page when its engine itself
@@ -22,14 +23,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#ffffff',
+    backgroundColor: platformColors.pageGround,
   },
   title: {
     fontSize: 22,
     fontWeight: '500',
-    color: '#202124',
+    color: platformColors.pageTitle,
     textAlign: 'center',
     marginBottom: 8,
   },
-  message: { fontSize: 16, color: '#5f6368', textAlign: 'center' },
+  message: { fontSize: 16, color: platformColors.pageMessage, textAlign: 'center' },
 });

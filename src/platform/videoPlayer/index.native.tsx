@@ -15,6 +15,7 @@ import YoutubeIframe, {
 
 import { useAppModel } from '@/framework/config/AppModelContext';
 import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
+import { platformColors } from '@/platform/colors/platformColors';
 import { callEach, Listeners } from '@/platform/listeners/Listeners';
 
 import { linkOpener } from '../linkOpener';
@@ -477,8 +478,8 @@ const NO_PROPS: PlayerProps = { videoId: undefined, play: false, playbackRate: 1
 const noProps = (): PlayerProps => NO_PROPS;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, width: '100%', height: '100%', backgroundColor: '#000000' },
-  page: { backgroundColor: '#000000' },
+  fill: { flex: 1, width: '100%', height: '100%', backgroundColor: platformColors.videoStage },
+  page: { backgroundColor: platformColors.videoStage },
 });
 
 export class NativeVideoPlayerPlatform implements VideoPlayerPlatform {

@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 
+import { platformColors } from '@/platform/colors/platformColors';
 import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 
 import {
@@ -261,9 +262,14 @@ const containerStyle = (fullScreen: boolean): CSSProperties =>
         right: 0,
         bottom: 0,
         zIndex: FULL_SCREEN_Z_INDEX,
-        backgroundColor: '#000',
+        backgroundColor: platformColors.videoStage,
       }
-    : { position: 'relative', width: '100%', height: '100%', backgroundColor: '#000' };
+    : {
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        backgroundColor: platformColors.videoStage,
+      };
 
 /** The element in the browser's full screen; `null` also where the browser has no such API. */
 const fullscreenElement = (): Element | null => document.fullscreenElement ?? null;
