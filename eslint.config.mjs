@@ -29,6 +29,62 @@ const ICON_WRAPPERS = [
   'src/framework/shell/DecorativeIcon.tsx',
 ];
 
+// Colours are the theme's tokens (src/framework/theme/tokens.ts, read through
+// useFrameworkTheme) or, below the framework, src/platform/colors/: a component
+// writes no colour of its own. Named colours count only where a component sets
+// a colour (a .ts file may hold a word such as the player's 'white' parameter);
+// 'transparent' is no colour and stays allowed.
+const COLOUR_MESSAGE =
+  'No colour literals in components: use useFrameworkTheme().tokens.colors, or fixedColors in src/framework/theme/tokens.ts (platformColors in src/platform/colors/) for one that no theme changes.';
+const NAMED_COLOURS =
+  '/^(black|white|red|green|blue|yellow|orange|purple|pink|brown|gr[ae]y|silver|gold|navy|teal|cyan|aqua|magenta|fuchsia|lime|olive|maroon|indigo|violet|(dark|light)gr[ae]y)$/i';
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]',
+    message: COLOUR_MESSAGE,
+  },
+  { selector: 'Literal[value=/\\b(rgb|hsl)a?\\(/i]', message: COLOUR_MESSAGE },
+  {
+    selector: 'TemplateElement[value.raw=/\\b(rgb|hsl)a?\\(|#[0-9a-f]{6}\\b/i]',
+    message: COLOUR_MESSAGE,
+  },
+  {
+    selector:
+      "ImportDeclaration[source.value='react-native-paper'] > ImportSpecifier[imported.name='useTheme']",
+    message: 'Read the theme with useFrameworkTheme (src/framework/theme/useFrameworkTheme.ts).',
+  },
+];
+const namedColourLiterals = [
+  `Property[key.name=/^(color|[a-z]+Color)$/] Literal[value=${NAMED_COLOURS}]`,
+  `JSXAttribute[name.name=/^(color|[a-z]+Color)$/] Literal[value=${NAMED_COLOURS}]`,
+].map((selector) => ({ selector, message: COLOUR_MESSAGE }));
+const colourFree = {
+  ignores: [
+    'src/framework/theme/**',
+    'src/platform/colors/**',
+    // Conversions between the configuration's ARGB and CSS forms.
+    'src/framework/config/Color.ts',
+    'src/platform/ads/argbColor.ts',
+    // The configuration as the generator writes it from the description.
+    'src/app/generated/**',
+    '**/*.test.*',
+    '**/testing/**',
+    '**/fixtures/**',
+  ],
+};
+const noColourLiterals = [
+  {
+    ...colourFree,
+    files: ['src/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  {
+    ...colourFree,
+    files: ['src/**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...namedColourLiterals] },
+  },
+];
+
 function restrictedImports({ iconWrappers }) {
   return {
     paths: [
@@ -111,6 +167,7 @@ export default tseslint.config(
     files: ICON_WRAPPERS,
     rules: { 'no-restricted-imports': ['error', restrictedImports({ iconWrappers: true })] },
   },
+  ...noColourLiterals,
   {
     files: ['e2e/**', 'e2e-wavecrest/**', 'playwright.config.ts', 'playwright.wavecrest.config.ts'],
     languageOptions: { globals: { ...globals.node } },
