@@ -1,6 +1,6 @@
 import { installVideoPlayerPlatform } from '@/activities/video/installedVideoPlayerPlatform';
 import { installAudioPlatform } from '@/audio/player/installedAudioPlatform';
-import { createAudioPlatform, registerPlaybackService } from '@/platform/audio';
+import { createAudioPlatform } from '@/platform/audio';
 import type { AudioPlatformSettings } from '@/platform/audio/types';
 import { videoPlayerPlatform } from '@/platform/videoPlayer';
 
@@ -11,7 +11,8 @@ import { videoPlayerPlatform } from '@/platform/videoPlayer';
  * `audio` is what the build sets for the audio adapter.
  */
 export function installPlayerPlatforms(audio: AudioPlatformSettings): void {
-  installAudioPlatform(createAudioPlatform(audio));
-  registerPlaybackService();
+  const audioPlatform = createAudioPlatform(audio);
+  installAudioPlatform(audioPlatform);
+  audioPlatform.registerPlaybackService();
   installVideoPlayerPlatform(videoPlayerPlatform);
 }

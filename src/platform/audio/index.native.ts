@@ -17,6 +17,7 @@ import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import { connectivity as deviceConnectivity, type Connectivity } from '@/platform/connectivity';
 
 import { EngineEvents } from './EngineEvents';
+import { EngineOwner } from './EngineOwner';
 import type {
   ArtImage,
   AudioEngine,
@@ -64,9 +65,10 @@ const BUSY_STATES: ReadonlySet<ProcessingState> = new Set(['loading', 'buffering
  */
 export const IDLE_AWAKE_MS = 60_000;
 
-/** The engine that commands the device's one native player; the others are superseded. */
-let owner: TrackPlayerEngine<unknown> | undefined;
-
+/**
+ * An engine over the device's one native player. The engine made last
+ * commands it (`owner`, the platform's); the others are superseded.
+ */
 class TrackPlayerEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Tag> {
   playing = false;
   readonly speed = 1;
@@ -90,10 +92,12 @@ class TrackPlayerEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Ta
   #idleAwake: ReturnType<typeof setTimeout> | undefined;
   #idleExpired = false;
 
-  constructor(connectivity: Connectivity) {
+  constructor(
+    connectivity: Connectivity,
+    private readonly owner: EngineOwner,
+  ) {
     super();
-    owner?.release();
-    owner = this as TrackPlayerEngine<unknown>;
+    owner.takeOver(this);
     this.listen();
     this.#stopConnectivity = connectivity.onRestored(() => this.emitNetworkRestored());
   }
@@ -200,7 +204,7 @@ class TrackPlayerEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Ta
     this.#released = true;
     this.keepAwake();
     this.#stopConnectivity();
-    if (owner === (this as TrackPlayerEngine<unknown>)) owner = undefined;
+    this.owner.letGo(this);
     this.#nativeSubscriptions.forEach((subscription) => subscription.remove());
     this.#nativeSubscriptions = [];
     this.endSubscriptions();
@@ -329,8 +333,6 @@ class TrackPlayerEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Ta
   }
 }
 
-let setUp: Promise<void> | undefined;
-
 /**
  * The player's set-up. `androidWakeMode` 2 asks for ExoPlayer's network wake
  * mode (CPU and Wi-Fi locks while streaming); the player service of this
@@ -343,16 +345,6 @@ const PLAYER_SETUP: PlayerOptions & { readonly androidWakeMode: number } = {
   autoUpdateMetadata: true,
   androidWakeMode: 2,
 };
-
-function setUpPlayer(): Promise<void> {
-  setUp ??= TrackPlayer.setupPlayer(PLAYER_SETUP).catch((error: unknown) => {
-    // A reloaded bundle finds the player service of the previous one running.
-    if ((error as { code?: unknown } | null)?.code === 'player_already_initialized') return;
-    setUp = undefined;
-    throw error;
-  });
-  return setUp;
-}
 
 /** How often the player reports its position while playing; it reports none unless asked. */
 const PROGRESS_INTERVAL_S = 1;
@@ -392,10 +384,6 @@ function playerOptions(settings: AudioServiceSettings): UpdateOptions {
   };
 }
 
-/** The handler that media actions reach, and what the notification last showed. */
-let target: MediaSessionTarget | undefined;
-let targetSubscription: Unsubscribe | undefined;
-
 function showInNotification(content: NotificationContent): void {
   if (content.index === undefined || content.title === undefined) return;
   TrackPlayer.updateMetadataForTrack(content.index, {
@@ -405,15 +393,32 @@ function showInNotification(content: NotificationContent): void {
   }).catch(reportUncaught);
 }
 
-export const trackPlayerAudioService: AudioService = {
-  async register(build, settings) {
-    await setUpPlayer();
+/**
+ * The track player's background service: its set-up, the handler that
+ * notification, headset and lock-screen actions reach, and the playback
+ * service's headless task. The native player and its service exist once per
+ * process, so start-up makes one of these for the process.
+ */
+export class TrackPlayerAudioService implements AudioService {
+  #setUp: Promise<void> | undefined;
+  /** The handler that media actions reach, and its notification subscription. */
+  #target: MediaSessionTarget | undefined;
+  #targetSubscription: Unsubscribe | undefined;
+  #listeningToMediaActions = false;
+  /** Settles the playback task's current run. */
+  #endTaskRun: (() => void) | undefined;
+
+  async register<H extends MediaSessionTarget>(
+    build: () => H,
+    settings: AudioServiceSettings,
+  ): Promise<H> {
+    await this.setUpPlayer();
     await TrackPlayer.updateOptions(playerOptions(settings));
     const handler = build();
-    targetSubscription?.();
-    target = handler;
+    this.#targetSubscription?.();
+    this.#target = handler;
     let shown: string | undefined;
-    targetSubscription = handler.subscribeNotification((content) => {
+    this.#targetSubscription = handler.subscribeNotification((content) => {
       // The player draws play and pause itself; only the texts and art are ours.
       const key = JSON.stringify([content.index, content.title, content.subtitle, content.artUri]);
       if (key === shown) return;
@@ -421,56 +426,63 @@ export const trackPlayerAudioService: AudioService = {
       showInNotification(content);
     });
     return handler;
-  },
-};
-
-function forward(action: (target: MediaSessionTarget) => Promise<void>): void {
-  if (target) action(target).catch(reportUncaught);
-}
-
-/** Notification, headset and lock-screen actions, carried to the registered handler. */
-function listenToMediaActions(): void {
-  TrackPlayer.addEventListener(Event.RemotePlay, () => forward((t) => t.play()));
-  TrackPlayer.addEventListener(Event.RemotePause, () => forward((t) => t.pause()));
-  TrackPlayer.addEventListener(Event.RemotePlayPause, () => forward((t) => t.click('media')));
-  TrackPlayer.addEventListener(Event.RemoteStop, () => forward((t) => t.stop()));
-  TrackPlayer.addEventListener(Event.RemoteNext, () => forward((t) => t.click('next')));
-  TrackPlayer.addEventListener(Event.RemotePrevious, () => forward((t) => t.click('previous')));
-  TrackPlayer.addEventListener(Event.RemoteSeek, ({ position }) =>
-    forward((t) => t.seek(position * 1000)),
-  );
-}
-
-let listeningToMediaActions = false;
-/** Settles the playback task's current run. */
-let endTaskRun: (() => void) | undefined;
-
-/**
- * The player service's headless task, run once per start of the service.
- * React Native fires JS timers in the background only while a headless task
- * runs, so a run never settles by itself: it lasts as long as the service,
- * which this player keeps bound until the process ends. A later start of the
- * service settles the run before it, and the actions are listened to once.
- */
-function playbackTask(): Promise<void> {
-  if (!listeningToMediaActions) {
-    listeningToMediaActions = true;
-    listenToMediaActions();
   }
-  endTaskRun?.();
-  return new Promise((resolve) => {
-    endTaskRun = resolve;
-  });
-}
 
-/**
- * Registers the player's playback service, which carries notification,
- * headset and lock-screen actions to the registered handler and keeps the
- * app's timers running while the screen is off. The app entry calls it once,
- * before anything plays.
- */
-export function registerPlaybackService(): void {
-  TrackPlayer.registerPlaybackService(() => playbackTask);
+  /**
+   * Registers the player's playback service, which carries notification,
+   * headset and lock-screen actions to the registered handler and keeps the
+   * app's timers running while the screen is off. The app entry calls it
+   * once, before anything plays.
+   */
+  registerPlaybackService(): void {
+    TrackPlayer.registerPlaybackService(() => () => this.playbackTask());
+  }
+
+  private setUpPlayer(): Promise<void> {
+    this.#setUp ??= TrackPlayer.setupPlayer(PLAYER_SETUP).catch((error: unknown) => {
+      // A reloaded bundle finds the player service of the previous one running.
+      if ((error as { code?: unknown } | null)?.code === 'player_already_initialized') return;
+      this.#setUp = undefined;
+      throw error;
+    });
+    return this.#setUp;
+  }
+
+  /**
+   * The player service's headless task, run once per start of the service.
+   * React Native fires JS timers in the background only while a headless
+   * task runs, so a run never settles by itself: it lasts as long as the
+   * service, which this player keeps bound until the process ends. A later
+   * start of the service settles the run before it, and the actions are
+   * listened to once.
+   */
+  private playbackTask(): Promise<void> {
+    if (!this.#listeningToMediaActions) {
+      this.#listeningToMediaActions = true;
+      this.listenToMediaActions();
+    }
+    this.#endTaskRun?.();
+    return new Promise((resolve) => {
+      this.#endTaskRun = resolve;
+    });
+  }
+
+  /** Notification, headset and lock-screen actions, carried to the registered handler. */
+  private listenToMediaActions(): void {
+    const forward = (action: (target: MediaSessionTarget) => Promise<void>) => {
+      const target = this.#target;
+      if (target) action(target).catch(reportUncaught);
+    };
+    TrackPlayer.addEventListener(Event.RemotePlay, () => forward((t) => t.play()));
+    TrackPlayer.addEventListener(Event.RemotePause, () => forward((t) => t.pause()));
+    TrackPlayer.addEventListener(Event.RemotePlayPause, () => forward((t) => t.click('media')));
+    TrackPlayer.addEventListener(Event.RemoteStop, () => forward((t) => t.stop()));
+    TrackPlayer.addEventListener(Event.RemoteNext, () => forward((t) => t.click('next')));
+    TrackPlayer.addEventListener(Event.RemotePrevious, () => forward((t) => t.click('previous')));
+    TrackPlayer.addEventListener(Event.RemoteSeek, ({ position }) =>
+      forward((t) => t.seek(position * 1000)),
+    );
+  }
 }
 
 /** The file operations used here; the browser type check sees the library's web stubs instead. */
@@ -503,13 +515,30 @@ export const packagedArtImage: ArtImage = {
   },
 };
 
-export const audioPlatform: AudioPlatform = {
-  createEngine: <Tag>() => new TrackPlayerEngine<Tag>(deviceConnectivity),
-  service: trackPlayerAudioService,
-  artImage: packagedArtImage,
-};
+/**
+ * Android's audio platform: engines over the track player, its background
+ * service and the notification picture. The device has one native player
+ * and the process one player service, so start-up makes one platform for the
+ * process; it holds which engine commands the player and the service's state.
+ */
+export class TrackPlayerAudioPlatform implements AudioPlatform {
+  readonly service = new TrackPlayerAudioService();
+  readonly artImage: ArtImage = packagedArtImage;
+  readonly #owner = new EngineOwner();
+
+  constructor(private readonly connectivity: Connectivity = deviceConnectivity) {}
+
+  createEngine<Tag>(): AudioEngine<Tag> {
+    return new TrackPlayerEngine<Tag>(this.connectivity, this.#owner);
+  }
+
+  /** See `TrackPlayerAudioService.registerPlaybackService`. */
+  registerPlaybackService(): void {
+    this.service.registerPlaybackService();
+  }
+}
 
 /** Android's audio platform: the track player reads the titles itself, so no setting changes it. */
-export function createAudioPlatform(_settings: AudioPlatformSettings): AudioPlatform {
-  return audioPlatform;
+export function createAudioPlatform(_settings: AudioPlatformSettings): TrackPlayerAudioPlatform {
+  return new TrackPlayerAudioPlatform();
 }

@@ -4,7 +4,7 @@ import { RadioAudioHandler, RECONNECT_DELAYS_MS } from '@/audio/player/RadioAudi
 import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 import type { NetworkReport } from '@/platform/connectivity/index.native';
 
-import { audioPlatform, IDLE_AWAKE_MS, registerPlaybackService } from './index.native';
+import { createAudioPlatform, IDLE_AWAKE_MS } from './index.native';
 import type { AudioEngine, MediaSessionTarget, NotificationContent, StreamSource } from './types';
 
 import { idle } from '../../../test/support/idle';
@@ -124,6 +124,9 @@ interface TrackPlayerMock {
 }
 
 const sdk = jest.requireMock<TrackPlayerMock>('react-native-track-player');
+// One platform for the file, as start-up makes one for the process: the native
+// player and its service are set up and registered once for all the tests.
+const audioPlatform = createAudioPlatform({});
 const player = () => sdk.default;
 const source = (
   n: number,
@@ -668,7 +671,7 @@ function startPlaybackService(): { readonly settled: () => boolean } {
 describe('track player playback service', () => {
   let firstRun: ReturnType<typeof startPlaybackService>;
   beforeAll(() => {
-    registerPlaybackService();
+    audioPlatform.registerPlaybackService();
     firstRun = startPlaybackService();
   });
 

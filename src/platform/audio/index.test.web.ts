@@ -10,6 +10,7 @@ import {
   mediaSessionAudioService,
   WebAudioEngine,
 } from './index.web';
+import { EngineOwner } from './EngineOwner';
 import type {
   LiveMetadata,
   MediaSessionTarget,
@@ -160,16 +161,21 @@ function setUp({ hlsSupported = true } = {}) {
   const icecast = icecastLibrary();
   const hls = hlsLibrary(hlsSupported);
   const online = new Set<() => void>();
+  // The engines of one platform share the element and its owner.
+  const owner = new EngineOwner();
   const create = () =>
-    new WebAudioEngine<string>({
-      element: () => element,
-      loadHls: async () => hls.Library,
-      loadIcecast: async () => icecast.Library,
-      onOnline: (listener) => {
-        online.add(listener);
-        return () => online.delete(listener);
+    new WebAudioEngine<string>(
+      {
+        element: () => element,
+        loadHls: async () => hls.Library,
+        loadIcecast: async () => icecast.Library,
+        onOnline: (listener) => {
+          online.add(listener);
+          return () => online.delete(listener);
+        },
       },
-    });
+      owner,
+    );
   const engine = create();
   const failures: PlaybackFailure[] = [];
   const titles: LiveMetadata[] = [];
@@ -228,12 +234,15 @@ describe('WebAudioEngine', () => {
   it('falls back to the element alone even when the failed title reader never lets go', async () => {
     const element = new FakeElement();
     const icecast = icecastLibrary({ hangs: true });
-    const engine = new WebAudioEngine<string>({
-      element: () => element,
-      loadHls: async () => hlsLibrary().Library,
-      loadIcecast: async () => icecast.Library,
-      onOnline: () => () => {},
-    });
+    const engine = new WebAudioEngine<string>(
+      {
+        element: () => element,
+        loadHls: async () => hlsLibrary().Library,
+        loadIcecast: async () => icecast.Library,
+        onOnline: () => () => {},
+      },
+      new EngineOwner(),
+    );
     await engine.setSources([source(0)], 0);
     const playing = engine.play();
     await idle();
@@ -259,19 +268,22 @@ describe('WebAudioEngine', () => {
     const element = new FakeElement();
     const icecast = icecastLibrary();
     const relayed: { url: string; onTitle: (title: string) => void; stopped: boolean }[] = [];
-    const engine = new WebAudioEngine<string>({
-      element: () => element,
-      loadHls: async () => hlsLibrary().Library,
-      loadIcecast: async () => icecast.Library,
-      onOnline: () => () => {},
-      titles: {
-        titles: (url, onTitle) => {
-          const subscription = { url, onTitle, stopped: false };
-          relayed.push(subscription);
-          return () => (subscription.stopped = true);
+    const engine = new WebAudioEngine<string>(
+      {
+        element: () => element,
+        loadHls: async () => hlsLibrary().Library,
+        loadIcecast: async () => icecast.Library,
+        onOnline: () => () => {},
+        titles: {
+          titles: (url, onTitle) => {
+            const subscription = { url, onTitle, stopped: false };
+            relayed.push(subscription);
+            return () => (subscription.stopped = true);
+          },
         },
       },
-    });
+      new EngineOwner(),
+    );
     const titles: LiveMetadata[] = [];
     engine.onLiveMetadata((metadata) => titles.push(metadata));
     await engine.setSources([source(0), source(1)], 0);
@@ -496,25 +508,28 @@ describe('WebAudioEngine', () => {
       const asked: string[] = [];
       let scriptLoads = 0;
       const relayed: string[] = [];
-      const engine = new WebAudioEngine<string>({
-        element: () => element,
-        loadHls: async () => hlsLibrary().Library,
-        loadIcecast: async () => {
-          scriptLoads += 1;
-          return icecast.Library;
-        },
-        onOnline: () => () => {},
-        titles: {
-          titles: (url) => {
-            relayed.push(url);
-            return () => {};
+      const engine = new WebAudioEngine<string>(
+        {
+          element: () => element,
+          loadHls: async () => hlsLibrary().Library,
+          loadIcecast: async () => {
+            scriptLoads += 1;
+            return icecast.Library;
+          },
+          onOnline: () => () => {},
+          titles: {
+            titles: (url) => {
+              relayed.push(url);
+              return () => {};
+            },
+          },
+          readable: (url) => {
+            asked.push(url);
+            return answer(url);
           },
         },
-        readable: (url) => {
-          asked.push(url);
-          return answer(url);
-        },
-      });
+        new EngineOwner(),
+      );
       return { element, icecast, asked, relayed, engine, scriptLoads: () => scriptLoads };
     }
 

@@ -3,14 +3,12 @@ import { Asset } from 'expo-asset';
 import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import { connectivity } from '@/platform/connectivity';
 
+import { lazy } from '@/platform/ports/lazy';
+
 import { EngineEvents } from './EngineEvents';
+import { EngineOwner } from './EngineOwner';
 import { icyTitleText } from './icyTitleText';
-import {
-  IcyTitleRelay,
-  icyTitleRelay,
-  type IcyTitleSource,
-  pageRelayDependencies,
-} from './icyTitleRelay.web';
+import { IcyTitleRelay, type IcyTitleSource, pageRelayDependencies } from './icyTitleRelay.web';
 import type {
   ArtImage,
   AudioEngine,
@@ -103,8 +101,6 @@ export interface WebAudioDependencies {
   readonly readable?: (url: string) => Promise<boolean>;
 }
 
-let sharedElement: HTMLAudioElement | undefined;
-
 /** The handler's start timeout: no start waits longer for the stream. */
 const PROBE_GIVE_UP_MS = 15_000;
 
@@ -151,23 +147,27 @@ function audioElementWithHandledPlay(): HTMLAudioElement {
 }
 
 // Loaded on first use: most stations need neither, and the page's first script stays small.
-let hls: Promise<HlsLibrary> | undefined;
-let icecast: Promise<IcecastLibrary> | undefined;
+// The libraries' own types are wider than what the engine calls; these are their shapes.
+const loadHls = lazy(() =>
+  import('hls.js').then((module) => module.default as unknown as HlsLibrary),
+);
+const loadIcecast = lazy(() =>
+  import('icecast-metadata-player').then((module) => module.default as unknown as IcecastLibrary),
+);
 
-const browserDependencies: WebAudioDependencies = {
-  // One element for the whole app, outside any screen, so that playback outlives screens.
-  element: () => (sharedElement ??= audioElementWithHandledPlay()),
-  // The libraries' own types are wider than what the engine calls; these are their shapes.
-  loadHls: () =>
-    (hls ??= import('hls.js').then((module) => module.default as unknown as HlsLibrary)),
-  loadIcecast: () =>
-    (icecast ??= import('icecast-metadata-player').then(
-      (module) => module.default as unknown as IcecastLibrary,
-    )),
-  onOnline: (listener) => connectivity.onRestored(listener),
-  titles: icyTitleRelay,
-  readable: crossOriginReadable,
-};
+/** The page's own element, libraries and network, with the titles of `titles`. */
+function browserDependencies(titles: IcyTitleSource): WebAudioDependencies {
+  let element: HTMLAudioElement | undefined;
+  return {
+    // One element for the whole app, outside any screen, so that playback outlives screens.
+    element: () => (element ??= audioElementWithHandledPlay()),
+    loadHls,
+    loadIcecast,
+    onOnline: (listener) => connectivity.onRestored(listener),
+    titles,
+    readable: crossOriginReadable,
+  };
+}
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
@@ -221,10 +221,11 @@ interface Session<Tag> {
   abandon?: () => void;
 }
 
-/** The engine that drives the app-wide element; the others are superseded. */
-let owner: WebAudioEngine<unknown> | undefined;
-
-/** Plays network streams through the page's one audio element. */
+/**
+ * Plays network streams through the page's one audio element. The engine
+ * made last drives it (`owner`, shared by the engines of one platform); the
+ * others are superseded.
+ */
 export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngine<Tag> {
   readonly speed = 1;
   readonly loopMode: LoopMode = 'off';
@@ -238,10 +239,12 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
   #released = false;
   readonly #stopOnline: Unsubscribe;
 
-  constructor(private readonly dependencies: WebAudioDependencies = browserDependencies) {
+  constructor(
+    private readonly dependencies: WebAudioDependencies,
+    private readonly owner: EngineOwner,
+  ) {
     super();
-    owner?.release();
-    owner = this as WebAudioEngine<unknown>;
+    owner.takeOver(this);
     this.#element = dependencies.element();
     this.#stopOnline = dependencies.onOnline(() => this.emitNetworkRestored());
   }
@@ -351,7 +354,7 @@ export class WebAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngin
   release(): void {
     this.#released = true;
     this.#stopOnline();
-    if (owner === (this as WebAudioEngine<unknown>)) owner = undefined;
+    this.owner.letGo(this);
     if (this.#session) {
       this.#session.stops.forEach((stop) => stop());
       this.#session.icecast?.detachAudioElement().catch(() => undefined);
@@ -779,21 +782,33 @@ export const packagedArtImage: ArtImage = {
   },
 };
 
-/** Does nothing in the browser: the Media Session handlers are set when a handler registers. */
-export function registerPlaybackService(): void {}
+/**
+ * The browser's audio platform: engines over the page's one audio element,
+ * the Media Session API as the background service, live titles of streams the
+ * page may not read from the relay the build names. Start-up makes one; it
+ * holds the element and which engine drives it.
+ */
+export class WebAudioPlatform implements AudioPlatform {
+  readonly service: AudioService = mediaSessionAudioService();
+  readonly artImage: ArtImage = packagedArtImage;
+  readonly #dependencies: WebAudioDependencies;
+  readonly #owner = new EngineOwner();
 
-export const audioPlatform: AudioPlatform = {
-  createEngine: <Tag>() => new WebAudioEngine<Tag>(),
-  service: mediaSessionAudioService(),
-  artImage: packagedArtImage,
-};
+  constructor(settings: AudioPlatformSettings) {
+    this.#dependencies = browserDependencies(
+      new IcyTitleRelay(pageRelayDependencies(settings.icyRelayUrl)),
+    );
+  }
+
+  createEngine<Tag>(): WebAudioEngine<Tag> {
+    return new WebAudioEngine<Tag>(this.#dependencies, this.#owner);
+  }
+
+  /** Does nothing in the browser: the Media Session handlers are set when a handler registers. */
+  registerPlaybackService(): void {}
+}
 
 /** The browser's audio platform, its live titles from the relay the build names. */
-export function createAudioPlatform(settings: AudioPlatformSettings): AudioPlatform {
-  if (settings.icyRelayUrl === undefined) return audioPlatform;
-  const dependencies: WebAudioDependencies = {
-    ...browserDependencies,
-    titles: new IcyTitleRelay(pageRelayDependencies(settings.icyRelayUrl)),
-  };
-  return { ...audioPlatform, createEngine: <Tag>() => new WebAudioEngine<Tag>(dependencies) };
+export function createAudioPlatform(settings: AudioPlatformSettings): WebAudioPlatform {
+  return new WebAudioPlatform(settings);
 }
