@@ -1,5 +1,4 @@
 import { Cubit } from '@/framework/state/Cubit';
-import { createVideoMetadataClient } from '@/platform/videoMetadata';
 import type { VideoMetadataClient } from '@/platform/videoMetadata/types';
 
 import {
@@ -13,7 +12,7 @@ import {
 export class VideoDescriptionCubit extends Cubit<VideoDescriptionState> {
   #request = 0;
 
-  constructor(readonly client: VideoMetadataClient = createVideoMetadataClient()) {
+  constructor(readonly client: VideoMetadataClient) {
     super(new VideoDescriptionInitial());
   }
 

@@ -288,4 +288,30 @@ describe('YoutubeVideoWidget', () => {
     expect(screen.getByLabelText('Video title').props.children).toBe('Big Buck Bunny');
     expect(screen.getByLabelText('Pause')).toBeTruthy();
   });
+
+  it.each([
+    ['names none', undefined],
+    ['names one', 'http://127.0.0.1:9/watch'],
+  ])("hands the description's client the watch-page proxy the build %s", async (_case, url) => {
+    const proxies: (string | undefined)[] = [];
+    metadata.held = true;
+    const model = videoModel();
+    const built = url === undefined ? appModel : appModel.copyWith({ videoMetadataUrl: url });
+    await renderScreen(built, () => (
+      <YoutubeVideoWidget
+        model={model}
+        video={YoutubeVideoModel.fromUrl(model.videoUrl)}
+        player={platform}
+        createMetadataClient={(proxyUrl) => {
+          proxies.push(proxyUrl);
+          return metadata;
+        }}
+        deviceOrientation={device}
+        orientationControl={orientationControl}
+        linkOpener={linkOpener}
+      />
+    ));
+    await settleAnimations();
+    expect(proxies).toEqual([url]);
+  });
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
+import { useAppModel } from '@/framework/config/AppModelContext';
 import { BaseActivityWidget } from '@/framework/shell/BaseActivityWidget';
 import { openExternally } from '@/framework/shell/openExternally';
 import { useSystemBarInsets } from '@/framework/shell/useSystemBarInsets';
@@ -46,7 +47,8 @@ export interface YoutubeVideoWidgetProps {
   readonly video: YoutubeVideoModel;
   /** The platform's services unless a test gives others; the player is the one the app entry installed. */
   readonly player?: VideoPlayerPlatform;
-  readonly createMetadataClient?: () => VideoMetadataClient;
+  /** Given the build's watch-page proxy for the browser (the app model's). */
+  readonly createMetadataClient?: (proxyUrl: string | undefined) => VideoMetadataClient;
   readonly deviceOrientation?: DeviceOrientation;
   readonly orientationControl?: OrientationControl;
   readonly linkOpener?: LinkOpener;
@@ -81,6 +83,7 @@ export function YoutubeVideoWidget({
   const [fullScreen, requestFullScreen] = useVideoFullScreen(deviceOrientation, orientationControl);
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const insets = useSystemBarInsets();
+  const { videoMetadataUrl } = useAppModel();
 
   // Full screen hides the navigation bar too (the player hides the status
   // bar); a swipe from the edge shows both for a moment. Browsers ignore it.
@@ -119,7 +122,7 @@ export function YoutubeVideoWidget({
         <HolderProvider
           type={VideoDescriptionCubit}
           create={() => {
-            const cubit = new VideoDescriptionCubit(createMetadataClient());
+            const cubit = new VideoDescriptionCubit(createMetadataClient(videoMetadataUrl));
             void cubit.loadDescription(video.id);
             return cubit;
           }}

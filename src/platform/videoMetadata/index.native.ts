@@ -3,7 +3,7 @@ import { WatchPageMetadataClient } from './WatchPageMetadataClient';
 
 export type { VideoDescriptionResult, VideoMetadataClient } from './types';
 
-/** Android reads the service's watch page directly. */
-export function createVideoMetadataClient(): VideoMetadataClient {
+/** Android reads the service's watch page directly: a proxy is the browser's way only. */
+export function createVideoMetadataClient(_proxyUrl: string | undefined): VideoMetadataClient {
   return new WatchPageMetadataClient();
 }

@@ -1,5 +1,3 @@
-import { buildSettings } from '@/app/buildSettings';
-
 import type { VideoMetadataClient } from './types';
 import { WatchPageMetadataClient } from './WatchPageMetadataClient';
 
@@ -12,10 +10,11 @@ const unavailable: VideoMetadataClient = {
   },
 };
 
-/** A browser reads the watch page through the proxy set at build time, or fails at once. */
-export function createVideoMetadataClient(
-  proxyUrl: string | undefined = buildSettings.videoMetadataUrl,
-): VideoMetadataClient {
+/**
+ * A browser reads the watch page through the proxy the build names (the app
+ * model's `videoMetadataUrl`), or fails at once.
+ */
+export function createVideoMetadataClient(proxyUrl: string | undefined): VideoMetadataClient {
   return proxyUrl === undefined
     ? unavailable
     : new WatchPageMetadataClient({ watchPageUrl: proxyUrl });
