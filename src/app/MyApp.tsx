@@ -16,7 +16,6 @@ import { InterstitialPopNavigatorObserver } from '@/framework/ads/InterstitialPo
 import { NativeAdManager } from '@/framework/ads/NativeAdManager';
 import type { AppModel } from '@/framework/config/AppModel';
 import { AppModelContext } from '@/framework/config/AppModelContext';
-import { toCssColor } from '@/framework/config/Color';
 import { APP_FONT_FILES } from '@/framework/config/appFontFiles';
 import { LayoutDirectionView } from '@/framework/config/LayoutDirectionContext';
 import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
@@ -125,7 +124,7 @@ export function MyApp({
 
   // Text takes the configured faces, or the system's where one fails to load.
   if (!fontsReady) return null;
-  const background = toCssColor(appModel.theme.scaffoldBackgroundColor);
+  const background = appModel.theme.tokens.colors.background;
 
   return (
     <AppModelContext.Provider value={appModel}>

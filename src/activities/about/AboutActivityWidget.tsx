@@ -47,7 +47,7 @@ function TopArea({ model }: { model: AboutModel }) {
   const theme = model.theme ?? appModel.theme;
   const text = theme.textTheme;
   const scheme = theme.colorScheme;
-  const secondary = toCssColor(scheme.secondary);
+  const secondary = theme.tokens.colors.accent;
   const tint = withOpacity(scheme.secondary, 0.25);
   // In the secondary colour where that reads on its own tint, as in a dark scheme; else in
   // on-secondary, on-background, or black or white.

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { useAppModel } from '@/framework/config/AppModelContext';
-import { toCssColor } from '@/framework/config/Color';
 import { BottomBannerSlot } from '@/framework/shell/BottomBannerSlot';
 import { PageStorageContext, usePageStorage } from '@/framework/shell/PageStorageBucket';
 import { ScreenWithDrawer } from '@/framework/shell/drawer/ScreenWithDrawer';
@@ -31,7 +30,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   return (
     <View
       accessibilityLabel={texts[model.semanticsLabelKey]}
-      style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
+      style={[styles.fill, { backgroundColor: theme.tokens.colors.background }]}
     >
       <PaperProvider theme={theme} settings={TOOLKIT_SETTINGS}>
         <HolderProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>

@@ -204,12 +204,12 @@ function PlayerErrorSnackbar({
       onDismiss={onDismiss}
       // The frame already keeps the screen clear of the system bars.
       wrapperStyle={styles.snackbarWrapper}
-      style={{ backgroundColor: toCssColor(theme.colorScheme.error) }}
+      style={{ backgroundColor: theme.tokens.colors.error }}
     >
       <Text
         style={{
           ...toTextStyle(theme.textTheme.bodyMedium),
-          color: toCssColor(theme.readable.onError),
+          color: theme.tokens.colors.onError,
         }}
       >
         {snack.message ?? ''}

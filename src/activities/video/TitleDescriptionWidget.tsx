@@ -3,7 +3,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
-import { toCssColor } from '@/framework/config/Color';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useHolder } from '@/framework/state/HolderProvider';
 import { useHolderState } from '@/framework/state/useHolderState';
@@ -98,11 +97,7 @@ function DescriptionArea() {
         role="img"
         accessibilityLabel={texts.descriptionNotLoaded}
       >
-        <DecorativeIcon
-          source="alert-circle-outline"
-          size={30}
-          color={toCssColor(theme.colorScheme.error)}
-        />
+        <DecorativeIcon source="alert-circle-outline" size={30} color={theme.tokens.colors.error} />
       </View>
     );
   }

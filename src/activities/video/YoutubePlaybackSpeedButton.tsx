@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Menu, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
-import { toCssColor } from '@/framework/config/Color';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useHolder } from '@/framework/state/HolderProvider';
 import type { PlainTextKey } from '@/framework/texts/Texts';
@@ -32,14 +31,13 @@ export function YoutubePlaybackSpeedButton() {
   const cubit = useHolder(YoutubeVideoActivityCubit);
   const theme = useFrameworkTheme();
   const texts = useTexts();
-  const scheme = theme.colorScheme;
-  const iconColor = toCssColor(theme.readable.accentIcon);
+  const iconColor = theme.tokens.colors.accentIcon;
   const [open, setOpen] = useState(false);
   return (
     <Menu
       visible={open}
       onDismiss={() => setOpen(false)}
-      contentStyle={{ backgroundColor: toCssColor(scheme.background) }}
+      contentStyle={{ backgroundColor: theme.tokens.colors.background }}
       anchor={
         <Tooltip title={texts.changePlaybackSpeed}>
           <TouchableRipple

@@ -76,7 +76,7 @@ export function YoutubeSeekBar({ values, onSeek }: YoutubeSeekBarProps) {
   };
   const fraction = (seconds: number) => (total > 0 ? Math.min(1, Math.max(0, seconds / total)) : 0);
   const clock = toTextStyle(theme.textTheme.bodySmall);
-  const accent = toCssColor(theme.readable.accentIcon);
+  const accent = theme.tokens.colors.accentIcon;
 
   return (
     <View style={styles.timeline}>

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
-import { toCssColor } from '@/framework/config/Color';
 import { MaterialIcon } from '@/framework/icons/IconFontGlyph';
 import { useHolder } from '@/framework/state/HolderProvider';
 import { useTexts } from '@/framework/texts/useTexts';
@@ -32,7 +31,7 @@ function YoutubeSkipButton({ direction }: { readonly direction: 'back' | 'forwar
         <MaterialIcon name={back ? 'replay-10' : 'forward-10'} size={size} color={color} />
       )}
       size={ICON_SIZE}
-      iconColor={toCssColor(theme.readable.accentIcon)}
+      iconColor={theme.tokens.colors.accentIcon}
       accessibilityLabel={back ? texts.back10Seconds : texts.forward10Seconds}
       style={styles.button}
       onPress={() => void (back ? cubit.replay10() : cubit.forward10())}

@@ -3,7 +3,6 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
-import { toCssColor } from '@/framework/config/Color';
 import { useTexts } from '@/framework/texts/useTexts';
 import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
@@ -32,7 +31,7 @@ export function AnimatedPlayPauseButton({
 }: AnimatedPlayPauseButtonProps) {
   const theme = useFrameworkTheme();
   const texts = useTexts();
-  const color = toCssColor(theme.iconTheme.color);
+  const color = theme.tokens.colors.icon;
   const ringColor = theme.colors.primary;
   const playOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   const playTurn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });

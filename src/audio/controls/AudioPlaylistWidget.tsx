@@ -4,7 +4,6 @@ import { Divider, Text } from 'react-native-paper';
 
 import type { MediaItem } from '@/audio/content_source/MediaItem';
 import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
-import { toCssColor } from '@/framework/config/Color';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { usePageStorageBucket } from '@/framework/shell/PageStorageBucket';
 import { useTexts } from '@/framework/texts/useTexts';
@@ -39,10 +38,7 @@ export function AudioPlaylistWidget({ animation }: { readonly animation: Playlis
       onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
     >
       <Animated.View
-        style={[
-          styles.sheet,
-          { height, backgroundColor: toCssColor(theme.colorScheme.background) },
-        ]}
+        style={[styles.sheet, { height, backgroundColor: theme.tokens.colors.background }]}
       >
         {status !== 'dismissed' ? <PlaylistRows /> : null}
       </Animated.View>
@@ -67,8 +63,7 @@ function PlaylistRows() {
     x: 0,
     y: storage?.read(STORAGE_KEY) ?? INITIAL_OFFSET,
   }));
-  const scheme = theme.colorScheme;
-  const selectedBackground = toCssColor(scheme.primaryContainer ?? scheme.primary);
+  const selectedBackground = theme.tokens.colors.highlight;
   const onPress = (index: number) => {
     if (!selected.active) return cubit.selectInactiveItem(index);
     void cubit
@@ -100,7 +95,7 @@ function PlaylistRows() {
               ellipsizeMode="tail"
               style={[
                 toTextStyle(theme.textTheme.bodyLarge),
-                isSelected && { color: toCssColor(theme.readable.onPrimaryContainer) },
+                isSelected && { color: theme.tokens.colors.onHighlight },
               ]}
             >
               {playlistRowText(item)}

@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
 import type { ActivePlayerState } from '@/audio/player/ActivePlayerState';
-import { toCssColor } from '@/framework/config/Color';
 import { useTexts } from '@/framework/texts/useTexts';
 import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
@@ -30,7 +29,7 @@ export function SkipButton({ direction }: { readonly direction: 'next' | 'previo
     <TouchIconButton
       icon={next ? 'skip-next' : 'skip-previous'}
       size={26}
-      iconColor={toCssColor(theme.iconTheme.color)}
+      iconColor={theme.tokens.colors.icon}
       accessibilityLabel={next ? texts.nextStation : texts.previousStation}
       disabled={!enabled}
       style={styles.button}

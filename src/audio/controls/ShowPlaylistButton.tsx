@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
-import { toCssColor } from '@/framework/config/Color';
 import { useTexts } from '@/framework/texts/useTexts';
 import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
@@ -19,13 +18,13 @@ export function ShowPlaylistButton({ animation, iconSize = 22 }: ShowPlaylistBut
   const theme = useFrameworkTheme();
   const texts = useTexts();
   const shown = status !== 'dismissed';
-  const highlight = toCssColor(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary);
+  const highlight = theme.tokens.colors.highlight;
   return (
     <View style={[styles.highlight, { backgroundColor: shown ? highlight : 'transparent' }]}>
       <TouchIconButton
         icon="format-list-bulleted"
         size={iconSize}
-        iconColor={toCssColor(shown ? theme.readable.onPrimaryContainer : theme.iconTheme.color)}
+        iconColor={shown ? theme.tokens.colors.onHighlight : theme.tokens.colors.icon}
         accessibilityLabel={texts.playlist}
         accessibilityState={{ expanded: shown }}
         style={styles.button}

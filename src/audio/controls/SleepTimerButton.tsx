@@ -39,7 +39,7 @@ export function SleepTimerButton() {
     cubit.pickSleepTimer(durationSeconds(next));
   };
   const border = toCssColor(withOpacity(theme.readable.onBackground, 0.5));
-  const color = toCssColor(theme.readable.onBackground);
+  const color = theme.tokens.colors.onBackground;
   const label = toTextStyle(theme.textTheme.labelLarge);
 
   return (
@@ -81,7 +81,7 @@ export function SleepTimerButton() {
           <View
             style={[
               styles.sheet,
-              { backgroundColor: toCssColor(theme.dialogBackgroundColor) },
+              { backgroundColor: theme.tokens.colors.background },
               { paddingBottom: 16 + keyboardHeight },
             ]}
           >

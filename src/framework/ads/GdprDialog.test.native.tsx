@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MD2LightTheme } from 'react-native-paper';
-
-import type { FrameworkTheme } from '@/framework/config/Theme';
+import { makeTheme } from '../../../test/fixtures/makeConfig';
 import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
 import { FakeAdsPlatform } from '@/platform/ads/fake';
 import type { ConsentStatus } from '@/platform/ads/types';
@@ -11,8 +9,6 @@ import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 import { gdprDialogComponent } from './GdprConsent';
 import { GdprDialogHost, GdprDialogPresenter } from './GdprDialog';
 
-// The dialog draws with what react-native-paper reads of a theme.
-const makeTheme = () => MD2LightTheme as unknown as FrameworkTheme;
 const request = { isForTest: false, testDeviceId: '7C3F1A9E52B04D8E9A61F0C2B7D4E835' };
 
 function setUp(status: ConsentStatus) {

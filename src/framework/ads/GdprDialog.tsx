@@ -2,7 +2,6 @@ import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Dialog, PaperProvider, Text } from 'react-native-paper';
 
-import { toCssColor } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
 import type { Texts } from '@/framework/texts/Texts';
@@ -75,7 +74,7 @@ function GdprDialogView({ question }: { question: GdprQuestion }) {
           <Dialog
             visible
             dismissable={false}
-            style={{ backgroundColor: toCssColor(question.theme.dialogBackgroundColor) }}
+            style={{ backgroundColor: question.theme.tokens.colors.background }}
           >
             <Dialog.Title>{texts.privacyTitle}</Dialog.Title>
             <Dialog.Content>

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { toCssColor } from '@/framework/config/Color';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useHolderState } from '@/framework/state/useHolderState';
 import { useTexts } from '@/framework/texts/useTexts';
@@ -32,7 +31,7 @@ export function RateAppDialog({
   const { height } = useWindowDimensions();
   const label = {
     ...toTextStyle(theme.textTheme.labelLarge),
-    color: toCssColor(theme.readable.textButton),
+    color: theme.tokens.colors.textButton,
   };
   const answers = [
     { text: texts.rate, onPress: onRate },
@@ -45,7 +44,7 @@ export function RateAppDialog({
       onDismiss={onDismiss}
       testID="rate-app-dialog"
       // The toolkit's dialog insets: 24 above and below.
-      style={{ backgroundColor: toCssColor(theme.dialogBackgroundColor), maxHeight: height - 48 }}
+      style={{ backgroundColor: theme.tokens.colors.background, maxHeight: height - 48 }}
     >
       <View role="dialog" aria-modal aria-label={texts.rateTitle} style={styles.column}>
         <Dialog.Title style={[toTextStyle(theme.textTheme.titleLarge), styles.title]}>

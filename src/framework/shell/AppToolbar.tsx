@@ -161,7 +161,7 @@ const ToolbarRow = memo(function ToolbarRow({
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
           anchorPosition="bottom"
-          contentStyle={{ backgroundColor: toCssColor(theme.colorScheme.background) }}
+          contentStyle={{ backgroundColor: theme.tokens.colors.background }}
           anchor={
             <TouchIconButton
               icon="dots-vertical"
@@ -178,7 +178,7 @@ const ToolbarRow = memo(function ToolbarRow({
               key={action.key}
               title={action.menuForm.title}
               // The toolkit's own is the theme's text colour at 87 %, which may fall short.
-              titleStyle={{ color: toCssColor(theme.readable.onBackground) }}
+              titleStyle={{ color: theme.tokens.colors.onBackground }}
               style={{ height: action.menuForm.height }}
               onPress={() => {
                 setMenuOpen(false);

@@ -95,7 +95,7 @@ export function BaseActivityWidget({
   return (
     <View accessibilityLabel={texts[model.semanticsLabelKey]} style={styles.fill}>
       <PaperProvider theme={theme} settings={TOOLKIT_SETTINGS}>
-        <View style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}>
+        <View style={[styles.fill, { backgroundColor: theme.tokens.colors.background }]}>
           <ScreenWithDrawer model={model} theme={theme}>
             <HolderProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
               <HolderProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { toCssColor } from '@/framework/config/Color';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useTexts } from '@/framework/texts/useTexts';
 import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
@@ -18,11 +17,7 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
   const texts = useTexts();
   const text = theme.textTheme;
   return (
-    <Dialog
-      visible
-      dismissable={false}
-      style={{ backgroundColor: toCssColor(theme.dialogBackgroundColor) }}
-    >
+    <Dialog visible dismissable={false} style={{ backgroundColor: theme.tokens.colors.background }}>
       {/* The toolkit's dialog has no role of its own. */}
       <View role="dialog" aria-modal aria-label={title}>
         {/* The screen's title in the app bar is its only first-level heading. */}
@@ -38,7 +33,7 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
           <Button
             labelStyle={{
               ...toTextStyle(text.labelLarge),
-              color: toCssColor(theme.readable.textButton),
+              color: theme.tokens.colors.textButton,
             }}
             contentStyle={styles.touch}
             onPress={onRetry}

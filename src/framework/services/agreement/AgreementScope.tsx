@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { toCssColor } from '@/framework/config/Color';
 import { HolderProvider } from '@/framework/state/HolderProvider';
 import { useTexts } from '@/framework/texts/useTexts';
 import { useHolderState } from '@/framework/state/useHolderState';
@@ -51,11 +50,7 @@ export function AgreementDialog({ onClosed }: { onClosed: () => void }) {
   const theme = useFrameworkTheme();
   return (
     // On the dialog background, which the theme's text and button colours read on.
-    <Dialog
-      visible
-      dismissable={false}
-      style={{ backgroundColor: toCssColor(theme.dialogBackgroundColor) }}
-    >
+    <Dialog visible dismissable={false} style={{ backgroundColor: theme.tokens.colors.background }}>
       <Dialog.Content>
         <Text>{texts.acceptTerms}</Text>
       </Dialog.Content>

@@ -42,7 +42,7 @@ export function AppDrawerView({
   return (
     <View
       ref={ref}
-      style={[styles.panel, { backgroundColor: toCssColor(theme.canvasColor) }]}
+      style={[styles.panel, { backgroundColor: theme.tokens.colors.background }]}
       accessibilityLabel={texts.navigationMenu}
       aria-hidden={hidden}
       tabIndex={-1}
@@ -74,7 +74,7 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: FrameworkT
         style={[
           styles.header,
           {
-            backgroundColor: toCssColor(theme.primaryColor),
+            backgroundColor: theme.tokens.colors.primary,
             paddingTop: insets.top + HEADER_PADDING,
             paddingStart: insets.start + HEADER_PADDING,
           },
@@ -145,7 +145,7 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: FrameworkT
           return null;
         })}
       </ScrollView>
-      <View style={{ height: 0.4, backgroundColor: toCssColor(onBackground) }} />
+      <View style={{ height: 0.4, backgroundColor: theme.tokens.colors.line }} />
       {/* The row itself stays above the bottom bar, where a touch reaches it. */}
       <View style={{ paddingBottom: insets.bottom, paddingStart: insets.start }}>
         <List.Item
@@ -158,7 +158,7 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: FrameworkT
               {/* A plain icon: the row is the button. */}
               <DecorativeIcon
                 source="information-outline"
-                color={toCssColor(theme.readable.accentIcon)}
+                color={theme.tokens.colors.accentIcon}
                 size={iconSize}
               />
             </View>

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
-import { toCssColor } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { useTexts } from '@/framework/texts/useTexts';
 import { useHolderState } from '@/framework/state/useHolderState';
@@ -22,7 +21,7 @@ export function SearchTextField({ bloc, theme, onText }: SearchTextFieldProps) {
   const texts = useTexts();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
-  const primary = toCssColor(theme.readable.textButton);
+  const primary = theme.tokens.colors.textButton;
 
   useEffect(() => {
     state.focusNode.attach(input.current);
@@ -38,7 +37,7 @@ export function SearchTextField({ bloc, theme, onText }: SearchTextFieldProps) {
   }, [closed, onText]);
 
   return (
-    <View style={[styles.field, { backgroundColor: toCssColor(theme.colorScheme.background) }]}>
+    <View style={[styles.field, { backgroundColor: theme.tokens.colors.background }]}>
       <TouchIconButton
         icon="arrow-left"
         iconColor={primary}
@@ -58,8 +57,8 @@ export function SearchTextField({ bloc, theme, onText }: SearchTextFieldProps) {
           onText(next);
         }}
         placeholder={texts.search}
-        placeholderTextColor={toCssColor(theme.readable.hint)}
-        style={[styles.input, { color: toCssColor(theme.readable.onBackground) }]}
+        placeholderTextColor={theme.tokens.colors.hint}
+        style={[styles.input, { color: theme.tokens.colors.onBackground }]}
         numberOfLines={1}
       />
       <TouchIconButton
