@@ -66,6 +66,8 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
   const window = useWindowDimensions();
   const [viewport, setViewport] = useState({ width: window.width, height: window.height });
   const [gridHeight, setGridHeight] = useState(0);
+  // Where the grid starts in the scrolled content: the header's height.
+  const [gridTop, setGridTop] = useState(0);
 
   const [scrolled] = useState(() => new ScrollOffset(storage?.read(DASHBOARD_SCROLL_KEY) ?? 0));
   const scrollView = useRef<ScrollView>(null);
@@ -124,6 +126,11 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
     [scrolled, storage],
   );
 
+  const onBodyLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y } = event.nativeEvent.layout;
+    setGridTop((previous) => (previous === y ? previous : y));
+  }, []);
+
   const onGridLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     setGridHeight((previous) => (previous === height ? previous : height));
@@ -154,6 +161,7 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
       />
       {/* The switch lays its two sides over each other, so the body takes the grid's height itself. */}
       <View
+        onLayout={onBodyLayout}
         style={{
           height: Math.max(viewport.height, gridHeight),
           paddingStart: insets.start,
@@ -168,6 +176,9 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
                 elements={elements}
                 columnCount={model.crossAxisCount}
                 width={Math.max(0, viewport.width - insets.start - insets.end)}
+                scrolled={scrolled}
+                viewportHeight={viewport.height}
+                gridTop={gridTop}
               />
             </View>
           }
