@@ -19,6 +19,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
+import { optionalNativeModule } from '@/platform/ports/optionalNativeModule';
 
 import { answerPageNavigation, pageKindOf } from './answerPageNavigation';
 import { encodePackagedKey } from './encodePackagedKey';
@@ -36,7 +37,6 @@ export type * from './types';
 const ASSET_ROOT = 'file:///android_asset/';
 
 type WebViewSdk = typeof WebViewSdkModule;
-let sdk: WebViewSdk | null | undefined;
 
 /** Android's code for a load that failed for a reason it has no other code for. */
 const ERROR_UNKNOWN = -1;
@@ -51,22 +51,11 @@ function describe(error: unknown): string {
  * the first page view is drawn. An app build should always have it; if it
  * does not, that is reported once and page views show their failure.
  */
-function loadSdk(): WebViewSdk | null {
-  if (sdk === undefined) {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, see above
-      sdk = require('react-native-webview') as WebViewSdk;
-    } catch (error) {
-      sdk = null;
-      reportUncaught(
-        new Error(`Page view: react-native-webview could not be loaded: ${describe(error)}`, {
-          cause: error,
-        }),
-      );
-    }
-  }
-  return sdk;
-}
+const loadSdk = optionalNativeModule(
+  'Page view: react-native-webview',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, see above
+  () => require('react-native-webview') as WebViewSdk,
+);
 
 /** Catches a WebView that throws while it is drawn (its native view missing, say). */
 class EngineBoundary extends Component<

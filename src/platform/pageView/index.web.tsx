@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazy } from '@/platform/ports/lazy';
+
 import { packagedAddressesAt } from './packagedAddressesAt';
 import { PageViewFailure } from './PageViewFailure';
 import type { PackagedAddresses, PageViewComponent, PageViewProps } from './types';
@@ -10,19 +12,9 @@ export type * from './types';
 /** Packaged files are served by the web build under /packaged/ on the app's own origin. */
 export const packagedAddresses: PackagedAddresses = packagedAddressesAt(window.location.origin);
 
-let loaded: PageViewComponent | undefined;
-let loading: Promise<PageViewComponent> | undefined;
-
-function loadFramePageView(): Promise<PageViewComponent> {
-  loading ??= import('./FramePageView').then(
-    (module) => (loaded = module.FramePageView),
-    (failure: unknown) => {
-      loading = undefined;
-      throw failure;
-    },
-  );
-  return loading;
-}
+const loadFramePageView = lazy((): Promise<PageViewComponent> =>
+  import('./FramePageView').then((module) => module.FramePageView),
+);
 
 /**
  * An iframe as the page view (FramePageView.tsx), in a script of its own that
@@ -32,7 +24,10 @@ function loadFramePageView(): Promise<PageViewComponent> {
  */
 export const PageView: PageViewComponent = (props: PageViewProps) => {
   // A function in state is taken for an updater: keep the component in a box.
-  const [view, setView] = useState(() => (loaded ? { Frame: loaded } : undefined));
+  const [view, setView] = useState(() => {
+    const loaded = loadFramePageView.loaded;
+    return loaded ? { Frame: loaded } : undefined;
+  });
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (view !== undefined) return undefined;

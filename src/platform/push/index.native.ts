@@ -2,19 +2,12 @@ import type * as OneSignalSdkModule from 'react-native-onesignal';
 import type { NotificationClickEvent } from 'react-native-onesignal';
 
 import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
+import { optionalNativeModule } from '@/platform/ports/optionalNativeModule';
 
 import { pushClickOf } from './pushClickOf';
 import type { PushService } from './types';
 
 export type { PushClick, PushService, Unsubscribe } from './types';
-
-type OneSignalSdk = typeof OneSignalSdkModule.OneSignal;
-
-let sdk: OneSignalSdk | null | undefined;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * react-native-onesignal throws at import where its native half is missing (a
@@ -22,22 +15,11 @@ function describe(error: unknown): string {
  * would stop the whole app at start. It is loaded on first use instead; if it
  * cannot load, that is reported once and the app goes on without push.
  */
-function oneSignal(): OneSignalSdk | null {
-  if (sdk === undefined) {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, see above
-      sdk = (require('react-native-onesignal') as typeof OneSignalSdkModule).OneSignal;
-    } catch (error) {
-      sdk = null;
-      reportUncaught(
-        new Error(`Push: react-native-onesignal could not be loaded: ${describe(error)}`, {
-          cause: error,
-        }),
-      );
-    }
-  }
-  return sdk;
-}
+const oneSignal = optionalNativeModule(
+  'Push: react-native-onesignal',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, see above
+  () => (require('react-native-onesignal') as typeof OneSignalSdkModule).OneSignal,
+);
 
 // The SDK calls its click listeners straight from the native event, so a
 // listener's failure is reported here. The launch addresses it would open by

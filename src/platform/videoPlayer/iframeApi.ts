@@ -1,3 +1,5 @@
+import { lazy } from '@/platform/ports/lazy';
+
 /** The parts of the service's IFrame Player API this app uses. */
 export interface IframePlayer {
   playVideo(): void;
@@ -41,16 +43,19 @@ interface ApiWindow {
 
 export const IFRAME_API_URL = 'https://www.youtube.com/iframe_api';
 
-let loading: Promise<IframeApi> | undefined;
-
 /**
- * Loads the API script once for the page. The script calls the global
+ * Loads the API script once for the loader: the player platform makes one,
+ * and start-up makes one platform for the page. The script calls the global
  * `onYouTubeIframeAPIReady` when the API is usable; an earlier callback
  * (another embed on the page) is still called. A script that fails to load
  * fails this load and the next call tries again.
  */
-export function loadIframeApi(): Promise<IframeApi> {
-  loading ??= new Promise<IframeApi>((resolve, reject) => {
+export function iframeApiLoader(): () => Promise<IframeApi> {
+  return lazy(loadScript);
+}
+
+function loadScript(): Promise<IframeApi> {
+  return new Promise<IframeApi>((resolve, reject) => {
     const page = window as ApiWindow;
     const ready = (): boolean => {
       const api = page.YT;
@@ -76,13 +81,5 @@ export function loadIframeApi(): Promise<IframeApi> {
       reject(new Error(`Could not load ${IFRAME_API_URL}`));
     };
     document.head.appendChild(script);
-  }).catch((error: unknown) => {
-    loading = undefined;
-    throw error;
   });
-  return loading;
-}
-
-export function resetIframeApiForTests(): void {
-  loading = undefined;
 }

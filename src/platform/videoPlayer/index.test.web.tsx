@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import type { IframeApi, IframePlayerEvent, IframePlayerOptions } from './iframeApi';
-import { IFRAME_API_URL, resetIframeApiForTests } from './iframeApi';
+import { IFRAME_API_URL } from './iframeApi';
 import {
   POSITION_INTERVAL_MS,
   type VideoPlayerController,
@@ -147,7 +147,6 @@ const settle = () => act(() => idle());
 
 beforeEach(() => {
   FakePlayer.made = [];
-  resetIframeApiForTests();
   (window as { YT?: unknown }).YT = api;
 });
 
@@ -338,8 +337,10 @@ describe('the player API script', () => {
     const earlier = jest.fn();
     (window as { onYouTubeIframeAPIReady?: () => void }).onYouTubeIframeAPIReady = earlier;
 
-    const one = drawPlayer();
-    const two = drawPlayer();
+    // The players of one page, which start-up gives one platform.
+    const platform = new WebVideoPlayerPlatform();
+    const one = drawPlayer({}, platform);
+    const two = drawPlayer({}, platform);
     await settle();
     const scripts = () => [...document.querySelectorAll('script')];
     expect(scripts().map((script) => script.src)).toEqual([IFRAME_API_URL]);
@@ -355,14 +356,15 @@ describe('the player API script', () => {
 
   it('reports a script that cannot load as error "other" with code 0 and tries again for the next view', async () => {
     delete (window as { YT?: unknown }).YT;
-    const { errors } = drawPlayer();
+    const platform = new WebVideoPlayerPlatform();
+    const { errors } = drawPlayer({}, platform);
     await settle();
     act(() => document.querySelector('script')?.dispatchEvent(new Event('error')));
     await settle();
     expect(errors).toEqual([{ kind: 'other', code: 0 }]);
     expect(document.querySelector('script')).toBeNull();
 
-    drawPlayer();
+    drawPlayer({}, platform);
     await settle();
     expect(document.querySelectorAll('script')).toHaveLength(1);
   });

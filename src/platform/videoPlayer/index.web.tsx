@@ -7,7 +7,7 @@ import {
   type IframeApi,
   type IframePlayer,
   type IframePlayerEvent,
-  loadIframeApi,
+  iframeApiLoader,
 } from './iframeApi';
 import { PlayerCommandQueue } from './PlayerCommandQueue';
 import { errorOfCode, finiteOrZero, LOAD_FAILURE, stateOfCode } from './playerCodes';
@@ -36,9 +36,10 @@ export interface WebPlayerEnvironment {
   readonly clearInterval: (handle: number) => void;
 }
 
-function browserEnvironment(): WebPlayerEnvironment {
+/** The page's own ways, with the API loaded by `loadApi`. */
+function browserEnvironment(loadApi: () => Promise<IframeApi>): WebPlayerEnvironment {
   return {
-    loadApi: loadIframeApi,
+    loadApi,
     origin: window.location.origin,
     setInterval: (run, ms) => window.setInterval(run, ms),
     clearInterval: (handle) => window.clearInterval(handle),
@@ -355,12 +356,14 @@ export function WebPlayerView({
   );
 }
 
+/** The players of one page; they share one load of the API script. */
 export class WebVideoPlayerPlatform implements VideoPlayerPlatform {
   readonly PlayerView = WebPlayerView;
   readonly #environment: () => WebPlayerEnvironment;
 
-  constructor(environment: () => WebPlayerEnvironment = browserEnvironment) {
-    this.#environment = environment;
+  constructor(environment?: () => WebPlayerEnvironment) {
+    const loadApi = iframeApiLoader();
+    this.#environment = environment ?? (() => browserEnvironment(loadApi));
   }
 
   createController(parameters: VideoPlayerParameters): WebVideoPlayerController {
