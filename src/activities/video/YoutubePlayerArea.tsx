@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useAppModel } from '@/framework/config/AppModelContext';
 import { useHolder } from '@/framework/state/HolderProvider';
 import { useHolderState } from '@/framework/state/useHolderState';
 import { useTexts } from '@/framework/texts/useTexts';
@@ -40,6 +41,7 @@ export function YoutubePlayerArea({
   const error = useHolderState(useHolder(YoutubePlayerErrorCubit));
   const { type } = useFrameworkTheme().tokens;
   const texts = useTexts();
+  const { publisherWebsite } = useAppModel();
   return (
     <View style={fullScreen ? styles.fullScreen : styles.inColumn}>
       {controller !== undefined ? (
@@ -48,6 +50,7 @@ export function YoutubePlayerArea({
           fullScreen={fullScreen}
           onFullScreenRequest={onFullScreenRequest}
           accessibilityLabel={texts.videoPlayer}
+          pageAddress={publisherWebsite}
         />
       ) : null}
       {error instanceof YoutubePlayerFailed ? (

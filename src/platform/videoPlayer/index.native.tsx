@@ -13,7 +13,6 @@ import YoutubeIframe, {
   type YoutubeIframeRef,
 } from 'react-native-youtube-iframe';
 
-import { useAppModel } from '@/framework/config/AppModelContext';
 import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import { platformColors } from '@/platform/colors/platformColors';
 import { callEach, Listeners } from '@/platform/listeners/Listeners';
@@ -402,8 +401,7 @@ const http = /^https?:/i;
  * attribute the embed; without one it answers error 152 or 153.
  */
 export function NativePlayerView(props: VideoPlayerViewProps) {
-  const { controller, fullScreen, accessibilityLabel } = props;
-  const pageAddress = useAppModel().publisherWebsite;
+  const { controller, fullScreen, accessibilityLabel, pageAddress } = props;
   const native = controller instanceof NativeVideoPlayerController ? controller : undefined;
   const latest = useRef(props);
   latest.current = props;

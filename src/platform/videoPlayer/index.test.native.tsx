@@ -4,10 +4,8 @@ import type * as ReactNative from 'react-native';
 import { StatusBar } from 'react-native';
 import type { YoutubeIframeProps } from 'react-native-youtube-iframe';
 
-import { AppModelContext } from '@/framework/config/AppModelContext';
 import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 
-import { makeAppModel } from '../../../test/fixtures/makeConfig';
 import { linkOpener } from '../linkOpener';
 import {
   ANSWER_TIMEOUT_MS,
@@ -112,12 +110,6 @@ const fromPage = (data: Record<string, unknown>) =>
   fire((props) => props.onPlaybackQualityChange?.({ channel: BRIDGE_CHANNEL, ...data } as never));
 
 const PUBLISHER_WEBSITE = 'https://www.harbour.example/';
-const appModel = makeAppModel({ publisherWebsite: PUBLISHER_WEBSITE });
-
-/** Inside the app root, which gives every screen the app's configuration. */
-function InApp({ children }: { readonly children: React.ReactNode }) {
-  return <AppModelContext.Provider value={appModel}>{children}</AppModelContext.Provider>;
-}
 
 async function drawPlayer(
   options: {
@@ -140,16 +132,15 @@ async function drawPlayer(
   controller.onPosition((position) => positions.push(position));
   controller.onError((error) => errors.push(error));
   const view = (more: Partial<VideoPlayerViewProps> = {}) => (
-    <InApp>
-      <platform.PlayerView
-        controller={controller}
-        fullScreen={false}
-        onFullScreenRequest={(value) => requests.push(value)}
-        accessibilityLabel="Video player"
-        {...options.view}
-        {...more}
-      />
-    </InApp>
+    <platform.PlayerView
+      controller={controller}
+      fullScreen={false}
+      onFullScreenRequest={(value) => requests.push(value)}
+      accessibilityLabel="Video player"
+      pageAddress={PUBLISHER_WEBSITE}
+      {...options.view}
+      {...more}
+    />
   );
   const drawn = render(view());
   await act(() => idle());
@@ -438,14 +429,13 @@ describe('Android video player', () => {
 
     const seek = controller.seekTo(30);
     render(
-      <InApp>
-        <NativePlayerView
-          controller={controller}
-          fullScreen={false}
-          onFullScreenRequest={() => {}}
-          accessibilityLabel="Video player"
-        />
-      </InApp>,
+      <NativePlayerView
+        controller={controller}
+        fullScreen={false}
+        onFullScreenRequest={() => {}}
+        accessibilityLabel="Video player"
+        pageAddress={PUBLISHER_WEBSITE}
+      />,
     );
     await act(() => idle());
     expect(player().props).toMatchObject({ videoId: 'abc', play: true });

@@ -100,6 +100,7 @@ function drawView(controller: VideoPlayerController, props: Partial<VideoPlayerV
       fullScreen={false}
       onFullScreenRequest={() => {}}
       accessibilityLabel="Video player"
+      pageAddress="https://www.harbour.example/"
       {...props}
       {...more}
     />

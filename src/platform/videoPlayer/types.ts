@@ -110,6 +110,12 @@ export interface VideoPlayerViewProps {
   /** The player's own full-screen control (or a vertical drag on it) asks to enter or leave. */
   readonly onFullScreenRequest: (fullScreen: boolean) => void;
   readonly accessibilityLabel: string;
+  /**
+   * The publisher's website (the app model's). Android: the base address of
+   * the player's page, which the service takes as the embedding page. The
+   * browser's player is embedded by the app's own page and does not use it.
+   */
+  readonly pageAddress: string;
 }
 
 /** The player platform: a controller factory and the view that hosts the player it controls. */
