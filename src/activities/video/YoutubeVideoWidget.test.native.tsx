@@ -105,6 +105,8 @@ describe('YoutubeVideoWidget', () => {
     expect(platform.controllers).toHaveLength(1);
     expect(platform.last.calls).toEqual([`loadVideoById ${ID}`]);
     expect(platform.last.parameters).toMatchObject({ autoplay: 1, fs: 1, controls: 1, hl: 'en' });
+    // Android's player page claims the publisher's website as its address.
+    expect(platform.viewProps?.pageAddress).toBe(appModel.publisherWebsite);
     expect(screen.getByLabelText('Video player')).toBeTruthy();
     // Before any report: single spaces, the play symbol with the spinning ring, loading description
     expect(screen.getByLabelText('Video title').props.children).toBe(' ');
