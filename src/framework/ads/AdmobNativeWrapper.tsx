@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/framework/texts/useTexts';
 import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
@@ -39,6 +40,7 @@ export function AdmobNativeWrapper({
 }: AdmobNativeWrapperProps) {
   const theme = useFrameworkTheme();
   const ground = useNativeAdGround(theme);
+  const texts = useTexts();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   // One request per view, whatever later renders hand it (the card picks its unit
   // again at every render): everything is read from the latest props when it is needed.
@@ -88,7 +90,12 @@ export function AdmobNativeWrapper({
   const { NativeAdView } = platform();
   return (
     <View style={[styles.fill, styles.centre]}>
-      <NativeAdView ad={loaded.ad} options={loaded.options} style={styles.fill} />
+      <NativeAdView
+        ad={loaded.ad}
+        options={loaded.options}
+        style={styles.fill}
+        badge={texts.adBadge}
+      />
     </View>
   );
 }

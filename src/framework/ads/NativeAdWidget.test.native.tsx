@@ -171,6 +171,8 @@ describe('NativeAdWidget with an AdMob unit', () => {
     // Then the ad replaces the progress circle and its impression is logged once
     expect(screen.getByText('Tide tables, free')).toBeTruthy();
     expect(screen.queryByLabelText('Loading ad')).toBeNull();
+    // with the attribution in the app's language
+    expect(platform.drawnNativeAds.at(-1)?.badge).toBe('Ad');
     expect(nativeEvents()).toEqual([
       { name: 'v3-imp-native-ad', parameters: { name: 'adMobNative' } },
     ]);

@@ -18,7 +18,6 @@ import {
   type ResponseInfo,
 } from 'react-native-google-mobile-ads';
 
-import { useTexts } from '@/framework/texts/useTexts';
 import { platformColors } from '@/platform/colors/platformColors';
 
 import { umpOutdateModule } from '../../../modules/ump-outdate';
@@ -220,9 +219,8 @@ function textStyle(style: NativeAdTextStyle) {
  * Our layout of a native ad from its assets, inside the SDK's native ad view,
  * which registers each part so that it counts impressions and clicks.
  */
-function AndroidNativeAdView({ ad, options, style, onImpression }: NativeAdViewProps) {
+function AndroidNativeAdView({ ad, options, style, onImpression, badge }: NativeAdViewProps) {
   const sdkAd = ad instanceof AndroidNativeAd && !ad.disposed ? ad.sdkAd : undefined;
-  const texts = useTexts();
 
   useEffect(() => {
     if (sdkAd === undefined || onImpression === undefined) return undefined;
@@ -251,7 +249,7 @@ function AndroidNativeAdView({ ad, options, style, onImpression }: NativeAdViewP
           </NativeAsset>
           <View style={styles.row}>
             {/* The attribution the ad network asks for. */}
-            <Text style={styles.badge}>{texts.adBadge}</Text>
+            <Text style={styles.badge}>{badge}</Text>
             {assets.advertiser !== null && (
               <NativeAsset assetType={NativeAssetType.ADVERTISER}>
                 <Text style={textStyle(options.advertiserTextStyle)} numberOfLines={1}>

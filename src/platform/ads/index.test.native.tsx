@@ -384,10 +384,14 @@ describe('Android native ads', () => {
     const ad = await adsPlatform.loadNativeAd(UNIT, request);
     const onImpression = jest.fn();
     const View = adsPlatform.NativeAdView;
-    const view = render(<View ad={ad} options={options} onImpression={onImpression} />);
+    const view = render(
+      <View ad={ad} options={options} onImpression={onImpression} badge="Anzeige" />,
+    );
 
     expect(screen.getByTestId('sdk-native-ad-view')).toBeTruthy();
     expect(screen.getByTestId('asset-headline')).toHaveTextContent('Headline');
+    // The attribution in the app's language, as the view is given it.
+    expect(screen.getByText('Anzeige')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('Headline').props.style)).toMatchObject({
       fontSize: 16,
       color: 'rgba(255, 255, 255, 1)',
@@ -405,7 +409,7 @@ describe('Android native ads', () => {
 
     // A disposed ad is never drawn again.
     ad.dispose();
-    render(<View ad={ad} options={options} />);
+    render(<View ad={ad} options={options} badge="Ad" />);
     expect(screen.queryByTestId('sdk-native-ad-view')).toBeNull();
   });
 });

@@ -123,7 +123,7 @@ describe('browser test ads', () => {
     expect(ad.assets.imageUrl).toMatch(/^data:image\/svg\+xml/);
 
     const View = adsPlatform.NativeAdView;
-    const page = draw(<View ad={ad} options={options} />);
+    const page = draw(<View ad={ad} options={options} badge="Ad" />);
     expect(byText(page, 'Test ad')).toBeDefined();
     const headline = byText(page, ad.assets.headline);
     expect(getComputedStyle(headline!)).toMatchObject({

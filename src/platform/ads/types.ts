@@ -131,6 +131,12 @@ export interface NativeAdViewProps {
   readonly style?: StyleProp<ViewStyle>;
   /** The ad network counted an impression. Android only; test ads report none. */
   readonly onImpression?: () => void;
+  /**
+   * The attribution the ad network asks for beside the headline, in the app's
+   * language (the framework's "Ad" text). Android shows it; the browser's test
+   * ads label themselves.
+   */
+  readonly badge: string;
 }
 
 /** The ads SDK, its consent platform and the app's own native helpers. */
