@@ -42,9 +42,10 @@ export class TileIndex {
   }
 
   /**
-   * The shortest run of tiles holding every tile that reaches into `span`:
-   * those before it end at or above its top, those after it start at or below
-   * its bottom. A tile of no height at the span's edge is outside it.
+   * The run of tiles that holds every tile reaching into `span`: the tiles
+   * before it end at or above the span's top, the tiles after it start at or
+   * below its bottom, and its first tile ends below the top, its last starts
+   * above the bottom. A tile of no height at the span's edge is outside it.
    */
   across(span: GridSpan): TileRange {
     const count = this.bottomsSoFar.length;
