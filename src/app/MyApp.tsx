@@ -41,7 +41,7 @@ import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import type { LocaleSource } from '@/platform/locale/types';
 
 import { AppLinking } from './appLinking';
-import { buildRouteModels, buildRouteTable } from './routeTable';
+import { type AppStackParamList, buildRouteModels, buildRouteTable } from './routeTable';
 
 export interface MyAppProps {
   readonly appModel: AppModel;
@@ -54,7 +54,7 @@ export interface MyAppProps {
   readonly layoutDirection?: Pick<LayoutDirectionPlatform, 'keep'>;
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppStackParamList>();
 
 /** What the root owns for the life of the process. */
 class MyAppState {

@@ -9,15 +9,18 @@ import { AboutModel } from '@/activities/about/AboutModel';
 import {
   INTERNAL_WEB_VIEW_ROUTE,
   type InternalWebViewParams,
+  termsPageRoute,
 } from '@/activities/about/InternalWebViewParams';
 import { secondPageOf } from '@/activities/web_view/secondPageOf';
 import { WebViewModel } from '@/activities/web_view/WebViewModel';
 import {
   WEB_VIEW_PAGE_ROUTE,
   type WebViewPageParams,
+  webViewPageRoute,
 } from '@/activities/web_view/WebViewPageParams';
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 import { inAppSchemesOf } from '@/framework/config/inAppLink';
+import { activityRoute, type StackRoute } from '@/framework/shell/stackRoutes';
 
 /** Address suffixes of the pages that are not activities, after the activity they belong to. */
 const PAGE_SUFFIX = '/page';
@@ -26,7 +29,7 @@ const TERMS_SUFFIX = '/terms';
 type State = PartialState<NavigationState>;
 type AnyState = State | NavigationState | Omit<NavigationState, 'stale'>;
 
-type Route = { name: string; params?: object };
+type Route = StackRoute<string, object | undefined>;
 
 /**
  * Addresses of the app's screens: an activity's is its route ("/about"), the
@@ -62,7 +65,7 @@ export class AppLinking {
   stateFromPath(path: string): State {
     const { pathname, query } = splitPath(path);
     const top = this.routeOf(pathname, query);
-    const home = { name: this.initialRoute };
+    const home = activityRoute(this.initialRoute);
     return { routes: top === undefined ? [home] : [home, top] } as State;
   }
 
@@ -91,19 +94,19 @@ export class AppLinking {
       [TERMS_SUFFIX, termsPage],
     ] as const) {
       if (!pathname.endsWith(suffix)) continue;
-      const owner = this.activityRoute(pathname.slice(0, -suffix.length));
+      const owner = this.activityRouteName(pathname.slice(0, -suffix.length));
       if (owner === undefined) continue;
       const model = this.models.get(owner);
       const page = model === undefined || url === undefined ? undefined : pageOf(model, url);
       // A page its screen would not open: the screen's first page, with nothing foreign.
-      return page ?? (owner === this.initialRoute ? undefined : { name: owner });
+      return page ?? (owner === this.initialRoute ? undefined : activityRoute(owner));
     }
-    const route = this.activityRoute(pathname);
-    return route === undefined || route === this.initialRoute ? undefined : { name: route };
+    const route = this.activityRouteName(pathname);
+    return route === undefined || route === this.initialRoute ? undefined : activityRoute(route);
   }
 
   /** The activity route an address names; routes are written with or without their slash. */
-  private activityRoute(pathname: string): string | undefined {
+  private activityRouteName(pathname: string): string | undefined {
     const bare = pathname.replace(/^\/+/, '');
     if (bare === '') return undefined;
     for (const candidate of [`/${bare}`, bare]) {
@@ -118,15 +121,13 @@ function webViewPage(model: BaseActivityModel, url: string): Route | undefined {
   if (!(model instanceof WebViewModel)) return undefined;
   const initialUrl = secondPageOf(model, url);
   if (initialUrl === undefined) return undefined;
-  const params: WebViewPageParams = { route: model.route, initialUrl };
-  return { name: WEB_VIEW_PAGE_ROUTE, params };
+  return webViewPageRoute({ route: model.route, initialUrl });
 }
 
 /** The terms page shows the about screen's own terms address, and nothing else. */
 function termsPage(model: BaseActivityModel, url: string): Route | undefined {
   if (!(model instanceof AboutModel) || url !== model.termsUrl) return undefined;
-  const params: InternalWebViewParams = { url, aboutRoute: model.route };
-  return { name: INTERNAL_WEB_VIEW_ROUTE, params };
+  return termsPageRoute(model);
 }
 
 /** A route's address: one leading slash, whether or not the route has one. */

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppModel } from '@/framework/config/AppModelContext';
@@ -8,10 +8,11 @@ import { seenOverBackground } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { BaseActivityWidget, useContentBottomInset } from '@/framework/shell/BaseActivityWidget';
 import { openExternally } from '@/framework/shell/openExternally';
+import { pushRoute } from '@/framework/shell/stackRoutes';
 import { useTexts } from '@/framework/texts/useTexts';
 
 import type { AboutModel } from './AboutModel';
-import { INTERNAL_WEB_VIEW_ROUTE, type InternalWebViewParams } from './InternalWebViewParams';
+import { termsPageRoute } from './InternalWebViewParams';
 
 /** The about screen: versions, names, the publisher's page, the configured text and two links. */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
@@ -58,8 +59,7 @@ function TopArea({ model }: { model: AboutModel }) {
   );
   const linkStyle = [styles.link, toTextStyle(text.titleMedium)];
   const openTerms = () => {
-    const params: InternalWebViewParams = { url: model.termsUrl, aboutRoute: model.route };
-    navigation.dispatch(StackActions.push(INTERNAL_WEB_VIEW_ROUTE, params));
+    navigation.dispatch(pushRoute(termsPageRoute(model)));
   };
 
   return (

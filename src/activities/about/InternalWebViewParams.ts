@@ -1,3 +1,9 @@
+import type { RouteProp } from '@react-navigation/native';
+
+import type { StackRoute } from '@/framework/shell/stackRoutes';
+
+import type { AboutModel } from './AboutModel';
+
 /** The stack route of the internal web view. */
 export const INTERNAL_WEB_VIEW_ROUTE = 'internal-web-view';
 
@@ -5,4 +11,23 @@ export const INTERNAL_WEB_VIEW_ROUTE = 'internal-web-view';
 export interface InternalWebViewParams {
   readonly url: string;
   readonly aboutRoute: string;
+}
+
+/** The terms page's entry in the app's stack param list. */
+export type InternalWebViewParamList = { [INTERNAL_WEB_VIEW_ROUTE]: InternalWebViewParams };
+
+/** The terms page's route, as its screen reads it. */
+export type InternalWebViewRouteProp = RouteProp<
+  InternalWebViewParamList,
+  typeof INTERNAL_WEB_VIEW_ROUTE
+>;
+
+/** The terms page of an about activity: its terms address, in that activity's frame. */
+export function termsPageRoute(
+  about: Pick<AboutModel, 'route' | 'termsUrl'>,
+): StackRoute<typeof INTERNAL_WEB_VIEW_ROUTE, InternalWebViewParams> {
+  return {
+    name: INTERNAL_WEB_VIEW_ROUTE,
+    params: { url: about.termsUrl, aboutRoute: about.route },
+  };
 }

@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 
 import { useAppModel } from '@/framework/config/AppModelContext';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
@@ -7,7 +7,7 @@ import { lazyActivityScreen } from '@/framework/shell/lazyActivityScreen';
 import type { PageViewComponent } from '@/platform/pageView/types';
 
 import { AboutModel } from './AboutModel';
-import type { InternalWebViewParams } from './InternalWebViewParams';
+import type { InternalWebViewRouteProp } from './InternalWebViewParams';
 
 /** The page and its page view, loaded on first open; meanwhile the frame it will show. */
 const LazyInternalWebView = lazyActivityScreen(
@@ -21,7 +21,7 @@ const LazyInternalWebView = lazyActivityScreen(
  * route. The page view is the platform's unless a test gives another.
  */
 export function InternalWebViewScreen({ pageView }: { readonly pageView?: PageViewComponent }) {
-  const { params } = useRoute<RouteProp<Record<string, InternalWebViewParams>, string>>();
+  const { params } = useRoute<InternalWebViewRouteProp>();
   const appModel = useAppModel();
   const model = findActivityByRoute(appModel.activityList, params.aboutRoute)?.model;
   if (!(model instanceof AboutModel)) {

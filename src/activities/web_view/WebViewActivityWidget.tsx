@@ -5,6 +5,7 @@ import { useAppModel } from '@/framework/config/AppModelContext';
 import { BaseActivityWidget } from '@/framework/shell/BaseActivityWidget';
 import { NavigationController } from '@/framework/shell/NavigationController';
 import { openExternally } from '@/framework/shell/openExternally';
+import { activityRoute, pushRoute } from '@/framework/shell/stackRoutes';
 import { HolderProvider, useHolder } from '@/framework/state/HolderProvider';
 import { backAction } from '@/platform/backAction';
 import { PageView, packagedAddresses } from '@/platform/pageView';
@@ -17,7 +18,7 @@ import { handleWebViewBack } from './handleWebViewBack';
 import { secondPageOf } from './secondPageOf';
 import { WebViewCubit } from './WebViewCubit';
 import type { WebViewModel } from './WebViewModel';
-import { WEB_VIEW_PAGE_ROUTE, webViewPageParams } from './WebViewPageParams';
+import { webViewPageRoute } from './WebViewPageParams';
 import { WebViewReloadAction } from './WebViewReloadAction';
 
 /** A packaged page (or any address without a scheme, such as the error page) loads as a file. */
@@ -91,11 +92,10 @@ function WebViewScreen({ model, pageView: Page = PageView }: WebViewActivityWidg
         openExternally,
         isPackaged: packagedAddresses.isPackaged,
         isShown: () => navigation.isFocused(),
-        openPage: (page) =>
-          navigation.dispatch(StackActions.push(WEB_VIEW_PAGE_ROUTE, webViewPageParams(page))),
+        openPage: (page) => navigation.dispatch(pushRoute(webViewPageRoute(page))),
         openActivity: (target) =>
           NavigationController.instance.navigateTo(
-            (route) => navigation.dispatch(StackActions.push(route)),
+            (route) => navigation.dispatch(pushRoute(activityRoute(route))),
             target,
           ),
       }),
@@ -108,7 +108,7 @@ function WebViewScreen({ model, pageView: Page = PageView }: WebViewActivityWidg
       const initialUrl = secondPageOf(model, key);
       if (initialUrl === undefined) return false;
       const page = model.copyWith({ initialUrl });
-      navigation.dispatch(StackActions.push(WEB_VIEW_PAGE_ROUTE, webViewPageParams(page)));
+      navigation.dispatch(pushRoute(webViewPageRoute(page)));
       return true;
     },
     [model, navigation],

@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { useAppModel } from '@/framework/config/AppModelContext';
@@ -8,14 +8,14 @@ import type { PageViewComponent } from '@/platform/pageView/types';
 
 import { LazyWebViewActivityWidget } from './WebViewActivity';
 import { WebViewModel } from './WebViewModel';
-import type { WebViewPageParams } from './WebViewPageParams';
+import type { WebViewPageRouteProp } from './WebViewPageParams';
 
 /**
  * A web view screen for a copy of an activity's model that shows another
  * packaged file. The page view is the platform's unless a test gives another.
  */
 export function WebViewPageScreen({ pageView }: { readonly pageView?: PageViewComponent }) {
-  const { params } = useRoute<RouteProp<Record<string, WebViewPageParams>, string>>();
+  const { params } = useRoute<WebViewPageRouteProp>();
   const appModel = useAppModel();
   const model = useMemo(() => {
     const target = findActivityByRoute(appModel.activityList, params.route)?.model;

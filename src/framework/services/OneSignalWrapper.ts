@@ -1,5 +1,3 @@
-import { StackActions } from '@react-navigation/native';
-
 import type { AppModel } from '@/framework/config/AppModel';
 import type { BaseActivity } from '@/framework/config/BaseActivity';
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
@@ -7,6 +5,7 @@ import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
 import { IN_APP_SCHEMES, inAppSchemesOf, isInAppLink } from '@/framework/config/inAppLink';
 import { NavigationController } from '@/framework/shell/NavigationController';
 import type { NavigatorHandle } from '@/framework/shell/NavigatorHandle';
+import { activityRoute, pushRoute } from '@/framework/shell/stackRoutes';
 import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import { linkOpener as defaultLinkOpener } from '@/platform/linkOpener';
 import type { LinkOpener } from '@/platform/linkOpener/types';
@@ -126,7 +125,7 @@ export class OneSignalWrapper {
       .navigationController()
       .navigateTo((route) => {
         // An interstitial may have held the navigation; push only onto a navigator still there.
-        if (navigator.isReady()) navigator.dispatch(StackActions.push(route));
+        if (navigator.isReady()) navigator.dispatch(pushRoute(activityRoute(route)));
       }, model)
       .catch(this.deps.report);
   }
