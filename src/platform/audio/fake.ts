@@ -6,6 +6,7 @@ import type {
   AudioServiceSettings,
   LiveMetadata,
   LoopMode,
+  MediaButton,
   MediaSessionTarget,
   NotificationContent,
   PlaybackEvent,
@@ -169,6 +170,57 @@ export class FakeAudioEngine<Tag> extends EngineEvents<Tag> implements AudioEngi
       positionMs: this.positionMs,
       bufferedPositionMs: this.bufferedPositionMs,
     };
+  }
+}
+
+/** A handler as the background service sees it: it records what it is asked, and shows what a test gives. */
+export class RecordingSessionTarget implements MediaSessionTarget {
+  readonly calls: string[] = [];
+  #listener: ((content: NotificationContent) => void) | undefined;
+
+  async play(): Promise<void> {
+    this.calls.push('play');
+  }
+
+  async pause(): Promise<void> {
+    this.calls.push('pause');
+  }
+
+  async stop(): Promise<void> {
+    this.calls.push('stop');
+  }
+
+  async skipToNext(): Promise<void> {
+    this.calls.push('skipToNext');
+  }
+
+  async skipToPrevious(): Promise<void> {
+    this.calls.push('skipToPrevious');
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    this.calls.push(`seek ${positionMs}`);
+  }
+
+  async click(button: MediaButton): Promise<void> {
+    this.calls.push(`click ${button}`);
+  }
+
+  subscribeNotification(listener: (content: NotificationContent) => void): () => void {
+    this.#listener = listener;
+    return () => (this.#listener = undefined);
+  }
+
+  /** Tells the subscribed service of new content: the first station, paused, unless given. */
+  show(content: Partial<NotificationContent>): void {
+    this.#listener?.({
+      index: 0,
+      title: 'Station 0',
+      subtitle: undefined,
+      artUri: undefined,
+      playing: false,
+      ...content,
+    });
   }
 }
 

@@ -1,11 +1,13 @@
 import { MediaItem } from '@/audio/content_source/MediaItem';
 import { GlobalAudioPlayerCubit } from '@/audio/player/GlobalAudioPlayerCubit';
+import { audioServiceSettings } from '@/audio/player/audioServiceSettings';
 import { RadioAudioHandler, RECONNECT_DELAYS_MS } from '@/audio/player/RadioAudioHandler';
 import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 import type { NetworkReport } from '@/platform/connectivity/index.native';
 
+import { RecordingSessionTarget } from './fake';
 import { createAudioPlatform, IDLE_AWAKE_MS } from './index.native';
-import type { AudioEngine, MediaSessionTarget, NotificationContent, StreamSource } from './types';
+import type { AudioEngine, StreamSource } from './types';
 
 import { idle } from '../../../test/support/idle';
 import { until } from '../../../test/support/until';
@@ -509,62 +511,9 @@ describe('track player engine with the screen off', () => {
 });
 
 /** A handler as the service sees it, recording what it is asked. */
-function target(): MediaSessionTarget & {
-  calls: string[];
-  show(content: Partial<NotificationContent>): void;
-} {
-  let listener: ((content: NotificationContent) => void) | undefined;
-  const calls: string[] = [];
-  const record = (name: string) => async () => {
-    calls.push(name);
-  };
-  return {
-    calls,
-    play: record('play'),
-    pause: record('pause'),
-    stop: record('stop'),
-    skipToNext: record('skipToNext'),
-    skipToPrevious: record('skipToPrevious'),
-    seek: async (positionMs) => {
-      calls.push(`seek ${positionMs}`);
-    },
-    click: async (button) => {
-      calls.push(`click ${button}`);
-    },
-    subscribeNotification(next) {
-      listener = next;
-      return () => (listener = undefined);
-    },
-    show(content) {
-      listener?.({
-        index: 0,
-        title: 'Station 0',
-        subtitle: undefined,
-        artUri: undefined,
-        playing: false,
-        ...content,
-      });
-    },
-  };
-}
+const target = () => new RecordingSessionTarget();
 
-const settings = {
-  resumeOnClick: true,
-  notificationChannelId: 'com.example.almanac',
-  notificationChannelName: 'Audio Service Demo',
-  notificationChannelDescription: undefined,
-  notificationColor: undefined,
-  notificationIcon: 'mipmap/ic_launcher',
-  showNotificationBadge: false,
-  notificationClickStartsActivity: true,
-  notificationOngoing: true,
-  stopForegroundOnPause: true,
-  artDownscaleWidth: undefined,
-  artDownscaleHeight: undefined,
-  fastForwardIntervalMs: 10_000,
-  rewindIntervalMs: 10_000,
-  preloadArtwork: false,
-};
+const settings = audioServiceSettings('com.example.almanac');
 
 describe('track player service', () => {
   it('sets the player up once: retries after a refusal, accepts one a previous bundle set up', async () => {

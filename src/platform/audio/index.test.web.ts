@@ -11,13 +11,8 @@ import {
   WebAudioEngine,
 } from './index.web';
 import { EngineOwner } from './EngineOwner';
-import type {
-  LiveMetadata,
-  MediaSessionTarget,
-  NotificationContent,
-  PlaybackFailure,
-  StreamSource,
-} from './types';
+import { RecordingSessionTarget } from './fake';
+import type { LiveMetadata, NotificationContent, PlaybackFailure, StreamSource } from './types';
 
 import { idle } from '../../../test/support/idle';
 import { until } from '../../../test/support/until';
@@ -639,29 +634,12 @@ describe('mediaSessionAudioService', () => {
   }
 
   function handler() {
-    const calls: string[] = [];
-    let show: ((content: NotificationContent) => void) | undefined;
-    const record = (name: string) => async () => {
-      calls.push(name);
+    const target = new RecordingSessionTarget();
+    return {
+      target,
+      calls: target.calls,
+      show: (content: NotificationContent) => target.show(content),
     };
-    const target: MediaSessionTarget = {
-      play: record('play'),
-      pause: record('pause'),
-      stop: record('stop'),
-      skipToNext: record('skipToNext'),
-      skipToPrevious: record('skipToPrevious'),
-      seek: async (positionMs) => {
-        calls.push(`seek ${positionMs}`);
-      },
-      click: async (button) => {
-        calls.push(`click ${button}`);
-      },
-      subscribeNotification: (listener) => {
-        show = listener;
-        return () => (show = undefined);
-      },
-    };
-    return { target, calls, show: (content: NotificationContent) => show?.(content) };
   }
 
   it('sends the browser media actions to the handler', async () => {
