@@ -6,11 +6,36 @@
 
 import { textsSource } from './translations.mjs';
 
+/**
+ * @typedef {import('./types.mjs').Plan} Plan
+ * @typedef {import('./types.mjs').PlanActivity} PlanActivity
+ * @typedef {import('./types.mjs').PlanElement} PlanElement
+ * @typedef {import('./types.mjs').PlanIcon} PlanIcon
+ * @typedef {import('./types.mjs').PlanTextStyle} PlanTextStyle
+ * @typedef {import('./types.mjs').PlanAppBar} PlanAppBar
+ * @typedef {import('./types.mjs').GeneratedConfiguration} GeneratedConfiguration
+ */
+/**
+ * A screen as the sources name it: the plan's record, where the report names it, the generated
+ * file that holds it, its values' names and the cards stored under it.
+ * @typedef {object} Entry
+ * @property {PlanActivity} activity
+ * @property {string} where
+ * @property {string} file
+ * @property {string} activityName
+ * @property {string} modelName
+ * @property {string} themeName
+ * @property {{ element: PlanElement, where: string }[]} elements
+ */
+
 const FONT_PACKAGE = '@expo/vector-icons';
 const DIVIDER = '{ height: 10, thickness: 1, indent: 15 }';
 const NATIVE_NETWORKS = "['adMobNative', 'facebookNative', 'startioNative']";
 
-/** Plan kind → the kind word of the value names and the generated file that holds them. */
+/**
+ * Plan kind → the kind word of the value names and the generated file that holds them.
+ * @type {Record<string, { word: string, file: string }>}
+ */
 const KINDS = {
   custompage: { word: 'webview', file: 'webPages' },
   website: { word: 'webview', file: 'webPages' },
@@ -22,7 +47,10 @@ const KINDS = {
 
 const FILE_ORDER = ['webPages', 'videos', 'radios', 'dashboards', 'about'];
 
-/** Where each symbol the sources use comes from; `type: true` for types only. */
+/**
+ * Where each symbol the sources use comes from; `type: true` for types only.
+ * @type {Record<string, { from: string, type?: boolean }>}
+ */
 const SYMBOLS = {
   lazy: { from: '@/framework/config/lazy' },
   deriveTheme: { from: '@/framework/config/Theme' },
@@ -111,12 +139,21 @@ const ANDROID_MAX_VERSION_CODE = 2100000000;
 
 export class PlanError extends Error {}
 
+/**
+ * @param {string} message
+ * @returns {never}
+ */
 function fail(message) {
   throw new PlanError(message);
 }
 
+/** @param {unknown} value */
 const str = (value) => JSON.stringify(String(value));
 
+/**
+ * @param {unknown} value
+ * @param {string} where
+ */
 function color(value, where) {
   if (typeof value !== 'string' || !/^#[0-9a-fA-F]{8}$/.test(value)) {
     fail(`${where}: colour ${JSON.stringify(value)} is not '#aarrggbb'`);
@@ -124,14 +161,22 @@ function color(value, where) {
   return `0x${value.slice(1).toLowerCase()}`;
 }
 
+/**
+ * @param {unknown} value
+ * @param {string} where
+ */
 function num(value, where) {
   if (typeof value !== 'number' || !Number.isFinite(value))
     fail(`${where}: ${value} is not a number`);
   return String(value);
 }
 
-/** Relative luminance below one half: the bar is dark, so its system icons are light. */
+/**
+ * Relative luminance below one half: the bar is dark, so its system icons are light.
+ * @param {string} argbText
+ */
 function isDark(argbText) {
+  /** @param {number} i */
   const channel = (i) => {
     const c = parseInt(argbText.slice(i, i + 2), 16) / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
@@ -142,28 +187,37 @@ function isDark(argbText) {
 /** The symbols one file uses, and the import lines they need. */
 class Imports {
   constructor() {
+    /** @type {Set<string>} */
     this.used = new Set();
+    /** @type {Map<string, Set<string>>} generated file → the names it takes from it */
     this.local = new Map();
   }
+  /** @param {string} symbol */
   use(symbol) {
     if (!(symbol in SYMBOLS)) fail(`internal: unknown symbol ${symbol}`);
     this.used.add(symbol);
     return symbol;
   }
-  /** A value of another generated file, called lazily. */
+  /**
+   * A value of another generated file, called lazily.
+   * @param {string} name
+   * @param {string} [file]
+   */
   call(name, file) {
     if (file !== undefined) {
       if (!this.local.has(file)) this.local.set(file, new Set());
-      this.local.get(file).add(name);
+      /** @type {Set<string>} */ (this.local.get(file)).add(name);
     }
     return `${name}()`;
   }
+  /** @param {string} ownFile */
   lines(ownFile) {
+    /** @type {Map<string, string[]>} */
     const byModule = new Map();
     for (const symbol of [...this.used].sort()) {
       const { from, type } = SYMBOLS[symbol];
       if (!byModule.has(from)) byModule.set(from, []);
-      byModule.get(from).push(type ? `type ${symbol}` : symbol);
+      /** @type {string[]} */ (byModule.get(from)).push(type ? `type ${symbol}` : symbol);
     }
     const out = [...byModule]
       .sort(([a], [b]) => a.localeCompare(b))
@@ -181,14 +235,17 @@ class Imports {
 }
 
 /**
- * @param plan what descriptionToPlan (description.mjs) makes of an app description
- * @param options.header first line of every file
- * @param options.assetsPath relative path from the generated files to the assets folder
- * @returns {{ files: Record<string, string>, warnings: string[], packagedFiles: string[] }}
+ * @param {Plan} plan what descriptionToPlan (description.mjs) makes of an app description
+ * @param {object} options
+ * @param {string} options.header first line of every file
+ * @param {string} options.assetsPath relative path from the generated files to the assets folder
+ * @returns {GeneratedConfiguration}
  */
 export function configSources(plan, { header, assetsPath }) {
+  /** @type {string[]} */
   const warnings = [];
   // Files under assets/ the configuration names, for the caller to look for.
+  /** @type {string[]} */
   const packagedFiles = [];
   const { app, colorScheme, fonts, appBar, activities, elements } = plan;
   for (const [name, value] of Object.entries({
@@ -203,12 +260,14 @@ export function configSources(plan, { header, assetsPath }) {
   }
 
   // --- activities, their value names and where they live
+  /** @type {Map<string, Entry>} */
   const byRoute = new Map();
   const entries = activities.map((activity, index) => {
     const where = `activities[${index}] (${activity.route})`;
     const kind = KINDS[activity.kind] ?? fail(`${where}: unknown kind '${activity.kind}'`);
     if (!/^\d{16}$/.test(String(activity.number))) fail(`${where}: number is not sixteen digits`);
     const base = kind.word;
+    /** @type {Entry} */
     const entry = {
       activity,
       where,
@@ -252,15 +311,33 @@ export function configSources(plan, { header, assetsPath }) {
     owner.elements.push({ element, where });
   });
 
+  /** @type {Record<string, string>} */
   const files = {};
   const fileHeader = `// ${header}\n`;
 
+  /**
+   * @param {Imports} im
+   * @param {PlanIcon} glyph
+   */
   const icon = (im, glyph) =>
     `new ${im.use('IconGlyph')}({ codePoint: 0x${glyph.codePoint.toString(16)}, fontFamily: ${str(glyph.family)}, fontPackage: ${str(FONT_PACKAGE)} })`;
+  /**
+   * @param {Imports} im
+   * @param {PlanTextStyle} s
+   * @param {string} where
+   */
   const textStyle = (im, s, where) =>
     `new ${im.use('TextStyleConfig')}({ fontFamily: ${str(s.family)}, fontSize: ${num(s.size, where)}, fontWeight: ${str(s.weight)}, fontStyle: ${str(s.style ?? 'normal')}, color: ${color(s.color, where)} })`;
+  /**
+   * @param {number[]} box left, top, right, bottom
+   * @param {string} where
+   */
   const insets = ([left, top, right, bottom], where) =>
     `{ left: ${num(left, where)}, top: ${num(top, where)}, right: ${num(right, where)}, bottom: ${num(bottom, where)} }`;
+  /**
+   * @param {Imports} im
+   * @param {string | null | undefined} path
+   */
   const image = (im, path) => {
     if (path === null || path === undefined) return 'undefined';
     if (!path.startsWith('downloaded_assets/'))
@@ -268,6 +345,11 @@ export function configSources(plan, { header, assetsPath }) {
     packagedFiles.push(path);
     return `new ${im.use('PackagedImage')}({ path: ${str(path)}, source: require(${str(`${assetsPath}/${path}`)}) })`;
   };
+  /**
+   * @param {Imports} im
+   * @param {PlanAppBar} bar
+   * @param {string} where
+   */
   const appBarTheme = (im, bar, where) => {
     const iconTheme = `{ size: ${num(bar.iconSize, where)}, color: ${color(bar.iconColor ?? appBar.iconColor, where)} }`;
     return `{
@@ -311,10 +393,12 @@ export const globalTheme = lazy(() =>
   }
 
   // --- one file per activity kind
+  /** @type {Map<string, { im: Imports, parts: string[] }>} */
   const perFile = new Map(FILE_ORDER.map((f) => [f, { im: new Imports(), parts: [] }]));
   for (const entry of entries) {
     const { activity: a, where } = entry;
-    const { im, parts } = perFile.get(entry.file);
+    // Every kind's file is one of FILE_ORDER (KINDS)
+    const { im, parts } = /** @type {{ im: Imports, parts: string[] }} */ (perFile.get(entry.file));
     const isDashboard = a.kind === 'dashboard';
     const isAbout = a.kind === 'about';
 
@@ -335,10 +419,13 @@ export const ${entry.themeName} = ${im.use('lazy')}(() =>
 );`);
 
     // model
+    /** @type {string[]} */
     const common = [];
     const showInterstitial = !isAbout && a.showInterstitial === true;
     common.push(
       `route: ${str(a.route)},`,
+      // @ts-expect-error The home dashboard's icon may be missing from a plan: checkDescription
+      // refuses such a description, and this throws a TypeError for it rather than a PlanError.
       `icon: ${icon(im, isDashboard ? dashboardIcon : (a.icon ?? fail(`${where}: no icon`)))},`,
       `title: ${str(isAbout ? (a.title ?? 'About') : a.title)},`,
       `searchType: ${im.use('SearchType')}.none,`,
@@ -352,7 +439,9 @@ export const ${entry.themeName} = ${im.use('lazy')}(() =>
       `interstitialNetworks: [${showInterstitial ? "'adMobInterstitial'" : ''}],`,
       `nativeAdSettings: ${isDashboard ? `new ${im.use('NativeAdActivitySettings')}({ networks: ${NATIVE_NETWORKS} })` : 'undefined'},`,
     );
+    /** @type {string} */
     let modelClass;
+    /** @type {string[]} */
     const own = [];
     switch (a.kind) {
       case 'custompage': {
@@ -384,9 +473,10 @@ export const ${entry.themeName} = ${im.use('lazy')}(() =>
       case 'radioplayer': {
         modelClass = 'RadioModel';
         const source = a.source ?? fail(`${where}: no source`);
-        const sourceClass = { m3u: 'M3ULinkContentSource', pls: 'PlsLinkContentSource' }[
-          source.kind
-        ];
+        const sourceClass = /** @type {Record<string, string>} */ ({
+          m3u: 'M3ULinkContentSource',
+          pls: 'PlsLinkContentSource',
+        })[source.kind];
         if (sourceClass === undefined) fail(`${where}: unknown source kind '${source.kind}'`);
         own.push(`contentSource: new ${im.use(sourceClass)}({ url: ${str(source.url)} }),`);
         if (a.picture) own.push(`picture: ${image(im, a.picture)},`);
@@ -430,8 +520,10 @@ export const ${entry.modelName} = lazy(
     // activity and the elements stored under it
     const stored = entry.elements.map(({ element: e, where: ew }) => {
       const key = `key: ${str(`${e.owner}#${e.id}`)},`;
-      const shape = () =>
-        `{ cornerRadius: ${num(e.radius, ew)}, borderColor: ${color(e.borderColor, ew)} }`;
+      /** @param {import('./types.mjs').PlanCard | import('./types.mjs').PlanAdCard} card */
+      const shape = (card) =>
+        `{ cornerRadius: ${num(card.radius, ew)}, borderColor: ${color(card.borderColor, ew)} }`;
+      /** @type {string} */
       let value;
       switch (e.kind) {
         case 'activityCard':
@@ -446,7 +538,7 @@ export const ${entry.modelName} = lazy(
             crossAxisCellCount: ${num(e.cross, ew)},
             mainAxisCellCount: ${num(e.main, ew)},
             margin: ${insets(e.margin, ew)},
-            shape: ${shape()},
+            shape: ${shape(e)},
             color: ${color(e.color, ew)},
             image: ${image(im, e.image)},
             title: ${str(e.title)},
@@ -474,12 +566,12 @@ export const ${entry.modelName} = lazy(
             ${key}
             model: ${entry.modelName}(),
             color: ${color(e.color, ew)},
-            shape: ${shape()},
+            shape: ${shape(e)},
             margin: ${insets(e.margin, ew)},
           })`;
           break;
         default:
-          fail(`${ew}: unknown element kind '${e.kind}'`);
+          fail(`${ew}: unknown element kind '${/** @type {{ kind: string }} */ (e).kind}'`);
       }
       return `[${str(e.id)}, ${value}]`;
     });
@@ -666,6 +758,7 @@ export function buildAppModel(
       fail(
         `app.versionCode ${app.versionCode} is outside Android's 1..${ANDROID_MAX_VERSION_CODE}`,
       );
+    /** @param {'androidAppId' | 'iosAppId'} key */
     const adsAppId = (key) => {
       const id = app.ads[key] ?? fail(`app.ads.${key} is missing`);
       if (!/^ca-app-pub-\d+~\d+$/.test(id))

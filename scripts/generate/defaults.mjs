@@ -10,12 +10,17 @@ import { fileURLToPath } from 'node:url';
 
 import { CARD_WORDS, resolveNames } from './names.mjs';
 
+/** @typedef {import('./types.mjs').Json} Json */
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const FRAMEWORK_VERSION = JSON.parse(
   fs.readFileSync(path.join(root, 'package.json'), 'utf8'),
 ).version;
 
-/** The scheme of a theme that gives no colours, light or dark; each reads on its ground. */
+/**
+ * The scheme of a theme that gives no colours, light or dark; each reads on its ground.
+ * @type {Record<string, Record<string, string>>}
+ */
 const SCHEMES = {
   light: {
     primary: '#ff1565c0',
@@ -86,15 +91,35 @@ export const PLAIN_HEADER_PNG = Buffer.from(
   'base64',
 );
 
+/**
+ * @param {Json} value
+ * @returns {boolean}
+ */
 const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * @param {Json} value
+ * @returns {Json[]}
+ */
 const list = (value) => (Array.isArray(value) ? value : []);
-/** `target[key]`, given `fallback` first where it is left out. */
+/**
+ * `target[key]`, given `fallback` first where it is left out.
+ * @param {Json} target
+ * @param {string} key
+ * @param {() => Json} fallback
+ * @returns {Json}
+ */
 const fill = (target, key, fallback) => {
   if (target[key] === undefined) target[key] = fallback();
   return target[key];
 };
+/**
+ * @param {Json} d
+ * @param {string} key
+ * @returns {Json}
+ */
 const section = (d, key) => (d[key] === undefined ? (d[key] = {}) : d[key]);
 
+/** @param {Json} theme */
 function completeTheme(theme) {
   if (!isObject(theme)) return;
   const brightness = fill(theme, 'brightness', () => 'light');
@@ -104,6 +129,7 @@ function completeTheme(theme) {
       fill(colors, name, () => value);
     }
   }
+  /** @param {string} name */
   const color = (name) => (isObject(colors) ? colors[name] : undefined);
   const fonts = fill(theme, 'fonts', () => ({}));
   if (isObject(fonts)) {
@@ -131,7 +157,11 @@ function completeTheme(theme) {
   }));
 }
 
-/** The look a card leaves out: a 2 by 2 tile in the primary colour, its title on a band. */
+/**
+ * The look a card leaves out: a 2 by 2 tile in the primary colour, its title on a band.
+ * @param {Json} card
+ * @param {{ theme: Json, title: string | undefined }} context
+ */
 function completeCard(card, { theme, title }) {
   const colors = isObject(theme.colors) ? theme.colors : {};
   const fonts = isObject(theme.fonts) ? theme.fonts : {};
@@ -160,7 +190,11 @@ function completeCard(card, { theme, title }) {
   fill(card, 'iconTheme', () => ({ size: 30, color: onPrimary }));
 }
 
-/** The host a link card's address names, for its title. */
+/**
+ * The host a link card's address names, for its title.
+ * @param {Json} url
+ * @returns {string | undefined}
+ */
 function linkTitle(url) {
   try {
     return new URL(url).host || url;
@@ -171,7 +205,10 @@ function linkTitle(url) {
 
 /**
  * The description with what it leaves out filled in. A description the schema rejects is
- * completed where it has the shape to be; the original is left as it is.
+ * completed where it has the shape to be; the original is left as it is. Of a description
+ * checkDescription finds no problem in, it makes a CompleteDescription.
+ * @param {Json} written
+ * @returns {Json}
  */
 export function completeDescription(written) {
   if (!isObject(written)) return written;
@@ -215,6 +252,7 @@ export function completeDescription(written) {
   // the cards of other screens whose id names it, then its own link cards, headings and ads.
   const names = resolveNames(d, () => {});
   // Named as the description names the screen itself.
+  /** @param {number} k */
   const nameOf = (k) => {
     const screen = activities[k];
     return typeof screen.id === 'string' ? screen.id : (screen.route ?? names.routes[k]);
@@ -224,6 +262,7 @@ export function completeDescription(written) {
       return;
     const route = names.routes[i];
     if (route === undefined) return;
+    /** @type {{ owner: string, element?: string }[]} */
     const shows = [];
     activities.forEach((screen, k) => {
       if (!isObject(screen) || names.routes[k] === undefined) return;

@@ -21,23 +21,44 @@ import { NO_VIDEO, videoIdFromUrl } from './runtimeRules.mjs';
 import { textsPlan, textsProblems } from './translations.mjs';
 import { readJson } from './strictJson.mjs';
 
+/**
+ * @typedef {import('./types.mjs').Json} Json
+ * @typedef {import('./types.mjs').Report} Report
+ * @typedef {import('./types.mjs').Description} Description
+ * @typedef {import('./types.mjs').CompleteDescription} CompleteDescription
+ * @typedef {import('./types.mjs').DescriptionIcon} DescriptionIcon
+ * @typedef {import('./types.mjs').Plan} Plan
+ * @typedef {import('./types.mjs').PlanActivity} PlanActivity
+ * @typedef {import('./types.mjs').PlanElement} PlanElement
+ * @typedef {import('./types.mjs').PlanKind} PlanKind
+ * @typedef {import('ajv').ErrorObject} SchemaError
+ */
+
 const require = createRequire(import.meta.url);
+/** @type {typeof import('ajv/dist/2020.js').default} */
 const Ajv2020 = require('ajv/dist/2020').default;
+/** @type {typeof import('ajv-formats').default} */
 const addFormats = require('ajv-formats');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const SCHEMA_PATH = path.join(root, 'schema', 'app-description.schema.json');
 
 const GLYPHS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/';
+/** @type {Record<string, number>} icon name → code point */
 const glyphs = require(`${GLYPHS}FontAwesome5Free.json`);
+/** @type {Record<string, string[]>} style → the icon names it has */
 const glyphStyles = require(`${GLYPHS}FontAwesome5Free_meta.json`);
+/** @type {Record<string, string>} */
 const FAMILIES = {
   solid: 'FontAwesome5_Solid',
   regular: 'FontAwesome5',
   brands: 'FontAwesome5_Brands',
 };
 
-/** Description kind → the plan's kind. */
+/**
+ * Description kind → the plan's kind.
+ * @type {Record<string, PlanKind>}
+ */
 const PLAN_KINDS = {
   packagedPage: 'custompage',
   website: 'website',
@@ -48,7 +69,9 @@ const PLAN_KINDS = {
 };
 const PACKAGED_PREFIX = 'downloaded_assets';
 /** Playlist kinds the radio reads, and others a publisher may have. */
+/** @type {Record<string, string>} */
 const PLAYLIST_KINDS = { m3u: 'm3u', pls: 'pls' };
+/** @type {Record<string, string>} */
 const OTHER_PLAYLISTS = {
   m3u8: 'an HLS stream list (.m3u8)',
   xspf: 'an XSPF playlist',
@@ -57,7 +80,10 @@ const OTHER_PLAYLISTS = {
   wpl: 'a WPL playlist',
 };
 
-/** JSON Schema's type names in a publisher's words. */
+/**
+ * JSON Schema's type names in a publisher's words.
+ * @type {Record<string, string>}
+ */
 const TYPE_WORDS = {
   string: 'text',
   number: 'a number',
@@ -73,6 +99,11 @@ const TYPE_WORDS = {
  * and the lines to show under it (the text with a caret under the column).
  */
 export class DescriptionProblem {
+  /**
+   * @param {string} where
+   * @param {string} message
+   * @param {string[]} [excerpt]
+   */
   constructor(where, message, excerpt = []) {
     this.path = where;
     this.message = message;
@@ -80,12 +111,33 @@ export class DescriptionProblem {
   }
 }
 
+/** @param {unknown} value */
 const quote = (value) => JSON.stringify(value);
+/** @param {...(string | number)} parts */
 const pointer = (...parts) =>
   parts.map((p) => `/${String(p).replace(/~/g, '~0').replace(/\//g, '~1')}`).join('');
+/**
+ * @param {Json} value
+ * @returns {boolean}
+ */
 const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * @param {Json} value
+ * @returns {Json[]}
+ */
 const list = (value) => (Array.isArray(value) ? value : []);
 
+/**
+ * The schema's parts whose errors the report words itself, known by identity.
+ * @typedef {{ color: object, icon: object, namedScreen: object, screenCardKind: object }} SchemaParts
+ */
+/**
+ * @type {{
+ *   validate: import('ajv').ValidateFunction,
+ *   parts: SchemaParts,
+ *   branches: Set<unknown>,
+ * } | undefined}
+ */
 let compiled;
 /** The schema's validator, and its parts whose errors the report words itself. */
 function schemaValidator() {
@@ -105,7 +157,11 @@ function schemaValidator() {
   return compiled;
 }
 
-/** A schema error in a sentence a publisher can act on. */
+/**
+ * A schema error in a sentence a publisher can act on.
+ * @param {SchemaError} error
+ * @param {SchemaParts} parts
+ */
 function schemaProblem(error, parts) {
   const at = error.instancePath;
   const value = error.data;
@@ -140,7 +196,7 @@ function schemaProblem(error, parts) {
           'the screen has neither an "id" nor a "route": give it an "id" (e.g. "harbour-radio"), from which its route is derived',
         );
       }
-      return new DescriptionProblem(at, error.message);
+      return new DescriptionProblem(at, /** @type {string} */ (error.message));
     case 'pattern':
       if (error.parentSchema === parts.color) {
         return new DescriptionProblem(
@@ -163,7 +219,7 @@ function schemaProblem(error, parts) {
       if (error.parentSchema === parts.icon) {
         return new DescriptionProblem(at, `an icon has a "name" or a "codePoint", one of the two`);
       }
-      return new DescriptionProblem(at, error.message);
+      return new DescriptionProblem(at, /** @type {string} */ (error.message));
     case 'minimum':
       return new DescriptionProblem(
         at,
@@ -191,7 +247,7 @@ function schemaProblem(error, parts) {
       return new DescriptionProblem(
         at,
         isObject(value) || Array.isArray(value)
-          ? error.message
+          ? /** @type {string} */ (error.message)
           : `${quote(value)} ${error.message}`,
       );
   }
@@ -199,11 +255,15 @@ function schemaProblem(error, parts) {
 
 const VALUE_FORMS = new Set(['pattern', 'const', 'enum', 'format']);
 
+/**
+ * @param {Json} description
+ * @returns {(DescriptionProblem & { valueForm: boolean })[]}
+ */
 function schemaProblems(description) {
   const { validate, parts, branches } = schemaValidator();
   if (validate(description)) return [];
   return (
-    validate.errors
+    /** @type {SchemaError[]} */ (validate.errors)
       // The icon's "name or codePoint" choice and the screen's "id or route" report each
       // branch, and an if/then its own failure beside the field it asks for: the remaining
       // error says it all.
@@ -214,14 +274,21 @@ function schemaProblems(description) {
   );
 }
 
-/** The code point of an icon of the description, or a sentence on why it names none. */
+/**
+ * The code point of an icon of the description, or a sentence on why it names none.
+ * @param {DescriptionIcon} icon
+ * @returns {{ codePoint: number, family: string, problem?: undefined }
+ *   | { problem: [string, string], codePoint?: undefined, family?: undefined }}
+ */
 function resolveIcon(icon) {
   const names = glyphStyles[icon.style] ?? [];
   if (icon.name !== undefined) {
     if (!(icon.name in glyphs))
       return { problem: ['name', `no FontAwesome 5 icon is named ${quote(icon.name)}`] };
     if (!names.includes(icon.name)) {
-      const styles = Object.keys(FAMILIES).filter((s) => glyphStyles[s].includes(icon.name));
+      const styles = Object.keys(FAMILIES).filter((s) =>
+        glyphStyles[s].includes(/** @type {string} */ (icon.name)),
+      );
       return {
         problem: [
           'style',
@@ -231,7 +298,7 @@ function resolveIcon(icon) {
     }
     return { codePoint: glyphs[icon.name], family: FAMILIES[icon.style] };
   }
-  const codePoint = parseInt(icon.codePoint, 16);
+  const codePoint = parseInt(/** @type {string} */ (icon.codePoint), 16);
   if (!names.some((name) => glyphs[name] === codePoint)) {
     return {
       problem: ['codePoint', `U+${icon.codePoint} is no free FontAwesome 5 ${icon.style} icon`],
@@ -240,7 +307,11 @@ function resolveIcon(icon) {
   return { codePoint, family: FAMILIES[icon.style] };
 }
 
-/** The playlist kind of a radio, from its format or the address's file extension. */
+/**
+ * The playlist kind of a radio, from its format or the address's file extension.
+ * @param {Json} activity
+ * @returns {{ kind: string, problem?: undefined } | { problem: string, kind?: undefined }}
+ */
 function playlistKind(activity) {
   if (activity.playlistFormat !== undefined) return { kind: activity.playlistFormat };
   let extension;
@@ -265,8 +336,11 @@ function playlistKind(activity) {
  * The publisher's website as a site address ("https://host/"): the one the app section gives,
  * else the site of the about screen's page of apps. A value the schema rejects gives neither a
  * site nor a second problem.
+ * @param {Json} description
+ * @returns {{ site?: string, problem?: [string, string] }}
  */
 function publisherWebsite(description) {
+  /** @param {string} text */
   const https = (text) => {
     try {
       const url = new URL(text);
@@ -303,13 +377,21 @@ function publisherWebsite(description) {
   return { site: `${url.origin}/` };
 }
 
-/** Whether `inner` is `outer` or lies inside it (absolute paths). */
+/**
+ * Whether `inner` is `outer` or lies inside it (absolute paths).
+ * @param {string} outer
+ * @param {string} inner
+ */
 function within(outer, inner) {
   const relative = path.relative(outer, inner);
   return relative !== '..' && !relative.startsWith(`..${path.sep}`) && !path.isAbsolute(relative);
 }
 
-/** The real path, symbolic links resolved, or undefined when nothing is there. */
+/**
+ * The real path, symbolic links resolved, or undefined when nothing is there.
+ * @param {string} file
+ * @returns {string | undefined}
+ */
 function realPath(file) {
   try {
     return fs.realpathSync(file);
@@ -368,6 +450,10 @@ function linksMeantToFail(files, report) {
  * project's own assets/ besides, where its files have always been.
  */
 export class DescriptionFiles {
+  /**
+   * @param {string} descriptionPath
+   * @param {Json} description the description, completed
+   */
   constructor(descriptionPath, description) {
     this.dir = path.dirname(path.resolve(descriptionPath));
     const shipped = path.resolve(descriptionPath) === path.join(root, chosen.SHIPPED_DESCRIPTION);
@@ -380,31 +466,49 @@ export class DescriptionFiles {
       typeof description?.packagedFolder === 'string'
         ? path.resolve(this.dir, description.packagedFolder)
         : undefined;
+    /** @type {string[] | undefined} the roots, symbolic links resolved, once asked for */
+    this.realRoots = undefined;
   }
+  /** @param {string} file */
   resolve(file) {
     return path.resolve(this.dir, file);
   }
-  /** "downloaded_assets/<path inside the packaged folder>", or undefined for a file outside it. */
+  /**
+   * "downloaded_assets/<path inside the packaged folder>", or undefined for a file outside it.
+   * @param {string} file
+   * @returns {string | undefined}
+   */
   keyOf(file) {
     if (this.packagedFolder === undefined) return undefined;
     const inside = path.relative(this.packagedFolder, this.resolve(file));
     if (inside === '' || !within(this.packagedFolder, this.resolve(file))) return undefined;
     return [PACKAGED_PREFIX, ...inside.split(path.sep)].join('/');
   }
-  /** Whether an absolute path lies inside the description's folder (as written: no links resolved). */
+  /**
+   * Whether an absolute path lies inside the description's folder (as written: no links resolved).
+   * @param {string} absolute
+   */
   inside(absolute) {
     return this.roots.some((folder) => within(folder, absolute));
   }
-  /** Whether the file or folder there, symbolic links resolved, lies inside it too. */
+  /**
+   * Whether the file or folder there, symbolic links resolved, lies inside it too.
+   * @param {string} absolute
+   */
   realInside(absolute) {
     const real = realPath(absolute);
     if (real === undefined) return true;
     this.realRoots ??= this.roots.map((folder) => realPath(folder) ?? folder);
     return this.realRoots.some((folder) => within(folder, real));
   }
-  /** A path of the packaged folder's as the report shows it: from the description's folder. */
+  /**
+   * A path of the packaged folder's as the report shows it: from the description's folder.
+   * Only for a description with a packaged folder.
+   * @param {string} inPackagedFolder
+   */
   shown(inPackagedFolder) {
-    const absolute = path.join(this.packagedFolder, ...inPackagedFolder.split('/'));
+    const folder = /** @type {string} */ (this.packagedFolder);
+    const absolute = path.join(folder, ...inPackagedFolder.split('/'));
     return path.relative(this.dir, absolute).split(path.sep).join('/');
   }
   /**
@@ -414,47 +518,67 @@ export class DescriptionFiles {
    * each with the reason. Paths are inside the packaged folder, '/' between folders.
    */
   packagedContents() {
+    /** @type {Set<string>} */
     const files = new Set();
+    /** @type {[string, string][]} */
     const refused = [];
+    /**
+     * @param {string} folder
+     * @param {string} relative
+     * @param {(string | undefined)[]} holding the real paths of the folders above
+     */
     const walk = (folder, relative, holding) => {
       for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
         const absolute = path.join(folder, entry.name);
         const key = relative === '' ? entry.name : `${relative}/${entry.name}`;
         let real = absolute;
         if (entry.isSymbolicLink()) {
-          real = realPath(absolute);
+          const target = realPath(absolute);
           const reason =
-            real === undefined
+            target === undefined
               ? 'is a symbolic link to nothing'
               : !this.realInside(absolute)
                 ? `is a symbolic link to something outside ${this.where}`
-                : holding.includes(real)
+                : holding.includes(target)
                   ? 'is a symbolic link to a folder that holds it'
                   : undefined;
-          if (reason !== undefined) {
-            refused.push([key, reason]);
+          if (reason !== undefined || target === undefined) {
+            refused.push([key, reason ?? 'is a symbolic link to nothing']);
             continue;
           }
+          real = target;
         }
         const stat = fs.statSync(real);
         if (stat.isDirectory()) walk(real, key, [...holding, real]);
         else if (stat.isFile() && !entry.name.startsWith('.')) files.add(key);
       }
     };
-    walk(this.packagedFolder, '', [realPath(this.packagedFolder)]);
+    const top = /** @type {string} */ (this.packagedFolder);
+    walk(top, '', [realPath(top)]);
     return { files, pages: [...files].filter((file) => HTML_PAGE.test(file)), refused };
   }
 }
 
-/** The rules beyond the schema. Tolerates a description the schema rejects. */
+/**
+ * The rules beyond the schema. Tolerates a description the schema rejects.
+ * @param {Json} description the description, completed
+ * @param {DescriptionFiles} files
+ */
 function ruleProblems(description, files) {
+  /** @type {DescriptionProblem[]} */
   const problems = [];
+  /** @type {DescriptionProblem[]} */
   const linkProblems = [];
+  /** @type {Report} */
   const report = (at, message) => problems.push(new DescriptionProblem(at, message));
   if (!isObject(description)) return { problems, linkProblems };
   const activities = list(description.activities);
 
   // A file the description names: written from its folder, inside it, links resolved too.
+  /**
+   * @param {string} file
+   * @param {string} what
+   */
   const placeProblem = (file, what) => {
     if (path.isAbsolute(file) || /^[A-Za-z]:/.test(file)) {
       return `${quote(file)} is an absolute path: give the path from the description's folder`;
@@ -465,6 +589,10 @@ function ruleProblems(description, files) {
     }
     return undefined;
   };
+  /**
+   * @param {string} at
+   * @param {Json} icon
+   */
   const checkIcon = (at, icon) => {
     if (!isObject(icon) || !(icon.style in FAMILIES)) return;
     if ((icon.name === undefined) === (icon.codePoint === undefined)) return;
@@ -476,6 +604,7 @@ function ruleProblems(description, files) {
   // The packaged folder is published whole, with everything in it.
   let packagedFolderIsPlaced = false;
   let packagedFolderIsSound = false;
+  /** @type {ReturnType<DescriptionFiles['packagedContents']> | undefined} */
   let packaged;
   if (typeof description.packagedFolder === 'string' && description.packagedFolder !== '') {
     const written = description.packagedFolder;
@@ -500,6 +629,11 @@ function ruleProblems(description, files) {
     }
   }
 
+  /**
+   * @param {string} at
+   * @param {Json} file
+   * @param {{ packaged: boolean }} how
+   */
   const checkFile = (at, file, { packaged }) => {
     if (typeof file !== 'string' || file === '') return;
     const misplaced = placeProblem(file, 'a file');
@@ -607,11 +741,15 @@ function ruleProblems(description, files) {
   const meantToFail = linksMeantToFail(files, (at, message) =>
     linkProblems.push(new DescriptionProblem(at, message)),
   );
-  if (packagedFolderIsSound) {
+  if (packagedFolderIsSound && packaged !== undefined) {
     const links = pageLinkProblems({
       pages: packaged.pages,
       files: packaged.files,
-      read: (page) => fs.readFileSync(path.join(files.packagedFolder, ...page.split('/')), 'utf8'),
+      read: (page) =>
+        fs.readFileSync(
+          path.join(/** @type {string} */ (files.packagedFolder), ...page.split('/')),
+          'utf8',
+        ),
       shown: (file) => files.shown(file),
       routes: names.kinds,
       screenIds: names.ids,
@@ -628,6 +766,9 @@ function ruleProblems(description, files) {
 /**
  * Every problem of a description: the schema's and the rules' beyond it, in the order of the
  * description, then those of its pages' links, page by page.
+ * @param {Json} description as read, not yet checked
+ * @param {string} descriptionPath
+ * @returns {DescriptionProblem[]}
  */
 export function checkDescription(description, descriptionPath) {
   // The rules read what the generator makes of it, defaults and all; the schema, what is written.
@@ -641,12 +782,19 @@ export function checkDescription(description, descriptionPath) {
   const problems = [...schema, ...rules.problems];
   // In the order of the file, so the report reads top to bottom with it.
   const order = new Map(problems.map((p) => [p, documentOrder(description, p.path)]));
-  problems.sort((a, b) => compareOrder(order.get(a), order.get(b)));
+  problems.sort((a, b) =>
+    compareOrder(/** @type {number[]} */ (order.get(a)), /** @type {number[]} */ (order.get(b))),
+  );
   return [...problems, ...rules.linkProblems];
 }
 
-/** Where a JSON pointer lies in the description: per level, the index of its field or item. */
+/**
+ * Where a JSON pointer lies in the description: per level, the index of its field or item.
+ * @param {Json} description
+ * @param {string} at
+ */
 function documentOrder(description, at) {
+  /** @type {number[]} */
   const order = [];
   let node = description;
   for (const raw of at.split('/').slice(1)) {
@@ -661,6 +809,10 @@ function documentOrder(description, at) {
   return order;
 }
 
+/**
+ * @param {number[]} a
+ * @param {number[]} b
+ */
 function compareOrder(a, b) {
   for (let i = 0; i < Math.min(a.length, b.length); i++) if (a[i] !== b[i]) return a[i] - b[i];
   return a.length - b.length;
@@ -670,6 +822,8 @@ function compareOrder(a, b) {
  * Reads a description. A file that is no JSON is one problem at the line and column where it
  * stops being JSON; bytes that are not UTF-8 are one at the first of them; each field given twice
  * in one object is one at its JSON path.
+ * @param {string} descriptionPath
+ * @returns {{ description?: Json, problems: DescriptionProblem[] }}
  */
 export function readDescription(descriptionPath) {
   let bytes;
@@ -677,7 +831,12 @@ export function readDescription(descriptionPath) {
     bytes = fs.readFileSync(descriptionPath);
   } catch (error) {
     return {
-      problems: [new DescriptionProblem('', `cannot read the description: ${error.message}`)],
+      problems: [
+        new DescriptionProblem(
+          '',
+          `cannot read the description: ${/** @type {Error} */ (error).message}`,
+        ),
+      ],
     };
   }
   const read = readJson(bytes);
@@ -702,13 +861,27 @@ export function readDescription(descriptionPath) {
 }
 
 const ARGB_OPAQUE = /^#[0-9a-fA-F]{6}$/;
+/** @param {string} color */
 const argb = (color) => (ARGB_OPAQUE.test(color) ? `#ff${color.slice(1)}` : color);
+/** @param {import('./types.mjs').Box} box */
 const insets = (box) => [box.left, box.top, box.right, box.bottom];
+/** @param {import('./types.mjs').TextStyle} s */
 const textStyle = (s) => ({ ...s, color: argb(s.color) });
+/**
+ * @param {DescriptionIcon} i
+ * @returns {import('./types.mjs').PlanIcon}
+ */
 const icon = (i) => {
-  const { codePoint, family } = resolveIcon(i);
+  // checkDescription has found the icon
+  const { codePoint, family } = /** @type {{ codePoint: number, family: string }} */ (
+    resolveIcon(i)
+  );
   return { codePoint, family };
 };
+/**
+ * @param {import('./types.mjs').AppBarStyle} bar
+ * @returns {import('./types.mjs').PlanAppBar}
+ */
 const appBar = (bar) =>
   bar && {
     background: argb(bar.background),
@@ -720,15 +893,23 @@ const appBar = (bar) =>
 /**
  * The plan configSources.mjs transcribes, from a description checkDescription found no problem in.
  * Also returns the files the app packages, by key.
+ * @param {Description} description
+ * @param {string} descriptionPath
+ * @returns {Plan}
  */
 export function descriptionToPlan(description, descriptionPath) {
+  /** @type {CompleteDescription} */
   const d = completeDescription(description);
   const files = new DescriptionFiles(descriptionPath, d);
-  const key = (file) => files.keyOf(file);
+  // A packaged file: checkDescription has found it inside the packaged folder
+  /** @param {string | undefined} file */
+  const key = (file) => /** @type {string} */ (files.keyOf(/** @type {string} */ (file)));
   const names = resolveNames(d, () => {});
+  /** @type {PlanElement[]} */
   const elements = [];
   const activities = d.activities.map((a, i) => {
     const route = names.routes[i];
+    /** @type {PlanActivity} */
     const planned = {
       number: names.numbers[i],
       kind: PLAN_KINDS[a.kind],
@@ -750,19 +931,25 @@ export function descriptionToPlan(description, descriptionPath) {
         planned.videoUrl = a.videoUrl;
         break;
       case 'radio':
-        planned.source = { kind: playlistKind(a).kind, url: a.playlistUrl };
+        planned.source = {
+          kind: /** @type {string} */ (playlistKind(a).kind),
+          url: /** @type {string} */ (a.playlistUrl),
+        };
         if (a.picture !== undefined) planned.picture = key(a.picture);
         break;
       case 'dashboard':
         if (a.home === true) planned.drawer = { home: true };
-        planned.elements = names.shows[i];
+        // checkDescription has resolved every card a dashboard shows
+        planned.elements = /** @type {{ owner: string, id: string }[]} */ (names.shows[i]);
         break;
     }
     (a.elements ?? []).forEach((e, j) => {
-      const common = { owner: route, id: names.cards[i][j], kind: e.kind };
+      // checkDescription has named every card
+      const common = { owner: route, id: /** @type {string} */ (names.cards[i][j]) };
       if (e.kind === 'sectionTitle') {
         elements.push({
           ...common,
+          kind: e.kind,
           title: e.title,
           cross: e.columns,
           titleStyle: textStyle(e.titleStyle),
@@ -771,6 +958,7 @@ export function descriptionToPlan(description, descriptionPath) {
       } else if (e.kind === 'nativeAdCard') {
         elements.push({
           ...common,
+          kind: e.kind,
           color: argb(e.color),
           radius: e.cornerRadius,
           borderColor: argb(e.borderColor),
@@ -779,6 +967,7 @@ export function descriptionToPlan(description, descriptionPath) {
       } else {
         elements.push({
           ...common,
+          kind: e.kind,
           cross: e.columns,
           main: e.rows,
           margin: insets(e.margin),
@@ -845,7 +1034,8 @@ export function descriptionToPlan(description, descriptionPath) {
     appBar: appBar(d.theme.appBar),
     activities,
     elements,
-    drawerRoutes: names.drawer,
+    // and every entry of the drawer
+    drawerRoutes: /** @type {string[]} */ (names.drawer),
     texts: textsPlan(d),
   };
 }

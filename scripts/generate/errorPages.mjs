@@ -13,7 +13,18 @@ import path from 'node:path';
 
 import packaged from '../../plugins/packagedFiles.js';
 
-/** Picture types by file ending, and the largest picture a page inlines. */
+/**
+ * @typedef {import('./types.mjs').Json} Json
+ * @typedef {import('./types.mjs').CompleteDescription} CompleteDescription
+ * @typedef {import('./types.mjs').ErrorPageWords} ErrorPageWords
+ * @typedef {import('./description.mjs').DescriptionFiles} DescriptionFiles
+ * @typedef {number[]} Rgba red, green and blue (0 to 255) and alpha (0 to 1)
+ */
+
+/**
+ * Picture types by file ending, and the largest picture a page inlines.
+ * @type {Record<string, string>}
+ */
 const PICTURE_TYPES = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -47,12 +58,16 @@ const FONT_STACKS = {
   serif: 'Georgia, "Noto Serif", "DejaVu Serif", serif',
 };
 
+/** @param {unknown} value */
 const quote = (value) => JSON.stringify(value);
 
 /**
  * What the description's error page picture may not be beyond where it lies: another kind of
  * file than a picture, or too large to inline. As [JSON path, message] pairs; `files` is the
  * description's DescriptionFiles.
+ * @param {Json} description the description, completed; not yet checked
+ * @param {DescriptionFiles} files
+ * @returns {[string, string][]}
  */
 export function errorPictureProblems(description, files) {
   const picture = description?.errorPage?.picture;
@@ -83,13 +98,25 @@ export function errorPictureProblems(description, files) {
 }
 
 /** Text for HTML content and quoted attribute values. */
+/** @param {unknown} text */
 const escapeHtml = (text) =>
   String(text).replace(
     /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+    (c) =>
+      /** @type {Record<string, string>} */ ({
+        '&': '&amp;',
+        '<': '&lt;',
+        '>': '&gt;',
+        '"': '&quot;',
+        "'": '&#39;',
+      })[c],
   );
 
-/** '#aarrggbb' or '#rrggbb' as red, green, blue and alpha (0 to 1). */
+/**
+ * '#aarrggbb' or '#rrggbb' as red, green, blue and alpha (0 to 1).
+ * @param {string} color
+ * @returns {Rgba}
+ */
 function rgba(color) {
   const hex = color.slice(1);
   const [a, rgb] =
@@ -97,15 +124,23 @@ function rgba(color) {
   return [0, 2, 4].map((i) => parseInt(rgb.slice(i, i + 2), 16)).concat(a);
 }
 
+/** @param {Rgba} color */
 function css([r, g, b, a]) {
   if (a >= 1)
     return `#${[r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
   return `rgba(${[r, g, b].map(Math.round).join(', ')}, ${Number(a.toFixed(3))})`;
 }
 
-/** `share` of `a` and the rest of `b`, opaque. */
+/**
+ * `share` of `a` and the rest of `b`, opaque.
+ * @param {Rgba} a
+ * @param {Rgba} b
+ * @param {number} share
+ * @returns {Rgba}
+ */
 const mix = (a, b, share) => [0, 1, 2].map((i) => a[i] * share + b[i] * (1 - share)).concat(1);
 
+/** @param {Rgba} color */
 function luminance([r, g, b]) {
   const [lr, lg, lb] = [r, g, b].map((v) => {
     const c = v / 255;
@@ -114,12 +149,19 @@ function luminance([r, g, b]) {
   return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
 }
 
+/**
+ * @param {Rgba} a
+ * @param {Rgba} b
+ */
 const contrast = (a, b) => {
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
 };
 
-/** The page's colours from the theme; the primary colour gives way to the text colour where it would not read. */
+/**
+ * The page's colours from the theme; the primary colour gives way to the text colour where it would not read.
+ * @param {Record<string, string>} colors
+ */
 function palette(colors) {
   const c = Object.fromEntries(Object.entries(colors).map(([k, v]) => [k, rgba(v)]));
   const card = c.surface;
@@ -142,7 +184,12 @@ function palette(colors) {
   };
 }
 
-/** The words of one of the page's two states: the description's, else the framework's. */
+/**
+ * The words of one of the page's two states: the description's, else the framework's.
+ * @param {ErrorPageWords | undefined} given
+ * @param {Required<ErrorPageWords>} defaults
+ * @returns {Required<ErrorPageWords>}
+ */
 function words(given, defaults) {
   return {
     heading: given?.heading ?? defaults.heading,
@@ -152,13 +199,19 @@ function words(given, defaults) {
   };
 }
 
+/** @param {string[]} lines */
 const paragraphs = (lines) => lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('\n');
+/** @param {string[]} tips */
 const tipList = (tips) =>
   tips.length === 0 ? '' : `<ul>${tips.map((tip) => `<li>${escapeHtml(tip)}</li>`).join('')}</ul>`;
 
 /**
  * The error page of a description checkDescription found no problem in.
- * @param readFile reads the picture (tests pass their own)
+ * @param {CompleteDescription} description
+ * @param {string} descriptionPath
+ * @param {{ readFile?: (file: string) => Uint8Array | string }} [options] `readFile` reads the
+ *   picture (tests pass their own)
+ * @returns {string}
  */
 export function errorPageHtml(description, descriptionPath, { readFile = fs.readFileSync } = {}) {
   const page = description.errorPage ?? {};
@@ -167,7 +220,7 @@ export function errorPageHtml(description, descriptionPath, { readFile = fs.read
   const missing = words(page.missing, DEFAULT_WORDS.missing);
   const title = page.title ?? `Page not available — ${description.app.name}`;
   const language = /^[a-z]{2,3}$/.test(description.texts?.default ?? '')
-    ? description.texts.default
+    ? description.texts?.default
     : 'en';
   const dark = description.theme.brightness === 'dark';
   let picture = '';
@@ -275,7 +328,13 @@ ${tipList(missing.tips)}
 `;
 }
 
-/** Both error pages, by packaged key: the web view's and the terms screen's are the same page. */
+/**
+ * Both error pages, by packaged key: the web view's and the terms screen's are the same page.
+ * @param {CompleteDescription} description
+ * @param {string} descriptionPath
+ * @param {{ readFile?: (file: string) => Uint8Array | string }} [options]
+ * @returns {Record<string, string>}
+ */
 export function errorPageFiles(description, descriptionPath, options) {
   const html = errorPageHtml(description, descriptionPath, options);
   return Object.fromEntries(packaged.ERROR_PAGES.map((key) => [key, html]));

@@ -8,7 +8,13 @@
  */
 import { createHash } from 'node:crypto';
 
+/**
+ * @typedef {import('./types.mjs').Json} Json
+ * @typedef {import('./types.mjs').Report} Report
+ */
+
 /** The word a route of each kind starts with (the about screen's route is '/about'). */
+/** @type {Record<string, string>} */
 export const ROUTE_WORDS = {
   packagedPage: 'custompage',
   website: 'website',
@@ -17,6 +23,7 @@ export const ROUTE_WORDS = {
   dashboard: 'dashboard',
 };
 /** The word the identifier of a card stored under a dashboard starts with, by the card's kind. */
+/** @type {Record<string, string>} */
 export const CARD_WORDS = {
   activityCard: 'dashboardbutton',
   linkCard: 'linkcard',
@@ -29,18 +36,36 @@ export const READABLE_ID = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 const ROUTE_FORM = /^\/?([a-z]+)_\d{10}_[0-9a-f]{10}$/;
 const CARD_FORM = /^([a-z]+)_\d{10}_[0-9a-f]{10}$/;
 
+/** @param {unknown} value */
 const quote = (value) => JSON.stringify(value);
+/** @param {...(string | number)} parts */
 const pointer = (...parts) =>
   parts.map((p) => `/${String(p).replace(/~/g, '~0').replace(/\//g, '~1')}`).join('');
+/** @param {string} route */
 const bare = (route) => route.replace(/^\//, '');
+/**
+ * @param {Json} value
+ * @returns {boolean}
+ */
 const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * @param {Json} value
+ * @returns {Json[]}
+ */
 const list = (value) => (Array.isArray(value) ? value : []);
+/**
+ * @param {unknown} value
+ * @returns {value is string}
+ */
 const readable = (value) => typeof value === 'string' && READABLE_ID.test(value);
 
 /**
  * '<word>_<ten digits>_<ten hex digits>' from a word and a readable id: a digest of the two, the
  * same on every run whatever the order of the description. It must never change: links, push
  * notifications and saved places of published apps name routes.
+ * @param {string} word
+ * @param {string} id
+ * @returns {string}
  */
 export function derivedName(word, id) {
   const digest = createHash('sha256').update(`${word}:${id}`).digest();
@@ -48,18 +73,30 @@ export function derivedName(word, id) {
   return `${word}_${seconds}_${digest.subarray(4, 9).toString('hex')}`;
 }
 
-/** The route of a screen of a kind that gives a readable id and no route. */
+/**
+ * The route of a screen of a kind that gives a readable id and no route.
+ * @param {string} kind the description's kind of the screen
+ * @param {string} id
+ * @returns {string}
+ */
 export const derivedRoute = (kind, id) =>
   kind === 'about' ? ABOUT_ROUTE : `/${derivedName(ROUTE_WORDS[kind], id)}`;
 
-/** Deterministic sixteen digits from a route, for screens that give no number. */
+/**
+ * Deterministic sixteen digits from a route, for screens that give no number.
+ * @param {string} route
+ */
 function numberOf(route) {
   let hash = 0xcbf29ce484222325n;
   for (const ch of route)
-    hash = BigInt.asUintN(64, (hash ^ BigInt(ch.codePointAt(0))) * 0x100000001b3n);
+    hash = BigInt.asUintN(
+      64,
+      (hash ^ BigInt(/** @type {number} */ (ch.codePointAt(0)))) * 0x100000001b3n,
+    );
   return String((hash % 9000000000000000n) + 1000000000000000n);
 }
 
+/** @param {string} reference */
 const unknownScreen = (reference) =>
   readable(reference)
     ? `no screen has the id ${quote(reference)}`
@@ -74,13 +111,20 @@ const unknownScreen = (reference) =>
  * Returns, per screen (by index): `routes`, `numbers`, `cards` (the identifier of each card stored
  * under it) and `shows` (for a dashboard, the { owner, id } each card it shows resolves to); the
  * drawer's routes; `kinds` (route → kind) and `ids` (readable id → route).
+ * @param {Json} description the description, completed; not yet checked
+ * @param {Report} report
  */
 export function resolveNames(description, report) {
   const activities = list(description?.activities);
+  /** @type {string[]} */
   const routes = [];
+  /** @type {string[]} */
   const numbers = [];
+  /** @type {Map<string, number>} */
   const byId = new Map();
+  /** @type {Map<string, number>} */
   const byBareRoute = new Map();
+  /** @type {Map<string, number>} */
   const byNumber = new Map();
 
   // The screens' own names
@@ -95,6 +139,7 @@ export function resolveNames(description, report) {
     } else if (id !== undefined) byId.set(id, i);
 
     const written = typeof activity.route === 'string';
+    /** @type {string} */
     let route;
     if (written) route = activity.route;
     else if (activity.kind === 'about') route = ABOUT_ROUTE;
@@ -150,26 +195,37 @@ export function resolveNames(description, report) {
     } else byNumber.set(number, i);
   });
 
-  /** The screen a reference names, by its readable id or its route with or without its '/'. */
+  /**
+   * The screen a reference names, by its readable id or its route with or without its '/'.
+   * @param {unknown} reference
+   * @returns {{ index: number, activity: Json } | undefined}
+   */
   const screen = (reference) => {
     if (typeof reference !== 'string') return undefined;
     const index = byId.get(reference) ?? byBareRoute.get(bare(reference));
     return index === undefined ? undefined : { index, activity: activities[index] };
   };
+  /** @param {{ index: number, activity: Json } | undefined} entry */
   const isDashboard = (entry) => entry?.activity.kind === 'dashboard';
-  /** How a problem names a screen: its id if it has one, else its route. */
+  /**
+   * How a problem names a screen: its id if it has one, else its route.
+   * @param {number} index
+   */
   const named = (index) =>
     quote(readable(activities[index].id) ? activities[index].id : routes[index]);
 
   // The cards stored under each screen: under a dashboard named by their own id, under any
   // other screen by the dashboard that shows them (the card opens the screen it is stored under).
+  /** @type {(string | undefined)[][]} */
   const cards = activities.map((activity, i) => {
     if (!isObject(activity)) return [];
     const at = pointer('activities', i);
+    /** @type {Map<string, number>} */
     const taken = new Map();
     return list(activity.elements).map((card, j) => {
       if (!isObject(card) || typeof card.id !== 'string') return undefined;
       const cw = `${at}/elements/${j}/id`;
+      /** @type {string} */
       let name;
       if (activity.kind === 'dashboard') {
         const word = CARD_WORDS[card.kind];
@@ -282,6 +338,7 @@ export function resolveNames(description, report) {
     return undefined;
   });
 
+  /** @type {Map<string, string>} */
   const kinds = new Map();
   routes.forEach((route, i) => kinds.has(route) || kinds.set(route, activities[i].kind));
   const ids = new Map([...byId].map(([id, i]) => [id, routes[i]]));

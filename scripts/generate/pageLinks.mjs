@@ -15,13 +15,34 @@ const PAGE_KINDS = new Set(['packagedPage', 'website']);
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 const LINK_ATTRIBUTES = new Set(['href', 'src', 'srcset']);
 
+/**
+ * An element or other node of a parsed page, as far as its links are read.
+ * @typedef {object} HtmlNode
+ * @property {string} [tagName]
+ * @property {{ name: string, value: string }[]} [attrs]
+ * @property {{ startLine: number, attrs?: Record<string, { startLine: number, startCol: number }> } | null} [sourceCodeLocation]
+ * @property {HtmlNode[]} [childNodes]
+ * @property {HtmlNode} [content] a template's content
+ */
+
+/** @typedef {{ tag: string | undefined, value: string, line: number, column: number }} PageLink */
+
+/** @param {unknown} value */
 const quote = (value) => JSON.stringify(value);
+/** @param {string} file */
 const folderOf = (file) => (file.includes('/') ? file.slice(0, file.lastIndexOf('/')) : '');
-/** The path part of a link: without its query and fragment. */
+/**
+ * The path part of a link: without its query and fragment.
+ * @param {string} link
+ */
 const pathPart = (link) => link.split(/[?#]/, 1)[0];
 
-/** The addresses of a srcset attribute: each candidate's address, without its descriptor. */
+/**
+ * The addresses of a srcset attribute: each candidate's address, without its descriptor.
+ * @param {string} value
+ */
 function srcsetAddresses(value) {
+  /** @type {string[]} */
   const found = [];
   let at = 0;
   while (at < value.length) {
@@ -37,9 +58,14 @@ function srcsetAddresses(value) {
   return found;
 }
 
-/** Every link of a document, { tag, value, line, column }, in document order. */
+/**
+ * Every link of a document, { tag, value, line, column }, in document order.
+ * @param {string} html
+ */
 function linksOf(html) {
+  /** @type {PageLink[]} */
   const links = [];
+  /** @param {HtmlNode} node */
   const visit = (node) => {
     for (const { name, value } of node.attrs ?? []) {
       if (!LINK_ATTRIBUTES.has(name)) continue;
@@ -61,6 +87,11 @@ function linksOf(html) {
  * packaged folder ('' is its top): { file, folder } where `folder` says the path ends in '/';
  * { outside } when it climbs above the top; { unreadable } for broken percent-encoding.
  * Backslashes are slashes there, as in a browser's file and web addresses.
+ * @param {string} folder
+ * @param {string} written
+ * @returns {{ file: string, folder: boolean, outside?: undefined, unreadable?: undefined }
+ *   | { outside: true, file?: undefined, folder?: undefined, unreadable?: undefined }
+ *   | { unreadable: string, file?: undefined, folder?: undefined, outside?: undefined }}
  */
 function resolveInside(folder, written) {
   const segments = folder === '' ? [] : folder.split('/');
@@ -80,7 +111,11 @@ function resolveInside(folder, written) {
   return { file: segments.join('/'), folder: /[/\\]\.?\.?$/.test(written) || written === '.' };
 }
 
-/** A relative link from a folder inside the packaged folder to a file in it. */
+/**
+ * A relative link from a folder inside the packaged folder to a file in it.
+ * @param {string} folder
+ * @param {string} file
+ */
 function linkFrom(folder, file) {
   const from = folder === '' ? [] : folder.split('/');
   const to = file.split('/');
@@ -93,15 +128,16 @@ function linkFrom(folder, file) {
 
 /**
  * The problems of the links of every page.
- * @param options.pages the HTML files, as paths inside the packaged folder ('/' between folders)
- * @param options.files every file packaged with the app, as paths inside the packaged folder
- * @param options.read (page) → its text
- * @param options.shown (path inside the packaged folder) → the path as the report shows it
- * @param options.routes route → the kind of its screen, for every screen of the description
- * @param options.screenIds readable id → route, for the screens the description names by an id
- * @param options.appScheme the description's own link scheme, if it gives one: the app reads
+ * @param {object} options
+ * @param {Iterable<string>} options.pages the HTML files, as paths inside the packaged folder ('/' between folders)
+ * @param {Set<string>} options.files every file packaged with the app, as paths inside the packaged folder
+ * @param {(page: string) => string} options.read (page) → its text
+ * @param {(file: string) => string} options.shown (path inside the packaged folder) → the path as the report shows it
+ * @param {Map<string, string>} options.routes route → the kind of its screen, for every screen of the description
+ * @param {Map<string, string>} [options.screenIds] readable id → route, for the screens the description names by an id
+ * @param {string} [options.appScheme] the description's own link scheme, if it gives one: the app reads
  *   links in it, spelt as the description spells it, as in-app links too
- * @param options.meantToFail links ({ page, link }) that lead nowhere on purpose
+ * @param {{ page: string, link: string }[]} [options.meantToFail] links ({ page, link }) that lead nowhere on purpose
  * @returns {{ page: string, line: number, column: number, message: string }[]}
  */
 export function pageLinkProblems({
@@ -125,7 +161,11 @@ export function pageLinkProblems({
     }),
   );
 
-  /** What is wrong with where a relative link leads, or undefined when a packaged file is there. */
+  /**
+   * What is wrong with where a relative link leads, or undefined when a packaged file is there.
+   * @param {string} link
+   * @param {{ file: string, folder: boolean }} target
+   */
   const targetProblem = (link, { file, folder }) => {
     if (!folder && files.has(file)) return undefined;
     if (file === '' || folders.has(file)) {
@@ -136,6 +176,7 @@ export function pageLinkProblems({
   };
 
   // As the app splits an in-app link (parseInAppLink.ts) and finds its page (resolvePageKey).
+  /** @param {string} link */
   const inAppProblem = (link) => {
     const part = link.slice(link.indexOf('://') + 3).split('://')[0];
     const slash = part.indexOf('/');
@@ -144,7 +185,7 @@ export function pageLinkProblems({
     const kind = routes.get(route);
     if (kind === undefined && screenIds.has(name)) {
       // The app opens routes only: the id is the description's, not the app's.
-      const target = screenIds.get(name);
+      const target = /** @type {string} */ (screenIds.get(name));
       const byId = `the in-app link ${quote(link)} names the screen by its id ${quote(name)}, which the app does not know`;
       if (!target.startsWith('/')) {
         return `${byId}; in-app links name routes, and its route ${quote(target)} lacks the leading '/' they need`;
@@ -158,6 +199,7 @@ export function pageLinkProblems({
         : `the in-app link ${quote(link)} names the route ${quote(route)}, which no screen has`;
     }
     if (slash < 0 || !PAGE_KINDS.has(kind)) return undefined;
+    /** @type {string[]} */
     const segments = [];
     for (const raw of pathPart(part.slice(slash)).split('/')) {
       let segment;
@@ -176,7 +218,12 @@ export function pageLinkProblems({
     return `the in-app link ${quote(link)} opens ${quote(shown(file))}, which does not exist, so the app shows its error page`;
   };
 
-  /** A page's base: the folder its relative links start from, or null when they are web links. */
+  /**
+   * A page's base: the folder its relative links start from, or null when they are web links.
+   * @param {string} page
+   * @param {PageLink[]} links
+   * @returns {string | null}
+   */
   const baseOf = (page, links) => {
     const base = links.find(({ tag }) => tag === 'base');
     if (base === undefined) return folderOf(page);
@@ -187,13 +234,19 @@ export function pageLinkProblems({
     return target.folder ? target.file : folderOf(target.file);
   };
 
+  /**
+   * @param {string} page
+   * @param {string | null} base
+   * @param {string} written
+   * @returns {string | undefined}
+   */
   const linkProblem = (page, base, written) => {
     // Browsers take the white space around an address off.
     const link = written.replace(/^[\t\n\f\r ]+|[\t\n\f\r ]+$/g, '');
     if (link === '' || link.startsWith('#')) return undefined;
     if (inAppPrefixes.some((prefix) => link.startsWith(prefix))) return inAppProblem(link);
     const scheme = SCHEME.exec(link)?.[1].toLowerCase();
-    if (inAppSchemes.has(scheme)) {
+    if (scheme !== undefined && inAppSchemes.has(scheme)) {
       return `${quote(link)} is no in-app link, and does nothing: the app reads ${inAppPrefixes.join(', ')}, spelt exactly so`;
     }
     if (scheme !== undefined || base === null) return undefined;
@@ -218,6 +271,7 @@ export function pageLinkProblems({
     return targetProblem(link, target);
   };
 
+  /** @type {{ page: string, line: number, column: number, message: string }[]} */
   const problems = [];
   const intended = new Map(meantToFail.map((entry) => [`${entry.page}\n${entry.link}`, entry]));
   const seen = new Set();

@@ -7,9 +7,24 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+/**
+ * @typedef {import('./types.mjs').Json} Json
+ * @typedef {import('./description.mjs').DescriptionFiles} DescriptionFiles
+ * @typedef {'png' | 'jpeg' | 'gif' | 'webp' | 'svg'} PictureKind
+ */
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+/**
+ * @param {Json} value
+ * @returns {boolean}
+ */
 const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * @param {Json} value
+ * @returns {Json[]}
+ */
 const list = (value) => (Array.isArray(value) ? value : []);
+/** @param {unknown} text */
 const quote = (text) => JSON.stringify(text);
 
 /**
@@ -26,7 +41,13 @@ function carriedFaces() {
   );
 }
 
-/** Every text style in the description with its JSON pointer. */
+/**
+ * Every text style in the description with its JSON pointer.
+ * @param {Json} node
+ * @param {string} [at]
+ * @param {[string, Json][]} [found]
+ * @returns {[string, Json][]}
+ */
 function textStyles(node, at = '', found = []) {
   if (Array.isArray(node)) node.forEach((item, i) => textStyles(item, `${at}/${i}`, found));
   else if (isObject(node)) {
@@ -38,8 +59,13 @@ function textStyles(node, at = '', found = []) {
   return found;
 }
 
+/**
+ * @param {Json} description
+ * @returns {[string, string][]}
+ */
 function fontProblems(description) {
   const faces = carriedFaces();
+  /** @type {[string, string][]} */
   const problems = [];
   for (const [at, style] of textStyles(description)) {
     const face = `${style.family} ${style.weight} ${style.style ?? 'normal'}`;
@@ -56,8 +82,16 @@ function fontProblems(description) {
   return problems;
 }
 
-/** The kind of picture a file's first bytes say it is, and its width and height when read. */
+/**
+ * The kind of picture a file's first bytes say it is, and its width and height when read.
+ * @param {Buffer} bytes
+ * @returns {{ kind: PictureKind | undefined, width?: number, height?: number }}
+ */
 export function pictureKind(bytes) {
+  /**
+   * @param {number} start
+   * @param {number} end
+   */
   const ascii = (start, end) => bytes.subarray(start, end).toString('latin1');
   if (bytes.length >= 24 && ascii(1, 4) === 'PNG' && bytes[0] === 0x89) {
     return { kind: 'png', width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
@@ -106,7 +140,9 @@ export function pictureKind(bytes) {
   return { kind: undefined };
 }
 
+/** @type {Record<PictureKind, string>} */
 const NAMES = { png: 'PNG', jpeg: 'JPEG', gif: 'GIF', webp: 'WebP', svg: 'SVG' };
+/** @type {Record<PictureKind, string[]>} */
 const EXTENSIONS = {
   png: ['.png'],
   jpeg: ['.jpg', '.jpeg'],
@@ -115,9 +151,17 @@ const EXTENSIONS = {
   svg: ['.svg'],
 };
 
-/** The pictures the app shows: where, whether it must be square, and whether it may be an SVG. */
+/**
+ * The pictures the app shows: where, whether it must be square, and whether it may be an SVG.
+ * @param {Json} description
+ */
 function pictures(description) {
+  /** @type {{ at: string, file: string, square: boolean, svg: boolean }[]} */
   const found = [];
+  /**
+   * @param {string} at
+   * @param {Json} file
+   */
   const add = (at, file, square = false, svg = false) => {
     if (typeof file === 'string' && file !== '') found.push({ at, file, square, svg });
   };
@@ -144,7 +188,13 @@ function pictures(description) {
   return found;
 }
 
+/**
+ * @param {Json} description
+ * @param {DescriptionFiles} files
+ * @returns {[string, string][]}
+ */
 function pictureProblems(description, files) {
+  /** @type {[string, string][]} */
   const problems = [];
   for (const { at, file, square, svg } of pictures(description)) {
     // Where it lies and whether it exists are the description's file checks.
@@ -185,6 +235,8 @@ const STREAM_ENDINGS = ['mp3', 'aac', 'ogg', 'opus', 'oga', 'flac', 'm4a', 'wav'
 /**
  * A radio's address that is a stream itself rather than a playlist: the radio reads its stations
  * from an M3U or PLS playlist, and would wait on a stream that never ends.
+ * @param {Json} activity a radio screen
+ * @returns {string | undefined}
  */
 export function streamAddressProblem(activity) {
   let extension;
@@ -193,11 +245,16 @@ export function streamAddressProblem(activity) {
   } catch {
     return undefined;
   }
-  if (!STREAM_ENDINGS.includes(extension)) return undefined;
+  if (extension === undefined || !STREAM_ENDINGS.includes(extension)) return undefined;
   return `${quote(activity.playlistUrl)} is an audio stream (.${extension}), not a playlist, whatever "playlistFormat" says: the radio reads its station from an M3U or PLS playlist; publish a .m3u file whose one line is this address and give that file's address`;
 }
 
+/**
+ * @param {Json} description
+ * @returns {[string, string][]}
+ */
 function radioProblems(description) {
+  /** @type {[string, string][]} */
   const problems = [];
   list(description.activities).forEach((activity, i) => {
     if (!isObject(activity) || activity.kind !== 'radio') return;
@@ -208,7 +265,12 @@ function radioProblems(description) {
   return problems;
 }
 
-/** Problems, as [pointer, message], of what the app would accept and then show wrongly. */
+/**
+ * Problems, as [pointer, message], of what the app would accept and then show wrongly.
+ * @param {Json} description the description, completed; not yet checked
+ * @param {DescriptionFiles} files
+ * @returns {[string, string][]}
+ */
 export function runtimeProblems(description, files) {
   if (!isObject(description)) return [];
   return [
@@ -218,16 +280,23 @@ export function runtimeProblems(description, files) {
   ];
 }
 
-/** Cards stored under a screen that no dashboard's grid shows, and are never seen. */
+/**
+ * Cards stored under a screen that no dashboard's grid shows, and are never seen.
+ * @param {Json} description
+ * @returns {string[]}
+ */
 function unshownCards(description) {
   const activities = list(description.activities).filter(isObject);
+  /** @param {Json} a */
   const names = (a) => [a.route, a.id].filter((n) => typeof n === 'string');
+  /** @type {{ owner: Json, element: Json, dashboard: string[] }[]} */
   const shown = [];
   for (const dashboard of activities.filter((a) => a.kind === 'dashboard')) {
     for (const entry of list(dashboard.shows).filter(isObject)) {
       shown.push({ owner: entry.owner, element: entry.element, dashboard: names(dashboard) });
     }
   }
+  /** @type {string[]} */
   const warnings = [];
   list(description.activities).forEach((activity, i) => {
     if (!isObject(activity)) return;
@@ -254,6 +323,9 @@ export const CONFIGURATION_WARNING_BYTES = 1024 * 1024;
 /**
  * Warnings of what the app carries but does not use well: cards no dashboard shows, and a
  * configuration of `configurationBytes` past what starts quickly.
+ * @param {Json} description
+ * @param {number} configurationBytes
+ * @returns {string[]}
  */
 export function runtimeWarnings(description, configurationBytes) {
   const warnings = isObject(description) ? unshownCards(description) : [];

@@ -12,6 +12,10 @@ import vm from 'node:vm';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const ts = createRequire(import.meta.url)('typescript');
 
+/**
+ * @param {string} relativePath
+ * @returns {any} the module's exports, as the app's TypeScript declares them
+ */
 function loadRuntimeModule(relativePath) {
   const file = path.join(root, relativePath);
   const { outputText } = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
@@ -19,6 +23,7 @@ function loadRuntimeModule(relativePath) {
     fileName: file,
   });
   const module = { exports: {} };
+  /** @param {string} name */
   const require = (name) => {
     throw new Error(
       `${relativePath} imports ${name}; the generator loads only files without imports`,
@@ -31,6 +36,7 @@ function loadRuntimeModule(relativePath) {
 }
 
 /** The app's reading of a video address: its identifier, or `NO_VIDEO` when it names none. */
-export const { videoIdFromUrl, NO_VIDEO } = loadRuntimeModule(
-  'src/activities/video/videoIdFromUrl.ts',
-);
+export const { videoIdFromUrl, NO_VIDEO } =
+  /** @type {typeof import('../../src/activities/video/videoIdFromUrl.js')} */ (
+    loadRuntimeModule('src/activities/video/videoIdFromUrl.ts')
+  );

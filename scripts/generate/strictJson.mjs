@@ -8,6 +8,15 @@
 
 /** One problem: where (line and column from 1, columns in characters), what, and in which field. */
 export class JsonProblem {
+  /**
+   * @param {object} problem
+   * @param {'encoding' | 'syntax' | 'duplicate'} problem.kind
+   * @param {number} problem.line
+   * @param {number} problem.column
+   * @param {string} problem.message
+   * @param {string} problem.pointer
+   * @param {string[]} [problem.excerpt]
+   */
   constructor({ kind, line, column, message, pointer, excerpt }) {
     /** 'encoding', 'syntax' (nothing after it is read) or 'duplicate'. */
     this.kind = kind;
@@ -25,10 +34,15 @@ const BOM = '\uFEFF';
 /** Longest part of a line shown around the column. */
 const EXCERPT_WIDTH = 100;
 
+/** @param {(string | number)[]} parts */
 const pointerOf = (parts) =>
   parts.map((p) => `/${String(p).replace(/~/g, '~0').replace(/\//g, '~1')}`).join('');
 
-/** The offset of the first byte that does not belong to a well-formed UTF-8 sequence, or -1. */
+/**
+ * The offset of the first byte that does not belong to a well-formed UTF-8 sequence, or -1.
+ * @param {Uint8Array} bytes
+ * @returns {number}
+ */
 export function firstInvalidUtf8(bytes) {
   let i = 0;
   while (i < bytes.length) {
@@ -61,7 +75,11 @@ export function firstInvalidUtf8(bytes) {
   return -1;
 }
 
-/** Line, column and excerpt of an offset into `text` (UTF-16 units). */
+/**
+ * Line, column and excerpt of an offset into `text` (UTF-16 units).
+ * @param {string} text
+ * @param {number} offset
+ */
 function placeOf(text, offset) {
   const before = text.slice(0, offset);
   const lineStart = Math.max(before.lastIndexOf('\n'), before.lastIndexOf('\r')) + 1;
@@ -73,7 +91,12 @@ function placeOf(text, offset) {
   return { line, column, excerpt: excerptOf(chars, column) };
 }
 
-/** The line (a part of it around the column, when long) and a caret under the column. */
+/**
+ * The line (a part of it around the column, when long) and a caret under the column.
+ * @param {string[]} chars the line's characters
+ * @param {number} column
+ * @returns {string[]}
+ */
 function excerptOf(chars, column) {
   let from = 0;
   let to = chars.length;
@@ -92,12 +115,17 @@ function excerptOf(chars, column) {
 }
 
 class SyntaxProblem extends Error {
+  /**
+   * @param {number} offset
+   * @param {string} message
+   */
   constructor(offset, message) {
     super(message);
     this.offset = offset;
   }
 }
 
+/** @param {string | undefined} c */
 const describeChar = (c) =>
   c === undefined
     ? 'the end of the file'
@@ -107,13 +135,21 @@ const describeChar = (c) =>
 
 /** Walks the text as JSON, finding what JSON.parse would refuse and what it would pass silently. */
 class Reader {
+  /** @param {string} text */
   constructor(text) {
     this.text = text;
     this.at = 0;
+    /** @type {(string | number)[]} the keys and indexes down to the value being read */
     this.path = [];
+    /** @type {{ key: string, first: number, again: number, path: (string | number)[] }[]} */
     this.duplicates = [];
   }
 
+  /**
+   * @param {string} message
+   * @param {number} [offset]
+   * @returns {never}
+   */
   fail(message, offset = this.at) {
     throw new SyntaxProblem(offset, message);
   }
@@ -165,6 +201,11 @@ class Reader {
    * The items of an object or a list, from its opening character to `closer`. `item` reads one
    * (given its index) and names it for messages; `unexpected` reports what follows an item that
    * is neither a comma nor the closer.
+   * @template {string | number} Name
+   * @param {string} closer
+   * @param {string} what
+   * @param {(index: number) => Name} item
+   * @param {(next: string, name: Name) => never} unexpected
    */
   items(closer, what, item, unexpected) {
     const opened = this.at;
@@ -259,11 +300,22 @@ class Reader {
       : '';
   }
 
+  /**
+   * @param {string} what
+   * @param {number} opened
+   * @returns {never}
+   */
   unclosed(what, opened) {
     const { line, column } = placeOf(this.text, opened);
     this.fail(`the file ends inside the ${what} opened at line ${line}, column ${column}`);
   }
 
+  /**
+   * @param {string} closer
+   * @param {string} what
+   * @param {number} opened
+   * @returns {never}
+   */
   unmatched(closer, what, opened) {
     const { line, column } = placeOf(this.text, opened);
     this.fail(
@@ -301,6 +353,7 @@ class Reader {
         continue;
       }
       const escape = this.text[this.at + 1];
+      /** @type {Record<string, string>} */
       const simple = {
         '"': '"',
         '\\': '\\',
@@ -343,6 +396,7 @@ class Reader {
     }
   }
 
+  /** @param {number} at */
   unicodeEscape(at) {
     const hex = this.text.slice(at + 2, at + 6);
     if (!/^[0-9a-fA-F]{4}$/.test(hex))
@@ -353,7 +407,8 @@ class Reader {
   number() {
     const rest = this.text.slice(this.at);
     const match = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(rest);
-    const written = /^[-+.\w]+/.exec(rest)[0];
+    // value() comes here at a '-' or a digit, which the pattern always takes
+    const written = /** @type {RegExpExecArray} */ (/^[-+.\w]+/.exec(rest))[0];
     if (match === null || match[0].length < written.length) {
       this.fail(
         `${JSON.stringify(written)} is no JSON number: write digits without leading zeros, with a "." between digits and an optional exponent (12, 0.5, -3, 1e6)`,
@@ -365,9 +420,16 @@ class Reader {
 
 /**
  * Reads the bytes of a JSON file.
- * @returns {{ value: unknown } | { problems: JsonProblem[] }}
+ * @param {Uint8Array} bytes
+ * @returns {{ value: any, problems?: undefined } | { problems: JsonProblem[], value?: undefined }}
  */
 export function readJson(bytes) {
+  /**
+   * @param {'encoding' | 'syntax' | 'duplicate'} kind
+   * @param {string} text
+   * @param {number} offset
+   * @param {string} message
+   */
   const at = (kind, text, offset, message, pointer = '') =>
     new JsonProblem({ kind, ...placeOf(text, offset), message, pointer });
   if ((bytes[0] === 0xff && bytes[1] === 0xfe) || (bytes[0] === 0xfe && bytes[1] === 0xff)) {

@@ -8,6 +8,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+/**
+ * @typedef {import('./types.mjs').Json} Json
+ * @typedef {import('./types.mjs').TextsPlan} TextsPlan
+ */
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const SCHEMA = path.join(root, 'schema', 'app-description.schema.json');
 
@@ -15,34 +20,51 @@ const SCHEMA = path.join(root, 'schema', 'app-description.schema.json');
 const PLACEHOLDER = /\{([A-Za-z][A-Za-z0-9]*)\}/g;
 const ENGLISH = 'en';
 
+/** @param {unknown} value */
 const quote = (value) => JSON.stringify(value);
+/**
+ * @param {Json} value
+ * @returns {boolean}
+ */
 const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+/** @param {string} text */
 const placeholders = (text) => new Set([...text.matchAll(PLACEHOLDER)].map((m) => m[1]));
+/** @param {Iterable<string>} names */
 const named = (names) => [...names].map((name) => `{${name}}`).join(', ');
 
+/** @type {Record<string, string> | undefined} */
 let english;
-/** The table's English, by key, as the schema gives it. */
+/**
+ * The table's English, by key, as the schema gives it.
+ * @returns {Record<string, string>}
+ */
 function englishTexts() {
   english ??= Object.fromEntries(
     Object.entries(JSON.parse(fs.readFileSync(SCHEMA, 'utf8')).$defs.frameworkTexts.properties).map(
-      ([key, field]) => [key, field.default],
+      ([key, /** @type {{ default: string }} */ field]) => [key, field.default],
     ),
   );
   return english;
 }
 
-/** The language tables of a "texts" section, by language code. */
+/**
+ * The language tables of a "texts" section, by language code.
+ * @param {Json} texts
+ * @returns {[string, Json][]}
+ */
 const languagesOf = (texts) => Object.entries(texts).filter(([code]) => code !== 'default');
 
 /**
  * What the schema cannot say of "texts": each text fills in the values its English does, no
  * more and no fewer, and the default language is English or one the section gives.
  * Tolerates a section the schema rejects.
+ * @param {Json} description the description, completed; not yet checked
  * @returns {[string, string][]} JSON paths and messages
  */
 export function textsProblems(description) {
   const texts = description?.texts;
   if (!isObject(texts)) return [];
+  /** @type {[string, string][]} */
   const problems = [];
   const table = englishTexts();
   const fallback = texts.default;
@@ -77,7 +99,11 @@ export function textsProblems(description) {
   return problems;
 }
 
-/** The plan's "texts": the default language and the texts given per language. */
+/**
+ * The plan's "texts": the default language and the texts given per language.
+ * @param {import('./types.mjs').CompleteDescription} description
+ * @returns {TextsPlan}
+ */
 export function textsPlan(description) {
   const texts = description.texts ?? {};
   return {
@@ -86,8 +112,13 @@ export function textsPlan(description) {
   };
 }
 
-/** The generated texts.ts: the description's texts, which the app chooses from at start-up. */
+/**
+ * The generated texts.ts: the description's texts, which the app chooses from at start-up.
+ * @param {TextsPlan} plan
+ * @param {string} fileHeader
+ */
 export function textsSource(plan, fileHeader) {
+  /** @param {unknown} value */
   const str = (value) => JSON.stringify(String(value));
   const languages = Object.entries(plan.languages).map(
     ([code, given]) =>
