@@ -74,6 +74,7 @@ function InternalWebViewContent({
       <View style={styles.stack}>
         <Page
           title={frameModel.title}
+          texts={texts}
           initial={initial}
           settings={SETTINGS}
           pullToRefresh={cubit.pullToRefresh}

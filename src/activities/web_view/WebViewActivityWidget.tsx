@@ -127,6 +127,7 @@ function WebViewScreen({ model, pageView: Page = PageView }: WebViewActivityWidg
     <BaseActivityWidget model={frameModel} onBack={goBack}>
       <Page
         title={frameModel.title}
+        texts={appModel.texts}
         initial={initial}
         pullToRefresh={cubit.pullToRefresh}
         onCreated={(controller) => cubit.pageCreated(controller)}

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '@/framework/texts/useTexts';
 import { platformColors } from '@/platform/colors/platformColors';
 
 import { linkOpener } from '../linkOpener';
@@ -19,7 +18,6 @@ export const FramePageView: PageViewComponent = (props: PageViewProps) => {
   latest.current = props;
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [engine] = useState(() => new FramePageEngine(() => latest.current));
-  const texts = useTexts();
   const outside = useSyncExternalStore(
     engine.subscribe,
     engine.outsideAddress,
@@ -46,11 +44,11 @@ export const FramePageView: PageViewComponent = (props: PageViewProps) => {
       {outside !== undefined ? (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={texts.openInBrowser}
+          accessibilityLabel={props.texts.openInBrowser}
           onPress={() => void linkOpener.open(outside)}
           style={styles.outside}
         >
-          <Text style={styles.outsideText}>{texts.openInBrowser}</Text>
+          <Text style={styles.outsideText}>{props.texts.openInBrowser}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -8,6 +8,7 @@ import type * as WebViewShared from 'react-native-webview/lib/WebViewShared';
 // that takes seconds: load it with this file rather than in the first test.
 import 'react-native/Libraries/Components/ScrollView/ScrollView';
 
+import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
 import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 
 import { PageView } from '.';
@@ -68,6 +69,7 @@ async function draw(
   const props: PageViewProps = {
     initial,
     title: 'Tides',
+    texts: ENGLISH_TEXTS,
     pullToRefresh: new PullToRefreshController(() => {}),
     onCreated: (made) => {
       controller = made;

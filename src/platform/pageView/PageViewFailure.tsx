@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '@/framework/texts/useTexts';
 import { platformColors } from '@/platform/colors/platformColors';
+
+import type { PageViewTexts } from './types';
 
 /**
  * What a page view shows in place of the error page when its engine itself
  * failed, so that no page, the packaged error page included, can be shown.
  */
-export function PageViewFailure() {
-  const texts = useTexts();
+export function PageViewFailure({ texts }: { readonly texts: PageViewTexts }) {
   return (
     <View style={styles.page} accessibilityRole="alert">
       <Text style={styles.title}>{texts.pageNotLoaded}</Text>

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
 import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 
 import { PageView } from '.';
@@ -18,6 +19,7 @@ function props(): PageViewProps {
   return {
     initial: { kind: 'packagedFile', path: 'downloaded_assets/pages/index.html' },
     title: 'Pages',
+    texts: ENGLISH_TEXTS,
     pullToRefresh: new PullToRefreshController(() => {}),
     onCreated: jest.fn(),
     onProgress: jest.fn(),

@@ -275,7 +275,7 @@ export const PageView: PageViewComponent = (props: PageViewProps) => {
     );
   };
 
-  if (unavailable) return <PageViewFailure />;
+  if (unavailable) return <PageViewFailure texts={props.texts} />;
 
   return (
     <ScrollView

@@ -42,7 +42,7 @@ export const PageView: PageViewComponent = (props: PageViewProps) => {
   }, [view]);
 
   if (view !== undefined) return <view.Frame {...props} />;
-  return failed ? <PageViewFailure /> : <View style={styles.fill} />;
+  return failed ? <PageViewFailure texts={props.texts} /> : <View style={styles.fill} />;
 };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -50,10 +50,20 @@ export interface PageViewSettings {
   readonly loadWithOverviewMode: boolean;
 }
 
+/** What the page view itself says, in the app's language (the framework's texts hold them). */
+export interface PageViewTexts {
+  /** Browser: the link to a page the frame may not show, which opens it in a tab of its own. */
+  readonly openInBrowser: string;
+  /** Both, where the page engine itself failed: the title, and why no page shows. */
+  readonly pageNotLoaded: string;
+  readonly pagesUnavailable: string;
+}
+
 export interface PageViewProps {
   readonly initial: PageSource;
   /** The page's name for assistive technologies: the browser frame's title, Android's label. */
   readonly title: string;
+  readonly texts: PageViewTexts;
   readonly settings?: PageViewSettings;
   readonly pullToRefresh: PullToRefreshController;
   /** Called once, right after the page view exists. */
