@@ -1,15 +1,17 @@
 // Runs a browser suite with servers of its own: node e2e/run.mjs <main|wavecrest>
 // [Playwright arguments] (npm run test:e2e, npm run test:e2e:wavecrest).
 // Every server takes a port the system chooses. The web export bakes in the
-// error-reporting and ad-reporting addresses, so each run builds its own once
-// their stand-ins listen; then the web servers start, and Playwright runs with
+// error-reporting and ad-reporting addresses, so each run builds its own, in
+// a folder of its own, once their stand-ins listen; then the web servers start, and Playwright runs with
 // every address in E2E_ variables (e2e/env.ts reads them). Its exit code is the
 // run's; every process started here is ended by its pid however the run ends.
 import { spawn } from 'node:child_process';
-import { constants } from 'node:os';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { constants, tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { DARK_VARIANT_DIST, writeDarkVariant } from '../e2e-wavecrest/darkVariant.mjs';
+import { writeDarkVariant } from '../e2e-wavecrest/darkVariant.mjs';
 import { startServerProcess } from './servers/serverProcess.mjs';
 
 const SERVERS = 'e2e/servers';
@@ -21,6 +23,18 @@ process.chdir(fileURLToPath(new URL('..', import.meta.url)));
 const STOP_MS = 5_000;
 
 const servers = [];
+/** The folders this run built its exports into, removed when it ends. */
+const folders = [];
+
+/**
+ * A folder of this run's own for an export: runs side by side never build
+ * into, or serve, each other's.
+ */
+function ownFolder(name) {
+  const folder = mkdtempSync(join(tmpdir(), `e2e-${name}-`));
+  folders.push(folder);
+  return folder;
+}
 /** The commands running now, each with its end. */
 const commands = new Map();
 /** Set once the run ends, after which nothing more starts. */
@@ -91,6 +105,7 @@ const SUITES = {
   /** The shipped app (playwright.config.ts). */
   async main() {
     const standIns = await startStandIns();
+    const dist = ownFolder('dist');
     const icecast = (name, args) =>
       serve(name, `${SERVERS}/icecastServer.mjs`, args, { readyMs: 60_000 });
     // The streams start while the app is built.
@@ -98,15 +113,15 @@ const SUITES = {
       serve('stream', `${SERVERS}/icyStreamServer.mjs`),
       icecast('icecast', []),
       icecast('stock icecast', ['0', 'stock']),
-      exportWeb('dist', {}, standIns),
+      exportWeb(dist, {}, standIns),
     ]);
     const [web, relay] = await Promise.all([
-      serve('web', `${SERVERS}/staticServer.mjs`, ['dist']),
+      serve('web', `${SERVERS}/staticServer.mjs`, [dist]),
       // The app's own server with its live-title relay, allowed to read these stations
       serve('relay', 'scripts/serve/server.mjs', [], {
         env: {
           PORT: '0',
-          DIST: 'dist',
+          DIST: dist,
           // One process is plenty for the tests, and keeps their log to the failures.
           WORKERS: '1',
           LOG_REQUESTS: '0',
@@ -119,7 +134,7 @@ const SUITES = {
       env: {
         ...standIns,
         E2E_WEB_URL: web,
-        E2E_WEB_DIR: 'dist',
+        E2E_WEB_DIR: dist,
         E2E_STREAM_URL: streams,
         E2E_ICECAST_MOUNT: mount,
         E2E_STOCK_ICECAST_MOUNT: stockMount,
@@ -131,16 +146,18 @@ const SUITES = {
   /** The second example app (playwright.wavecrest.config.ts), and its dark variant for the contrast checks. */
   async wavecrest() {
     const standIns = await startStandIns();
+    const dist = ownFolder('wavecrest');
+    const darkDist = ownFolder('wavecrest-dark');
     const [streams, site] = await Promise.all([
       serve('stream', `${SERVERS}/icyStreamServer.mjs`),
       // The station's website
       serve('site', `${SERVERS}/staticServer.mjs`, ['e2e-wavecrest/site', '0', '--plain']),
-      exportWeb('dist-wavecrest', { APP_DESCRIPTION: 'examples/wavecrest/app.json' }, standIns),
-      exportWeb(DARK_VARIANT_DIST, { APP_DESCRIPTION: writeDarkVariant() }, standIns),
+      exportWeb(dist, { APP_DESCRIPTION: 'examples/wavecrest/app.json' }, standIns),
+      exportWeb(darkDist, { APP_DESCRIPTION: writeDarkVariant() }, standIns),
     ]);
     const [web, dark] = await Promise.all([
-      serve('web', `${SERVERS}/staticServer.mjs`, ['dist-wavecrest']),
-      serve('dark web', `${SERVERS}/staticServer.mjs`, [DARK_VARIANT_DIST]),
+      serve('web', `${SERVERS}/staticServer.mjs`, [dist]),
+      serve('dark web', `${SERVERS}/staticServer.mjs`, [darkDist]),
     ]);
     return {
       config: 'playwright.wavecrest.config.ts',
@@ -148,6 +165,7 @@ const SUITES = {
         ...standIns,
         E2E_WEB_URL: web,
         E2E_DARK_WEB_URL: dark,
+        E2E_WEB_DIR: dist,
         E2E_STREAM_URL: streams,
         E2E_SITE_URL: site,
       },
@@ -176,6 +194,7 @@ async function end(code) {
     ...servers.map((server) => server.stop()),
   ]);
   clearTimeout(force);
+  for (const folder of folders) rmSync(folder, { recursive: true, force: true });
   process.exit(code);
 }
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
