@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { fileURLToPath } from 'node:url';
+import boundaries from 'eslint-plugin-boundaries';
 
 // Only the platform folders may import the SDKs that differ between targets.
 const sdkImports = [
@@ -124,6 +126,86 @@ function restrictedImports({ iconWrappers }) {
   };
 }
 
+// Import direction (ARCHITECTURE.md): a layer imports itself and the layers
+// below it, app → activities → audio → framework → platform. Each activity
+// folder is an element of its own, so one activity never imports another.
+// Tests and their helpers may import from any layer; nothing else imports them.
+// `@/` imports are resolved by eslint.aliasResolver.cjs.
+const LAYERS = [
+  {
+    type: 'app',
+    folder: 'src/app',
+    mayImport: ['app', 'activity', 'audio', 'framework', 'platform'],
+  },
+  // Its own folder only: see the policy below.
+  { type: 'activity', folder: 'src/activities/*', mayImport: ['audio', 'framework', 'platform'] },
+  { type: 'audio', folder: 'src/audio', mayImport: ['audio', 'framework', 'platform'] },
+  { type: 'framework', folder: 'src/framework', mayImport: ['framework', 'platform'] },
+  { type: 'platform', folder: 'src/platform', mayImport: ['platform'] },
+];
+const TEST_FILES = [
+  '**/*.test.*',
+  '**/*.e2e.*',
+  '**/testing/**',
+  '**/fixtures/**',
+  'test/**',
+  'e2e/**',
+  'e2e-wavecrest/**',
+];
+const LAYER_MESSAGE =
+  '{{ from.element.path }} may not import {{ to.element.path }}: a layer imports only itself and the layers below it (app → activities → audio → framework → platform), one activity folder never imports another, and only tests import test helpers (ARCHITECTURE.md).';
+
+const importDirection = {
+  // The layered code and its tests; the scripts, the bench and the build plugins stand apart.
+  files: ['src/**', 'test/**', 'e2e/**', 'e2e-wavecrest/**'],
+  plugins: { boundaries },
+  settings: {
+    'import/resolver': {
+      [fileURLToPath(new URL('./eslint.aliasResolver.cjs', import.meta.url))]: {},
+    },
+    'boundaries/root-path': fileURLToPath(new URL('.', import.meta.url)),
+    'boundaries/legacy-templates': false,
+    'boundaries/elements': [
+      ...LAYERS.map(({ type, folder }) => ({
+        type,
+        pattern: folder,
+        partialMatch: false,
+        ...(type === 'activity' ? { capture: ['activity'] } : {}),
+      })),
+      { type: 'tests', pattern: ['test', 'e2e', 'e2e-wavecrest'], partialMatch: false },
+    ],
+    'boundaries/files': [{ category: 'test', pattern: TEST_FILES }],
+  },
+  rules: {
+    'boundaries/dependencies': [
+      'error',
+      {
+        default: 'disallow',
+        message: LAYER_MESSAGE,
+        policies: [
+          ...LAYERS.map(({ type, mayImport }) => ({
+            from: { element: { type } },
+            allow: { to: { element: { type: mayImport } } },
+          })),
+          // An activity imports from its own folder.
+          {
+            from: { element: { type: 'activity' } },
+            allow: {
+              to: {
+                element: {
+                  type: 'activity',
+                  captured: { activity: '{{ from.element.captured.activity }}' },
+                },
+              },
+            },
+          },
+          { from: { file: { categories: 'test' } }, allow: { to: { element: { type: '*' } } } },
+        ],
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -193,4 +275,5 @@ export default tseslint.config(
       ],
     },
   },
+  importDirection,
 );
