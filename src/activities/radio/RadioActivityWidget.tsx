@@ -14,7 +14,6 @@ import { GlobalAudioPlayerCubit } from '@/audio/player/GlobalAudioPlayerCubit';
 import { RadioPlayerCubit, type RadioPlayerOptions } from '@/audio/player/RadioPlayerCubit';
 import { useAppModel } from '@/framework/config/AppModelContext';
 import { toCssColor, withOpacity } from '@/framework/config/Color';
-import { toTextStyle } from '@/framework/config/toTextStyle';
 import { BaseActivityWidget } from '@/framework/shell/BaseActivityWidget';
 import { ContentFailureDialog } from '@/framework/shell/ContentFailureDialog';
 import { PageStorageContext, usePageStorage } from '@/framework/shell/PageStorageBucket';
@@ -208,7 +207,7 @@ function PlayerErrorSnackbar({
     >
       <Text
         style={{
-          ...toTextStyle(theme.textTheme.bodyMedium),
+          ...theme.tokens.type.bodyMedium,
           color: theme.tokens.colors.onError,
         }}
       >

@@ -3,7 +3,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
-import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useHolder } from '@/framework/state/HolderProvider';
 import { useHolderState } from '@/framework/state/useHolderState';
 import { useSelector } from '@/framework/state/useSelector';
@@ -32,15 +31,13 @@ const sameHeading = (a: Heading, b: Heading) => a.title === b.title && a.videoId
 /** The video's title, author and description, scrolling by themselves. */
 export function TitleDescriptionWidget() {
   const heading = useSelector(useHolder(YoutubeVideoActivityCubit), selectHeading, sameHeading);
-  const text = useFrameworkTheme().textTheme;
+  const { type } = useFrameworkTheme().tokens;
   const texts = useTexts();
   return (
     <ScrollView style={styles.fill}>
       <TitleAuthorLines title={heading.title} author={heading.author} />
       <Divider style={styles.divider} />
-      <Text style={[toTextStyle(text.titleMedium), styles.heading]}>
-        {texts.descriptionHeading}
-      </Text>
+      <Text style={[type.titleMedium, styles.heading]}>{texts.descriptionHeading}</Text>
       <DescriptionArea />
     </ScrollView>
   );
@@ -53,22 +50,19 @@ const TitleAuthorLines = memo(function TitleAuthorLines({
   readonly title: string;
   readonly author: string;
 }) {
-  const text = useFrameworkTheme().textTheme;
+  const { type } = useFrameworkTheme().tokens;
   const texts = useTexts();
   return (
     <>
       <Text
         accessibilityLabel={texts.videoTitle}
-        style={[toTextStyle(text.titleLarge), styles.title]}
+        style={[type.titleLarge, styles.title]}
         numberOfLines={1}
         ellipsizeMode="clip"
       >
         {title || ' '}
       </Text>
-      <Text
-        accessibilityLabel={texts.videoAuthor}
-        style={[toTextStyle(text.titleMedium), styles.author]}
-      >
+      <Text accessibilityLabel={texts.videoAuthor} style={[type.titleMedium, styles.author]}>
         {author || ' '}
       </Text>
     </>
@@ -83,7 +77,7 @@ function DescriptionArea() {
     return (
       <Text
         accessibilityLabel={texts.videoDescription}
-        style={[toTextStyle(theme.textTheme.bodyMedium), styles.description]}
+        style={[theme.tokens.type.bodyMedium, styles.description]}
       >
         {state.description}
       </Text>

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Menu, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
-import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useHolder } from '@/framework/state/HolderProvider';
 import type { PlainTextKey } from '@/framework/texts/Texts';
 import { useTexts } from '@/framework/texts/useTexts';
@@ -48,7 +47,7 @@ export function YoutubePlaybackSpeedButton() {
           >
             <View style={styles.row}>
               <DecorativeIcon source="play-circle-outline" size={24} color={iconColor} />
-              <Text style={[toTextStyle(theme.textTheme.bodyMedium), styles.label]}>
+              <Text style={[theme.tokens.type.bodyMedium, styles.label]}>
                 {texts.playbackSpeed}
               </Text>
             </View>
@@ -61,7 +60,7 @@ export function YoutubePlaybackSpeedButton() {
           key={rate}
           title={typeof label === 'string' ? label : texts[label.text]}
           style={styles.entry}
-          titleStyle={toTextStyle(theme.textTheme.titleMedium)}
+          titleStyle={theme.tokens.type.titleMedium}
           onPress={() => {
             setOpen(false);
             void cubit.setPlaybackRate(rate);

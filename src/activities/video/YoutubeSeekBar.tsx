@@ -10,7 +10,6 @@ import {
 import { Text } from 'react-native-paper';
 
 import { toCssColor, withOpacity } from '@/framework/config/Color';
-import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useTexts } from '@/framework/texts/useTexts';
 import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
@@ -75,7 +74,7 @@ export function YoutubeSeekBar({ values, onSeek }: YoutubeSeekBarProps) {
     },
   };
   const fraction = (seconds: number) => (total > 0 ? Math.min(1, Math.max(0, seconds / total)) : 0);
-  const clock = toTextStyle(theme.textTheme.bodySmall);
+  const clock = theme.tokens.type.bodySmall;
   const accent = theme.tokens.colors.accentIcon;
 
   return (

@@ -4,7 +4,6 @@ import { Divider, Text } from 'react-native-paper';
 
 import type { MediaItem } from '@/audio/content_source/MediaItem';
 import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
-import { toTextStyle } from '@/framework/config/toTextStyle';
 import { usePageStorageBucket } from '@/framework/shell/PageStorageBucket';
 import { useTexts } from '@/framework/texts/useTexts';
 import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
@@ -94,7 +93,7 @@ function PlaylistRows() {
               numberOfLines={1}
               ellipsizeMode="tail"
               style={[
-                toTextStyle(theme.textTheme.bodyLarge),
+                theme.tokens.type.bodyLarge,
                 isSelected && { color: theme.tokens.colors.onHighlight },
               ]}
             >

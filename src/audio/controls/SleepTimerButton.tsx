@@ -3,7 +3,6 @@ import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { toCssColor, withOpacity } from '@/framework/config/Color';
-import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useTexts } from '@/framework/texts/useTexts';
 
 import {
@@ -40,7 +39,7 @@ export function SleepTimerButton() {
   };
   const border = toCssColor(withOpacity(theme.readable.onBackground, 0.5));
   const color = theme.tokens.colors.onBackground;
-  const label = toTextStyle(theme.textTheme.labelLarge);
+  const label = theme.tokens.type.labelLarge;
 
   return (
     <>

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useTexts } from '@/framework/texts/useTexts';
 import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
@@ -17,21 +16,21 @@ export function TitleArtistWidget() {
       live: state.currentMediaItem?.displaySubtitle ?? '',
     };
   });
-  const text = useFrameworkTheme().textTheme;
+  const { type } = useFrameworkTheme().tokens;
   const texts = useTexts();
   return (
     <View style={styles.column}>
-      <Text style={[toTextStyle(text.headlineSmall), styles.centre]} numberOfLines={2}>
+      <Text style={[type.headlineSmall, styles.centre]} numberOfLines={2}>
         {selected.title}
       </Text>
       <View style={styles.gap} />
       {selected.artist !== undefined ? (
-        <Text style={[toTextStyle(text.titleMedium), styles.centre]}>{selected.artist}</Text>
+        <Text style={[type.titleMedium, styles.centre]}>{selected.artist}</Text>
       ) : (
         <Text
           accessibilityLabel={texts.liveTitle}
           aria-live="polite"
-          style={[toTextStyle(text.bodyLarge), styles.centre]}
+          style={[type.bodyLarge, styles.centre]}
         >
           {selected.live}
         </Text>

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useHolderState } from '@/framework/state/useHolderState';
 import { useTexts } from '@/framework/texts/useTexts';
 import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
@@ -30,7 +29,7 @@ export function RateAppDialog({
   const texts = useTexts();
   const { height } = useWindowDimensions();
   const label = {
-    ...toTextStyle(theme.textTheme.labelLarge),
+    ...theme.tokens.type.labelLarge,
     color: theme.tokens.colors.textButton,
   };
   const answers = [
@@ -47,11 +46,11 @@ export function RateAppDialog({
       style={{ backgroundColor: theme.tokens.colors.background, maxHeight: height - 48 }}
     >
       <View role="dialog" aria-modal aria-label={texts.rateTitle} style={styles.column}>
-        <Dialog.Title style={[toTextStyle(theme.textTheme.titleLarge), styles.title]}>
+        <Dialog.Title style={[theme.tokens.type.titleLarge, styles.title]}>
           {texts.rateTitle}
         </Dialog.Title>
         <ScrollView style={styles.message} contentContainerStyle={styles.messagePadding}>
-          <Text style={toTextStyle(theme.textTheme.titleMedium)}>{message}</Text>
+          <Text style={theme.tokens.type.titleMedium}>{message}</Text>
         </ScrollView>
         <Dialog.Actions style={styles.actions}>
           {answers.map(({ text, onPress }) => (

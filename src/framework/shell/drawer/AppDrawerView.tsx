@@ -123,7 +123,7 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: FrameworkT
                 title={model.title}
                 accessibilityRole="button"
                 accessibilityLabel={model.title}
-                titleStyle={toTextStyle(theme.textTheme.titleMedium)}
+                titleStyle={theme.tokens.type.titleMedium}
                 left={() => (
                   <View style={[styles.leading, { minWidth: iconSize + 5 }]}>
                     <IconGlyphView
@@ -152,7 +152,7 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: FrameworkT
           title={texts.about}
           accessibilityRole="button"
           accessibilityLabel={texts.about}
-          titleStyle={toTextStyle(theme.textTheme.titleMedium)}
+          titleStyle={theme.tokens.type.titleMedium}
           left={() => (
             <View style={[styles.leading, { minWidth: iconSize + 5 }]}>
               {/* A plain icon: the row is the button. */}

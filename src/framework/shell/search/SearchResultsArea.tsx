@@ -1,7 +1,6 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, List, ProgressBar, Text } from 'react-native-paper';
 
-import { toTextStyle } from '@/framework/config/toTextStyle';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { useHolder } from '@/framework/state/HolderProvider';
 import { useHolderState } from '@/framework/state/useHolderState';
@@ -31,7 +30,7 @@ export function SearchResultItemWidget({ result }: { result: SearchResult }) {
 export function SearchResultsArea({ theme }: { theme: FrameworkTheme }) {
   const state = useHolderState(useHolder(SearchQueryCubit));
   const texts = useTexts();
-  const titleSmall = toTextStyle(theme.textTheme.titleSmall);
+  const titleSmall = theme.tokens.type.titleSmall;
   let body;
   if (state instanceof SearchQueryFailure) {
     body = <Text style={[titleSmall, styles.centre]}>{texts.searchFailed}</Text>;
