@@ -1,0 +1,77 @@
+import { act } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
+
+import { makeTextStyle, makeTheme } from '../../../test/fixtures/makeConfig';
+import { clearDocument, drawInDocument } from '../../../test/support/drawInDocument';
+import { LinkCard } from './elements/LinkCard';
+import { ScrollOffset } from './ScrollOffset';
+import { SliverDashboardStaggeredGrid } from './SliverDashboardStaggeredGrid';
+
+const CARDS = 2000;
+
+const cards = Array.from(
+  { length: CARDS },
+  (_, i) =>
+    new LinkCard({
+      crossAxisCellCount: 1 + (i % 2),
+      mainAxisCellCount: 1 + (i % 3 === 0 ? 1 : 0),
+      margin: { left: 6, top: 6, right: 6, bottom: 6 },
+      shape: { cornerRadius: 15, borderColor: 0x00000000 },
+      color: 0xff1565c0,
+      image: undefined,
+      title: `Card ${i}`,
+      titleStyle: makeTextStyle(),
+      textBackground: 0x00000000,
+      icon: undefined,
+      iconTheme: { size: 26, color: 0xffffffff },
+      url: `https://example.invalid/${i}`,
+    }),
+);
+
+/** What Tab goes through in the document, in order: the cards' tap areas. */
+const tabOrder = (page: HTMLElement) =>
+  [...page.querySelectorAll<HTMLElement>('[tabindex="0"]')].map((element) =>
+    element.getAttribute('aria-label'),
+  );
+
+describe('the windowed grid in the browser', () => {
+  afterEach(() => {
+    clearDocument();
+  });
+
+  it('has the next card after a focused one in Tab order, past the window and back', () => {
+    const page = drawInDocument(
+      <PaperProvider theme={makeTheme()} settings={TOOLKIT_SETTINGS}>
+        <SliverDashboardStaggeredGrid
+          elements={cards}
+          columnCount={4}
+          width={400}
+          scrolled={new ScrollOffset(0)}
+          viewportHeight={800}
+          gridTop={0}
+        />
+      </PaperProvider>,
+    );
+    const order = tabOrder(page);
+    expect(order.length).toBeLessThan(100);
+    // The window, then the last card, where Shift+Tab comes in from below.
+    expect(order[order.length - 1]).toBe(`Card ${CARDS - 1}`);
+    let at = order.length - 2;
+    const past = Number(order[at]?.slice('Card '.length));
+
+    // Focus going on card by card from the window's last
+    for (let i = past; i < past + 4; i += 1) {
+      const button = page.querySelector<HTMLElement>(`[aria-label="Card ${i}"]`);
+      if (button === null) throw new Error(`Card ${i} is not drawn`);
+      act(() => button.focus());
+      expect(document.activeElement).toBe(button);
+      // Then the next and the previous card sit next to it in Tab order
+      const now = tabOrder(page);
+      at = now.indexOf(`Card ${i}`);
+      expect(now[at + 1]).toBe(`Card ${i + 1}`);
+      expect(now[at - 1]).toBe(`Card ${i - 1}`);
+    }
+  });
+});
