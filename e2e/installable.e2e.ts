@@ -3,9 +3,8 @@ import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 
-import { shown } from './appPage';
 import { card } from './dashboardPage';
 import { fromLauncher } from './env';
 import { startServerProcess } from './servers/serverProcess.mjs';
@@ -53,6 +52,9 @@ const workerActive = (page: Page) =>
     return registration.active?.scriptURL;
   });
 
+/** Pages under the top one stay in the document, hidden: only the shown one counts. */
+const shown = (page: Page, label: string): Locator =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const home = (page: Page) => shown(page, 'Dashboard page');
 const frameHeading = (page: Page) =>
   shown(page, 'Web view page').locator('iframe').contentFrame().getByRole('heading', { level: 1 });
@@ -140,15 +142,8 @@ test("the browser finds the app installable, and the worker's address is the exp
 
 test('once visited, the app opens offline: the home, a packaged page, and a website screen says it cannot load', async ({
   page,
-  context,
 }) => {
-  await page.goto('/');
-  await expect(card(home(page), TIDES_CARD).first()).toBeVisible();
-  await workerActive(page);
-
-  await context.setOffline(true);
-  await page.reload();
-  await expect(card(home(page), TIDES_CARD).first()).toBeVisible();
+  await reloadOffline(page);
   await openTidesPage(page);
   await expect(frameHeading(page)).toHaveText(TIDES_HEADING);
 
@@ -161,6 +156,33 @@ test('once visited, the app opens offline: the home, a packaged page, and a webs
   await expect(frame.getByText(/no internet connection/)).toBeVisible();
   await expect(frame.getByRole('button', { name: 'Try again' })).toBeVisible();
 });
+
+/** Opens the app once, for its worker to hold it, then reloads it with the network cut. */
+async function reloadOffline(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(card(home(page), TIDES_CARD).first()).toBeVisible();
+  await workerActive(page);
+  await page.context().setOffline(true);
+  await page.reload();
+  await expect(card(home(page), TIDES_CARD).first()).toBeVisible();
+}
+
+/** Screens that need the network, by the card that opens them, and what they say offline. */
+const NETWORK_SCREENS: [string, string, string][] = [
+  ['radio', 'Radio Paradise', 'Failed to get radio links. Is the device online?'],
+  ['video', 'Film club: Big Buck Bunny', 'The player could not be loaded. Is the device online?'],
+];
+
+for (const [screen, cardName, message] of NETWORK_SCREENS) {
+  test(`offline, the ${screen} screen opens and says it needs the network`, async ({ page }) => {
+    await reloadOffline(page);
+    await card(home(page), 'Listen & Watch').click();
+    const section = home(page);
+    await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
+    await card(section, cardName).click();
+    await pastTestInterstitial(page, page.getByText(message, { exact: true }));
+  });
+}
 
 test('a new version served in place is offered in the snack bar, and Reload shows it', async ({
   page,
