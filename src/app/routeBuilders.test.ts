@@ -2,16 +2,18 @@ import { StackActions } from '@react-navigation/native';
 
 import { INTERNAL_WEB_VIEW_ROUTE, termsPageRoute } from '@/activities/about/InternalWebViewParams';
 import { WEB_VIEW_PAGE_ROUTE, webViewPageRoute } from '@/activities/web_view/WebViewPageParams';
-import { activityRoute, pushRoute } from '@/framework/shell/stackRoutes';
+import { activityRoute, pushRoute, type StackRoute } from '@/framework/shell/stackRoutes';
 
 import { makeAboutModel, makeWebViewModel, PAGE } from '../../test/fixtures/makeConfig';
 import type { AppStackParamList } from './routeTable';
+
+type Route = StackRoute<string, object | undefined>;
 
 const TERMS = 'https://www.example.invalid/terms';
 const SECOND = 'downloaded_assets/custompage_1700000003_00000000a3/tides.html';
 
 describe('route builders', () => {
-  it.each([
+  it.each<[string, Route, Route]>([
     ['an activity', activityRoute(PAGE), { name: PAGE }],
     [
       'an in-app page',
