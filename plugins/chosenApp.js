@@ -10,7 +10,11 @@ const path = require('path');
 const SHIPPED_DESCRIPTION = 'examples/tidewater/app.json';
 const APPS_FOLDER = '.apps';
 
-/** The app of `descriptionPath` (relative to the project, or absolute). */
+/**
+ * The app of `descriptionPath` (relative to the project, or absolute).
+ * @param {string} projectRoot
+ * @param {string} descriptionPath
+ */
 function appOf(projectRoot, descriptionPath) {
   const description = path.resolve(projectRoot, descriptionPath);
   if (description === path.resolve(projectRoot, SHIPPED_DESCRIPTION)) {
@@ -36,7 +40,10 @@ function appOf(projectRoot, descriptionPath) {
   };
 }
 
-/** The app APP_DESCRIPTION chooses, else the shipped one. */
+/**
+ * The app APP_DESCRIPTION chooses, else the shipped one.
+ * @param {string} projectRoot
+ */
 function chosenApp(projectRoot, env = process.env) {
   return appOf(projectRoot, env.APP_DESCRIPTION || SHIPPED_DESCRIPTION);
 }

@@ -13,6 +13,11 @@ const { chosenApp } = require('./chosenApp');
 const PACKAGED_FOLDER = 'downloaded_assets';
 const ERROR_PAGES = ['web_error_page.html', 'error_page.html'];
 
+/**
+ * @param {string} root
+ * @param {string} relative
+ * @returns {string[]}
+ */
 function walk(root, relative) {
   const folder = path.join(root, relative);
   return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {

@@ -8,7 +8,10 @@ const path = require('path');
 
 const VENDOR = '@expo/vector-icons/build/vendor/react-native-vector-icons';
 
-/** Each icon family the app loads: the full font it is cut from and, for icons named in code, its glyph map. */
+/**
+ * Each icon family the app loads: the full font it is cut from and, for icons named in code, its glyph map.
+ * @type {Record<string, { font: string, glyphMap?: string }>}
+ */
 const ICON_FAMILIES = {
   FontAwesome5: { font: 'FontAwesome5_Regular.ttf' },
   FontAwesome5_Solid: { font: 'FontAwesome5_Solid.ttf' },
@@ -25,24 +28,41 @@ const APP_ICONS = 'src/framework/icons/appIcons.json';
 const SUBSET_FOLDER = 'assets/fonts/icons';
 const CODE_POINTS = 'src/framework/icons/iconCodePoints.json';
 
+/**
+ * @param {string} root
+ * @param {string} family
+ */
 function fullFontPath(root, family) {
   return require.resolve(`${VENDOR}/Fonts/${ICON_FAMILIES[family].font}`, { paths: [root] });
 }
 
-/** Where a family's subset goes: `folder` is the app's subset folder (the shipped app's by default). */
+/**
+ * Where a family's subset goes: `folder` is the app's subset folder (the shipped app's by default).
+ * @param {string} root
+ * @param {string} family
+ */
 function subsetFontPath(root, family, folder = path.join(root, SUBSET_FOLDER)) {
   return path.join(folder, `${family}.ttf`);
 }
 
+/**
+ * @param {string} root
+ * @param {string} family
+ * @returns {Record<string, number>}
+ */
 function glyphMap(root, family) {
   const { glyphMap: file } = ICON_FAMILIES[family];
   if (!file) throw new Error(`${family} has no glyph map: icons of it are named by code point`);
   return require(require.resolve(`${VENDOR}/glyphmaps/${file}`, { paths: [root] }));
 }
 
-/** Every icon of a generated configuration (the shipped app's by default), as { family, codePoint, where }. */
+/**
+ * Every icon of a generated configuration (the shipped app's by default), as { family, codePoint, where }.
+ * @param {string} root
+ */
 function configuredIcons(root, folder = path.join(root, GENERATED)) {
   const shown = path.relative(root, folder).split(path.sep).join('/');
+  /** @type {{ family: string, codePoint: number, where: string }[]} */
   const icons = [];
   for (const name of fs.readdirSync(folder).sort()) {
     if (!name.endsWith('.ts')) continue;
@@ -69,9 +89,14 @@ function configuredIcons(root, folder = path.join(root, GENERATED)) {
   return icons;
 }
 
-/** Every icon the code names, as { family, name, codePoint }; throws for a name no glyph map has. */
+/**
+ * Every icon the code names, as { family, name, codePoint }; throws for a name no glyph map has.
+ * @param {string} root
+ */
 function codeIcons(root) {
+  /** @type {Record<string, string[]>} */
   const list = JSON.parse(fs.readFileSync(path.join(root, APP_ICONS), 'utf8'));
+  /** @type {{ family: string, name: string, codePoint: number }[]} */
   const icons = [];
   for (const [family, names] of Object.entries(list)) {
     if (!(family in ICON_FAMILIES)) throw new Error(`${APP_ICONS}: unknown icon family ${family}`);
@@ -86,8 +111,13 @@ function codeIcons(root) {
   return icons;
 }
 
-/** The code points each family needs for the configuration in `generated`, sorted: { [family]: number[] }. */
+/**
+ * The code points each family needs for the configuration in `generated`, sorted: { [family]: number[] }.
+ * @param {string} root
+ * @param {string} [generated]
+ */
 function neededCodePoints(root, generated) {
+  /** @type {Record<string, Set<number>>} */
   const sets = Object.fromEntries(Object.keys(ICON_FAMILIES).map((family) => [family, new Set()]));
   for (const icon of [...configuredIcons(root, generated), ...codeIcons(root)])
     sets[icon.family].add(icon.codePoint);
@@ -96,8 +126,12 @@ function neededCodePoints(root, generated) {
   );
 }
 
-/** The code's icon names with their code points, by family, as the app reads them. */
+/**
+ * The code's icon names with their code points, by family, as the app reads them.
+ * @param {string} root
+ */
 function codePointTable(root) {
+  /** @type {Record<string, Record<string, number>>} */
   const table = {};
   for (const { family, name, codePoint } of codeIcons(root)) {
     table[family] ??= {};

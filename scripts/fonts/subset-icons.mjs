@@ -17,7 +17,10 @@ import usage from './iconUsage.js';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
-/** Writes the subsets of `app` (from plugins/chosenApp.js) and the code's code-point table. */
+/**
+ * Writes the subsets of `app` (from plugins/chosenApp.js) and the code's code-point table.
+ * @param {{ assets: string, generated: string }} app
+ */
 export async function subsetIcons(app, log = console.log) {
   const folder = join(app.assets, 'fonts', 'icons');
   const needed = usage.neededCodePoints(root, app.generated);

@@ -23,14 +23,23 @@ const SHIPPED = path.join(root, chosen.SHIPPED_DESCRIPTION);
 const shipped = JSON.parse(fs.readFileSync(SHIPPED, 'utf8'));
 const PICTURE = /\.(png|jpe?g|svg|webp|gif)$/i;
 
-/** Every file under `folder`, as absolute paths. */
+/** @typedef {import('./types.mjs').Json} Json */
+
+/**
+ * Every file under `folder`, as absolute paths.
+ * @param {string} folder
+ */
 function filesUnder(folder) {
   return fs
     .readdirSync(folder, { withFileTypes: true, recursive: true })
     .flatMap((entry) => (entry.isFile() ? [path.join(entry.parentPath, entry.name)] : []));
 }
 
-/** Every text of a description value, depth first. */
+/**
+ * Every text of a description value, depth first.
+ * @param {Json} value
+ * @returns {Generator<string>}
+ */
 function* textsOf(value) {
   if (typeof value === 'string') yield value;
   else if (Array.isArray(value)) for (const item of value) yield* textsOf(item);
@@ -43,9 +52,11 @@ function* textsOf(value) {
  * What marks a file as the shipped app's: its name and its distinctive texts (in any letter
  * case), its theme's colours that the other app does not share, and its pictures, whole or
  * inlined.
+ * @param {Json} other the other app's description
  */
 function shippedMarks(other) {
   const shared = new Set([...textsOf(other.theme)].map((text) => text.toLowerCase()));
+  /** @param {string} color */
   const rgb = (color) => color.replace(/^#(?:[0-9a-f]{2})?([0-9a-f]{6})$/i, '$1').toLowerCase();
   const colours = [...new Set(Object.values(shipped.theme.colors).map(rgb))]
     .filter((hex) => ![...shared].some((text) => text.endsWith(hex)))
@@ -81,6 +92,7 @@ function shippedMarks(other) {
     ]),
   );
   // An inlined picture starts with the first 48 characters of its file's base64.
+  /** @type {[string, string][]} */
   const inlined = pictures.map((file) => [
     fs.readFileSync(file).toString('base64').slice(0, 48),
     path.relative(root, file),
@@ -88,9 +100,15 @@ function shippedMarks(other) {
   return { texts, colourForms, hashes, inlined };
 }
 
-/** What of the shipped app a file holds, one line each. */
+/**
+ * What of the shipped app a file holds, one line each.
+ * @param {string} file
+ * @param {ReturnType<typeof shippedMarks>} marks
+ * @param {string} shownAs
+ */
 function traces(file, marks, shownAs) {
   const bytes = fs.readFileSync(file);
+  /** @type {string[]} */
   const found = [];
   const picture = marks.hashes.get(createHash('sha256').update(bytes).digest('hex'));
   if (picture !== undefined) found.push(`${shownAs}: is ${picture}`);
@@ -105,6 +123,10 @@ function traces(file, marks, shownAs) {
   return found;
 }
 
+/**
+ * @param {string[]} args
+ * @param {NodeJS.ProcessEnv} env
+ */
 function node(args, env) {
   const run = spawnSync(process.execPath, args, { cwd: root, encoding: 'utf8', env });
   assert.equal(run.status, 0, `node ${args.join(' ')}\n${run.stdout}\n${run.stderr}`);

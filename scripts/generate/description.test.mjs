@@ -34,24 +34,50 @@ import {
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const require = createRequire(import.meta.url);
+/** @type {typeof import('ajv/dist/2020.js').default} */
 const Ajv2020 = require('ajv/dist/2020').default;
+/** @type {typeof import('ajv-formats').default} */
 const addFormats = require('ajv-formats');
 const generator = path.join(root, 'scripts', 'generate', 'config.mjs');
 
-/** The problems of the fixture after `change`, as "path: message" lines. */
+/**
+ * @typedef {import('./types.mjs').Json} Json
+ * @typedef {import('./testing/makeDescription.mjs').Change} Change
+ */
+
+/**
+ * The problems of the fixture after `change`, as "path: message" lines.
+ * @param {Change} change
+ */
 function problemsOf(change) {
   const { file } = writeDescription(change);
   const { description, problems } = readDescription(file);
   const found = problems.length > 0 ? problems : checkDescription(description, file);
   return found.map((p) => `${p.path}: ${p.message}`);
 }
-const activity = (d, route) => d.activities.find((a) => a.route === route);
-/** A change that writes the fixture's JSON text, edited, as the description's bytes. */
+/**
+ * The fixture's screen of a route.
+ * @param {Json} d
+ * @param {string} route
+ * @returns {Json}
+ */
+const activity = (d, route) => d.activities.find((/** @type {Json} */ a) => a.route === route);
+/**
+ * A change that writes the fixture's JSON text, edited, as the description's bytes.
+ * @param {(text: string) => string} edit
+ * @param {BufferEncoding} [encoding]
+ * @returns {Change}
+ */
 const asText =
   (edit, encoding = 'utf8') =>
   (d) =>
     Buffer.from(edit(JSON.stringify(d, null, 2)), encoding);
-/** A change that gives the fixture's packaged page this HTML. */
+/**
+ * A change that gives the fixture's packaged page this HTML.
+ * @param {string} html
+ * @param {(d: Json) => unknown} [change]
+ * @returns {Change}
+ */
 const pageOf =
   (html, change = () => {}) =>
   (d, dir) => {
@@ -64,7 +90,13 @@ function elsewhere({ folder = false } = {}) {
   fs.writeFileSync(path.join(dir, 'private.jpg'), 'not to be published');
   return folder ? dir : path.join(dir, 'private.jpg');
 }
-const linkTo = (target, place) => (d, dir) => fs.symlinkSync(target(), path.join(dir, place));
+/**
+ * A change that puts a symbolic link to `target()` at `place` in the description's folder.
+ * @param {() => string} target
+ * @param {string} place
+ * @returns {Change}
+ */
+const linkTo = (target, place) => (_d, dir) => fs.symlinkSync(target(), path.join(dir, place));
 
 describe('checkDescription', () => {
   it('finds nothing in the fixture or in the shipped description', () => {
@@ -106,6 +138,7 @@ describe('checkDescription', () => {
   });
 
   // Each case breaks the fixture one way; the report names the path and says what is wrong.
+  /** @type {[string, Change, string][]} */
   const cases = [
     [
       'a card of an unknown route',
@@ -229,7 +262,7 @@ describe('checkDescription', () => {
     ],
     [
       'a JPEG picture named .png',
-      (d, dir) => fs.writeFileSync(path.join(dir, 'icon.png'), PICTURE_BYTES['.jpg']),
+      (_d, dir) => fs.writeFileSync(path.join(dir, 'icon.png'), PICTURE_BYTES['.jpg']),
       '/app/icon: "icon.png" is a JPEG picture named .png',
     ],
     [
@@ -672,7 +705,9 @@ describe('checkDescription', () => {
   }
 
   it('reports one mistake once, at its place, for the kind of screen or card it is in', () => {
-    const about = (d) => d.activities.find((a) => a.kind === 'about');
+    /** @param {Json} d */
+    const about = (d) => d.activities.find((/** @type {Json} */ a) => a.kind === 'about');
+    /** @type {[Change, string][]} */
     const mistakes = [
       [(d) => (activity(d, WEBSITE).adress = 'x'), '/activities/5/adress: unknown field "adress"'],
       [
@@ -726,6 +761,10 @@ describe('checkDescription', () => {
 
 describe('pageLinkProblems', () => {
   it('lets the links listed as leading nowhere on purpose through, while they do', () => {
+    /**
+     * @param {string} html
+     * @param {{ page: string, link: string }[]} meantToFail
+     */
     const problemsOf = (html, meantToFail) =>
       pageLinkProblems({
         pages: ['a/index.html'],
@@ -779,7 +818,7 @@ describe('pageLinkProblems', () => {
         expected: [/^links-meant-to-fail\.json:1:\d+: /],
       },
     ]) {
-      const found = problemsOf((d, dir) => {
+      const found = problemsOf((_d, dir) => {
         fs.writeFileSync(path.join(dir, PAGE_FILE), page);
         if (list === undefined) return;
         const bytes = Buffer.isBuffer(list) ? list : JSON.stringify(list);
@@ -796,6 +835,7 @@ describe('pageLinkProblems', () => {
 
 describe('descriptionToPlan', () => {
   it("gives the publisher's website as a site address, by default the site of the page of apps", () => {
+    /** @param {Change} change */
     const websiteOf = (change) => {
       const { file, description } = writeDescription(change);
       return descriptionToPlan(description, file).app.publisherWebsite;
@@ -859,6 +899,7 @@ describe('descriptionToPlan', () => {
 
 describe('readable ids', () => {
   // The fixture's screens and its dashboards' own cards, by the readable id each is given.
+  /** @type {Record<string, string>} */
   const SCREEN_IDS = {
     [HOME]: 'home',
     [SECTION]: 'listen',
@@ -868,6 +909,7 @@ describe('readable ids', () => {
     [WEBSITE]: 'website',
     '/about': 'about',
   };
+  /** @type {Record<string, string>} */
   const CARD_IDS = {
     linkcard_1000000000_aaaaaaaaaa: 'harbour-website',
     nativeadcard_1000000000_aaaaaaaaaa: 'ad',
@@ -878,13 +920,24 @@ describe('readable ids', () => {
    * new `route` and `id`, `card(id, kind)` a dashboard card's new id, `reference(route, kind)`
    * what a reference to a screen becomes, `showElement(shown, reference)` what a dashboard's entry
    * for another screen's card says of the card.
+   * @typedef {(route: string, kind: string) => string} Reference
+   * @param {object} renaming
+   * @param {(activity: Json) => Json} renaming.screen
+   * @param {(id: string, kind: string) => string} renaming.card
+   * @param {Reference} renaming.reference
+   * @param {(shown: Json, reference: Reference) => unknown} renaming.showElement
+   * @returns {Change}
    */
   const renamed =
     ({ screen, card, reference, showElement }) =>
     (d) => {
-      const kindOf = new Map(d.activities.map((a) => [a.route, a.kind]));
+      /** @type {Map<string, string>} */
+      const kindOf = new Map(d.activities.map((/** @type {Json} */ a) => [a.route, a.kind]));
+      /** @type {Map<string, string>} */
       const cardKinds = new Map(
-        d.activities.flatMap((a) => (a.elements ?? []).map((e) => [e.id, e.kind])),
+        d.activities.flatMap((/** @type {Json} */ a) =>
+          (a.elements ?? []).map((/** @type {Json} */ e) => [e.id, e.kind]),
+        ),
       );
       for (const a of d.activities) {
         for (const e of a.elements ?? []) {
@@ -892,14 +945,21 @@ describe('readable ids', () => {
         }
         for (const shown of a.shows ?? []) {
           const ownCard = kindOf.get(shown.owner) === 'dashboard';
-          shown.owner = reference(shown.owner, kindOf.get(shown.owner));
-          if (ownCard) shown.element = card(shown.element, cardKinds.get(shown.element));
-          else showElement(shown, reference);
+          // every screen and card of the fixture has its kind
+          shown.owner = reference(shown.owner, /** @type {string} */ (kindOf.get(shown.owner)));
+          if (ownCard) {
+            shown.element = card(
+              shown.element,
+              /** @type {string} */ (cardKinds.get(shown.element)),
+            );
+          } else showElement(shown, reference);
         }
         Object.assign(a, screen(a));
         if (a.route === undefined) delete a.route;
       }
-      d.drawer.dashboards = d.drawer.dashboards.map((route) => reference(route, 'dashboard'));
+      d.drawer.dashboards = d.drawer.dashboards.map((/** @type {string} */ route) =>
+        reference(route, 'dashboard'),
+      );
     };
 
   it('derives each route from its id and kind alone, the same on every run, in the form its kind takes', () => {
@@ -913,7 +973,9 @@ describe('readable ids', () => {
     for (const [kind, word] of Object.entries(ROUTE_WORDS)) {
       const route = derivedRoute(kind, 'harbour-fm');
       for (const other of Object.keys(ROUTE_WORDS)) {
-        const valid = ajv.getSchema(`${schema.$id}#/$defs/${other}Route`);
+        const valid = /** @type {import('ajv').ValidateFunction} */ (
+          ajv.getSchema(`${schema.$id}#/$defs/${other}Route`)
+        );
         assert.equal(valid(route), other === kind, `${route} as a route of a ${other} screen`);
       }
       assert.match(route, new RegExp(`^/${word}_`));
@@ -981,7 +1043,10 @@ describe('the schema', () => {
   });
 });
 
-/** Type-checks the generated configuration of the app under .apps/ at `home` against the framework. */
+/**
+ * Type-checks the generated configuration of the app under .apps/ at `home` against the framework.
+ * @param {string} home
+ */
 function typeChecks(home) {
   fs.writeFileSync(
     path.join(home, 'tsconfig.json'),
@@ -1163,6 +1228,7 @@ describe('config.mjs', () => {
     });
     const home = path.join(root, '.apps', name);
     t.after(() => fs.rmSync(home, { recursive: true, force: true }));
+    /** @param {string} file */
     const generate = (file) =>
       spawnSync(process.execPath, [generator, file], { cwd: root, encoding: 'utf8' });
     assert.equal(generate(first).status, 0);

@@ -26,7 +26,10 @@ const authoringTests = examples.flatMap((file) => {
     .map((name) => path.join(folder, name));
 });
 
-/** Width and height of a JPEG or PNG, from its header. */
+/**
+ * Width and height of a JPEG or PNG, from its header.
+ * @param {string} file
+ */
 function pictureSize(file) {
   const bytes = fs.readFileSync(file);
   if (bytes.readUInt32BE(0) === 0x89504e47) {

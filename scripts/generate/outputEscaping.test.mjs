@@ -42,7 +42,20 @@ const HOSTILE = [
   ['white space at both ends and in a run', '  Harbour   Radio  '],
 ];
 
-/** Puts `text` into every free text of the fixture. */
+/**
+ * A node of a parsed page, as far as these tests read it.
+ * @typedef {object} HtmlNode
+ * @property {string} [nodeName]
+ * @property {string} [tagName]
+ * @property {string} [value] a text node's text
+ * @property {HtmlNode[]} [childNodes]
+ */
+
+/**
+ * Puts `text` into every free text of the fixture.
+ * @param {import('./types.mjs').Json} d
+ * @param {string} text
+ */
 function everyText(d, text) {
   d.app.name = text;
   d.drawer.headerTitle = text;
@@ -59,15 +72,26 @@ function everyText(d, text) {
   d.rating.message = text;
 }
 
-/** Every string literal's value in a TypeScript source, after checking that it parses. */
+/**
+ * Every string literal's value in a TypeScript source, after checking that it parses.
+ * @param {string} file
+ * @param {string} text
+ */
 function stringLiterals(file, text) {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+  // The parser's own diagnostics, which the compiler keeps on the source file.
+  const { parseDiagnostics } =
+    /** @type {import('typescript').SourceFile & { parseDiagnostics: import('typescript').Diagnostic[] }} */ (
+      source
+    );
   assert.deepEqual(
-    source.parseDiagnostics.map((d) => ts.flattenDiagnosticMessageText(d.messageText, '\n')),
+    parseDiagnostics.map((d) => ts.flattenDiagnosticMessageText(d.messageText, '\n')),
     [],
     file,
   );
+  /** @type {string[]} */
   const found = [];
+  /** @param {import('typescript').Node} node */
   const visit = (node) => {
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) found.push(node.text);
     ts.forEachChild(node, visit);
@@ -81,9 +105,11 @@ function stringLiterals(file, text) {
  * when it starts with '@' or '?'; backslash escapes; double quotes keep white space and are not
  * part of the text; outside them white space runs are one space, none at the ends, and an
  * apostrophe is an error.
+ * @param {string} raw
  */
 function androidResourceText(raw) {
   if (/^\s*[@?]/.test(raw)) throw new Error(`read as a resource reference: ${raw}`);
+  /** @type {Record<string, string>} */
   const ESCAPES = {
     t: '\t',
     n: '\n',
@@ -98,6 +124,7 @@ function androidResourceText(raw) {
   let quoted = false;
   // Unquoted white space becomes one space, unless nothing follows it.
   let space = false;
+  /** @param {string} part */
   const add = (part) => {
     if (space && text !== '') text += ' ';
     space = false;
@@ -121,7 +148,11 @@ function androidResourceText(raw) {
   return text;
 }
 
-/** The value of a single-quoted Groovy string that starts at `at`, and what follows it. */
+/**
+ * The value of a single-quoted Groovy string that starts at `at`, and what follows it.
+ * @param {string} line
+ * @param {number} at
+ */
 function groovySingleQuoted(line, at) {
   assert.equal(line[at], "'", line);
   let value = '';
@@ -133,9 +164,23 @@ function groovySingleQuoted(line, at) {
   throw new Error(`unclosed string in ${line}`);
 }
 
-const element = (node, name) => node.childNodes?.find((child) => child.nodeName === name);
+/**
+ * The child of `node` named `name`, which the page has (a test reading one it lacks stops there).
+ * @param {HtmlNode} node
+ * @param {string} name
+ */
+const element = (node, name) =>
+  /** @type {HtmlNode} */ (node.childNodes?.find((child) => child.nodeName === name));
+/**
+ * @param {HtmlNode} node
+ * @returns {string}
+ */
 const textOf = (node) =>
   (node.childNodes ?? []).map((child) => child.value ?? textOf(child)).join('');
+/**
+ * @param {HtmlNode} node
+ * @returns {HtmlNode[]}
+ */
 const allElements = (node) => [
   ...(node.tagName ? [node] : []),
   ...(node.childNodes ?? []).flatMap(allElements),
@@ -146,7 +191,9 @@ const templateSettingsGradle = templateFile('settings.gradle');
 describe('texts of a description in every file they reach', { concurrency: true }, () => {
   for (const [name, hostile] of HOSTILE) {
     describe(name, () => {
+      /** @type {string} */
       let home;
+      /** @type {Record<string, string>} what appOutputs.cjs prints */
       let outputs;
       before(async () => {
         // Written with a byte-order mark, which the generator and the app configuration allow.
@@ -192,10 +239,18 @@ describe('texts of a description in every file they reach', { concurrency: true 
       });
 
       it("strings.xml gives it as the launcher's label, which the manifest names", async () => {
-        const strings = await XML.parseXMLAsync(outputs['strings.xml']);
-        const label = strings.resources.string.find((s) => s.$.name === 'app_name');
+        const strings =
+          /** @type {{ resources: { string: { $: { name: string }, _: string }[] } }} */ (
+            await XML.parseXMLAsync(outputs['strings.xml'])
+          );
+        const label = /** @type {{ _: string }} */ (
+          strings.resources.string.find((s) => s.$.name === 'app_name')
+        );
         assert.equal(androidResourceText(label._), hostile, label._);
-        const manifest = await XML.parseXMLAsync(outputs['AndroidManifest.xml']);
+        const manifest =
+          /** @type {{ manifest: { application: { $: Record<string, string> }[] } }} */ (
+            await XML.parseXMLAsync(outputs['AndroidManifest.xml'])
+          );
         assert.equal(manifest.manifest.application[0].$['android:label'], '@string/app_name');
       });
 
@@ -234,7 +289,9 @@ describe('texts of a description in every file they reach', { concurrency: true 
       it('the packaged page writer gives it as text and as an attribute', () => {
         const [p] = parseFragment(`<p>${textEscapes.htmlText(hostile)}</p>`).childNodes;
         assert.equal(textOf(p), hostile);
-        const [img] = parseFragment(`<img alt="${textEscapes.htmlAttribute(hostile)}">`).childNodes;
+        const [img] = /** @type {import('parse5').DefaultTreeAdapterMap['element'][]} */ (
+          parseFragment(`<img alt="${textEscapes.htmlAttribute(hostile)}">`).childNodes
+        );
         assert.deepEqual(img.attrs, [{ name: 'alt', value: hostile }]);
       });
     });

@@ -12,6 +12,25 @@ import { chromium } from 'playwright-core';
 
 const MAX_BYTES = 60 * 1024;
 
+/**
+ * A picture to render: its SVG, its size in px, and its path under the output folder.
+ * @typedef {object} PictureJob
+ * @property {string} svg
+ * @property {number} w
+ * @property {number} h
+ * @property {string} out '/' between folders
+ * @property {boolean} [png] a PNG rather than a JPEG
+ * @property {boolean} [transparent] on no background (a PNG)
+ */
+
+/**
+ * @param {PictureJob[]} jobs
+ * @param {object} options
+ * @param {string} options.outDir
+ * @param {number[]} options.qualities JPEG qualities, best first
+ * @param {() => unknown} [options.prepare] runs in the page before each screenshot
+ * @param {string} [options.svgDir]
+ */
 export async function renderPictures(jobs, { outDir, qualities, prepare, svgDir }) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -27,6 +46,7 @@ export async function renderPictures(jobs, { outDir, qualities, prepare, svgDir 
       );
       if (prepare) await page.evaluate(prepare);
       const clip = { x: 0, y: 0, width: job.w, height: job.h };
+      /** @type {Buffer | undefined} */
       let buf;
       if (job.png) {
         buf = await page.screenshot({ type: 'png', clip, omitBackground: !!job.transparent });
@@ -38,10 +58,14 @@ export async function renderPictures(jobs, { outDir, qualities, prepare, svgDir 
       }
       const file = join(outDir, ...job.out.split('/'));
       mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, buf);
+      // a screenshot at the last of the qualities (never none) when none keeps within the limit
+      writeFileSync(file, /** @type {Buffer} */ (buf));
       if (svgDir) {
         mkdirSync(svgDir, { recursive: true });
-        const svg = await page.evaluate(() => document.querySelector('svg').outerHTML);
+        // the job's page is its SVG
+        const svg = await page.evaluate(
+          () => /** @type {SVGSVGElement} */ (document.querySelector('svg')).outerHTML,
+        );
         writeFileSync(
           join(svgDir, job.out.replace(/\//g, '__').replace(/\.(jpg|png)$/, '.svg')),
           svg,

@@ -11,19 +11,25 @@ import {
   generatedSources,
 } from './testing/makeDescription.mjs';
 
+/** @typedef {import('./types.mjs').Json} Json */
+
 describe('runtimeWarnings', () => {
   it('warns of nothing for the fixture', () => {
     assert.deepEqual(runtimeWarnings(descriptionFixture(), 1000), []);
   });
 
   it('names a card no dashboard shows, whether its screen or its dashboard stops showing it', () => {
-    for (const hide of [
-      (home) => (home.shows = home.shows.filter((s) => s.owner !== PAGE)),
+    /** @type {((home: Json) => unknown)[]} */
+    const hiding = [
+      (home) => (home.shows = home.shows.filter((/** @type {Json} */ s) => s.owner !== PAGE)),
       (home) =>
-        (home.shows = home.shows.filter((s) => s.element !== 'linkcard_1000000000_aaaaaaaaaa')),
-    ]) {
+        (home.shows = home.shows.filter(
+          (/** @type {Json} */ s) => s.element !== 'linkcard_1000000000_aaaaaaaaaa',
+        )),
+    ];
+    for (const hide of hiding) {
       const description = descriptionFixture();
-      hide(description.activities.find((a) => a.route === HOME));
+      hide(description.activities.find((/** @type {Json} */ a) => a.route === HOME));
       const warnings = runtimeWarnings(description, 1000);
       assert.equal(warnings.length, 1, warnings.join('\n'));
       assert.match(warnings[0], /^\/activities\/\d\/elements\/0: no dashboard shows the card "/);
@@ -46,14 +52,16 @@ describe('pictureKind', () => {
     webp.writeUIntLE(99, 24, 3);
     webp.writeUIntLE(49, 27, 3);
     const gif = Buffer.from('GIF89a\x10\x00\x20\x00', 'latin1');
-    for (const [bytes, expected] of [
+    /** @type {[Buffer, ReturnType<typeof pictureKind>][]} */
+    const pictures = [
       [PICTURE_BYTES['.png'], { kind: 'png', width: 64, height: 64 }],
       [PICTURE_BYTES['.jpg'], { kind: 'jpeg', width: 96, height: 64 }],
       [webp, { kind: 'webp', width: 100, height: 50 }],
       [gif, { kind: 'gif', width: 16, height: 32 }],
       [Buffer.from('<?xml version="1.0"?>\n<svg viewBox="0 0 1 1"/>'), { kind: 'svg' }],
       [Buffer.from('x'), { kind: undefined }],
-    ]) {
+    ];
+    for (const [bytes, expected] of pictures) {
       assert.deepEqual(pictureKind(bytes), expected);
     }
   });
@@ -61,7 +69,8 @@ describe('pictureKind', () => {
 
 describe('what a publisher says of the about screen and of the platforms', () => {
   const sourcesOf = generatedSources;
-  const about = (d) => d.activities.find((a) => a.kind === 'about');
+  /** @param {Json} d */
+  const about = (d) => d.activities.find((/** @type {Json} */ a) => a.kind === 'about');
 
   it("gives the about screen its own title, logo and buttons; by default 'About', no logo and every button", () => {
     const given = sourcesOf((d) => {
@@ -82,7 +91,8 @@ describe('what a publisher says of the about screen and of the platforms', () =>
 
   it('gives a radio station its own picture', () => {
     const radios = sourcesOf((d) => {
-      d.activities.find((a) => a.kind === 'radio').picture = 'packaged/card.jpg';
+      d.activities.find((/** @type {Json} */ a) => a.kind === 'radio').picture =
+        'packaged/card.jpg';
     })['radios.ts'];
     assert.match(
       radios,

@@ -10,6 +10,11 @@ const { execFileSync } = require('child_process');
 const path = require('path');
 
 const root = path.resolve(__dirname, '../../..');
+/**
+ * A module of Expo's own dependencies.
+ * @param {string} request
+ * @returns {any}
+ */
 const fromExpo = (request) =>
   require(
     require.resolve(request, { paths: [path.dirname(require.resolve('expo/package.json'))] }),
@@ -21,7 +26,10 @@ const { createTemplateHtmlFromExpoConfigAsync } = fromExpo(
   '@expo/cli/build/src/start/server/webTemplate',
 );
 
-/** A file of the Android template prebuild copies. */
+/**
+ * A file of the Android template prebuild copies.
+ * @param {string} name
+ */
 const templateFile = (name) =>
   execFileSync(
     'tar',
@@ -33,11 +41,14 @@ async function main() {
   const { exp } = await getPrebuildConfigAsync(root, { platforms: ['android'] });
   // Introspection keeps the mods whose files are read without a native project; the two Gradle
   // files are read from the template and kept here instead of being written.
+  /** @type {Record<string, string>} */
   const gradle = {};
+  /** @param {string} name */
   const inMemory = (name) =>
     BaseMods.provider({
       isIntrospective: true,
       getFilePath: () => name,
+      /** @returns {Promise<{ path: string, language: 'groovy' | 'kt', contents: string }>} */
       read: async () => ({ path: name, language: 'groovy', contents: templateFile(name) }),
       write: async (_file, { modResults }) => {
         gradle[name] = modResults.contents;
@@ -52,17 +63,22 @@ async function main() {
     saveToInternal: true,
     skipEmptyMod: false,
   });
-  for (const name of Object.keys(config.mods.android)) {
-    if (!config.mods.android[name].isIntrospective) delete config.mods.android[name];
+  // withAndroidBaseMods has given the config its mods
+  const mods = /** @type {NonNullable<typeof config.mods>} */ (config.mods);
+  const androidMods = /** @type {Record<string, { isIntrospective?: boolean }>} */ (mods.android);
+  for (const name of Object.keys(androidMods)) {
+    if (!androidMods[name].isIntrospective) delete androidMods[name];
   }
-  delete config.mods.ios;
+  delete mods.ios;
   config = await evalModsAsync(config, {
     projectRoot: root,
     platforms: ['android'],
     introspect: true,
     assertMissingModProviders: false,
   });
-  const android = config._internal.modResults.android;
+  // saveToInternal keeps the mods' results there
+  const android = /** @type {NonNullable<typeof config._internal>} */ (config._internal).modResults
+    .android;
   const indexHtml = await createTemplateHtmlFromExpoConfigAsync(root, {
     scripts: [],
     cssLinks: [],

@@ -20,8 +20,18 @@ export const RADIO = '/radioplayer_1000000003_aaaaaaaaaa';
 export const VIDEO = '/youtube_1000000004_aaaaaaaaaa';
 export const WEBSITE = '/website_1000000005_aaaaaaaaaa';
 
+/**
+ * A change of the fixture: it edits the description (as JSON, which a test may break) given its
+ * folder, or returns the bytes its file holds instead.
+ * @typedef {(description: import('../types.mjs').Json, dir: string) => unknown} Change
+ */
+
 const style = { family: 'Roboto', size: 14, weight: '500', color: '#ffffffff' };
 const box = { left: 6, top: 6, right: 6, bottom: 6 };
+/**
+ * @param {string} id
+ * @param {object} [extra]
+ */
 const card = (id, extra = {}) => ({
   id,
   kind: 'activityCard',
@@ -157,7 +167,10 @@ export function descriptionFixture() {
   );
 }
 
-/** The first bytes of a square PNG and of a JPEG, enough for the generator to tell them. */
+/**
+ * The first bytes of a square PNG and of a JPEG, enough for the generator to tell them.
+ * @type {Record<string, Buffer>}
+ */
 export const PICTURE_BYTES = {
   '.png': Buffer.from(
     '89504e470d0a1a0a0000000d49484452000000400000004008060000000000000049454e44ae426082',
@@ -170,6 +183,7 @@ export const PICTURE_BYTES = {
  * Writes the fixture (after `change`) and its files; returns the description's path. `change` is
  * given the description and its folder; when it returns bytes (a Buffer), the description's file
  * holds them instead.
+ * @param {Change} [change]
  */
 export function writeDescription(change = () => {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-description-'));
@@ -192,7 +206,10 @@ export function writeDescription(change = () => {}) {
   return { file, dir, description };
 }
 
-/** The configuration's sources generated from the fixture after `change`, which has no problem. */
+/**
+ * The configuration's sources generated from the fixture after `change`, which has no problem.
+ * @param {Change} [change]
+ */
 export function generatedSources(change) {
   const { file, description } = writeDescription(change);
   assert.deepEqual(checkDescription(description, file), []);
