@@ -37,15 +37,17 @@ export function ActivityLoadingFrame({
  * home's script does not carry every activity kind. Until it is there the
  * screen's frame shows a progress indicator; a failed load offers to try
  * again. On Android (one bundle) the load only defers the modules' start.
+ * `load` is given the props of the screen that first asks for it (the
+ * services a load needs, such as a platform port to load with the code).
  */
 export function lazyActivityScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+  load: (props: P) => Promise<ComponentType<P>>,
   frameModel: (props: P, texts: Texts) => BaseActivityModel,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  const start = () =>
-    (loading ??= load().then(
+  const start = (props: P) =>
+    (loading ??= load(props).then(
       (screen) => (loaded = screen),
       (failure: unknown) => {
         loading = undefined;
@@ -61,14 +63,14 @@ export function lazyActivityScreen<P extends object>(
     useEffect(() => {
       if (screen !== undefined || failed) return;
       let live = true;
-      start().then(
+      start(props).then(
         (Screen) => live && setScreen({ Screen }),
         () => live && setFailed(true),
       );
       return () => {
         live = false;
       };
-    }, [screen, failed]);
+    }, [screen, failed, props]);
 
     if (screen !== undefined) return <screen.Screen {...props} />;
     return (
