@@ -1,9 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { openAboutFromAppBar, shown } from '../e2e/appPage';
 import { expectReadable } from '../e2e/axe';
+import { card } from '../e2e/dashboardPage';
 import { fromLauncher } from '../e2e/env';
 import { routeFakeYoutube } from '../e2e/fakeYoutube';
-import { card, control, openAboutFromAppBar, shown } from '../e2e/radioPage';
+import { control } from '../e2e/radioPage';
 import { pastTestInterstitial } from '../e2e/testInterstitial';
 import { untilStill } from '../e2e/untilStill';
 

@@ -3,14 +3,9 @@ import { mkdirSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { routeFakeYoutube, youtubeCommands } from '../e2e/fakeYoutube';
-import {
-  audioClock,
-  card,
-  control,
-  openAboutFromAppBar,
-  shown,
-  watchAudio,
-} from '../e2e/radioPage';
+import { openAboutFromAppBar, shown } from '../e2e/appPage';
+import { card } from '../e2e/dashboardPage';
+import { audioClock, control, watchAudio } from '../e2e/radioPage';
 import { fromLauncher } from '../e2e/env';
 import { pastTestInterstitial } from '../e2e/testInterstitial';
 
@@ -276,12 +271,10 @@ test.describe('in a browser that asks for Spanish', () => {
     await expect(control(radio, 'Pausa')).toBeVisible({ timeout: 15_000 });
     await control(radio, 'Pausa').click();
 
-    await page
-      .getByRole('toolbar')
-      .filter({ visible: true })
-      .getByRole('button', { name: 'Acerca de', exact: true })
-      .click();
-    const about = shown(page, 'Página de información');
+    const about = await openAboutFromAppBar(page, {
+      action: 'Acerca de',
+      page: 'Página de información',
+    });
     for (const line of [
       'VERSIÓN 2.0.0 / 1.0',
       'Términos y condiciones',

@@ -1,10 +1,7 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { openAboutFromAppBar, shown } from './radioPage';
+import { openAboutFromAppBar, screenshot, shown } from './appPage';
 
-const ARTIFACTS = 'e2e/artifacts';
 const TERMS = 'https://www.tidewaterpress.invalid/terms';
 
 async function openAbout(page: Page): Promise<Locator> {
@@ -28,8 +25,7 @@ test('the about screen shows its lines, with no about action of its own', async 
   await expect(
     about.getByRole('toolbar').getByRole('button', { name: 'About', exact: true }),
   ).toHaveCount(0);
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: `${ARTIFACTS}/about-screen.png` });
+  await screenshot(page, 'about-screen');
 });
 
 test('the terms link opens the internal web view, with its spinner until the page has loaded', async ({

@@ -1,25 +1,20 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { ARTIFACTS, openAboutFromAppBar, screenshot, shown } from './appPage';
 import { expectReadable, seriousViolations } from './axe';
+import { card } from './dashboardPage';
 import { fromLauncher } from './env';
 import { routeFakeYoutube } from './fakeYoutube';
-import { openAboutFromAppBar } from './radioPage';
+import { pls, servePlaylist } from './radioPage';
 import { pastTestInterstitial } from './testInterstitial';
 import { untilStill } from './untilStill';
 
-const ARTIFACTS = 'e2e/artifacts';
 const STREAMS = fromLauncher('E2E_STREAM_URL');
 const DRONE_ZONE_PLS = 'https://somafm.com/dronezone.pls';
 const GROOVE_SALAD_PLS = 'https://somafm.com/groovesalad.pls';
 
-const shown = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-const card = (dashboard: Locator, name: string): Locator =>
-  dashboard.locator(
-    `xpath=.//*[@role="button" and @aria-label=${JSON.stringify(name)} and not(ancestor::*[@aria-label="Navigation menu"])]`,
-  );
 const drawerPanel = (page: Page) => page.locator('[aria-label="Navigation menu"]');
 const menuButton = (page: Page) =>
   page.getByRole('button', { name: 'Open navigation menu', exact: true }).filter({ visible: true });
@@ -63,21 +58,6 @@ async function openListenAndWatch(page: Page): Promise<Locator> {
   return section;
 }
 
-async function servePls(page: Page, url: string, body: string): Promise<void> {
-  await page.route(url, (route: Route) =>
-    route.fulfill({
-      status: 200,
-      body,
-      headers: { 'content-type': 'audio/x-scpls', 'access-control-allow-origin': '*' },
-    }),
-  );
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
-}
-
 test.describe('axe-core finds nothing serious, every text reads on its ground, and every button is 48×48', () => {
   test('home and section dashboards', async ({ page }) => {
     const home = await openHome(page);
@@ -104,16 +84,11 @@ test.describe('axe-core finds nothing serious, every text reads on its ground, a
   });
 
   test('the radio screen, playing and failed', async ({ page }) => {
-    await servePls(
+    await servePlaylist(
       page,
       DRONE_ZONE_PLS,
-      [
-        '[playlist]',
-        'NumberOfEntries=1',
-        `File1=${STREAMS}/stream/calm?titles=${encodeURIComponent('Calm Tune')}`,
-        'Title1=Harbour Calm',
-        'Version=2',
-      ].join('\n'),
+      pls([[`${STREAMS}/stream/calm?titles=${encodeURIComponent('Calm Tune')}`, 'Harbour Calm']]),
+      'audio/x-scpls',
     );
     await page.route(GROOVE_SALAD_PLS, (route) => route.abort('internetdisconnected'));
     const home = await openHome(page);

@@ -1,8 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { AD_REPORTER_URL, waitForAdRequest } from './adReports';
+import { expect, test } from './fixtures';
+import { adReports } from './reports';
 
-const PING = `${AD_REPORTER_URL}/v3/ping/`;
+const PING = `${adReports.url}/v3/ping/`;
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 
 /** The query of the next ping this page sends. */
@@ -24,6 +25,7 @@ async function showPage(page: Page, state: 'hidden' | 'visible'): Promise<void> 
 
 test('the launch ping and the ping after a return reach the reporting service in order', async ({
   page,
+  adReports,
 }) => {
   // The page's visibility is the test's to set; a real tab cannot be hidden here.
   await page.addInitScript(() => {
@@ -39,10 +41,10 @@ test('the launch ping and the ping after a return reach the reporting service in
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
   // The service sends no CORS headers: the page cannot read the answer, but the request arrives.
-  await waitForAdRequest((request) => request.path === '/v3/ping/' && request.query === launch);
+  await adReports.waitFor((request) => request.path === '/v3/ping/' && request.query === launch);
 
   await showPage(page, 'hidden');
   const back = await nextPingQuery(page, () => showPage(page, 'visible'));
   expect(back).toMatch(new RegExp(`^_v=3&a=${UUID}&l=0&f=1&_cb=\\d{13}$`));
-  await waitForAdRequest((request) => request.query === back);
+  await adReports.waitFor((request) => request.query === back);
 });

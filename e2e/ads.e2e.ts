@@ -1,7 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { waitForAdRequest } from './adReports';
 import { card, gridTiles, shownDashboard } from './dashboardPage';
+import { expect, test } from './fixtures';
 
 /** Google's published native test unit, which the configuration's native unit is. */
 const NATIVE_TEST_UNIT = 'ca-app-pub-3940256099942544/2247696110';
@@ -62,6 +62,7 @@ test.describe('ads in the browser, with its test ads', () => {
 
   test('a card to an activity with interstitials shows the test interstitial first; the activity opens when it is closed', async ({
     page,
+    adReports,
   }) => {
     const home = await openHome(page);
     // The native ad loads after the interstitial was asked for: once it shows, both are in.
@@ -100,12 +101,12 @@ test.describe('ads in the browser, with its test ads', () => {
     ]);
 
     // The reporting stand-in got the launch ping and the signed impression, parameters in order
-    await waitForAdRequest(
+    await adReports.waitFor(
       (request) =>
         request.path === '/v3/ping/' &&
         new RegExp(`^_v=3&a=${UUID}&l=1&f=0&_cb=\\d{13}$`).test(request.query),
     );
-    const report = await waitForAdRequest(
+    const report = await adReports.waitFor(
       (request) => request.path === '/v3/event/' && request.receivedAt >= clickedAt,
     );
     expect(report.query).toMatch(

@@ -1,10 +1,16 @@
-import { mkdirSync } from 'node:fs';
-
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { staggeredPlacement } from '../src/activities/dashboard/staggeredPlacement';
+import {
+  goBack,
+  openedOutside,
+  recordOutsideOpens,
+  screenshot as keepScreenshot,
+  shown,
+} from './appPage';
 import { card, gridTiles, shownDashboard } from './dashboardPage';
-import { waitForErrorEvent } from './errorReports';
+import { expect, test } from './fixtures';
+import { reportsException } from './reports';
 import { pastTestInterstitial } from './testInterstitial';
 import { untilStill } from './untilStill';
 
@@ -17,10 +23,6 @@ const SECTIONS = [
   'Harbour Stories',
   'Listen & Watch',
 ];
-const ARTIFACTS = 'e2e/artifacts';
-
-const shownPage = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function openHome(page: Page): Promise<Locator> {
   await page.goto('/');
@@ -28,6 +30,14 @@ async function openHome(page: Page): Promise<Locator> {
   await expect(home).toBeVisible();
   await expect(card(home, 'Tides & Weather')).toBeVisible();
   return home;
+}
+
+/** Goes back to the home dashboard, and waits for its title. */
+async function backHome(page: Page): Promise<void> {
+  await goBack(page);
+  await expect(
+    shownDashboard(page).getByRole('heading', { name: 'Tidewater Almanac' }),
+  ).toBeVisible();
 }
 
 /** Waits until every picture on screen has been decoded, so screenshots show them. */
@@ -38,14 +48,8 @@ async function picturesLoaded(page: Page): Promise<void> {
 }
 
 async function screenshot(page: Page, name: string, alsoAt?: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
   await picturesLoaded(page);
-  await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
-  if (alsoAt !== undefined) await page.screenshot({ path: alsoAt });
-}
-
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await keepScreenshot(page, name, alsoAt);
 }
 
 test.describe('dashboards in the browser', () => {
@@ -117,10 +121,7 @@ test.describe('dashboards in the browser', () => {
     await pastTestInterstitial(page, section.getByRole('heading', { name: 'Tides & Weather' }));
     await expect(section.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
 
-    await goBack(page);
-    await expect(
-      shownDashboard(page).getByRole('heading', { name: 'Tidewater Almanac' }),
-    ).toBeVisible();
+    await backHome(page);
   });
 
   test('cards open a web page, a radio, a section dashboard and a video, and the app comes back', async ({
@@ -134,7 +135,7 @@ test.describe('dashboards in the browser', () => {
     ];
     for (const [dashboard, name, label] of visits) {
       await card(dashboard, name).click();
-      await pastTestInterstitial(page, shownPage(page, label));
+      await pastTestInterstitial(page, shown(page, label));
       await goBack(page);
       await expect(card(shownDashboard(page), name)).toBeVisible();
     }
@@ -144,33 +145,23 @@ test.describe('dashboards in the browser', () => {
     await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
     await screenshot(page, 'section-dashboard');
     await card(section, 'Sintel').click();
-    await pastTestInterstitial(page, shownPage(page, 'Youtube page'));
+    await pastTestInterstitial(page, shown(page, 'Youtube page'));
     await goBack(page);
     await expect(card(shownDashboard(page), 'Sintel')).toBeVisible();
-    await goBack(page);
-    await expect(
-      shownDashboard(page).getByRole('heading', { name: 'Tidewater Almanac' }),
-    ).toBeVisible();
+    await backHome(page);
   });
 
   test('a link card asks the platform to open its address, and the app stays where it was', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const opened: unknown[][] = [];
-      (globalThis as { __opened?: unknown[][] }).__opened = opened;
-      window.open = (...args: unknown[]) => {
-        opened.push(args);
-        return null;
-      };
-    });
+    await recordOutsideOpens(page);
     const home = await openHome(page);
     const before = page.url();
 
     await card(home, 'Write to the editors').click();
 
     await expect
-      .poll(() => page.evaluate(() => (globalThis as { __opened?: unknown[][] }).__opened))
+      .poll(() => openedOutside(page))
       .toEqual([
         [
           'mailto:letters@tidewaterpress.invalid?subject=Letter%20to%20the%20Almanac',
@@ -184,22 +175,15 @@ test.describe('dashboards in the browser', () => {
 
   test('a link the browser cannot open fails with "Could not launch " and nothing else changes', async ({
     page,
+    errorReports,
   }) => {
-    // The error client sends a random tenth of errors; pin the dice so this one is sent.
-    await page.addInitScript(() => {
-      Math.random = () => 0.01;
-    });
     const home = await openHome(page);
     await card(home, 'Listen & Watch').click();
     const section = shownDashboard(page);
     await card(section, 'Get Tidewater Tides for your phone').click();
 
-    const event = await waitForErrorEvent(
-      (candidate) =>
-        candidate.exception?.values?.some(
-          (value) =>
-            value.value === 'Could not launch market://details?id=com.tidewaterpress.tides',
-        ) === true,
+    const event = await errorReports.waitFor(
+      reportsException('Could not launch market://details?id=com.tidewaterpress.tides'),
     );
     expect(event.exception).toBeDefined();
     await expect(section.getByRole('heading', { name: 'Listen & Watch' })).toBeVisible();
@@ -226,7 +210,7 @@ test.describe('dashboards in the browser', () => {
     expect(scrolledTop).toBeLessThan(892);
 
     await story.click();
-    await pastTestInterstitial(page, shownPage(page, 'Web view page'));
+    await pastTestInterstitial(page, shown(page, 'Web view page'));
     await goBack(page);
 
     await expect(story).toBeVisible();

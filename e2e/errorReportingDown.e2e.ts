@@ -1,16 +1,11 @@
-import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
+import type { Route } from '@playwright/test';
 
-import { ERROR_REPORTING_URL } from './errorReports';
+import { goBack, shown, throwUncaught } from './appPage';
+import { card, shownDashboard } from './dashboardPage';
+import { expect, test } from './fixtures';
 import { pastTestInterstitial } from './testInterstitial';
 
 const THROWN = 'uncaught while reporting is down';
-
-const shownDashboard = (page: Page): Locator =>
-  page.getByLabel('Dashboard page', { exact: true }).filter({ visible: true });
-const card = (dashboard: Locator, name: string): Locator =>
-  dashboard.locator(
-    `xpath=.//*[@role="button" and @aria-label=${JSON.stringify(name)} and not(ancestor::*[@aria-label="Navigation menu"])]`,
-  );
 
 /** How the error-reporting endpoint fails; the page only ever sees the failure. */
 const faults: [string, (route: Route) => Promise<void>][] = [
@@ -29,38 +24,27 @@ const faults: [string, (route: Route) => Promise<void>][] = [
 for (const [name, fault] of faults) {
   test(`when error reporting ${name}, the app starts, reports, and a card opens`, async ({
     page,
+    uncaught,
+    errorReports,
   }) => {
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
     let reportsTried = 0;
-    await page.route(`${ERROR_REPORTING_URL}/**`, (route) => {
+    await page.route(`${errorReports.url}/**`, (route) => {
       reportsTried += 1;
       return fault(route);
-    });
-    // The client sends a random tenth of errors; pin the dice so the report is tried.
-    await page.addInitScript(() => {
-      Math.random = () => 0.01;
     });
 
     await page.goto('/');
     const home = shownDashboard(page);
     await expect(card(home, 'Why the sea comes and goes')).toBeVisible();
-    await page.evaluate((message) => {
-      setTimeout(() => {
-        throw new Error(message);
-      }, 0);
-    }, THROWN);
+    await throwUncaught(page, THROWN);
     await expect.poll(() => reportsTried).toBeGreaterThan(0);
 
     await card(home, 'Why the sea comes and goes').click();
-    await pastTestInterstitial(
-      page,
-      page.getByLabel('Web view page', { exact: true }).filter({ visible: true }),
-    );
-    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await pastTestInterstitial(page, shown(page, 'Web view page'));
+    await goBack(page);
     await expect(card(shownDashboard(page), 'Why the sea comes and goes')).toBeVisible();
 
     // The deliberate error is the only one: the failed report left nothing unhandled.
-    expect(pageErrors).toEqual([THROWN]);
+    expect(uncaught).toEqual([THROWN]);
   });
 }

@@ -1,5 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { shown } from './appPage';
+import { expect, test } from './fixtures';
 import { pastTestInterstitial } from './testInterstitial';
 
 // The web export names each lazily loaded script after the module it starts
@@ -28,8 +30,9 @@ const NOT_IN_FIRST_SCRIPTS: [string, string][] = [
   ['the error-reporting client', 'sentry.javascript'],
 ];
 
-const shown = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+/** The first heading of the web page on top, inside its page view. */
+const pageHeading = (page: Page): Locator =>
+  shown(page, 'Web view page').locator('iframe').contentFrame().getByRole('heading', { level: 1 });
 
 /** Names of the script files the page fetches, as "WebViewActivityWidget", "index", …; and their texts. */
 function recordScripts(page: Page): { names: string[]; bodies: Promise<string>[] } {
@@ -73,12 +76,7 @@ test('the home fetches no script of another activity kind; a screen fetches its 
   // Opening a web view fetches the web view's scripts, and still none of the others.
   await home.getByRole('button', { name: 'Why the sea comes and goes' }).first().click();
   await pastTestInterstitial(page, shown(page, 'Web view page'));
-  await expect(
-    shown(page, 'Web view page')
-      .locator('iframe')
-      .contentFrame()
-      .getByRole('heading', { level: 1 }),
-  ).toHaveText('How the Tides Work');
+  await expect(pageHeading(page)).toHaveText('How the Tides Work');
   expect(fetchedAny(scripts, SCREEN_SCRIPTS.webView)).toEqual([...SCREEN_SCRIPTS.webView]);
   for (const kind of ['video', 'radio', 'about'] as const) {
     expect(fetchedAny(scripts, SCREEN_SCRIPTS[kind]), `${kind} scripts`).toEqual([]);
@@ -128,11 +126,6 @@ test('a screen whose script cannot be fetched keeps its app bar, offers to try a
   ).toBeVisible();
 
   await failure.getByRole('button', { name: 'Try again' }).click();
-  await expect(
-    shown(page, 'Web view page')
-      .locator('iframe')
-      .contentFrame()
-      .getByRole('heading', { level: 1 }),
-  ).toHaveText('How the Tides Work');
+  await expect(pageHeading(page)).toHaveText('How the Tides Work');
   expect(refused).toBe(1);
 });

@@ -1,23 +1,18 @@
-import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
+import { goBack, openedOutside, recordOutsideOpens, screenshot, shown } from './appPage';
+import { expect, test } from './fixtures';
 import { pastTestInterstitial } from './testInterstitial';
 
 // The browser has no push service: the app's web push layer takes simulated
 // taps through `window.__deliverPushClick({ launchUrl, additionalData })`.
 
-const ARTIFACTS = 'e2e/artifacts';
 const TIDES_ROUTE = 'custompage_1716457639_84e0c6f029';
 
 interface SimulatedPushClick {
   readonly launchUrl?: string;
   readonly additionalData?: Record<string, unknown>;
 }
-
-/** Pages under the top one stay in the document, hidden: only the shown one counts. */
-const shown = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 const homeTitle = (page: Page): Locator =>
   shown(page, 'Dashboard page').getByRole('heading', { name: 'Tidewater Almanac' });
@@ -36,25 +31,6 @@ async function tap(page: Page, click: SimulatedPushClick): Promise<void> {
   }, click);
 }
 
-/** Records what the app asks the browser to open instead of opening tabs. */
-async function recordOutsideOpens(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: unknown[][] = [];
-    (window as { __opened?: unknown[][] }).__opened = opened;
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
-}
-
-const openedOutside = (page: Page) =>
-  page.evaluate(() => (window as { __opened?: unknown[][] }).__opened ?? []);
-
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
-}
-
 test.describe('push notification taps in the browser', () => {
   test('a tap whose path names an activity opens it over the current screen', async ({ page }) => {
     await openHome(page);
@@ -67,8 +43,7 @@ test.describe('push notification taps in the browser', () => {
     await expect(
       webPage.locator('iframe').contentFrame().getByRole('heading', { level: 1 }),
     ).toHaveText('How the Tides Work');
-    mkdirSync(ARTIFACTS, { recursive: true });
-    await page.screenshot({ path: `${ARTIFACTS}/push-opened-page.png` });
+    await screenshot(page, 'push-opened-page');
 
     await goBack(page);
     await expect(homeTitle(page)).toBeVisible();

@@ -1,10 +1,17 @@
 import { randomBytes } from 'node:crypto';
 import { connect } from 'node:net';
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { fromLauncher } from './env';
-import { audioClock, control, expectClockStandsFor, openRadio, watchAudio } from './radioPage';
+import {
+  audioClock,
+  control,
+  expectAudioAdvancing,
+  expectClockStandsFor,
+  openRadio,
+  watchAudio,
+} from './radioPage';
 import { type ServerProcess, startServerProcess } from './servers/serverProcess.mjs';
 
 /**
@@ -35,13 +42,6 @@ const startRelay = (mount: URL): ServerProcess =>
     env: { PORT: '0', DIST: fromLauncher('E2E_WEB_DIR'), RELAY_ALLOW_HOSTS: mount.host },
   });
 
-/** The playing element's clock, sampled until it has moved on by `by` seconds. */
-async function expectAudioAdvancing(page: Page, by = 1): Promise<void> {
-  await expect.poll(() => audioClock(page), { timeout: 15_000 }).toBeGreaterThan(0);
-  const at = await audioClock(page);
-  await expect.poll(() => audioClock(page), { timeout: 15_000 }).toBeGreaterThan(at + by);
-}
-
 test('a stock icecast stopped mid-play shows "Reconnecting…", replays no old audio, and plays again by itself once it is back', async ({
   page,
 }) => {
@@ -56,7 +56,7 @@ test('a stock icecast stopped mid-play shows "Reconnecting…", replays no old a
     const radio = await openRadio(page, STATION, mount.href, app);
     await control(radio, 'Play').click();
     await expect(control(radio, 'Pause')).toBeVisible({ timeout: 15_000 });
-    await expectAudioAdvancing(page);
+    await expectAudioAdvancing(page, 1);
 
     await icecast.stop();
     await expect(radio.getByText('Reconnecting…', { exact: true })).toBeVisible({
@@ -82,7 +82,7 @@ test('a stock icecast stopped mid-play shows "Reconnecting…", replays no old a
       )
       .toBe(true);
     expect(Date.now() - back).toBeLessThan(20_000);
-    await expectAudioAdvancing(page);
+    await expectAudioAdvancing(page, 1);
     await expect(control(radio, 'Pause')).toBeVisible();
     expect(uncaught).toEqual([]);
   } finally {

@@ -1,7 +1,8 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { fromLauncher } from './env';
-import { audioClock, control, openRadio, watchAudio } from './radioPage';
+import { expect, test as base } from './fixtures';
+import { control, openRadio, pauseRadio, playRadio } from './radioPage';
 
 /**
  * Debian's icecast2 with its stock headers (no CORS, like most real stations),
@@ -11,6 +12,15 @@ import { audioClock, control, openRadio, watchAudio } from './radioPage';
  */
 const STOCK_MOUNT = fromLauncher('E2E_STOCK_ICECAST_MOUNT');
 const TITLES = ['Harbour Lights & Fog', 'Quay Bells', 'Low Tide'];
+
+const STATION = 'Stock Icecast';
+
+/** A test's radio page: the radio card's playlist answered with the stock mount, opened from home. */
+const test = base.extend<{ radio: Locator }>({
+  radio: async ({ page }, provide) => {
+    await provide(await openRadio(page, STATION, STOCK_MOUNT));
+  },
+});
 
 test.use({ baseURL: fromLauncher('E2E_RELAY_URL') });
 
@@ -54,15 +64,16 @@ async function shownTitle(radio: Locator): Promise<string | undefined> {
 
 test('a station that refuses cross-origin reads plays, and the page reads its changing titles through its own relay', async ({
   page,
+  audio,
+  uncaught,
 }) => {
   test.setTimeout(60_000);
-  const uncaught = await watchAudio(page);
   const relayed = await relayedTitles(page);
-  const radio = await openRadio(page, 'Stock Icecast', STOCK_MOUNT);
-  await expect(radio.getByText('Stock Icecast', { exact: true })).toBeVisible();
+  const radio = await openRadio(page, STATION, STOCK_MOUNT);
+  await expect(radio.getByText(STATION, { exact: true })).toBeVisible();
 
   await control(radio, 'Play').click();
-  await expect.poll(() => audioClock(page), { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect.poll(() => audio.clock(), { timeout: 20_000 }).toBeGreaterThan(0);
   // The relay sends the raw titles (entities decoded by the app), and they follow the tracks
   await expect
     .poll(async () => new Set(await relayed()).size, { timeout: 30_000 })
@@ -74,11 +85,10 @@ test('a station that refuses cross-origin reads plays, and the page reads its ch
 });
 
 test('a station that refuses cross-origin reads shows its relayed live titles as they change', async ({
-  page,
+  radio,
+  uncaught,
 }) => {
   test.setTimeout(90_000);
-  const uncaught = await watchAudio(page);
-  const radio = await openRadio(page, 'Stock Icecast', STOCK_MOUNT);
   await control(radio, 'Play').click();
 
   await expect.poll(() => shownTitle(radio), { timeout: 30_000 }).not.toBeUndefined();
@@ -91,21 +101,14 @@ test('a station that refuses cross-origin reads shows its relayed live titles as
 });
 
 test('a station that refuses cross-origin reads shows Pause while it plays, and pauses', async ({
-  page,
+  radio,
+  audio,
+  uncaught,
 }) => {
   test.setTimeout(60_000);
-  const uncaught = await watchAudio(page);
-  const radio = await openRadio(page, 'Stock Icecast', STOCK_MOUNT);
-
-  await control(radio, 'Play').click();
-  await expect(control(radio, 'Pause')).toBeVisible({ timeout: 15_000 });
-  const at = await audioClock(page);
-  await expect.poll(() => audioClock(page), { timeout: 15_000 }).toBeGreaterThan(at + 1);
+  await playRadio(radio, audio);
   await expect(control(radio, 'Pause')).toBeVisible();
-
-  await control(radio, 'Pause').click();
-  await expect(control(radio, 'Play')).toBeVisible();
-  await expect.poll(() => audioClock(page)).toBe(-1);
+  await pauseRadio(radio, audio);
   expect(uncaught).toEqual([]);
 });
 
@@ -118,10 +121,10 @@ const mediaSession = (page: Page) =>
 
 test('a station that refuses cross-origin reads tells the media session it plays, with the station and its title, and that it paused', async ({
   page,
+  radio,
+  uncaught,
 }) => {
   test.setTimeout(60_000);
-  const uncaught = await watchAudio(page);
-  const radio = await openRadio(page, 'Stock Icecast', STOCK_MOUNT);
   await control(radio, 'Play').click();
   await expect(control(radio, 'Pause')).toBeVisible({ timeout: 15_000 });
 
@@ -129,7 +132,7 @@ test('a station that refuses cross-origin reads tells the media session it plays
     .poll(
       async () => {
         const session = await mediaSession(page);
-        return session.state === 'playing' && session.title === 'Stock Icecast'
+        return session.state === 'playing' && session.title === STATION
           ? TITLES.includes(session.artist ?? '')
           : false;
       },
@@ -140,6 +143,6 @@ test('a station that refuses cross-origin reads tells the media session it plays
   await control(radio, 'Pause').click();
   await expect(control(radio, 'Play')).toBeVisible();
   await expect.poll(async () => (await mediaSession(page)).state).toBe('paused');
-  expect((await mediaSession(page)).title).toBe('Stock Icecast');
+  expect((await mediaSession(page)).title).toBe(STATION);
   expect(uncaught).toEqual([]);
 });

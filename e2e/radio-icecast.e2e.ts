@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { fromLauncher } from './env';
-import { audioClock, control, expectTitlesInTurn, openRadio, watchAudio } from './radioPage';
+import { expect, test } from './fixtures';
+import { expectTitlesInTurn, openRadio, pauseRadio, playRadio } from './radioPage';
 
 /**
  * Debian's icecast2 fed by ezstream, which the launcher starts through
@@ -15,17 +14,14 @@ const LOW_TIDE = 'Low Tide';
 
 test('a radio plays a live Icecast stream from ezstream and follows its track titles', async ({
   page,
+  audio,
+  uncaught,
 }) => {
   test.setTimeout(90_000);
-  const uncaught = await watchAudio(page);
   const radio = await openRadio(page, 'Loopback Icecast', ICECAST_MOUNT);
   await expect(radio.getByText('Loopback Icecast', { exact: true })).toBeVisible();
 
-  await control(radio, 'Play').click();
-  await expect(control(radio, 'Pause')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => audioClock(page), { timeout: 20_000 }).toBeGreaterThan(0);
-  const at = await audioClock(page);
-  await expect.poll(() => audioClock(page), { timeout: 15_000 }).toBeGreaterThan(at + 1);
+  await playRadio(radio, audio);
 
   // The titles follow the tracks as they play (four seconds each): the entity-encoded one
   // decoded, then the next ones. A loaded machine may stall the audio for a while; the
@@ -33,8 +29,6 @@ test('a radio plays a live Icecast stream from ezstream and follows its track ti
   await expectTitlesInTurn(page, radio, [HARBOUR, QUAY, LOW_TIDE], 45_000);
   await expect(radio.getByText('Harbour Lights &amp; Fog', { exact: true })).toHaveCount(0);
 
-  await control(radio, 'Pause').click();
-  await expect(control(radio, 'Play')).toBeVisible();
-  await expect.poll(() => audioClock(page)).toBe(-1);
+  await pauseRadio(radio, audio);
   expect(uncaught).toEqual([]);
 });

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { fromLauncher } from './env';
-import { audioClock, control, openRadio, watchAudio } from './radioPage';
+import { expect, test } from './fixtures';
+import { openRadio, pauseRadio, playRadio } from './radioPage';
 
 /**
  * A Shoutcast v1 station: it answers "ICY 200 OK", and sends its titles as
@@ -20,15 +19,13 @@ test.use({ baseURL: fromLauncher('E2E_RELAY_URL') });
 
 test('a Shoutcast v1 station (ICY 200 OK) plays, shows Pause, and shows its Latin-1 titles through the relay', async ({
   page,
+  audio,
+  uncaught,
 }) => {
   test.setTimeout(60_000);
-  const uncaught = await watchAudio(page);
   const radio = await openRadio(page, 'Shoutcast One', STATION_URL);
 
-  await control(radio, 'Play').click();
-  await expect(control(radio, 'Pause')).toBeVisible({ timeout: 15_000 });
-  const at = await audioClock(page);
-  await expect.poll(() => audioClock(page), { timeout: 15_000 }).toBeGreaterThan(at + 1);
+  await playRadio(radio, audio);
   await expect
     .poll(
       async () => {
@@ -42,8 +39,6 @@ test('a Shoutcast v1 station (ICY 200 OK) plays, shows Pause, and shows its Lati
     .not.toBeUndefined();
   await expect(radio.getByText('�', { exact: false })).toHaveCount(0);
 
-  await control(radio, 'Pause').click();
-  await expect(control(radio, 'Play')).toBeVisible();
-  await expect.poll(() => audioClock(page)).toBe(-1);
+  await pauseRadio(radio, audio);
   expect(uncaught).toEqual([]);
 });

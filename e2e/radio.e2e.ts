@@ -1,100 +1,53 @@
-import { mkdirSync } from 'node:fs';
 import { createServer, type Socket } from 'node:net';
 
-import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { goBack, screenshot, shown } from './appPage';
+import { card, shownDashboard } from './dashboardPage';
 import { fromLauncher } from './env';
-import { audioClock, control, expectClockStandsFor, watchAudio } from './radioPage';
-import { pastTestInterstitial } from './testInterstitial';
+import { expect, test } from './fixtures';
+import {
+  control,
+  expectClockStandsFor,
+  openListenAndWatch,
+  openRadio,
+  pauseRadio,
+  pls,
+  servePlaylist,
+} from './radioPage';
 import { untilStill } from './untilStill';
 
 /** The ICY stream server (e2e/servers/icyStreamServer.mjs) the launcher started. */
 const STREAMS = fromLauncher('E2E_STREAM_URL');
-const ARTIFACTS = 'e2e/artifacts';
 const DRONE_ZONE_PLS = 'https://somafm.com/dronezone.pls';
 const GROOVE_SALAD_PLS = 'https://somafm.com/groovesalad.pls';
-const RADIO_PARADISE_M3U = 'https://www.radioparadise.com/m3u/mp3-128.m3u';
 
 const stream = (name: string, titles: readonly string[]) =>
   `${STREAMS}/stream/${name}?titles=${encodeURIComponent(titles.join('|'))}`;
 
-const pls = (entries: readonly (readonly [string, string])[]) =>
-  [
-    '[playlist]',
-    `NumberOfEntries=${entries.length.toString()}`,
-    ...entries.flatMap(([url, title], i) => [
-      `File${(i + 1).toString()}=${url}`,
-      `Title${(i + 1).toString()}=${title}`,
-    ]),
-    'Version=2',
-  ].join('\n');
+const shownRadio = (page: Page) => shown(page, 'Radio page');
 
-const m3u = (entries: readonly (readonly [string, string])[]) =>
-  ['#EXTM3U', ...entries.flatMap(([url, title]) => [`#EXTINF:-1,${title}`, url])].join('\n');
-
-/** Answers the shipped playlist address with a playlist of loopback streams. */
-async function servePlaylist(page: Page, url: string, body: string, type: string): Promise<void> {
-  await page.route(url, (route: Route) =>
-    route.fulfill({
-      status: 200,
-      body,
-      headers: { 'content-type': type, 'access-control-allow-origin': '*' },
-    }),
-  );
-}
-
-async function expectAudioAdvancing(page: Page): Promise<void> {
-  await expect.poll(() => audioClock(page), { timeout: 15_000 }).toBeGreaterThan(0);
-  const at = await audioClock(page);
-  await expect.poll(() => audioClock(page), { timeout: 10_000 }).toBeGreaterThan(at + 0.5);
-}
-
-const shownPage = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-const shownRadio = (page: Page) => shownPage(page, 'Radio page');
-
-const card = (dashboard: Locator, name: string): Locator =>
-  dashboard.locator(
-    `xpath=.//*[@role="button" and @aria-label=${JSON.stringify(name)} and not(ancestor::*[@aria-label="Navigation menu"])]`,
-  );
-const shownDashboard = (page: Page) =>
-  page.getByLabel('Dashboard page', { exact: true }).filter({ visible: true });
-
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
-}
-
-async function openListenAndWatch(page: Page): Promise<Locator> {
+/** Answers the night-watch radio's playlist with these stations and opens it from home. */
+async function openNightWatch(
+  page: Page,
+  stations: readonly (readonly [string, string])[],
+): Promise<Locator> {
+  await servePlaylist(page, DRONE_ZONE_PLS, pls(stations), 'audio/x-scpls');
   await page.goto('/');
-  await card(shownDashboard(page), 'Listen & Watch').click();
-  const section = shownDashboard(page);
-  // The section has interstitials: the test ad may come first.
-  await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
-  return section;
+  await card(shownDashboard(page), 'Night-watch radio').click();
+  return shownRadio(page);
 }
 
 test('a PLS radio skips a dead first station, shows live titles, pauses, skips and selects from the playlist', async ({
   page,
+  audio,
+  uncaught,
 }) => {
-  const uncaught = await watchAudio(page);
-  await servePlaylist(
-    page,
-    DRONE_ZONE_PLS,
-    pls([
-      [`${STREAMS}/dead`, 'Silent Buoy'],
-      [stream('calm', ['Calm &amp; Deep', 'Second Wave']), 'Harbour Calm'],
-      [stream('night', ['Night Shift']), 'Night Tide'],
-    ]),
-    'audio/x-scpls',
-  );
-  await page.goto('/');
-  await card(shownDashboard(page), 'Night-watch radio').click();
-  const radio = shownRadio(page);
+  const radio = await openNightWatch(page, [
+    [`${STREAMS}/dead`, 'Silent Buoy'],
+    [stream('calm', ['Calm &amp; Deep', 'Second Wave']), 'Harbour Calm'],
+    [stream('night', ['Night Shift']), 'Night Tide'],
+  ]);
   await expect(radio.getByText('Silent Buoy', { exact: true })).toBeVisible();
   await expect(control(radio, 'Next station')).toBeDisabled();
 
@@ -103,13 +56,11 @@ test('a PLS radio skips a dead first station, shows live titles, pauses, skips a
   await expect(radio.getByText('Harbour Calm', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(radio.getByText('Calm & Deep', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(control(radio, 'Pause')).toBeVisible();
-  await expectAudioAdvancing(page);
+  await audio.advancing();
   await expect(radio.getByText('Second Wave', { exact: true })).toBeVisible({ timeout: 15_000 });
   await screenshot(page, 'radio-playing');
 
-  await control(radio, 'Pause').click();
-  await expect(control(radio, 'Play')).toBeVisible();
-  await expect.poll(() => audioClock(page)).toBe(-1);
+  await pauseRadio(radio, audio);
 
   // Next, while playing
   await control(radio, 'Play').click();
@@ -149,36 +100,29 @@ test('a PLS radio skips a dead first station, shows live titles, pauses, skips a
       .getByText('Calm & Deep', { exact: true })
       .or(radio.getByText('Second Wave', { exact: true })),
   ).toBeVisible({ timeout: 15_000 });
-  await expectAudioAdvancing(page);
+  await audio.advancing();
   expect(uncaught).toEqual([]);
 });
 
 test('an M3U radio plays on after its screen is left, comes back active, and turns inactive when another radio starts', async ({
   page,
+  audio,
+  uncaught,
 }) => {
-  const uncaught = await watchAudio(page);
-  await servePlaylist(
-    page,
-    RADIO_PARADISE_M3U,
-    m3u([[stream('paradise', ['Paradise Song']), 'Paradise Main']]),
-    'audio/x-mpegurl',
-  );
   await servePlaylist(
     page,
     GROOVE_SALAD_PLS,
     pls([[stream('groove', ['Groove Tune']), 'Groove Main']]),
     'audio/x-scpls',
   );
-  const section = await openListenAndWatch(page);
-  await card(section, 'Radio Paradise').click();
-  let radio = shownRadio(page);
+  let radio = await openRadio(page, 'Paradise Main', stream('paradise', ['Paradise Song']));
   await control(radio, 'Play').click();
   await expect(radio.getByText('Paradise Song', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await expectAudioAdvancing(page);
+  await audio.advancing();
 
   // Leave and come back: the stream went on and the screen shows itself active
   await goBack(page);
-  await expectAudioAdvancing(page);
+  await audio.advancing();
   await card(shownDashboard(page), 'Radio Paradise').click();
   radio = shownRadio(page);
   await expect(control(radio, 'Pause')).toBeVisible();
@@ -198,9 +142,9 @@ test('an M3U radio plays on after its screen is left, comes back active, and tur
   await expect(radio.getByText('0 min : 1 sec', { exact: true })).toBeVisible();
   await expect(control(radio, 'Play')).toBeVisible({ timeout: 5_000 });
   await expect(radio.getByText('Sleep timer', { exact: true })).toBeVisible();
-  await expect.poll(() => audioClock(page)).toBe(-1);
+  await expect.poll(() => audio.clock()).toBe(-1);
   await control(radio, 'Play').click();
-  await expectAudioAdvancing(page);
+  await audio.advancing();
 
   // Another radio starts: the first one's screen turns inactive
   await goBack(page);
@@ -216,7 +160,7 @@ test('an M3U radio plays on after its screen is left, comes back active, and tur
   await expect(control(radio, 'Play')).toBeVisible();
   await expect(control(radio, 'Next station')).toBeDisabled();
   await expect(control(radio, 'Sleep timer')).toBeDisabled();
-  await expectAudioAdvancing(page);
+  await audio.advancing();
   expect(uncaught).toEqual([]);
 });
 
@@ -247,23 +191,18 @@ test('an offline playlist shows the failure dialog, and its retry loads the stat
 
 test('a station whose server stops mid-play shows "Reconnecting…", plays no old audio, and plays again by itself once the server is back', async ({
   page,
+  audio,
+  uncaught,
 }) => {
-  const uncaught = await watchAudio(page);
-  await servePlaylist(
-    page,
-    DRONE_ZONE_PLS,
-    pls([[stream('comeback', ['Before the Break']), 'Comeback Radio']]),
-    'audio/x-scpls',
-  );
   const serverControl = (change: 'down' | 'up') => fetch(`${STREAMS}/control/${change}/comeback`);
-  await page.goto('/');
-  await card(shownDashboard(page), 'Night-watch radio').click();
-  const radio = shownRadio(page);
+  const radio = await openNightWatch(page, [
+    [stream('comeback', ['Before the Break']), 'Comeback Radio'],
+  ]);
   await control(radio, 'Play').click();
   await expect(radio.getByText('Before the Break', { exact: true })).toBeVisible({
     timeout: 15_000,
   });
-  await expectAudioAdvancing(page);
+  await audio.advancing();
 
   try {
     // The server ends the stream and refuses new connections
@@ -280,7 +219,7 @@ test('a station whose server stops mid-play shows "Reconnecting…", plays no ol
   await expect(radio.getByText('Before the Break', { exact: true })).toBeVisible({
     timeout: 20_000,
   });
-  await expectAudioAdvancing(page);
+  await audio.advancing();
   expect(Date.now() - back).toBeLessThan(20_000);
   await expect(radio.getByText('Reconnecting…', { exact: true })).toHaveCount(0);
   await expect(control(radio, 'Pause')).toBeVisible();
@@ -309,23 +248,16 @@ async function silentServer(): Promise<{ url: string; close: () => Promise<void>
 
 test('a station whose server accepts the connection and never answers is passed over after the start timeout', async ({
   page,
+  audio,
+  uncaught,
 }) => {
   test.setTimeout(60_000);
-  const uncaught = await watchAudio(page);
   const silent = await silentServer();
   try {
-    await servePlaylist(
-      page,
-      DRONE_ZONE_PLS,
-      pls([
-        [silent.url, 'Mute Lighthouse'],
-        [stream('after-silence', ['Answered at Last']), 'Harbour Calm'],
-      ]),
-      'audio/x-scpls',
-    );
-    await page.goto('/');
-    await card(shownDashboard(page), 'Night-watch radio').click();
-    const radio = shownRadio(page);
+    const radio = await openNightWatch(page, [
+      [silent.url, 'Mute Lighthouse'],
+      [stream('after-silence', ['Answered at Last']), 'Harbour Calm'],
+    ]);
     await expect(radio.getByText('Mute Lighthouse', { exact: true })).toBeVisible();
 
     // The page asks for the next station once the silent one has timed out
@@ -346,7 +278,7 @@ test('a station whose server accepts the connection and never answers is passed 
       timeout: 15_000,
     });
     await expect(control(radio, 'Pause')).toBeVisible();
-    await expectAudioAdvancing(page);
+    await audio.advancing();
     expect(uncaught).toEqual([]);
   } finally {
     await silent.close();
@@ -355,18 +287,12 @@ test('a station whose server accepts the connection and never answers is passed 
 
 test('a title sent as Latin-1 bytes, not UTF-8, shows as the station meant it', async ({
   page,
+  uncaught,
 }) => {
-  const uncaught = await watchAudio(page);
   // "Café" as 43 61 66 E9: no valid UTF-8
-  await servePlaylist(
-    page,
-    DRONE_ZONE_PLS,
-    pls([[`${stream('latin', ['Café au Port'])}&charset=latin1`, 'Latin Harbour']]),
-    'audio/x-scpls',
-  );
-  await page.goto('/');
-  await card(shownDashboard(page), 'Night-watch radio').click();
-  const radio = shownRadio(page);
+  const radio = await openNightWatch(page, [
+    [`${stream('latin', ['Café au Port'])}&charset=latin1`, 'Latin Harbour'],
+  ]);
   await control(radio, 'Play').click();
   await expect(radio.getByText('Café au Port', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(radio.getByText(/Caf\uFFFD/)).toHaveCount(0);

@@ -1,14 +1,16 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { shown } from './appPage';
 import { card } from './dashboardPage';
+import type { Audio } from './fixtures';
 import { pastTestInterstitial } from './testInterstitial';
 
-export { card };
+/** A button of the radio page. */
+export const control = (radio: Locator, name: string) =>
+  radio.getByRole('button', { name, exact: true });
 
-/** Records every media element that was asked to play, to read its clock; returns the page's uncaught errors. */
-export async function watchAudio(page: Page): Promise<string[]> {
-  const uncaught: string[] = [];
-  page.on('pageerror', (error) => uncaught.push(error.message));
+/** Records every media element that is asked to play, from the page's first script on, to read its clock. */
+export async function watchMedia(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen = new Set<HTMLMediaElement>();
     (globalThis as { __media?: Set<HTMLMediaElement> }).__media = seen;
@@ -18,6 +20,13 @@ export async function watchAudio(page: Page): Promise<string[]> {
       return play.call(this);
     };
   });
+}
+
+/** Watches the page's media (watchMedia); returns the page's uncaught errors. */
+export async function watchAudio(page: Page): Promise<string[]> {
+  const uncaught: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(error.message));
+  await watchMedia(page);
   return uncaught;
 }
 
@@ -29,6 +38,27 @@ export const audioClock = (page: Page) =>
     for (const element of media) if (!element.paused) best = Math.max(best, element.currentTime);
     return best;
   });
+
+/** Waits until an element plays and its clock has moved on by `by` seconds. */
+export async function expectAudioAdvancing(page: Page, by = 0.5): Promise<void> {
+  await expect.poll(() => audioClock(page), { timeout: 20_000 }).toBeGreaterThan(0);
+  const at = await audioClock(page);
+  await expect.poll(() => audioClock(page), { timeout: 15_000 }).toBeGreaterThan(at + by);
+}
+
+/** Plays the radio: its button turns to Pause and the audio advances by `by` seconds. */
+export async function playRadio(radio: Locator, audio: Audio, by = 1): Promise<void> {
+  await control(radio, 'Play').click();
+  await expect(control(radio, 'Pause')).toBeVisible({ timeout: 15_000 });
+  await audio.advancing(by);
+}
+
+/** Pauses the radio: its button turns to Play and no element plays. */
+export async function pauseRadio(radio: Locator, audio: Audio): Promise<void> {
+  await control(radio, 'Pause').click();
+  await expect(control(radio, 'Play')).toBeVisible();
+  await expect.poll(() => audio.clock()).toBe(-1);
+}
 
 /**
  * A time window, not a wait for a result: for `ms`, the audio clock never moves
@@ -44,25 +74,52 @@ export async function expectClockStandsFor(page: Page, ms: number): Promise<void
   }
 }
 
-export const shown = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-/** Opens about through the app bar's action (the drawer has an entry of the same name). */
-export async function openAboutFromAppBar(page: Page): Promise<Locator> {
-  await page
-    .getByRole('toolbar')
-    .filter({ visible: true })
-    .getByRole('button', { name: 'About', exact: true })
-    .click();
-  const about = shown(page, 'About page');
-  await expect(about).toBeVisible();
-  return about;
-}
-export const control = (radio: Locator, name: string) =>
-  radio.getByRole('button', { name, exact: true });
-
 /** The shipped radio card's playlist, which the tests answer themselves. */
 export const RADIO_PARADISE_M3U = 'https://www.radioparadise.com/m3u/mp3-128.m3u';
+
+type PlaylistEntries = readonly (readonly [url: string, title: string])[];
+
+/** A PLS playlist of these stations. */
+export const pls = (entries: PlaylistEntries) =>
+  [
+    '[playlist]',
+    `NumberOfEntries=${entries.length.toString()}`,
+    ...entries.flatMap(([url, title], i) => [
+      `File${(i + 1).toString()}=${url}`,
+      `Title${(i + 1).toString()}=${title}`,
+    ]),
+    'Version=2',
+  ].join('\n');
+
+/** An M3U playlist of these stations. */
+export const m3u = (entries: PlaylistEntries) =>
+  ['#EXTM3U', ...entries.flatMap(([url, title]) => [`#EXTINF:-1,${title}`, url])].join('\n');
+
+/** Answers a shipped playlist address with `body`, a playlist of loopback streams. */
+export async function servePlaylist(
+  page: Page,
+  url: string,
+  body: string,
+  type: 'audio/x-scpls' | 'audio/x-mpegurl',
+): Promise<void> {
+  await page.route(url, (route) =>
+    route.fulfill({
+      status: 200,
+      body,
+      headers: { 'content-type': type, 'access-control-allow-origin': '*' },
+    }),
+  );
+}
+
+/** Opens the "Listen & Watch" section from the home dashboard at `app`, past its test ad. */
+export async function openListenAndWatch(page: Page, app = '/'): Promise<Locator> {
+  await page.goto(app);
+  await card(shown(page, 'Dashboard page'), 'Listen & Watch').click();
+  const section = shown(page, 'Dashboard page');
+  // The section has interstitials: the test ad may come first.
+  await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
+  return section;
+}
 
 /**
  * Answers the radio card's playlist with one station at `streamUrl`, opens
@@ -75,19 +132,8 @@ export async function openRadio(
   streamUrl: string,
   app = '/',
 ): Promise<Locator> {
-  await page.route(RADIO_PARADISE_M3U, (route) =>
-    route.fulfill({
-      status: 200,
-      body: ['#EXTM3U', `#EXTINF:-1,${station}`, streamUrl].join('\n'),
-      headers: { 'content-type': 'audio/x-mpegurl', 'access-control-allow-origin': '*' },
-    }),
-  );
-  await page.goto(app);
-  await card(shown(page, 'Dashboard page'), 'Listen & Watch').click();
-  const section = shown(page, 'Dashboard page');
-  // The section has interstitials: the test ad may come first.
-  await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
-  await card(section, 'Radio Paradise').click();
+  await servePlaylist(page, RADIO_PARADISE_M3U, m3u([[streamUrl, station]]), 'audio/x-mpegurl');
+  await card(await openListenAndWatch(page, app), 'Radio Paradise').click();
   return shown(page, 'Radio page');
 }
 

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
-
-import { waitForErrorEvent } from './errorReports';
+import { throwUncaught } from './appPage';
+import { expect, test } from './fixtures';
+import { reportsException } from './reports';
 
 test('the app starts into the home dashboard', async ({ page }) => {
   await page.goto('/');
@@ -14,24 +14,14 @@ test('the app starts into the home dashboard', async ({ page }) => {
 
 test('an uncaught error reaches error reporting with the release and tags, and the app goes on', async ({
   page,
+  errorReports,
 }) => {
-  // The client sends a random tenth of errors; pin the dice so this one is sent.
-  await page.addInitScript(() => {
-    Math.random = () => 0.01;
-  });
   await page.goto('/');
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
-  await page.evaluate(() => {
-    setTimeout(() => {
-      throw new Error('uncaught in e2e');
-    }, 0);
-  });
+  await throwUncaught(page, 'uncaught in e2e');
 
-  const event = await waitForErrorEvent(
-    (candidate) =>
-      candidate.exception?.values?.some((value) => value.value === 'uncaught in e2e') === true,
-  );
+  const event = await errorReports.waitFor(reportsException('uncaught in e2e'));
   expect(event.release).toBe('com.tidewaterpress.almanac+1.5+15@2.0.0');
   expect(event.tags).toMatchObject({
     builderVersion: '2.0.0',
@@ -48,10 +38,8 @@ test('an uncaught error reaches error reporting with the release and tags, and t
 
 test('an error thrown while the error-reporting client is still loading is reported once it is up', async ({
   page,
+  errorReports,
 }) => {
-  await page.addInitScript(() => {
-    Math.random = () => 0.01;
-  });
   // Given the client's script held back until the error has been thrown
   let release: () => void = () => {};
   const held = new Promise<void>((done) => (release = done));
@@ -64,20 +52,12 @@ test('an error thrown while the error-reporting client is still loading is repor
   await page.goto('/');
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
-  await page.evaluate(() => {
-    setTimeout(() => {
-      throw new Error('uncaught before the client');
-    }, 0);
-  });
+  await throwUncaught(page, 'uncaught before the client');
   // The timer has run once a later one has.
   await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
   release();
 
-  const event = await waitForErrorEvent(
-    (candidate) =>
-      candidate.exception?.values?.some((value) => value.value === 'uncaught before the client') ===
-      true,
-  );
+  const event = await errorReports.waitFor(reportsException('uncaught before the client'));
   expect(asked).toBe(true);
   expect(event.release).toBe('com.tidewaterpress.almanac+1.5+15@2.0.0');
   expect(event.tags).toMatchObject({ appId: 'com.tidewaterpress.almanac' });

@@ -1,8 +1,9 @@
-import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
+import { openedOutside, recordOutsideOpens, screenshot, shown } from './appPage';
+import { card } from './dashboardPage';
 import { routeFakeYoutube, youtubeCommands } from './fakeYoutube';
+import { expect, test as base } from './fixtures';
 import { pastTestInterstitial } from './testInterstitial';
 
 // "Film club: Big Buck Bunny" on the "Listen & Watch" dashboard: the video activity
@@ -10,51 +11,37 @@ import { pastTestInterstitial } from './testInterstitial';
 // player API is our stand-in (e2e/servers/fakeYoutubeIframeApi.js): every video lasts 100 s.
 const VIDEO_ID = 'aqz-KE-bpKQ';
 const WATCH_PAGE = `https://www.youtube.com/watch?v=${VIDEO_ID}`;
-const ARTIFACTS = 'e2e/artifacts';
 
-const shown = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-const card = (dashboard: Locator, name: string): Locator =>
-  dashboard.locator(
-    `xpath=.//*[@role="button" and @aria-label=${JSON.stringify(name)} and not(ancestor::*[@aria-label="Navigation menu"])]`,
-  );
 const videoPage = (page: Page) => shown(page, 'Youtube page');
-const control = (page: Page, name: string) =>
-  videoPage(page).getByRole('button', { name, exact: true });
-const seekBar = (page: Page) => videoPage(page).getByRole('slider', { name: 'Seek' });
+const control = (player: Locator, name: string) =>
+  player.getByRole('button', { name, exact: true });
+const seekBar = (player: Locator) => player.getByRole('slider', { name: 'Seek' });
 
-/** Page errors and what the app opened outside (window.open is recorded, not followed). */
-async function watchPage(page: Page): Promise<{ uncaught: string[] }> {
-  const uncaught: string[] = [];
-  page.on('pageerror', (error) => uncaught.push(error.message));
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as { __opened?: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+/** The addresses the app opened outside (window.open is recorded, not followed). */
+const addressesOpenedOutside = async (page: Page) =>
+  (await openedOutside(page)).map(([url]) => String(url));
+
+/** Opens the video from home, with the service's player and pages answered by our stand-in. */
+async function openVideo(page: Page): Promise<Locator> {
+  await recordOutsideOpens(page);
   await routeFakeYoutube(page);
-  return { uncaught };
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
-}
-
-const openedOutside = (page: Page) =>
-  page.evaluate(() => (window as { __opened?: string[] }).__opened ?? []);
-
-async function openVideo(page: Page): Promise<void> {
   await page.goto('/');
   await card(shown(page, 'Dashboard page'), 'Listen & Watch').click();
   const section = shown(page, 'Dashboard page');
   await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
   await card(section, 'Film club: Big Buck Bunny').click();
   await pastTestInterstitial(page, videoPage(page));
+  return videoPage(page);
 }
+
+/** A test's video page: the video opened from home, playing (its button shows Pause). */
+const test = base.extend<{ player: Locator }>({
+  player: async ({ page }, provide) => {
+    const player = await openVideo(page);
+    await expect(control(player, 'Pause')).toBeVisible();
+    await provide(player);
+  },
+});
 
 /** The player commands since the video was loaded, with the seek-ahead flag dropped. */
 async function commands(page: Page): Promise<string[]> {
@@ -70,44 +57,40 @@ async function expectLatestCommands(page: Page, expected: string[]): Promise<voi
 }
 
 /** A press on the seek bar at `seconds` of the stand-in's 100-second video. */
-async function clickSeekBarAt(page: Page, seconds: number): Promise<void> {
-  const box = await seekBar(page).boundingBox();
+async function clickSeekBarAt(player: Locator, seconds: number): Promise<void> {
+  const box = await seekBar(player).boundingBox();
   if (box === null) throw new Error('no seek bar');
-  await page.mouse.click(box.x + (box.width * seconds) / 100, box.y + box.height / 2);
+  await player.page().mouse.click(box.x + (box.width * seconds) / 100, box.y + box.height / 2);
 }
 
 /**
  * Opens the speed menu as a mouse user does: the tooltip first. (A click in
  * the instant the toolkit's tooltip appears can leave its menu closed.)
  */
-async function openSpeedMenu(page: Page): Promise<void> {
-  await control(page, 'Playback speed').hover();
-  await expect(page.getByText('Change playback speed', { exact: true })).toBeVisible();
-  await control(page, 'Playback speed').click();
+async function openSpeedMenu(player: Locator): Promise<void> {
+  await control(player, 'Playback speed').hover();
+  await expect(player.page().getByText('Change playback speed', { exact: true })).toBeVisible();
+  await control(player, 'Playback speed').click();
 }
 
-async function pause(page: Page): Promise<void> {
-  await control(page, 'Pause').click();
-  await expect(control(page, 'Play')).toBeVisible();
+async function pause(player: Locator): Promise<void> {
+  await control(player, 'Pause').click();
+  await expect(control(player, 'Play')).toBeVisible();
 }
 
 test("a video card opens the video, which loads and plays, with the player's title and author", async ({
   page,
+  player,
+  uncaught,
 }) => {
-  const { uncaught } = await watchPage(page);
-  await openVideo(page);
-
-  await expect(control(page, 'Pause')).toBeVisible();
-  await expect(
-    videoPage(page).getByText(`Stand-in video ${VIDEO_ID}`, { exact: true }),
-  ).toBeVisible();
-  await expect(videoPage(page).getByText('Stand-in channel', { exact: true })).toBeVisible();
+  await expect(player.getByText(`Stand-in video ${VIDEO_ID}`, { exact: true })).toBeVisible();
+  await expect(player.getByText('Stand-in channel', { exact: true })).toBeVisible();
   expect((await commands(page))[0]).toBe(`loadVideoById ${VIDEO_ID}`);
   // This build has no way to the service's pages: the description fails at once.
   await expect(shown(page, 'The description could not be loaded')).toBeVisible();
-  await expect(seekBar(page)).toHaveAttribute('aria-valuemax', '100');
+  await expect(seekBar(player)).toHaveAttribute('aria-valuemax', '100');
   await expect
-    .poll(async () => Number(await seekBar(page).getAttribute('aria-valuenow')))
+    .poll(async () => Number(await seekBar(player).getAttribute('aria-valuenow')))
     .toBeGreaterThan(0);
   await screenshot(page, 'video-playing');
   expect(uncaught).toEqual([]);
@@ -115,16 +98,15 @@ test("a video card opens the video, which loads and plays, with the player's tit
 
 test('play/pause follows the player; replay and forward seek by their rules; the seek bar seeks in whole seconds', async ({
   page,
+  player,
+  uncaught,
 }) => {
-  const { uncaught } = await watchPage(page);
-  await openVideo(page);
-  await expect(control(page, 'Pause')).toBeVisible();
-  await pause(page);
-  await control(page, 'Play').click();
-  await expect(control(page, 'Pause')).toBeVisible();
-  await pause(page);
+  await pause(player);
+  await control(player, 'Play').click();
+  await expect(control(player, 'Pause')).toBeVisible();
+  await pause(player);
 
-  await clickSeekBarAt(page, 12.8);
+  await clickSeekBarAt(player, 12.8);
   await expectLatestCommands(page, ['seekTo 12']);
 
   // [seek bar at, button, then seeks to]
@@ -134,33 +116,33 @@ test('play/pause follows the player; replay and forward seek by their rules; the
     [25.5, 'Back 10 seconds', 15],
     [7.5, 'Back 10 seconds', 0],
   ] as const) {
-    await clickSeekBarAt(page, at);
+    await clickSeekBarAt(player, at);
     await expectLatestCommands(page, [`seekTo ${Math.floor(at)}`]);
-    await control(page, button).click();
+    await control(player, button).click();
     await expectLatestCommands(page, [`seekTo ${to}`, 'playVideo']);
-    await expect(control(page, 'Pause')).toBeVisible();
-    await pause(page);
+    await expect(control(player, 'Pause')).toBeVisible();
+    await pause(player);
   }
 
   // The keyboard moves the bar 5 seconds a step from where the video stands.
-  await clickSeekBarAt(page, 40.5);
-  await expect(seekBar(page)).toHaveAttribute('aria-valuenow', '40');
-  await seekBar(page).focus();
+  await clickSeekBarAt(player, 40.5);
+  await expect(seekBar(player)).toHaveAttribute('aria-valuenow', '40');
+  await seekBar(player).focus();
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
   await expectLatestCommands(page, ['seekTo 40', 'seekTo 45', 'seekTo 50']);
-  await expect(seekBar(page)).toHaveAttribute('aria-valuenow', '50');
+  await expect(seekBar(player)).toHaveAttribute('aria-valuenow', '50');
   await page.keyboard.press('Home');
   await expectLatestCommands(page, ['seekTo 50', 'seekTo 0']);
   expect(uncaught).toEqual([]);
 });
 
-test('the speed menu sets the rate; leaving the screen pauses the video', async ({ page }) => {
-  const { uncaught } = await watchPage(page);
-  await openVideo(page);
-  await expect(control(page, 'Pause')).toBeVisible();
-
-  await openSpeedMenu(page);
+test('the speed menu sets the rate; leaving the screen pauses the video', async ({
+  page,
+  player,
+  uncaught,
+}) => {
+  await openSpeedMenu(player);
   const entries = ['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x'];
   for (const entry of entries) {
     await expect(page.getByRole('menuitem', { name: entry, exact: true })).toBeVisible();
@@ -169,7 +151,7 @@ test('the speed menu sets the rate; leaving the screen pauses the video', async 
   await page.getByRole('menuitem', { name: 'Normal', exact: true }).click();
   await expectLatestCommands(page, ['setPlaybackRate 1']);
   await expect(page.getByRole('menuitem', { name: '2x', exact: true })).toBeHidden();
-  await openSpeedMenu(page);
+  await openSpeedMenu(player);
   await page.getByRole('menuitem', { name: '2x', exact: true }).click();
   await expectLatestCommands(page, ['setPlaybackRate 2']);
 
@@ -185,8 +167,10 @@ test('the speed menu sets the rate; leaving the screen pauses the video', async 
   expect(uncaught).toEqual([]);
 });
 
-test('a video the player refuses says why and offers the watch page outside', async ({ page }) => {
-  const { uncaught } = await watchPage(page);
+test('a video the player refuses says why and offers the watch page outside', async ({
+  page,
+  uncaught,
+}) => {
   // The stand-in refuses videos whose identifier starts with "err150": this one becomes such a video.
   await page.addInitScript(() => {
     type Player = { loadVideoById(id: unknown): void; cueVideoById(id: unknown): void };
@@ -213,19 +197,19 @@ test('a video the player refuses says why and offers the watch page outside', as
       },
     });
   });
-  await openVideo(page);
+  const player = await openVideo(page);
 
-  await expect(videoPage(page).getByText('This video cannot be played in the app.')).toBeVisible();
+  await expect(player.getByText('This video cannot be played in the app.')).toBeVisible();
   await expect(
-    videoPage(page).getByText('Its owner does not allow playing it in other apps.'),
+    player.getByText('Its owner does not allow playing it in other apps.'),
   ).toBeVisible();
   // The rest of the screen keeps its layout.
-  await expect(seekBar(page)).toBeVisible();
-  await expect(control(page, 'Playback speed')).toBeVisible();
+  await expect(seekBar(player)).toBeVisible();
+  await expect(control(player, 'Playback speed')).toBeVisible();
   await screenshot(page, 'video-error');
 
-  await control(page, 'Watch on YouTube').click();
-  await expect.poll(() => openedOutside(page)).toEqual([WATCH_PAGE]);
-  await control(page, 'Forward 10 seconds').click();
+  await control(player, 'Watch on YouTube').click();
+  await expect.poll(() => addressesOpenedOutside(page)).toEqual([WATCH_PAGE]);
+  await control(player, 'Forward 10 seconds').click();
   expect(uncaught).toEqual([]);
 });

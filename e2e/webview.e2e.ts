@@ -1,26 +1,17 @@
-import { mkdirSync } from 'node:fs';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 
-import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
-
-import { waitForErrorEvent } from './errorReports';
+import { goBack, screenshot as keepScreenshot, shown } from './appPage';
+import { expect, test } from './fixtures';
+import { reportsException } from './reports';
 import { pastTestInterstitial } from './testInterstitial';
 
-const ARTIFACTS = 'e2e/artifacts';
 const TIDES_PAGE = '/packaged/downloaded_assets/custompage_1716457639_84e0c6f029/';
-
-/** Pages under the top one stay in the document, hidden: only the shown one counts. */
-const shown = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** The page view of the web page on top. */
 const shownFrame = (page: Page): FrameLocator =>
   shown(page, 'Web view page').locator('iframe').contentFrame();
 
 const title = (page: Page): Locator => shown(page, 'Web view page').getByRole('heading').first();
-
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
-}
 
 /** Records what the app opens outside instead of opening browser tabs. */
 async function recordOutsideOpens(page: Page): Promise<void> {
@@ -55,7 +46,6 @@ async function openTidesPage(page: Page): Promise<FrameLocator> {
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
   const frame = shownFrame(page);
   // Pictures of the page decoded, so the picture shows them.
   await expect
@@ -65,7 +55,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
         .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
     )
     .toBe(true);
-  await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
+  await keepScreenshot(page, name);
 }
 
 test('a dashboard card opens a packaged page; own-scheme links open a second page and another activity', async ({
@@ -266,19 +256,13 @@ test('a website the browser will not show inside the app can still be opened out
 
 test('a link no application can open reaches error reporting, and the page stays', async ({
   page,
+  errorReports,
 }) => {
-  // The client sends a random tenth of errors; pin the dice so this one is sent.
-  await page.addInitScript(() => {
-    Math.random = () => 0.01;
-  });
   const tides = await openTidesPage(page);
   await tides.getByRole('link', { name: 'Get Tidewater Tides' }).click();
 
-  await waitForErrorEvent(
-    (event) =>
-      event.exception?.values?.some(
-        (value) => value.value === 'Could not launch market://details?id=com.tidewaterpress.tides',
-      ) === true,
+  await errorReports.waitFor(
+    reportsException('Could not launch market://details?id=com.tidewaterpress.tides'),
   );
   await expect(tides.getByRole('heading', { level: 1 })).toHaveText('How the Tides Work');
   await expect(page.getByLabel('Web view page', { exact: true })).toHaveCount(1);
