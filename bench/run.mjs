@@ -11,6 +11,8 @@
 // BENCH_BASELINE_EXPORTS=plain (the baseline built with the app's plain exports on the web),
 // BENCH_ONLY=radio (only the radio's play -> first audio),
 // BENCH_ONLY=cycles (only the open/close cycles: no baseline, loads or radio),
+// BENCH_ONLY=warm (only the first card on a second visit, the service worker
+// holding the app, against the first visit),
 // BENCH_ANDROID=0 (skips the Android bundle against the baseline's, which
 // bench/androidBundle.mjs measures before the browser runs).
 // No request leaves the machine: the browser resolves no host but loopback,
@@ -38,6 +40,7 @@ import {
 import { keepOffline } from './offline.mjs';
 import { scrollFrames } from './scroll.mjs';
 import { startStockIcecast } from './stockIcecast.mjs';
+import { warmCachePair, warmCacheSummary } from './warmCache.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 10));
 const CPU = Number(process.env.BENCH_CPU ?? 4);
@@ -46,8 +49,10 @@ const CYCLES = Math.max(0, Number(process.env.BENCH_CYCLES ?? 80));
 const ICECAST_PORT = Number(process.env.BENCH_ICECAST_PORT ?? 19800);
 const RADIO_ONLY = process.env.BENCH_ONLY === 'radio';
 const CYCLES_ONLY = process.env.BENCH_ONLY === 'cycles';
-const LOADS = !RADIO_ONLY && !CYCLES_ONLY;
-const RADIO = process.env.BENCH_RADIO !== '0' && !CYCLES_ONLY;
+const WARM_ONLY = process.env.BENCH_ONLY === 'warm';
+const LOADS = !RADIO_ONLY && !CYCLES_ONLY && !WARM_ONLY;
+const WARM = LOADS || WARM_ONLY;
+const RADIO = process.env.BENCH_RADIO !== '0' && !CYCLES_ONLY && !WARM_ONLY;
 const VIEWPORT = { width: 412, height: 892 };
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -94,10 +99,14 @@ function exportWeb(root, name) {
 function buildApp() {
   if (process.env.BENCH_APP_DIR) return resolve(process.env.BENCH_APP_DIR);
   const out = exportWeb('.', 'app');
-  const copied = spawnSync(process.execPath, ['scripts/copy-packaged-pages.mjs', out], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (copied.status !== 0) process.exit(copied.status ?? 1);
+  // The export steps npm run export:web runs: the packaged pages, then the manifest, the
+  // service worker, the headers and the compressed forms
+  for (const step of ['scripts/copy-packaged-pages.mjs', 'scripts/serve/prepareExport.mjs']) {
+    const done = spawnSync(process.execPath, [step, out], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (done.status !== 0) process.exit(done.status ?? 1);
+  }
   return out;
 }
 
@@ -114,7 +123,7 @@ if (LOADS && process.env.BENCH_ANDROID !== '0') {
 
 const appDir = buildApp();
 // The cycles alone need no baseline.
-const baselineDir = CYCLES_ONLY ? null : exportWeb('bench/baseline', 'baseline');
+const baselineDir = CYCLES_ONLY || WARM_ONLY ? null : exportWeb('bench/baseline', 'baseline');
 
 // Baseline for the radio: a bare audio element playing the same loopback stream,
 // which sends 64 KB at once as an Icecast server does on connecting.
@@ -401,6 +410,32 @@ async function openBareAudio(page, stream) {
   await page.goto(`${baselineUrl}audio.html?src=${encodeURIComponent(stream)}`);
 }
 
+/** The first card in a throttled `page` opening the app, in ms from navigation start. */
+async function firstCardMs(page) {
+  await throttle(page);
+  await page.goto(appUrl);
+  const handle = await page.waitForFunction(firstCardShown, OURS, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  return (await handle.jsonValue()).ms;
+}
+
+/** First and second visits of the app, each pair in a profile of its own. */
+async function warmRuns() {
+  const pairs = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      pairs.push(await warmCachePair(context, firstCardMs));
+    } finally {
+      await context.close();
+    }
+    process.stderr.write(`visit pair ${i + 1}/${RUNS}\n`);
+  }
+  return pairs;
+}
+
 /** Alternating runs of the app's radio and a bare audio element on `stream`. */
 async function radioRuns(stream) {
   const ours = [];
@@ -561,9 +596,30 @@ try {
         baseline: topPackages(baselineDir, pairs[0].bare.scripts),
       };
 
+  let warm = null;
+  let warmError = null;
+  if (WARM) {
+    try {
+      warm = await warmRuns();
+      const summary = warmCacheSummary(warm, quantile);
+      rows.push(
+        oursOnly('first home card, first visit of a profile', summary.firstMs, 'ms'),
+        oursOnly(
+          'first home card, second visit (service worker active, warm cache)',
+          summary.warmMs,
+          'ms',
+        ),
+        oursOnly('second visit ÷ first visit (median of pairs)', summary.ratio, 'ratio'),
+      );
+      warm = { summary, pairs: warm };
+    } catch (error) {
+      warmError = String(error).split('\n')[0];
+    }
+  }
+
   let cycles = null;
   let cyclesError = null;
-  if (CYCLES > 0 && !RADIO_ONLY) {
+  if (CYCLES > 0 && !RADIO_ONLY && !WARM_ONLY) {
     try {
       cycles = await cyclesFigures();
       rows.push(...cycles.rows);
@@ -624,7 +680,7 @@ try {
       '',
       `first card: ours "${pairs[0].ours.firstCardName}", baseline "${pairs[0].bare.firstCardName}"; pictures on it: ours ${quantile(column('ours', 'firstCardPictures'), 0.5)}, baseline ${quantile(column('bare', 'firstCardPictures'), 0.5)} (a card without one counts once on screen)`,
     );
-  if (!RADIO_ONLY)
+  if (!RADIO_ONLY && !WARM_ONLY)
     for (const side of ['ours', 'bare']) {
       const bySource = new Map();
       for (const pair of pairs)
@@ -688,6 +744,12 @@ try {
     if (cycles.pageErrors.length > 0)
       lines.push(`page errors during the cycles: ${cycles.pageErrors.join(' / ')}`);
   }
+  if (warm)
+    lines.push(
+      '',
+      `second visit ÷ first visit: p25–p75 ${ratio(warm.summary.ratioP25)}–${ratio(warm.summary.ratioP75)}, ${warm.summary.pairs} pairs${warm.summary.unanswered > 0 ? `, ${warm.summary.unanswered} more whose second visit the worker did not answer` : ''}`,
+    );
+  if (warmError) lines.push('', `second visit not measured: ${warmError}`);
   if (android) lines.push('', ...formatComparison(android));
   if (androidError) lines.push('', `Android bundle not measured: ${androidError}`);
   if (cyclesError) lines.push('', `cycles not measured: ${cyclesError}`);
@@ -724,6 +786,8 @@ try {
           growthToCycle30: cycles.growth,
         },
         cyclesError,
+        warm,
+        warmError,
         android,
         androidError,
         radio,
