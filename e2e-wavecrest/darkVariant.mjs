@@ -53,7 +53,15 @@ export function darkVariant(description) {
 
 /** Writes the variant and a copy of Wavecrest's files; answers its description's path from the project. */
 export function writeDarkVariant() {
-  const folder = path.join(root, DARK_VARIANT_FOLDER);
+  return writeWavecrestVariant(DARK_VARIANT_FOLDER, darkVariant);
+}
+
+/**
+ * Writes `change(description)` of Wavecrest into `variantFolder` under the project, with a copy
+ * of the files it names; answers its description's path from the project.
+ */
+export function writeWavecrestVariant(variantFolder, change) {
+  const folder = path.join(root, variantFolder);
   fs.rmSync(folder, { recursive: true, force: true });
   fs.mkdirSync(folder, { recursive: true });
   const description = JSON.parse(fs.readFileSync(path.join(SOURCE, 'app.json'), 'utf8'));
@@ -67,6 +75,6 @@ export function writeDarkVariant() {
     fs.cpSync(path.join(SOURCE, file), path.join(folder, file), { recursive: true });
   }
   const target = path.join(folder, 'app.json');
-  fs.writeFileSync(target, `${JSON.stringify(darkVariant(description), null, 2)}\n`);
+  fs.writeFileSync(target, `${JSON.stringify(change(description), null, 2)}\n`);
   return path.relative(root, target);
 }

@@ -11,6 +11,7 @@ import { constants, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeBigVariant } from '../e2e-wavecrest/bigVariant.mjs';
 import { writeDarkVariant } from '../e2e-wavecrest/darkVariant.mjs';
 import { startServerProcess } from './servers/serverProcess.mjs';
 
@@ -143,21 +144,27 @@ const SUITES = {
     };
   },
 
-  /** The second example app (playwright.wavecrest.config.ts), and its dark variant for the contrast checks. */
+  /**
+   * The second example app (playwright.wavecrest.config.ts), its dark variant for the contrast
+   * checks, and its big variant (2,000 cards more on the home) for the long grid's.
+   */
   async wavecrest() {
     const standIns = await startStandIns();
     const dist = ownFolder('wavecrest');
     const darkDist = ownFolder('wavecrest-dark');
+    const bigDist = ownFolder('wavecrest-big');
     const [streams, site] = await Promise.all([
       serve('stream', `${SERVERS}/icyStreamServer.mjs`),
       // The station's website
       serve('site', `${SERVERS}/staticServer.mjs`, ['e2e-wavecrest/site', '0', '--plain']),
       exportWeb(dist, { APP_DESCRIPTION: 'examples/wavecrest/app.json' }, standIns),
       exportWeb(darkDist, { APP_DESCRIPTION: writeDarkVariant() }, standIns),
+      exportWeb(bigDist, { APP_DESCRIPTION: writeBigVariant() }, standIns),
     ]);
-    const [web, dark] = await Promise.all([
+    const [web, dark, big] = await Promise.all([
       serve('web', `${SERVERS}/staticServer.mjs`, [dist]),
       serve('dark web', `${SERVERS}/staticServer.mjs`, [darkDist]),
+      serve('big web', `${SERVERS}/staticServer.mjs`, [bigDist]),
     ]);
     return {
       config: 'playwright.wavecrest.config.ts',
@@ -165,6 +172,7 @@ const SUITES = {
         ...standIns,
         E2E_WEB_URL: web,
         E2E_DARK_WEB_URL: dark,
+        E2E_BIG_WEB_URL: big,
         E2E_WEB_DIR: dist,
         E2E_STREAM_URL: streams,
         E2E_SITE_URL: site,
