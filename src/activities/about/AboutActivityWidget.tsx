@@ -57,7 +57,7 @@ function TopArea({ model }: { model: AboutModel }) {
     [scheme.secondary, scheme.onSecondary, scheme.onBackground],
     neededContrast(text.labelLarge),
   );
-  const linkStyle = [styles.link, toTextStyle(text.titleMedium)];
+  const linkStyle = [styles.link, theme.tokens.type.titleMedium];
   const openTerms = () => {
     navigation.dispatch(pushRoute(termsPageRoute(model)));
   };
@@ -65,7 +65,7 @@ function TopArea({ model }: { model: AboutModel }) {
   return (
     <View style={styles.column}>
       <View style={{ height: 32 }} />
-      <Text style={toTextStyle(text.labelSmall)}>{texts.versionLine(appModel)}</Text>
+      <Text style={theme.tokens.type.labelSmall}>{texts.versionLine(appModel)}</Text>
       <View style={{ height: 24 }} />
       {model.logo ? (
         <Image
@@ -84,7 +84,7 @@ function TopArea({ model }: { model: AboutModel }) {
         {appModel.appName}
       </Text>
       <View style={{ height: 4 }} />
-      <Text style={[styles.name, toTextStyle(text.headlineSmall)]}>{model.companyName}</Text>
+      <Text style={[styles.name, theme.tokens.type.headlineSmall]}>{model.companyName}</Text>
       <View style={styles.flex1} />
       <View style={{ height: 8 }} />
       {model.shows('developerPage') ? (
@@ -99,13 +99,13 @@ function TopArea({ model }: { model: AboutModel }) {
             },
           ]}
         >
-          <Text style={[toTextStyle(text.labelLarge), { color: toCssColor(publisherLabel) }]}>
+          <Text style={[theme.tokens.type.labelLarge, { color: toCssColor(publisherLabel) }]}>
             {texts.developerPage}
           </Text>
         </Pressable>
       ) : null}
       <View style={{ height: 16 }} />
-      <Text style={[styles.aboutText, toTextStyle(text.bodyMedium)]}>{model.aboutText}</Text>
+      <Text style={[styles.aboutText, theme.tokens.type.bodyMedium]}>{model.aboutText}</Text>
       <View style={{ height: 32 }} />
       <View style={styles.flex3} />
       <View style={styles.flex1} />

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
-import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useTexts } from '@/framework/texts/useTexts';
 import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
@@ -32,7 +31,7 @@ export interface CountdownTimerPickerProps {
 
 /** Hours, minutes and seconds, each a number field with steppers that wrap around. */
 export function CountdownTimerPicker({ value, onChange }: CountdownTimerPickerProps) {
-  const text = useFrameworkTheme().textTheme;
+  const { type } = useFrameworkTheme().tokens;
   const texts = useTexts();
   return (
     <View style={styles.row}>
@@ -60,7 +59,7 @@ export function CountdownTimerPicker({ value, onChange }: CountdownTimerPickerPr
                 onChange({ ...value, [key]: Math.min(max, Number(digits || '0')) });
               }}
               style={styles.field}
-              contentStyle={toTextStyle(text.titleMedium)}
+              contentStyle={type.titleMedium}
             />
             <TouchIconButton
               icon="chevron-down"
@@ -68,7 +67,7 @@ export function CountdownTimerPicker({ value, onChange }: CountdownTimerPickerPr
               onPress={() => set(value[key] - 1)}
               style={styles.step}
             />
-            <Text style={toTextStyle(text.bodyMedium)}>{texts[label]}</Text>
+            <Text style={type.bodyMedium}>{texts[label]}</Text>
           </View>
         );
       })}

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useTexts } from '@/framework/texts/useTexts';
 import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
@@ -15,24 +14,24 @@ export interface ContentFailureDialogProps {
 export function ContentFailureDialog({ title, message, onRetry }: ContentFailureDialogProps) {
   const theme = useFrameworkTheme();
   const texts = useTexts();
-  const text = theme.textTheme;
+  const { type } = theme.tokens;
   return (
     <Dialog visible dismissable={false} style={{ backgroundColor: theme.tokens.colors.background }}>
       {/* The toolkit's dialog has no role of its own. */}
       <View role="dialog" aria-modal aria-label={title}>
         {/* The screen's title in the app bar is its only first-level heading. */}
-        <Dialog.Title aria-level={2} style={toTextStyle(text.titleLarge)}>
+        <Dialog.Title aria-level={2} style={type.titleLarge}>
           {title}
         </Dialog.Title>
         {message !== undefined ? (
           <Dialog.Content>
-            <Text style={toTextStyle(text.bodyMedium)}>{message}</Text>
+            <Text style={type.bodyMedium}>{message}</Text>
           </Dialog.Content>
         ) : null}
         <Dialog.Actions>
           <Button
             labelStyle={{
-              ...toTextStyle(text.labelLarge),
+              ...type.labelLarge,
               color: theme.tokens.colors.textButton,
             }}
             contentStyle={styles.touch}
