@@ -209,7 +209,9 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => void end(128 + constants.signals[signal]));
 }
 
-const [suite, ...args] = process.argv.slice(2);
+const [suite, ...given] = process.argv.slice(2);
+// `node e2e/run.mjs main -- e2e/radio.e2e.ts` as well as npm's form, which drops the `--`
+const args = given[0] === '--' ? given.slice(1) : given;
 const setUp = SUITES[suite];
 if (!setUp) {
   console.error(
