@@ -168,7 +168,8 @@ export function contentHeaders({ description, env = {}, pages = [] }) {
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...(video ? [VIDEO_PICTURES] : [])],
     'font-src': ["'self'", 'data:'],
-    'media-src': ["'self'", 'blob:', ...streams],
+    // The stream player parks its audio element on a data: address of silence between streams
+    'media-src': ["'self'", 'blob:', ...(radio ? ['data:'] : []), ...streams],
     'connect-src': ["'self'", ...sorted(new Set(services)), ...sorted(shown), ...streams],
     'frame-src': ["'self'", ...(video ? [VIDEO_FRAME] : []), ...sorted(shown)],
     // The stream player's decoders and hls.js run in workers made from blobs

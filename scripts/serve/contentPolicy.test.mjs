@@ -81,7 +81,8 @@ describe('content policy of the app', () => {
           app: { ...description.app, allowCleartextTraffic: cleartext },
         },
       });
-      assert.deepEqual(policy['media-src'], ["'self'", 'blob:', ...schemes]);
+      // data: for the silence the stream player parks its audio element on between streams
+      assert.deepEqual(policy['media-src'], ["'self'", 'blob:', 'data:', ...schemes]);
       assert.deepEqual(policy['connect-src'].slice(-schemes.length), schemes);
       // What a scheme already lets through is not listed again
       assert.ok(!policy['connect-src'].some((source) => source.startsWith('https://')));
