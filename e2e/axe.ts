@@ -1,6 +1,12 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, type Page } from '@playwright/test';
 
-const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+/**
+ * axe-core's script, run by the browser driver: the app's policy refuses inline scripts, and a
+ * script tag of it would be one.
+ */
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 interface AxeNode {
   readonly html: string;
@@ -37,7 +43,7 @@ interface Findings {
  * under it, which leaves every text unmeasured.
  */
 async function findingsNow(page: Page, rules?: readonly string[]): Promise<Findings> {
-  await page.addScriptTag({ path: AXE_SCRIPT });
+  await page.evaluate(AXE_SOURCE);
   return page.evaluate(async (only) => {
     const axe = (
       window as unknown as {
