@@ -62,18 +62,39 @@ const CASES: readonly (readonly [string, string, string | null])[] = [
   ['test/support/planted.ts', '@/app/generated/appModel', null],
 ];
 
-/** Lints every case in one ESLint run, in a process of its own (the configuration is a module). */
-function lintCases(): (string | null)[] {
+// One upward import in each of the other forms a module can take another in.
+const FORMS: readonly (readonly [string, string, string])[] = [
+  [
+    'a type-only import',
+    "import type { BuildSettings } from '@/app/buildSettings';\nexport type T = BuildSettings;",
+    'src/platform may not import src/app',
+  ],
+  [
+    'a re-export',
+    "export { buildSettings } from '@/app/buildSettings';",
+    'src/platform may not import src/app',
+  ],
+  [
+    'a dynamic import',
+    "export const later = () => import('@/app/buildSettings');",
+    'src/platform may not import src/app',
+  ],
+  [
+    'an inline type import',
+    "export type T = import('@/framework/config/AppModel').AppModel;",
+    'src/platform may not import src/framework',
+  ],
+];
+
+/** Lints each [file, code] in one ESLint run, in a process of its own (the configuration is a module). */
+function lint(files: readonly (readonly [string, string])[]): (string | null)[] {
   const script = `
     import { ESLint } from 'eslint';
-    const cases = JSON.parse(process.argv[1]);
+    const files = JSON.parse(process.argv[1]);
     const eslint = new ESLint({ cwd: process.cwd() });
     const found = [];
-    for (const [file, source] of cases) {
-      const [result] = await eslint.lintText(
-        "import { x } from '" + source + "';\\nexport const y = x;\\n",
-        { filePath: file },
-      );
+    for (const [filePath, code] of files) {
+      const [result] = await eslint.lintText(code + '\\n', { filePath });
       const message = result.messages.find((m) => m.ruleId === 'boundaries/dependencies');
       found.push(message ? message.message.split(':')[0] : null);
     }
@@ -81,17 +102,33 @@ function lintCases(): (string | null)[] {
   `;
   const output = execFileSync(
     process.execPath,
-    ['--input-type=module', '--eval', script, JSON.stringify(CASES)],
+    ['--input-type=module', '--eval', script, JSON.stringify(files)],
     { cwd: ROOT, encoding: 'utf8', timeout: 60_000 },
   );
   return JSON.parse(output) as (string | null)[];
 }
 
+const importOf = (source: string) => `import { x } from '${source}';\nexport const y = x;`;
+
 describe('import direction', () => {
+  let found: (string | null)[];
+  beforeAll(() => {
+    found = lint([
+      ...CASES.map(([file, source]) => [file, importOf(source)] as const),
+      ...FORMS.map(([, code]) => ['src/platform/share/planted.ts', code] as const),
+    ]);
+    // ESLint's start-up, on a busy machine.
+  }, 60_000);
+
   it('refuses every upward, sideways or test-helper import, and allows the rest', () => {
-    const found = lintCases();
     expect(CASES.map(([file, source], i) => [file, source, found[i]])).toEqual(
       CASES.map(([file, source, message]) => [file, source, message]),
+    );
+  });
+
+  it('sees an import in every form', () => {
+    expect(FORMS.map(([form], i) => [form, found[CASES.length + i]])).toEqual(
+      FORMS.map(([form, , message]) => [form, message]),
     );
   });
 });
