@@ -5,7 +5,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { routeFakeYoutube, youtubeCommands } from '../e2e/fakeYoutube';
 import { openAboutFromAppBar, shown } from '../e2e/appPage';
 import { card } from '../e2e/dashboardPage';
-import { audioClock, control, watchAudio } from '../e2e/radioPage';
+import { audioClock, control, expectAudioAdvancing, watchAudio } from '../e2e/radioPage';
 import { fromLauncher } from '../e2e/env';
 import { pastTestInterstitial } from '../e2e/testInterstitial';
 
@@ -68,12 +68,6 @@ async function openHome(page: Page): Promise<Locator> {
   const home = dashboard(page);
   await expect(card(home, 'Listen live: Wavecrest FM')).toBeVisible();
   return home;
-}
-
-async function expectAudioAdvancing(page: Page): Promise<void> {
-  await expect.poll(() => audioClock(page), { timeout: 15_000 }).toBeGreaterThan(0);
-  const at = await audioClock(page);
-  await expect.poll(() => audioClock(page), { timeout: 10_000 }).toBeGreaterThan(at + 0.5);
 }
 
 /** A screenshot once every picture on the page has been decoded; also kept at `alsoAt`. */

@@ -1,17 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { connect } from 'node:net';
 
-import { expect, test } from '@playwright/test';
-
 import { fromLauncher } from './env';
-import {
-  audioClock,
-  control,
-  expectAudioAdvancing,
-  expectClockStandsFor,
-  openRadio,
-  watchAudio,
-} from './radioPage';
+import { expect, test } from './fixtures';
+import { control, expectClockStandsFor, openRadio } from './radioPage';
 import { type ServerProcess, startServerProcess } from './servers/serverProcess.mjs';
 
 /**
@@ -44,6 +36,8 @@ const startRelay = (mount: URL): ServerProcess =>
 
 test('a stock icecast stopped mid-play shows "Reconnecting…", replays no old audio, and plays again by itself once it is back', async ({
   page,
+  audio,
+  uncaught,
 }) => {
   test.setTimeout(120_000);
   const first = await startIcecast();
@@ -52,11 +46,10 @@ test('a stock icecast stopped mid-play shows "Reconnecting…", replays no old a
   const relay = startRelay(mount);
   try {
     const app = `${await relay.ready}/`;
-    const uncaught = await watchAudio(page);
     const radio = await openRadio(page, STATION, mount.href, app);
     await control(radio, 'Play').click();
     await expect(control(radio, 'Pause')).toBeVisible({ timeout: 15_000 });
-    await expectAudioAdvancing(page, 1);
+    await audio.advancing(1);
 
     await icecast.stop();
     await expect(radio.getByText('Reconnecting…', { exact: true })).toBeVisible({
@@ -77,12 +70,12 @@ test('a stock icecast stopped mid-play shows "Reconnecting…", replays no old a
         async () =>
           (await radio.getByText('Reconnecting…', { exact: true }).count()) === 0 &&
           (await control(radio, 'Pause').isVisible()) &&
-          (await audioClock(page)) > 0,
+          (await audio.clock()) > 0,
         { timeout: 20_000, intervals: [250] },
       )
       .toBe(true);
     expect(Date.now() - back).toBeLessThan(20_000);
-    await expectAudioAdvancing(page, 1);
+    await audio.advancing(1);
     await expect(control(radio, 'Pause')).toBeVisible();
     expect(uncaught).toEqual([]);
   } finally {
@@ -133,6 +126,7 @@ function firstIcyMetadata(mount: URL, timeoutMs = 15_000): Promise<Buffer> {
 
 test('a Latin-1 title set by an old source client on a stock icecast mount without a charset shows right', async ({
   page,
+  uncaught,
 }) => {
   test.setTimeout(90_000);
   const password = `test-source-${randomBytes(8).toString('hex')}`;
@@ -165,7 +159,6 @@ test('a Latin-1 title set by an old source client on a stock icecast mount witho
     );
     expect(metadata.includes(Buffer.from([0x43, 0x61, 0x66, 0xe9, 0x20]))).toBe(true);
 
-    const uncaught = await watchAudio(page);
     const radio = await openRadio(page, STATION, mount.href, app);
     await control(radio, 'Play').click();
     await expect(radio.getByText('Café au Port', { exact: true })).toBeVisible({
