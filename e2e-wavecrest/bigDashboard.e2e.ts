@@ -56,9 +56,9 @@ test('draws the cards near the viewport only; the page scrolls to the last card 
 
   const first = await cardsInDocument(home);
   expect(first.length).toBeLessThan(60);
-  // In reading order, and the last card (where Shift+Tab comes in) among them.
-  expect(first).toEqual([...first].sort((a, b) => a - b));
-  expect(first[first.length - 1]).toBe(BIG_CARDS);
+  // A run of the list, in reading order.
+  expect(first).toEqual(first.map((_, i) => first[0]! + i));
+  expect(first).not.toContain(BIG_CARDS);
   const { height } = await scrollTo(home, 0);
 
   // Straight to the end: the grid was as high as all its cards before they were drawn.
@@ -69,7 +69,7 @@ test('draws the cards near the viewport only; the page scrolls to the last card 
   await expect(card(home, `Card ${BIG_CARDS - 5}`)).toBeInViewport();
   await expect(card(home, 'Card 1')).toHaveCount(0);
   const atEnd = await cardsInDocument(home);
-  expect(atEnd).toEqual([...atEnd].sort((a, b) => a - b));
+  expect(atEnd).toEqual(atEnd.map((_, i) => atEnd[0]! + i));
   expect(atEnd.length).toBeLessThan(60);
 });
 
@@ -80,7 +80,7 @@ test('Tab moves card to card in reading order past the cards drawn at first, and
   const drawnFirst = await cardsInDocument(home);
   await card(home, 'Card 1').focus();
 
-  const beyond = drawnFirst[drawnFirst.length - 2]! + 20;
+  const beyond = drawnFirst[drawnFirst.length - 1]! + 20;
   for (let n = 2; n <= beyond; n += 1) {
     await page.keyboard.press('Tab');
     await expect.poll(() => focusedName(page)).toBe(`Card ${n}`);

@@ -131,7 +131,10 @@ function drawnTile(i: number) {
 
 /** The grid around the drawn tiles. */
 const theGrid = () =>
-  above(screen.getByRole('button', { name: 'Card 0' }), (style) => style.position === 'relative');
+  above(
+    screen.getByRole('button', { name: `Card ${drawnCards()[0]}` }),
+    (style) => style.position === 'relative',
+  );
 
 /** The placement of every element, drawn or not, as the grid computes it without a window. */
 const unwindowed = (
@@ -193,9 +196,9 @@ describe('the windowed grid alone', () => {
     drawGrid(elements);
     const { placements, extent } = unwindowed(elements, 4, 400);
 
-    // Then the cards across the viewport and a viewport below it, and the last card
+    // Then the cards across the viewport and a viewport below it
     const window = cardsAcross(elements, placements, -VIEWPORT, 2 * VIEWPORT);
-    expect(drawnCards()).toEqual([...window, CARDS - 1]);
+    expect(drawnCards()).toEqual(window);
     expect(window.length).toBeLessThan(60);
     expect(flat(theGrid()).height).toBe(extent);
   });
@@ -212,9 +215,11 @@ describe('the windowed grid alone', () => {
     drawGrid(elements, { columns, width, at });
 
     const drawn = drawnCards();
-    // Somewhere in the middle: neither end's run of cards, only each end's tile.
+    // Somewhere in the middle: a run of cards, none from either end.
     expect(drawn).toEqual(expect.arrayContaining(cardsAcross(elements, placements, at, at + 800)));
     expect(drawn.length).toBeLessThan(120);
+    expect(drawn).not.toContain(0);
+    expect(drawn).not.toContain(CARDS - 1);
     for (const i of drawn) {
       const at = elements.findIndex((e) => e instanceof LinkCard && e.title === `Card ${i}`);
       const want = placements[at]!;
@@ -232,7 +237,7 @@ describe('the windowed grid alone', () => {
     act(() => scrolled.set(extent - VIEWPORT));
 
     const end = cardsAcross(elements, placements, extent - 2 * VIEWPORT, extent + VIEWPORT);
-    await waitFor(() => expect(drawnCards()).toEqual([0, ...end]));
+    await waitFor(() => expect(drawnCards()).toEqual(end));
     expect(end).toContain(CARDS - 1);
     expect(end).not.toContain(5);
   });
@@ -273,7 +278,7 @@ describe('the windowed grid alone', () => {
     const elements = manyCards(CARDS);
     drawGrid(elements);
     const window = drawnCards();
-    let last = window[window.length - 2]!;
+    let last = window[window.length - 1]!;
     expect(window).not.toContain(last + 1);
 
     // Focus moving on from the last card of the window, one card at a time

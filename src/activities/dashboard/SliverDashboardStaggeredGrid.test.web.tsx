@@ -56,10 +56,8 @@ describe('the windowed grid in the browser', () => {
     );
     const order = tabOrder(page);
     expect(order.length).toBeLessThan(100);
-    // The window, then the last card, where Shift+Tab comes in from below.
-    expect(order[order.length - 1]).toBe(`Card ${CARDS - 1}`);
-    let at = order.length - 2;
-    const past = Number(order[at]?.slice('Card '.length));
+    expect(order).not.toContain(`Card ${CARDS - 1}`);
+    const past = Number(order[order.length - 1]?.slice('Card '.length));
 
     // Focus going on card by card from the window's last
     for (let i = past; i < past + 4; i += 1) {
@@ -69,7 +67,7 @@ describe('the windowed grid in the browser', () => {
       expect(document.activeElement).toBe(button);
       // Then the next and the previous card sit next to it in Tab order
       const now = tabOrder(page);
-      at = now.indexOf(`Card ${i}`);
+      const at = now.indexOf(`Card ${i}`);
       expect(now[at + 1]).toBe(`Card ${i + 1}`);
       expect(now[at - 1]).toBe(`Card ${i - 1}`);
     }

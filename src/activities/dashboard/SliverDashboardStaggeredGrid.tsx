@@ -66,15 +66,16 @@ function visibleSpan(offset: number, gridTop: number, viewportHeight: number): G
  * It draws again only when its own props or state change: the body around it
  * renders again once it has measured the grid, and the cards need not.
  *
- * Only the tiles near the viewport are drawn: those across what it shows and
- * one viewport above and below. Placement is computed for every tile, so the
- * grid is as high as all of them from the start and a kept scroll position
- * can be taken at once. Also drawn: the first and the last tile (where Tab
- * and Shift+Tab enter the grid), the focused card and its neighbours (so the
- * next card in reading order is there to take focus; a focused card that is
- * scrolled away keeps its focus), and every tile that follows its content
- * until it has been measured at its width, since the tiles below it depend
- * on its height.
+ * Only the tiles near the viewport are drawn: a run of the list holding
+ * those across what it shows and one viewport above and below, in list order
+ * (the order of reading and of Tab). Placement is computed for every tile, so
+ * the grid is as high as all of them from the start and a kept scroll
+ * position can be taken at once. Also drawn: the focused card and its
+ * neighbours, so the next card in reading order is there to take focus from
+ * Tab or Shift+Tab (the browser then scrolls it into view, and the window
+ * follows), and a focused card scrolled away keeps its focus; and every tile
+ * that follows its content until it has been measured at its width, since the
+ * tiles below it depend on its height.
  */
 export const SliverDashboardStaggeredGrid = memo(function SliverDashboardStaggeredGrid({
   elements,
@@ -174,10 +175,6 @@ export const SliverDashboardStaggeredGrid = memo(function SliverDashboardStagger
   const mounted = new Set<number>();
   const range = index.across(drawn);
   for (let i = range.first; i <= range.last; i += 1) mounted.add(i);
-  if (count > 0) {
-    mounted.add(0);
-    mounted.add(count - 1);
-  }
   const focused = focusedKey === undefined ? undefined : indexOfKey.get(focusedKey);
   if (focused !== undefined) {
     const from = Math.max(0, focused - FOCUS_REACH);
