@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { AppEntry, main } from './src/app/main';
+import { main } from './src/app/main';
 
-main();
-registerRootComponent(AppEntry);
+registerRootComponent(main());

@@ -1,24 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
 import { I18nManager, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { OneSignalWrapper } from '@/framework/services/OneSignalWrapper';
-import { resetPlatformServicesForTests } from '@/framework/services/platformServices';
-import { RateApp } from '@/framework/services/RateApp';
 import { iconCodePoint, MATERIAL_COMMUNITY_FAMILY } from '@/framework/icons/appIconNames';
-import { NavigationController } from '@/framework/shell/NavigationController';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
 
+import { renderWithServices } from '../../test/support/renderWithServices';
 import { buildAppModel } from './generated/appModel';
 import { MyApp } from './MyApp';
-
-// The push SDK has no native half under test: the root gets the push layer's fake.
-jest.mock('@/platform/push', () => {
-  const { FakePushService } = jest.requireActual('@/platform/push/fake');
-  return { pushService: new FakePushService() };
-});
 
 // The safe-area package's own stand-in: there are no native window metrics under test.
 jest.mock(
@@ -64,25 +55,19 @@ const toolbar = () =>
 
 async function renderApp(languageCode: string) {
   const keep = jest.fn<void, [boolean]>();
-  render(
+  // The push SDK has no native half under test: the test root has the push layer's fake.
+  renderWithServices(
     <MyApp
       appModel={appModel}
       errorReporter={new FakeErrorReporter()}
       localeSource={{ preferredLocales: () => [{ languageCode, regionCode: 'IL' }] }}
       closeApp={() => {}}
-      navigationController={new NavigationController()}
       layoutDirection={{ keep }}
     />,
   );
   await screen.findByLabelText('Dashboard page');
   return { keep };
 }
-
-afterEach(() => {
-  RateApp.resetForTests();
-  OneSignalWrapper.resetForTests();
-  resetPlatformServicesForTests();
-});
 
 describe('start-up in a right-to-left language', () => {
   it.each([

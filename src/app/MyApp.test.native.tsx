@@ -1,29 +1,19 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
 import { Linking } from 'react-native';
 
 import { AppModel, type AppModelProps } from '@/framework/config/AppModel';
-import { OneSignalWrapper } from '@/framework/services/OneSignalWrapper';
-import {
-  installPlatformServices,
-  platformServices,
-  resetPlatformServicesForTests,
-} from '@/framework/services/platformServices';
-import { RateApp } from '@/framework/services/RateApp';
-import { NavigationController } from '@/framework/shell/NavigationController';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
 import { MemoryPreferences } from '@/platform/preferences/fake';
-import type { FakePushService } from '@/platform/push/fake';
+import { FakePushService } from '@/platform/push/fake';
+
+import { renderWithServices } from '../../test/support/renderWithServices';
+import { createTestServices } from '../../test/support/services';
+import type { AppServices } from './composition';
 
 import { buildAppModel } from './generated/appModel';
 import { MyApp } from './MyApp';
-
-// The push SDK has no native half under test: the root gets the push layer's fake.
-jest.mock('@/platform/push', () => {
-  const { FakePushService } = jest.requireActual('@/platform/push/fake');
-  return { pushService: new FakePushService() };
-});
 
 // The safe-area package's own stand-in: there are no native window metrics under test.
 jest.mock(
@@ -43,35 +33,29 @@ jest.mock('react-native-webview', () => {
   return { WebView };
 });
 
-const fakePush = (jest.requireMock('@/platform/push') as { pushService: FakePushService })
-  .pushService;
 const appModel = buildAppModel();
 
 async function renderApp(
   languageCode: string | null = 'en',
   firstScreen = 'Dashboard page',
   app: AppModel = appModel,
+  // The push SDK has no native half under test: the root gets the push layer's fake.
+  services: AppServices = createTestServices(),
 ) {
   const errorReporter = new FakeErrorReporter();
-  render(
+  renderWithServices(
     <MyApp
       appModel={app}
       errorReporter={errorReporter}
       localeSource={{ preferredLocales: () => [{ languageCode, regionCode: null }] }}
       closeApp={() => {}}
-      navigationController={new NavigationController()}
     />,
+    services,
   );
   // The root draws once its fonts have loaded; the home dashboard is the first page.
   await screen.findByLabelText(firstScreen);
   return { errorReporter };
 }
-
-afterEach(() => {
-  RateApp.resetForTests();
-  OneSignalWrapper.resetForTests();
-  resetPlatformServicesForTests();
-});
 
 describe('app root', () => {
   it("opens a link in the app's scheme at its screen, with the home dashboard below it", async () => {
@@ -146,21 +130,19 @@ describe('app root', () => {
 
   it('initialises the rating prompt, then the push service with the app id', async () => {
     const order: string[] = [];
-    jest.spyOn(RateApp.instance, 'init').mockImplementation(async () => void order.push('rating'));
-    const initialize = jest
-      .spyOn(fakePush, 'initialize')
-      .mockImplementation((appId) => void order.push(appId));
-    await renderApp();
+    const push = new FakePushService();
+    const services = createTestServices({ push });
+    jest.spyOn(services.rateApp, 'init').mockImplementation(async () => void order.push('rating'));
+    jest.spyOn(push, 'initialize').mockImplementation((appId) => void order.push(appId));
+    await renderApp('en', 'Dashboard page', appModel, services);
     await waitFor(() => expect(order).toEqual(['rating', appModel.pushAppId]));
-    initialize.mockRestore();
-    expect(fakePush.permissionRequests).toContain(true);
+    expect(push.permissionRequests).toContain(true);
   });
 
   it('shows the rating dialog over the home dashboard when the stored date has passed', async () => {
     // Given a device whose prompt came due yesterday
     const preferences = new MemoryPreferences({ rateApp_minimumDate: Date.now() - 86_400_000 });
-    installPlatformServices({ ...platformServices(), preferences });
-    await renderApp();
+    await renderApp('en', 'Dashboard page', appModel, createTestServices({ preferences }));
     expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
     // Then the home dashboard's first frame shows it
     expect(await screen.findByLabelText('Rate app')).toBeTruthy();

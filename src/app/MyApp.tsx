@@ -13,7 +13,6 @@ import { WebViewPageScreen } from '@/activities/web_view/WebViewPageScreen';
 import { GlobalAudioPlayerCubit } from '@/audio/player/GlobalAudioPlayerCubit';
 import { PlayerNavigatorObserver } from '@/audio/player/PlayerNavigatorObserver';
 import { InterstitialPopNavigatorObserver } from '@/framework/ads/InterstitialPopNavigatorObserver';
-import { NativeAdManager } from '@/framework/ads/NativeAdManager';
 import type { AppModel } from '@/framework/config/AppModel';
 import { AppModelContext } from '@/framework/config/AppModelContext';
 import { APP_FONT_FILES } from '@/framework/config/appFontFiles';
@@ -21,13 +20,11 @@ import { LayoutDirectionView } from '@/framework/config/LayoutDirectionContext';
 import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
 import { AgreementScope } from '@/framework/services/agreement/AgreementScope';
 import { ErrorReportingNavigatorObserver } from '@/framework/services/ErrorReportingNavigatorObserver';
-import { OneSignalWrapper } from '@/framework/services/OneSignalWrapper';
-import { RateApp } from '@/framework/services/RateApp';
 import { RateAppDialogHost } from '@/framework/services/RateAppDialog';
+import { useServices } from '@/framework/services/ServicesContext';
 import { supportedLocales } from '@/framework/services/supportedLocales';
 import { AppSnackbarHost } from '@/framework/shell/AppSnackbarHost';
 import { AppUpdateNotice } from '@/framework/shell/AppUpdateNotice';
-import { NavigationController } from '@/framework/shell/NavigationController';
 import { createNavigatorHandle } from '@/framework/shell/NavigatorHandle';
 import { NavigatorObserverHub, type ObservedRoute } from '@/framework/shell/NavigatorObserver';
 import { useFontsReady } from '@/framework/shell/useFontsReady';
@@ -49,8 +46,6 @@ export interface MyAppProps {
   readonly localeSource: LocaleSource;
   /** The system's request to leave the app. */
   readonly closeApp: () => void;
-  readonly navigationController?: NavigationController;
-  readonly nativeAdManager?: NativeAdManager;
   readonly layoutDirection?: Pick<LayoutDirectionPlatform, 'keep'>;
 }
 
@@ -73,10 +68,10 @@ export function MyApp({
   errorReporter,
   localeSource,
   closeApp,
-  navigationController = NavigationController.instance,
-  nativeAdManager = NativeAdManager.instance,
   layoutDirection = layoutDirectionPlatform,
 }: MyAppProps) {
+  const services = useServices();
+  const { navigationController, nativeAdManager } = services;
   const [root] = useState(() => new MyAppState());
   const fontsReady = useFontsReady(APP_FONT_FILES);
 
@@ -84,9 +79,9 @@ export function MyApp({
   useEffect(() => {
     if (inserted.current) return;
     inserted.current = true;
-    RateApp.instance.init(appModel);
-    OneSignalWrapper.instance.init(appModel, root.navigatorKey);
-  }, [appModel, root]);
+    services.rateApp.init(appModel);
+    services.push.init(appModel, root.navigatorKey);
+  }, [appModel, root, services]);
 
   const locales = useMemo(() => supportedLocales(localeSource.preferredLocales()), [localeSource]);
   const rightToLeft = locales[0]?.rightToLeft === true;

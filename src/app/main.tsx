@@ -1,75 +1,79 @@
-import { useSyncExternalStore } from 'react';
+import { type ComponentType, useSyncExternalStore } from 'react';
+
+import { AudioServicesProvider } from '@/audio/player/AudioServicesContext';
 
 import { GdprDialogHost } from '@/framework/ads/GdprDialog';
 import { installAdsPlatform } from '@/framework/ads/installedAdsPlatform';
-import type { AppModel } from '@/framework/config/AppModel';
+import { ServicesProvider } from '@/framework/services/ServicesContext';
 import { adsPlatform } from '@/platform/ads';
 import { sentryErrorReporter } from '@/platform/errorReporting';
 import { eventLog } from '@/platform/eventLog';
 import { firebaseCore } from '@/platform/firebase';
-import { Listeners } from '@/platform/listeners/Listeners';
 import { deviceLocales } from '@/platform/locale';
 import { preferences } from '@/platform/preferences';
+import { pushService } from '@/platform/push';
 import { systemApp } from '@/platform/systemApp';
 
 import { buildSettings, withBuildSettings } from './buildSettings';
+import { type AppServices, createAppServices } from './composition';
 import { buildAppModel } from './generated/appModel';
 import { installPlayerPlatforms } from './installPlayerPlatforms';
 import { MyApp } from './MyApp';
 import { startApp } from './startApp';
-
-// The root is attached only when start-up says so, after the ad start-up.
-let attached: AppModel | undefined;
-const attachListeners = new Listeners<() => void>();
-
-function attachRoot(appModel: AppModel): void {
-  attached = appModel;
-  attachListeners.emit();
-}
-
-function subscribe(listener: () => void): () => void {
-  return attachListeners.add(listener);
-}
 
 const AdOverlayHost = adsPlatform.AdOverlayHost;
 
 /**
  * The component the platform view shows: the app root once it is attached,
  * and above it, from the start, the browser's test interstitials and the GDPR
- * dialog (the consent flow may ask before the root is there).
+ * dialog (the consent flow may ask before the root is there). The root is
+ * attached only when start-up says so, after the ad start-up.
  */
-export function AppEntry() {
-  const appModel = useSyncExternalStore(subscribe, () => attached);
+export function AppEntry({ services }: { services: AppServices }) {
+  const { rootAttachment } = services;
+  const appModel = useSyncExternalStore(rootAttachment.subscribe, rootAttachment.getSnapshot);
   return (
-    <>
-      {appModel !== undefined && (
-        <MyApp
-          appModel={appModel}
-          errorReporter={sentryErrorReporter}
-          localeSource={deviceLocales}
-          closeApp={() => systemApp.close()}
-        />
-      )}
-      <AdOverlayHost />
-      <GdprDialogHost />
-    </>
+    <ServicesProvider services={services}>
+      <AudioServicesProvider services={services}>
+        {appModel !== undefined && (
+          <MyApp
+            appModel={appModel}
+            errorReporter={sentryErrorReporter}
+            localeSource={deviceLocales}
+            closeApp={() => systemApp.close()}
+          />
+        )}
+        <AdOverlayHost />
+        <GdprDialogHost />
+      </AudioServicesProvider>
+    </ServicesProvider>
   );
 }
 
-/** Program entry: the start-up sequence, once per process. */
-export function main(): void {
+/**
+ * Program entry: makes the app's services and runs the start-up sequence,
+ * once per process; answers the component the platform view shows.
+ */
+export function main(): ComponentType {
   // Before any screen can start a player; only the entry imports the audio and video player SDKs.
   installPlayerPlatforms({ icyRelayUrl: buildSettings.icyRelayUrl });
   installAdsPlatform(adsPlatform);
-  void startApp({
-    // The framework's texts follow the device's languages, read once at start-up.
-    buildAppModel: () =>
-      withBuildSettings(buildAppModel(deviceLocales.preferredLocales()), buildSettings),
+  const services = createAppServices({
     errorReporter: sentryErrorReporter,
     eventLog,
     firebase: firebaseCore,
     preferences,
-    attachRoot,
+    push: pushService,
+  });
+  void startApp({
+    services,
+    // The framework's texts follow the device's languages, read once at start-up.
+    buildAppModel: () =>
+      withBuildSettings(buildAppModel(deviceLocales.preferredLocales()), buildSettings),
+    attachRoot: services.rootAttachment.attach,
     dsnOverride: buildSettings.sentryDsn,
   });
+  return function Entry() {
+    return <AppEntry services={services} />;
+  };
 }

@@ -17,10 +17,9 @@ import { WebViewModel } from '@/activities/web_view/WebViewModel';
 import { PlsLinkContentSource } from '@/audio/content_source/ContentSource';
 import { LoopbackServer } from '@/audio/content_source/testing/LoopbackServer';
 import { nodeHttpClient } from '@/audio/content_source/testing/nodeHttpClient';
-import { AudioHandlerSingleton } from '@/audio/player/AudioHandlerSingleton';
+import { AudioHandlerHolder } from '@/audio/player/AudioHandlerHolder';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
 import { setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
-import { NavigationController } from '@/framework/shell/NavigationController';
 import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
 import { FakeAudioPlatform } from '@/platform/audio/fake';
 import { FakeDeviceOrientation } from '@/platform/orientation/fake';
@@ -115,14 +114,14 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 let restoreLog: () => void;
+let handlerHolder: AudioHandlerHolder;
 beforeEach(() => {
-  AudioHandlerSingleton.resetForTests();
+  handlerHolder = new AudioHandlerHolder();
   restoreLog = setDiagnosticSink(() => {});
 });
 afterEach(async () => {
-  await AudioHandlerSingleton.instance.audioHandler?.customAction('dispose');
+  await handlerHolder.audioHandler?.customAction('dispose');
   restoreLog();
-  NavigationController.resetForTests();
   jest.useRealTimers();
 });
 
@@ -274,7 +273,11 @@ const SCREENS: readonly {
         () => (
           <RadioActivityWidget
             model={model}
-            playerOptions={{ audio: new FakeAudioPlatform(), httpClient: nodeHttpClient }}
+            playerOptions={{
+              audio: new FakeAudioPlatform(),
+              handlerHolder,
+              httpClient: nodeHttpClient,
+            }}
           />
         ),
         {},

@@ -4,14 +4,16 @@ import {
   platformServices,
   resetPlatformServicesForTests,
 } from '@/framework/services/platformServices';
-import { NavigationController } from '@/framework/shell/NavigationController';
-import { reportUncaught, resetUncaughtSinkForTests } from '@/platform/diagnostics/reportUncaught';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import type { NavigationListener } from '@/framework/shell/NavigationListener';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
 import { FakeEventLog } from '@/platform/eventLog/fake';
-import { MemoryPreferences } from '@/platform/preferences/fake';
+import type { EventLog } from '@/platform/eventLog/types';
+import type { FirebaseCore } from '@/platform/firebase/types';
 
 import { idle } from '../../test/support/idle';
+import { createTestServices } from '../../test/support/services';
+import { holdUncaughtSink } from '../../test/support/uncaughtSink';
 import { until } from '../../test/support/until';
 
 import { startApp, type StartupDeps } from './startApp';
@@ -33,17 +35,27 @@ const appModel = {
 const listener = (name: string): NavigationListener =>
   ({ name, interceptNavigation: async () => false, onNavigation() {} }) as NavigationListener;
 
-function setUp(overrides: Partial<StartupDeps> = {}) {
+const firebaseStarting: FirebaseCore = {
+  initializeApp: async () => 'started',
+  analytics: () => ({}),
+};
+
+function setUp({ firebase = firebaseStarting }: { firebase?: FirebaseCore } = {}) {
   const trail: string[] = [];
   const errorReporter = new FakeErrorReporter();
   const eventLog = new FakeEventLog();
-  const navigationController = new NavigationController();
   let finishAds: () => void = () => {};
-  const deps: StartupDeps = {
-    buildAppModel: () => {
-      trail.push('build app model');
-      return appModel;
+  const tracedEventLog: EventLog = {
+    configure: (settings) => {
+      trail.push('flurry configure');
+      eventLog.configure(settings);
     },
+    logEvent: (name, parameters) => {
+      trail.push(`flurry ${name}`);
+      eventLog.logEvent(name, parameters);
+    },
+  };
+  const services = createTestServices({
     errorReporter: new Proxy(errorReporter, {
       get(target, key, receiver) {
         const value = Reflect.get(target, key, receiver);
@@ -54,26 +66,24 @@ function setUp(overrides: Partial<StartupDeps> = {}) {
         };
       },
     }),
-    eventLog: {
-      configure: (settings) => {
-        trail.push('flurry configure');
-        eventLog.configure(settings);
-      },
-      logEvent: (name, parameters) => {
-        trail.push(`flurry ${name}`);
-        eventLog.logEvent(name, parameters);
-      },
-    },
+    eventLog: tracedEventLog,
     firebase: {
-      initializeApp: async () => {
+      initializeApp: () => {
         trail.push('firebase start');
-        return 'started';
+        return firebase.initializeApp();
       },
-      analytics: () => ({}),
+      analytics: () => firebase.analytics(),
     },
-    preferences: new MemoryPreferences(),
+    services: { createAnalytics: () => listener('analytics') },
+  });
+  const { navigationController } = services;
+  const deps: StartupDeps = {
+    services,
+    buildAppModel: () => {
+      trail.push('build app model');
+      return appModel;
+    },
     attachRoot: () => trail.push('attach root'),
-    navigationController,
     initializeAds: () =>
       new Promise<void>((done) => {
         trail.push('ads start');
@@ -83,8 +93,6 @@ function setUp(overrides: Partial<StartupDeps> = {}) {
           done();
         };
       }),
-    analytics: () => listener('analytics'),
-    ...overrides,
   };
   return {
     trail,
@@ -98,9 +106,13 @@ function setUp(overrides: Partial<StartupDeps> = {}) {
   };
 }
 
+let restoreSink: () => void;
+beforeEach(() => {
+  restoreSink = holdUncaughtSink();
+});
 afterEach(() => {
   resetPlatformServicesForTests();
-  resetUncaughtSinkForTests();
+  restoreSink();
   setDebugPrinting(true);
 });
 
@@ -150,7 +162,7 @@ describe('start-up', () => {
       ['appVersion', '1.5'],
       ['versionCode', '9007199254740993'],
     ]);
-    expect(platformServices().errorReporter).toBe(deps.errorReporter);
+    expect(platformServices().errorReporter).toBe(deps.services.platform.errorReporter);
   });
 
   it('reports errors that no caller catches instead of rethrowing them', async () => {
@@ -216,16 +228,14 @@ describe('start-up', () => {
   });
 
   it('goes on without the analytics listener when Firebase fails to start', async () => {
-    const { deps, navigationController, trail } = setUp();
-    setDebugPrinting(true);
-    await startApp({
-      ...deps,
-      initializeAds: async () => {},
+    const { deps, navigationController, trail } = setUp({
       firebase: {
         initializeApp: () => Promise.reject(new Error('RNFBAppModule not found')),
         analytics: () => ({}),
       },
     });
+    setDebugPrinting(true);
+    await startApp({ ...deps, initializeAds: async () => {} });
     await idle();
     expect(navigationController.listeners).toEqual([]);
     expect(trail).toContain('attach root');

@@ -7,11 +7,14 @@ import { PaperProvider } from 'react-native-paper';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalAudioPlayerCubit } from '@/audio/player/GlobalAudioPlayerCubit';
+import type { AppServices } from '@/app/composition';
 import type { AppModel } from '@/framework/config/AppModel';
 import { AppModelContext } from '@/framework/config/AppModelContext';
 import { LayoutDirectionView } from '@/framework/config/LayoutDirectionContext';
 import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
 import { HolderProvider } from '@/framework/state/HolderProvider';
+
+import { createTestServices, ServicesRoot } from './services';
 
 const Stack = createNativeStackNavigator();
 
@@ -27,6 +30,8 @@ export interface ScreenWindow {
   readonly insets?: EdgeInsets;
   /** Lays the app out right to left, as the app root does for those languages. */
   readonly rightToLeft?: boolean;
+  /** The app's services; fresh test services unless given. */
+  readonly services?: AppServices;
 }
 
 /**
@@ -38,36 +43,42 @@ export async function renderScreen(
   appModel: AppModel,
   screen: (props: ScreenProps) => ReactElement,
   others: Readonly<Record<string, (props: ScreenProps) => ReactElement>> = {},
-  { insets = PORTRAIT_INSETS, rightToLeft = false }: ScreenWindow = {},
+  {
+    insets = PORTRAIT_INSETS,
+    rightToLeft = false,
+    services = createTestServices(),
+  }: ScreenWindow = {},
 ) {
   const metrics = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets };
   const rendered = render(
-    <AppModelContext.Provider value={appModel}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <LayoutDirectionView rightToLeft={rightToLeft} style={styles.fill}>
-          <PaperProvider theme={appModel.theme} settings={TOOLKIT_SETTINGS}>
-            {/* App-wide holders, as the app root provides them */}
-            <HolderProvider
-              type={GlobalAudioPlayerCubit}
-              create={() => new GlobalAudioPlayerCubit()}
-            >
-              <NavigationContainer>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="screen-under-test">{(props) => screen(props)}</Stack.Screen>
-                  {Object.entries(others).map(([route, component]) => (
-                    <Stack.Screen key={route} name={route}>
-                      {(props) => component(props)}
-                    </Stack.Screen>
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </HolderProvider>
-          </PaperProvider>
-        </LayoutDirectionView>
-      </SafeAreaProvider>
-    </AppModelContext.Provider>,
+    <ServicesRoot services={services}>
+      <AppModelContext.Provider value={appModel}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <LayoutDirectionView rightToLeft={rightToLeft} style={styles.fill}>
+            <PaperProvider theme={appModel.theme} settings={TOOLKIT_SETTINGS}>
+              {/* App-wide holders, as the app root provides them */}
+              <HolderProvider
+                type={GlobalAudioPlayerCubit}
+                create={() => new GlobalAudioPlayerCubit()}
+              >
+                <NavigationContainer>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="screen-under-test">{(props) => screen(props)}</Stack.Screen>
+                    {Object.entries(others).map(([route, component]) => (
+                      <Stack.Screen key={route} name={route}>
+                        {(props) => component(props)}
+                      </Stack.Screen>
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </HolderProvider>
+            </PaperProvider>
+          </LayoutDirectionView>
+        </SafeAreaProvider>
+      </AppModelContext.Provider>
+    </ServicesRoot>,
   );
-  return rendered;
+  return { ...rendered, services };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -13,7 +13,7 @@ import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
 import type { AppBarAction } from '@/framework/config/AppBarAction';
 import { AppModelContext } from '@/framework/config/AppModelContext';
 import type { DashboardWidget } from '@/framework/config/DashboardWidget';
-import { NavigationController } from '@/framework/shell/NavigationController';
+import type { AppServices } from '@/app/composition';
 
 import {
   HOME,
@@ -25,6 +25,7 @@ import {
   makeWebViewModel,
 } from '../../../test/fixtures/makeConfig';
 import { idle } from '../../../test/support/idle';
+import { createTestServices, ServicesRoot } from '../../../test/support/services';
 import { DashboardActivity } from './DashboardActivity';
 import type { DashboardModel } from './DashboardModel';
 import { ActivityCard } from './elements/ActivityCard';
@@ -121,13 +122,15 @@ function renderDashboard(
     </AppModelContext.Provider>
   );
   render(
-    adViews === undefined ? (
-      tree
-    ) : (
-      <NativeAdViewBuilderContext.Provider value={adViews}>
-        {tree}
-      </NativeAdViewBuilderContext.Provider>
-    ),
+    <ServicesRoot services={services}>
+      {adViews === undefined ? (
+        tree
+      ) : (
+        <NativeAdViewBuilderContext.Provider value={adViews}>
+          {tree}
+        </NativeAdViewBuilderContext.Provider>
+      )}
+    </ServicesRoot>,
   );
 }
 
@@ -181,8 +184,9 @@ function tileOf(name: string): { start: number; top: number; width: number } {
   return { start: Number(style.start), top: Number(style.top), width: Number(style.width) };
 }
 
-afterEach(() => {
-  NavigationController.resetForTests();
+let services: AppServices;
+beforeEach(() => {
+  services = createTestServices();
 });
 
 describe('DashboardActivityWidget', () => {
@@ -190,7 +194,7 @@ describe('DashboardActivityWidget', () => {
     const app = dashboardApp(({ page }) => [
       new ActivityCard({ ...look('Tide tables', 2, 2), targetModel: page }),
     ]);
-    const navigateTo = jest.spyOn(NavigationController.instance, 'navigateTo');
+    const navigateTo = jest.spyOn(services.navigationController, 'navigateTo');
     renderDashboard(app);
 
     fireEvent.press(screen.getByRole('button', { name: 'Tide tables' }));
@@ -259,7 +263,7 @@ describe('DashboardActivityWidget', () => {
       ]);
 
     it('hands its address to the platform and stays on the dashboard', async () => {
-      const navigateTo = jest.spyOn(NavigationController.instance, 'navigateTo');
+      const navigateTo = jest.spyOn(services.navigationController, 'navigateTo');
       renderDashboard(app());
 
       fireEvent.press(screen.getByRole('button', { name: 'Call the harbour' }));

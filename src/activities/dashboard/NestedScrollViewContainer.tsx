@@ -13,7 +13,9 @@ import type { AppBarAction } from '@/framework/config/AppBarAction';
 import type { AppModel } from '@/framework/config/AppModel';
 import { useAppModel } from '@/framework/config/AppModelContext';
 import type { FrameworkTheme } from '@/framework/config/Theme';
+import { useServices } from '@/framework/services/ServicesContext';
 import { AboutButton, SharePlayStoreButton } from '@/framework/shell/appBarActions';
+import type { AppSnackbarCubit } from '@/framework/shell/AppSnackbarCubit';
 import { usePageStorageBucket } from '@/framework/shell/PageStorageBucket';
 import { SearchContentSwitch } from '@/framework/shell/search/SearchContentSwitch';
 import { useSystemBarInsets } from '@/framework/shell/useSystemBarInsets';
@@ -39,10 +41,11 @@ const ignoreSearchText = () => {};
 export function dashboardActions(
   model: DashboardModel,
   appModel: AppModel,
+  snackbar: AppSnackbarCubit,
 ): readonly AppBarAction[] {
   return [
     ...model.appBarActions,
-    new SharePlayStoreButton(appModel),
+    new SharePlayStoreButton(appModel, snackbar),
     new AboutButton(appModel.texts),
   ];
 }
@@ -59,7 +62,11 @@ export function dashboardActions(
 export function NestedScrollViewContainer({ model, theme }: NestedScrollViewContainerProps) {
   const appModel = useAppModel();
   const elements = resolveDashboardElements(model, appModel);
-  const actions = useMemo(() => dashboardActions(model, appModel), [model, appModel]);
+  const { snackbar } = useServices();
+  const actions = useMemo(
+    () => dashboardActions(model, appModel, snackbar),
+    [model, appModel, snackbar],
+  );
   const storage = usePageStorageBucket();
   const insets = useSystemBarInsets();
 

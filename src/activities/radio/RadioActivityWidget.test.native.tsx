@@ -7,7 +7,7 @@ import { PlsLinkContentSource } from '@/audio/content_source/ContentSource';
 import { PlaylistAnimation } from '@/audio/controls/PlaylistAnimation';
 import { LoopbackServer } from '@/audio/content_source/testing/LoopbackServer';
 import { nodeHttpClient } from '@/audio/content_source/testing/nodeHttpClient';
-import { AudioHandlerSingleton } from '@/audio/player/AudioHandlerSingleton';
+import { AudioHandlerHolder } from '@/audio/player/AudioHandlerHolder';
 import { GlobalAudioPlayerCubit } from '@/audio/player/GlobalAudioPlayerCubit';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
 import { setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
@@ -37,6 +37,7 @@ const PLS = `[playlist]\nNumberOfEntries=3\n${STATIONS.join('\n')}\n`;
 let server: LoopbackServer;
 let platform: FakeAudioPlatform;
 let global: GlobalAudioPlayerCubit;
+let handlerHolder: AudioHandlerHolder;
 let restoreLog: () => void;
 
 beforeAll(async () => {
@@ -44,14 +45,14 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  AudioHandlerSingleton.resetForTests();
+  handlerHolder = new AudioHandlerHolder();
   platform = new FakeAudioPlatform();
   global = new GlobalAudioPlayerCubit();
   restoreLog = setDiagnosticSink(() => {});
 });
 afterEach(async () => {
   // A handler left running keeps its start timeout pending past the last test.
-  await AudioHandlerSingleton.instance.audioHandler?.customAction('dispose');
+  await handlerHolder.audioHandler?.customAction('dispose');
   restoreLog();
   jest.useRealTimers();
 });
@@ -70,7 +71,7 @@ function Radio({ model }: { readonly model: RadioModel }) {
   return (
     <RadioActivityWidget
       model={model}
-      playerOptions={{ audio: platform, httpClient: nodeHttpClient }}
+      playerOptions={{ audio: platform, handlerHolder, httpClient: nodeHttpClient }}
     />
   );
 }

@@ -10,6 +10,7 @@ import { SleepTimerButton } from '@/audio/controls/SleepTimerButton';
 import { TitleArtistWidget } from '@/audio/controls/TitleArtistWidget';
 import { ActivePlayerCubit } from '@/audio/player/ActivePlayerCubit';
 import { ActivePlayerStatus, TracksStatus } from '@/audio/player/ActivePlayerState';
+import { useAudioServices } from '@/audio/player/AudioServicesContext';
 import { GlobalAudioPlayerCubit } from '@/audio/player/GlobalAudioPlayerCubit';
 import { RadioPlayerCubit, type RadioPlayerOptions } from '@/audio/player/RadioPlayerCubit';
 import { useAppModel } from '@/framework/config/AppModelContext';
@@ -29,12 +30,13 @@ import type { RadioModel } from './RadioModel';
 export interface RadioActivityWidgetProps {
   readonly model: RadioModel;
   /** The player's collaborators; the installed audio platform and `fetch` unless a test gives others. */
-  readonly playerOptions?: RadioPlayerOptions;
+  readonly playerOptions?: Partial<RadioPlayerOptions>;
 }
 
 /** The screen of one radio activity: the station, its controls, the playlist and the sleep timer. */
 export function RadioActivityWidget({ model, playerOptions }: RadioActivityWidgetProps) {
   const global = useHolder(GlobalAudioPlayerCubit);
+  const { audioHandlerHolder } = useAudioServices();
   const appModel = useAppModel();
   // Each page of the navigator keeps its own playlist position.
   const storage = usePageStorage(useRoute().key);
@@ -45,6 +47,7 @@ export function RadioActivityWidget({ model, playerOptions }: RadioActivityWidge
         type={ActivePlayerCubit}
         create={() => {
           const cubit = new RadioPlayerCubit(model.route, global, {
+            handlerHolder: audioHandlerHolder,
             packageName: appModel.packageName,
             texts: appModel.texts,
             // A bundled picture's handle is a number; the notification copies it from there.

@@ -6,10 +6,11 @@ import { DeviceEventEmitter, Linking, Pressable, Text } from 'react-native';
 
 import { buildAppModel } from '@/app/generated/appModel';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
-import { NavigationController } from '@/framework/shell/NavigationController';
+import type { AppServices } from '@/app/composition';
 import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
 import { FakePageViews } from '@/platform/pageView/fake';
 
+import { createTestServices } from '../../../test/support/services';
 import { renderScreen } from '../../../test/support/renderScreen';
 import { WebViewActivityWidget } from './WebViewActivityWidget';
 import { WebViewCubit } from './WebViewCubit';
@@ -67,7 +68,7 @@ async function showPage(route: string, { overStart = true, androidPageView = fal
     [WEB_VIEW_PAGE_ROUTE]: () => <WebViewPageScreen pageView={views.PageView} />,
     [MOON]: () => <Text>Moon route</Text>,
   };
-  await renderScreen(appModel, overStart ? Start : page, others);
+  await renderScreen(appModel, overStart ? Start : page, others, { services });
   if (overStart) {
     fireEvent.press(screen.getByText('Start'));
     await act(() => idle());
@@ -90,8 +91,9 @@ const pressBack = async () => {
   await act(() => idle());
 };
 
+let services: AppServices;
 beforeEach(() => {
-  NavigationController.resetForTests();
+  services = createTestServices();
   jest.mocked(Linking.openURL).mockClear();
 });
 
@@ -191,7 +193,7 @@ describe('web view screen', () => {
 
   it('opens another activity through the navigation controller', async () => {
     const views = await showPage(TIDES);
-    const navigateTo = jest.spyOn(NavigationController.instance, 'navigateTo');
+    const navigateTo = jest.spyOn(services.navigationController, 'navigateTo');
     expect(await follow(views, 'quorvexV3://custompage_1741341933_dfc3640b69')).toBe('cancel');
     expect(navigateTo).toHaveBeenCalledWith(expect.any(Function), modelOf(MOON));
     expect(screen.getByText('Moon route')).toBeTruthy();

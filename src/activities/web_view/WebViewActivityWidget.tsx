@@ -2,8 +2,8 @@ import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/n
 import { useCallback, useMemo } from 'react';
 
 import { useAppModel } from '@/framework/config/AppModelContext';
+import { useServices } from '@/framework/services/ServicesContext';
 import { BaseActivityWidget } from '@/framework/shell/BaseActivityWidget';
-import { NavigationController } from '@/framework/shell/NavigationController';
 import { openExternally } from '@/framework/shell/openExternally';
 import { activityRoute, pushRoute } from '@/framework/shell/stackRoutes';
 import { HolderProvider, useHolder } from '@/framework/state/HolderProvider';
@@ -47,6 +47,7 @@ export function WebViewActivityWidget(props: WebViewActivityWidgetProps) {
 function WebViewScreen({ model, pageView: Page = PageView }: WebViewActivityWidgetProps) {
   const cubit = useHolder(WebViewCubit);
   const appModel = useAppModel();
+  const { navigationController } = useServices();
   const navigation = useNavigation();
   const initial = useMemo(() => pageSourceOf(model), [model]);
 
@@ -94,12 +95,12 @@ function WebViewScreen({ model, pageView: Page = PageView }: WebViewActivityWidg
         isShown: () => navigation.isFocused(),
         openPage: (page) => navigation.dispatch(pushRoute(webViewPageRoute(page))),
         openActivity: (target) =>
-          NavigationController.instance.navigateTo(
+          navigationController.navigateTo(
             (route) => navigation.dispatch(pushRoute(activityRoute(route))),
             target,
           ),
       }),
-    [model, appModel, navigation],
+    [model, appModel, navigation, navigationController],
   );
 
   // Where the view asks: a file of this page's own folder opens as a page of its own, with its address.

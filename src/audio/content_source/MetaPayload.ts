@@ -5,8 +5,6 @@ export abstract class MetaPayload {
 
 /** The metadata kind with no fields: radio sources carry none. */
 export class EmptyMetaPayload extends MetaPayload {
-  static readonly instance = new EmptyMetaPayload();
-
   equals(other: unknown): boolean {
     return other instanceof EmptyMetaPayload;
   }

@@ -11,7 +11,7 @@ import {
   type AudioPlayerType,
 } from './ActivePlayerState';
 import type { AudioHandlerBackgroundTask } from './AudioHandlerBackgroundTask';
-import { AudioHandlerSingleton } from './AudioHandlerSingleton';
+import type { AudioHandlerHolder } from './AudioHandlerHolder';
 import { audioServiceSettings } from './audioServiceSettings';
 import { ErrorState } from './ErrorState';
 import type { GlobalAudioPlayerCubit } from './GlobalAudioPlayerCubit';
@@ -21,8 +21,8 @@ import type { SleepTimerCubit } from './SleepTimerCubit';
 export interface ActivePlayerOptions {
   /** Default: the one the app entry installed. */
   readonly audio?: AudioPlatform;
-  /** Default: the app-wide holder. */
-  readonly handlerSingleton?: AudioHandlerSingleton;
+  /** The app-wide holder of the one background handler. */
+  readonly handlerHolder: AudioHandlerHolder;
   /** The app's Android package, the notification channel's identifier. */
   readonly packageName?: string;
   /** The app's texts; default: the table's English. */
@@ -39,11 +39,11 @@ export interface ActivePlayerOptions {
  */
 export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   /** Set when the player attaches or starts. */
-  handlerHolder: AudioHandlerSingleton | undefined;
+  handlerHolder: AudioHandlerHolder | undefined;
 
   protected readonly audio: AudioPlatform;
   protected readonly texts: Texts;
-  readonly #handlerSingleton: AudioHandlerSingleton;
+  readonly #appHandlerHolder: AudioHandlerHolder;
   readonly #packageName: string;
   readonly #artPicture: number | undefined;
   readonly #globalSubscription: Unsubscribe;
@@ -58,11 +58,11 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     readonly playerType: AudioPlayerType,
     readonly playerId: string,
     readonly globalAudioPlayerCubit: GlobalAudioPlayerCubit,
-    options: ActivePlayerOptions = {},
+    options: ActivePlayerOptions,
   ) {
     super(ActivePlayerState.initial);
     this.audio = options.audio ?? installedAudioPlatform();
-    this.#handlerSingleton = options.handlerSingleton ?? AudioHandlerSingleton.instance;
+    this.#appHandlerHolder = options.handlerHolder;
     this.#packageName = options.packageName ?? '';
     this.#artPicture = options.artPicture;
     this.texts = options.texts ?? ENGLISH_TEXTS;
@@ -130,13 +130,13 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       });
       return;
     }
-    this.handlerHolder = this.#handlerSingleton;
+    this.handlerHolder = this.#appHandlerHolder;
     const replaced = this.handlerHolder.audioHandler;
     if (replaced) await replaced.stop();
     this.handlerHolder.audioHandler = handler;
     // Stopping the replaced handler named no player.
     this.globalAudioPlayerCubit.setActivePlayer(this.playerId);
-    if (!this.#handlerSingleton.audioHandler) {
+    if (!this.#appHandlerHolder.audioHandler) {
       debugPrint('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     }
     // A screen closed meanwhile listens to nothing more; the stream plays on.
@@ -219,7 +219,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   /** Takes over the running handler of this player. */
   private async attach(): Promise<void> {
-    this.handlerHolder = this.#handlerSingleton;
+    this.handlerHolder = this.#appHandlerHolder;
     const handler = this.handlerHolder.audioHandler;
     if (handler) {
       this.#combinedSubscription = this.subscribeCombined(handler);

@@ -10,7 +10,7 @@ import { setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
 import { FakeAudioPlatform } from '@/platform/audio/fake';
 
 import type { ActivePlayerState } from './ActivePlayerState';
-import { AudioHandlerSingleton } from './AudioHandlerSingleton';
+import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { GlobalAudioPlayerCubit } from './GlobalAudioPlayerCubit';
 import { installAudioPlatform, resetAudioPlatformForTests } from './installedAudioPlatform';
 import { PlayerNavigatorObserver } from './PlayerNavigatorObserver';
@@ -35,12 +35,13 @@ let log: string[];
 let restoreLog: () => void;
 let platform: FakeAudioPlatform;
 let global: GlobalAudioPlayerCubit;
+let handlerHolder: AudioHandlerHolder;
 const cubits: RadioPlayerCubit[] = [];
 
 beforeEach(() => {
   log = [];
   restoreLog = setDiagnosticSink((line) => log.push(line));
-  AudioHandlerSingleton.resetForTests();
+  handlerHolder = new AudioHandlerHolder();
   platform = new FakeAudioPlatform();
   global = new GlobalAudioPlayerCubit();
 });
@@ -53,6 +54,7 @@ afterEach(() => {
 function open(route: string): RadioPlayerCubit {
   const cubit = new RadioPlayerCubit(route, global, {
     audio: platform,
+    handlerHolder,
     httpClient: nodeHttpClient,
     packageName: 'com.example.almanac',
   });
@@ -66,7 +68,7 @@ function record(cubit: RadioPlayerCubit): ActivePlayerState[] {
   return states;
 }
 
-const current = () => AudioHandlerSingleton.instance.audioHandler as RadioAudioHandler;
+const current = () => handlerHolder.audioHandler as RadioAudioHandler;
 
 describe('RadioPlayerCubit.loadTracks', () => {
   let server: LoopbackServer;
@@ -284,7 +286,11 @@ describe('RadioPlayerCubit playback', () => {
   });
 
   it("gives the notification the station's own picture, and the app's where it has none", async () => {
-    const pictured = new RadioPlayerCubit('/radio-a', global, { audio: platform, artPicture: 7 });
+    const pictured = new RadioPlayerCubit('/radio-a', global, {
+      audio: platform,
+      handlerHolder,
+      artPicture: 7,
+    });
     cubits.push(pictured);
     await pictured.startPlayer(0, queueA);
     await until(() => platform.artImage.pictures.length === 1);
@@ -395,14 +401,14 @@ describe('RadioPlayerCubit playback', () => {
 
   it('plays through the installed platform by default, and cannot start before one is installed', async () => {
     try {
-      const early = new RadioPlayerCubit('/radio-a', global);
+      const early = new RadioPlayerCubit('/radio-a', global, { handlerHolder });
       cubits.push(early);
       await early.startPlayer(0, queueA);
       expect(early.state.errorState.message).toBe(
         'An error has occurred while initializing audio handler.',
       );
       installAudioPlatform(platform);
-      const later = new RadioPlayerCubit('/radio-b', global);
+      const later = new RadioPlayerCubit('/radio-b', global, { handlerHolder });
       cubits.push(later);
       await later.startPlayer(0, queueB);
       expect(platform.service.registrations).toHaveLength(1);

@@ -24,7 +24,7 @@ export class RadioPlayerCubit extends ActivePlayerCubit {
   constructor(
     playerId: string,
     globalAudioPlayerCubit: GlobalAudioPlayerCubit,
-    options: RadioPlayerOptions = {},
+    options: RadioPlayerOptions,
   ) {
     super(AudioPlayerType.radio, playerId, globalAudioPlayerCubit, options);
     this.#httpClient = options.httpClient;

@@ -6,7 +6,7 @@ import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import type { AdsPlatform, InterstitialAd } from '@/platform/ads/types';
 
-import { AdmobInitializerImpl } from './AdmobInitializerImpl';
+import type { AdmobInitializerImpl } from './AdmobInitializerImpl';
 import { AdmobNativeWrapper } from './AdmobNativeWrapper';
 import { installedAdsPlatform } from './installedAdsPlatform';
 
@@ -17,11 +17,16 @@ export const AD_NETWORKS = {
   banner: 'adMobBanner',
 } as const;
 
+/** What starts each ad network, handed to the units by the ad start-up. */
+export interface AdNetworkStarters {
+  readonly admob: Pick<AdmobInitializerImpl, 'init'>;
+}
+
 /** One ad unit of one ad network. */
 export abstract class AdsInit {
   abstract get networkName(): string;
   /** Starts the unit's ad network; true when it is up (the ad start-up stops at the first). */
-  abstract init(): Promise<boolean>;
+  abstract init(starters: AdNetworkStarters): Promise<boolean>;
   /** Called by the ad start-up before the consent flow (first unit) and before each `init`. */
   prepare(): void {}
 }
@@ -92,8 +97,8 @@ export class AdmobInterstitial extends InterstitialController {
     return AD_NETWORKS.interstitial;
   }
 
-  init(): Promise<boolean> {
-    return AdmobInitializerImpl.instance.init();
+  init(starters: AdNetworkStarters): Promise<boolean> {
+    return starters.admob.init();
   }
 
   load(): void {
@@ -173,8 +178,8 @@ export class AdmobNative extends NativeAdController {
     return AD_NETWORKS.native;
   }
 
-  init(): Promise<boolean> {
-    return AdmobInitializerImpl.instance.init();
+  init(starters: AdNetworkStarters): Promise<boolean> {
+    return starters.admob.init();
   }
 
   getWidget(onError: () => void, onLoaded: (controller: NativeAdController) => void): ReactElement {

@@ -11,6 +11,15 @@ import type { AdReporterHttp } from './AdReporterHttp';
 import { AdReporterModel } from './AdReporterModel';
 import { FakeAdReporterHttp } from './testing/FakeAdReporterHttp';
 
+/** A reporter that the test's end closes, so that no timer of it outlives the test. */
+const made: AdReporter[] = [];
+class ClosedAfterTest extends AdReporter {
+  constructor(...args: ConstructorParameters<typeof AdReporter>) {
+    super(...args);
+    made.push(this);
+  }
+}
+
 const APP_KEY = '66b45ab7-8da7-4395-a241-620b70045b14';
 const SIGNING_KEY = 'a6bd52fb';
 const START = 1_700_000_000_000;
@@ -40,7 +49,7 @@ let lifecycle: FakeAppLifecycle;
 let manager: { interval: number };
 
 function createReporter(model = makeReporterModel()): AdReporter {
-  return new AdReporter(model, manager, { http, lifecycle, now: () => Date.now() });
+  return new ClosedAfterTest(model, manager, { http, lifecycle, now: () => Date.now() });
 }
 
 beforeEach(() => {
@@ -54,17 +63,16 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  AdReporter.resetForTests();
+  made.splice(0).forEach((reporter) => reporter.close());
   restoreSink();
   jest.useRealTimers();
 });
 
 describe('AdReporter pings', () => {
   it('sends the launch ping at creation with its query in order, and logs it', async () => {
-    const reporter = createReporter();
+    createReporter();
     await settle();
 
-    expect(AdReporter.instance).toBe(reporter);
     expect(lifecycle.listenerCount).toBe(1);
     const url = `${SERVICE}/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=${START}`;
     expect(http.asked).toEqual([url]);
@@ -248,7 +256,6 @@ describe('AdReporter timer and lifecycle', () => {
     await reporter.reportImpression();
     await jest.advanceTimersByTimeAsync(2 * PING_INTERVAL_MS);
 
-    expect(AdReporter.instance).toBe(reporter);
     expect(http.asked).toEqual([]);
     expect(http.sent).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
@@ -324,7 +331,7 @@ describe('AdReporter against a loopback service', () => {
       response.end('{"isEnabled": false, "interstitialDelay": 45000}', answered);
     });
 
-    const reporter = new AdReporter(makeReporterModel({ baseUrl: server.url('/') }), manager, {
+    const reporter = new ClosedAfterTest(makeReporterModel({ baseUrl: server.url('/') }), manager, {
       http: nodeHttp,
       lifecycle,
       now: () => START,
@@ -389,7 +396,7 @@ describe('AdReporter against a faulty loopback service', () => {
       fault(response);
     });
     const launched = nextOutcome();
-    const reporter = new AdReporter(makeReporterModel({ baseUrl: server.url('/') }), manager, {
+    const reporter = new ClosedAfterTest(makeReporterModel({ baseUrl: server.url('/') }), manager, {
       http: watchedHttp,
       lifecycle,
       now: () => START,
@@ -424,7 +431,7 @@ describe('AdReporter against a faulty loopback service', () => {
     const pinged = new Promise<void>((resolve) => (reached = resolve));
     server.route(pingPath('1'), () => reached());
     const failed = nextOutcome();
-    new AdReporter(makeReporterModel({ baseUrl: server.url('/') }), manager, {
+    new ClosedAfterTest(makeReporterModel({ baseUrl: server.url('/') }), manager, {
       http: watchedHttp,
       lifecycle,
       now: () => START,

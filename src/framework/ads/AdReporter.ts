@@ -28,20 +28,10 @@ export interface AdReporterDeps {
 /**
  * Pings the ad reporting service at creation, on each return to the
  * foreground and every 30 minutes in the foreground, applies its answer, and
- * reports interstitial impressions with a signed request. One per process.
+ * reports interstitial impressions with a signed request. One per process:
+ * the ad start-up makes it through the composition root.
  */
 export class AdReporter {
-  private static inst: AdReporter | undefined;
-
-  static get instance(): AdReporter | undefined {
-    return AdReporter.inst;
-  }
-
-  static resetForTests(): void {
-    AdReporter.inst?.close();
-    AdReporter.inst = undefined;
-  }
-
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   /** The next ping is the first of this process. */
@@ -68,9 +58,6 @@ export class AdReporter {
     this.pingTimeoutMs = deps.pingTimeoutMs ?? PING_TIMEOUT_MS;
     const lifecycle = deps.lifecycle ?? platformLifecycle;
     this.inForeground = lifecycle.isInForeground();
-    // A replaced reporter must not keep a timer of its own.
-    AdReporter.inst?.close();
-    AdReporter.inst = this;
     this.unsubscribe = lifecycle.subscribe({
       paused: () => this.paused(),
       resumed: () => this.resumed(),

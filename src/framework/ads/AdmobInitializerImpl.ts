@@ -1,25 +1,12 @@
 import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 import type { AdsPlatform } from '@/platform/ads/types';
 
-import { installedAdsPlatform } from './installedAdsPlatform';
-
 /** How long start-up waits for the ads SDK. */
 export const ADS_INIT_LIMIT_MS = 3000;
 
-/** Starts the ads SDK for the AdMob controllers; one per process. */
+/** Starts the ads SDK for the AdMob controllers; one per process, from the composition root. */
 export class AdmobInitializerImpl {
-  private static inst: AdmobInitializerImpl | undefined;
-
-  static get instance(): AdmobInitializerImpl {
-    AdmobInitializerImpl.inst ??= new AdmobInitializerImpl();
-    return AdmobInitializerImpl.inst;
-  }
-
-  static resetForTests(): void {
-    AdmobInitializerImpl.inst = undefined;
-  }
-
-  constructor(private readonly platform: () => AdsPlatform = installedAdsPlatform) {}
+  constructor(private readonly platform: () => AdsPlatform) {}
 
   /**
    * Waits at most 3 s for the SDK, logs how its adapters came up, and answers

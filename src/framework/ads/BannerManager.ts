@@ -7,17 +7,6 @@ import type { BannerController } from './AdControllers';
 
 /** Chooses the banner of a screen's bottom strip; one per process. */
 export class BannerManager implements NavigationListener {
-  private static inst: BannerManager | undefined;
-
-  static get instance(): BannerManager {
-    BannerManager.inst ??= new BannerManager();
-    return BannerManager.inst;
-  }
-
-  static resetForTests(): void {
-    BannerManager.inst = undefined;
-  }
-
   /** Filled once at start-up. */
   controllers: readonly BannerController[] = [];
 

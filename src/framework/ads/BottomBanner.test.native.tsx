@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +13,8 @@ import { BannerManager } from './BannerManager';
 import { BannerStateInitial } from './BannerState';
 import { BannerStateCubit } from './BannerStateCubit';
 import { BottomBanner } from './BottomBanner';
+import { renderWithServices } from '../../../test/support/renderWithServices';
+import { createTestServices } from '../../../test/support/services';
 
 class FakeBanner extends BannerController {
   constructor(
@@ -38,8 +40,8 @@ function BannerText({ label }: { label: string }) {
 
 const bannerPage = makeWebViewModel({ showBanner: true, bannerNetworks: ['adMobBanner'] });
 
-function renderWithInsets(element: ReactElement, bottom = 0) {
-  return render(
+function renderWithInsets(element: ReactElement, bottom = 0, bannerManager = new BannerManager()) {
+  return renderWithServices(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 412, height: 892 },
@@ -48,6 +50,7 @@ function renderWithInsets(element: ReactElement, bottom = 0) {
     >
       {element}
     </SafeAreaProvider>,
+    createTestServices({ services: { bannerManager } }),
   );
 }
 
@@ -59,7 +62,7 @@ function managerWith(controllers: readonly BannerController[], random = () => 0)
 
 describe('BottomBanner', () => {
   it('without banner units is the empty strip: top line, 24 high plus the bottom inset', () => {
-    renderWithInsets(<BottomBanner model={bannerPage} bannerManager={managerWith([])} />, 48);
+    renderWithInsets(<BottomBanner model={bannerPage} />, 48, managerWith([]));
     const strip = screen.getByLabelText('Banner');
     expect(StyleSheet.flatten(strip.props.style)).toMatchObject({
       borderTopWidth: 0.5,
@@ -75,7 +78,7 @@ describe('BottomBanner', () => {
 
   it('shows the chosen unit inside the strip, with the strip state provided', () => {
     const manager = managerWith([new FakeBanner('banner A')]);
-    renderWithInsets(<BottomBanner model={bannerPage} bannerManager={manager} />);
+    renderWithInsets(<BottomBanner model={bannerPage} />, 0, manager);
     expect(screen.getByText('banner A in BannerStateInitial')).toBeTruthy();
   });
 

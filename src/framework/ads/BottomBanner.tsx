@@ -4,14 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 import { HolderProvider } from '@/framework/state/HolderProvider';
 import { useTexts } from '@/framework/texts/useTexts';
+import { useServices } from '@/framework/services/ServicesContext';
 import { fixedColors, spacing } from '@/framework/theme/tokens';
 
-import { BannerManager } from './BannerManager';
 import { BannerStateCubit } from './BannerStateCubit';
 
 export interface BottomBannerProps {
   readonly model: BaseActivityModel;
-  readonly bannerManager?: BannerManager;
 }
 
 /**
@@ -19,7 +18,8 @@ export interface BottomBannerProps {
  * below, and the banner clear of the system's edges. Without a banner it is
  * 24 plus the bottom inset high. The choice is made again at every render.
  */
-export function BottomBanner({ model, bannerManager = BannerManager.instance }: BottomBannerProps) {
+export function BottomBanner({ model }: BottomBannerProps) {
+  const { bannerManager } = useServices();
   const insets = useSafeAreaInsets();
   const texts = useTexts();
   const banner = bannerManager.bannerViewFor(model);

@@ -3,7 +3,7 @@ import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 import type { Texts } from '@/framework/texts/Texts';
 import type { AdsPlatform } from '@/platform/ads/types';
 
-import { GdprDialogPresenter } from './GdprDialog';
+import type { GdprDialogPresenter } from './GdprDialog';
 import { installedAdsPlatform } from './installedAdsPlatform';
 
 /** The fixed test device the dialog is given; it matters only in test mode. */
@@ -29,8 +29,8 @@ export interface GdprDialogComponent {
 export function gdprDialogComponent(
   theme: FrameworkTheme,
   texts: Texts,
+  presenter: GdprDialogPresenter,
   platform: () => AdsPlatform = installedAdsPlatform,
-  presenter: GdprDialogPresenter = GdprDialogPresenter.instance,
 ): GdprDialogComponent {
   return {
     async show({ isForTest }) {

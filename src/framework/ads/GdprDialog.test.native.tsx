@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeTheme } from '../../../test/fixtures/makeConfig';
 import { ENGLISH_TEXTS } from '@/framework/texts/Texts';
@@ -8,6 +8,8 @@ import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 
 import { gdprDialogComponent } from './GdprConsent';
 import { GdprDialogHost, GdprDialogPresenter } from './GdprDialog';
+import { renderWithServices } from '../../../test/support/renderWithServices';
+import { createTestServices } from '../../../test/support/services';
 
 const request = { isForTest: false, testDeviceId: '7C3F1A9E52B04D8E9A61F0C2B7D4E835' };
 
@@ -15,8 +17,11 @@ function setUp(status: ConsentStatus) {
   const platform = new FakeAdsPlatform();
   platform.consent.status = status;
   const presenter = new GdprDialogPresenter();
-  const component = gdprDialogComponent(makeTheme(), ENGLISH_TEXTS, () => platform, presenter);
-  render(<GdprDialogHost presenter={presenter} />);
+  const component = gdprDialogComponent(makeTheme(), ENGLISH_TEXTS, presenter, () => platform);
+  renderWithServices(
+    <GdprDialogHost />,
+    createTestServices({ services: { gdprDialogPresenter: presenter } }),
+  );
   return { component, presenter };
 }
 

@@ -4,6 +4,7 @@ import { Button, Dialog, PaperProvider, Text } from 'react-native-paper';
 
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
+import { useServices } from '@/framework/services/ServicesContext';
 import type { Texts } from '@/framework/texts/Texts';
 import { Listeners } from '@/platform/listeners/Listeners';
 
@@ -20,17 +21,6 @@ interface GdprQuestion {
  * draws the question and hands the answer back. One question at a time.
  */
 export class GdprDialogPresenter {
-  private static inst: GdprDialogPresenter | undefined;
-
-  static get instance(): GdprDialogPresenter {
-    GdprDialogPresenter.inst ??= new GdprDialogPresenter();
-    return GdprDialogPresenter.inst;
-  }
-
-  static resetForTests(): void {
-    GdprDialogPresenter.inst = undefined;
-  }
-
   #current: GdprQuestion | undefined;
   readonly #hosts = new Listeners<() => void>();
 
@@ -92,11 +82,8 @@ function GdprDialogView({ question }: { question: GdprQuestion }) {
 }
 
 /** Mounted once at the top of the app; draws the GDPR dialog while one is asked. */
-export function GdprDialogHost({
-  presenter = GdprDialogPresenter.instance,
-}: {
-  presenter?: GdprDialogPresenter;
-}) {
+export function GdprDialogHost() {
+  const presenter = useServices().gdprDialogPresenter;
   const question = useSyncExternalStore(presenter.subscribe, presenter.getSnapshot);
   return question === undefined ? null : <GdprDialogView question={question} />;
 }

@@ -8,9 +8,9 @@ import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
 import { FakeEventLog } from '@/platform/eventLog/fake';
 
 import { HOME, makeDashboardModel, makeWebViewModel } from '../../../test/fixtures/makeConfig';
+import { createTestServices } from '../../../test/support/services';
 import { until } from '../../../test/support/until';
 import { AdmobInterstitial } from './AdControllers';
-import { AdReporter } from './AdReporter';
 import { AdReporterModel } from './AdReporterModel';
 import { InterstitialManager, type InterstitialReporter } from './InterstitialManager';
 import { InterstitialPopNavigatorObserver } from './InterstitialPopNavigatorObserver';
@@ -277,11 +277,6 @@ describe('InterstitialManager', () => {
 });
 
 describe('InterstitialManager as the app makes it', () => {
-  afterEach(() => {
-    AdReporter.resetForTests();
-    InterstitialManager.resetForTests();
-  });
-
   it("reports each impression to the app's ad reporting service", async () => {
     // Given the app's manager and ad reporter, made as start-up makes them
     const http = new FakeAdReporterHttp();
@@ -291,21 +286,26 @@ describe('InterstitialManager as the app makes it', () => {
       signingKey: 'a6bd52fb',
       enabled: true,
     });
-    new AdReporter(model, InterstitialManager.instance, {
+    const services = createTestServices();
+    const reporter = services.createAdReporter(model, services.interstitialManager, {
       http,
       lifecycle: new FakeAppLifecycle(),
     });
-    const { open, adOf } = setUp([UNIT_A], undefined, InterstitialManager.instance);
-    adOf(UNIT_A).finishLoading();
-    await open(adPage);
-    // When the ad is seen
-    adOf(UNIT_A).reportImpression();
-    // Then the service hears of it
-    await until(() =>
-      expect(http.sent).toEqual([
-        expect.stringMatching(/^https:\/\/adreport\.example\.invalid\/v3\/event\/\?.*&e=i&/),
-      ]),
-    );
+    try {
+      const { open, adOf } = setUp([UNIT_A], undefined, services.interstitialManager);
+      adOf(UNIT_A).finishLoading();
+      await open(adPage);
+      // When the ad is seen
+      adOf(UNIT_A).reportImpression();
+      // Then the service hears of it
+      await until(() =>
+        expect(http.sent).toEqual([
+          expect.stringMatching(/^https:\/\/adreport\.example\.invalid\/v3\/event\/\?.*&e=i&/),
+        ]),
+      );
+    } finally {
+      reporter.close();
+    }
   });
 });
 

@@ -1,5 +1,4 @@
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
-import { platformServices } from '@/framework/services/platformServices';
 import type { NavigationListener } from '@/framework/shell/NavigationListener';
 import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import type { EventLog } from '@/platform/eventLog/types';
@@ -9,7 +8,6 @@ import {
   type InterstitialController,
   type InterstitialListener,
 } from './AdControllers';
-import { AdReporter } from './AdReporter';
 
 /** What the manager needs of the ad reporter. */
 export interface InterstitialReporter {
@@ -29,17 +27,6 @@ export interface InterstitialManagerDeps {
  * the navigation until the ad is closed; one per process.
  */
 export class InterstitialManager implements NavigationListener, InterstitialListener {
-  private static inst: InterstitialManager | undefined;
-
-  static get instance(): InterstitialManager {
-    InterstitialManager.inst ??= new InterstitialManager();
-    return InterstitialManager.inst;
-  }
-
-  static resetForTests(): void {
-    InterstitialManager.inst = undefined;
-  }
-
   /** Filled once at start-up. */
   controllers: readonly InterstitialController[] = [];
   /** Minimum milliseconds from one interstitial to the next; the ad reporter may change it. */
@@ -50,13 +37,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   lastShownMs = 0;
   lastShownController: InterstitialController | undefined = undefined;
 
-  constructor(
-    private readonly deps: InterstitialManagerDeps = {
-      now: () => Date.now(),
-      eventLog: () => platformServices().eventLog,
-      reporter: () => AdReporter.instance,
-    },
-  ) {}
+  constructor(private readonly deps: InterstitialManagerDeps) {}
 
   async interceptNavigation(model: BaseActivityModel, proceed: () => void): Promise<boolean> {
     if (this.controllers.length === 0) return false;

@@ -7,17 +7,6 @@ import { NativeAdWidget } from './NativeAdWidget';
 
 /** Answers the native ad view of dashboard cards; one per process, never a navigation listener. */
 export class NativeAdManager {
-  private static inst: NativeAdManager | undefined;
-
-  static get instance(): NativeAdManager {
-    NativeAdManager.inst ??= new NativeAdManager();
-    return NativeAdManager.inst;
-  }
-
-  static resetForTests(): void {
-    NativeAdManager.inst = undefined;
-  }
-
   /** Filled once at start-up. */
   controllers: readonly NativeAdController[] = [];
 

@@ -8,17 +8,6 @@ import type { RewardedController } from './AdControllers';
  * screen offers a rewarded ad, so as a navigation listener it never holds one.
  */
 export class RewardedManager implements NavigationListener {
-  private static inst: RewardedManager | undefined;
-
-  static get instance(): RewardedManager {
-    RewardedManager.inst ??= new RewardedManager();
-    return RewardedManager.inst;
-  }
-
-  static resetForTests(): void {
-    RewardedManager.inst = undefined;
-  }
-
   /** Filled once at start-up. */
   controllers: readonly RewardedController[] = [];
 

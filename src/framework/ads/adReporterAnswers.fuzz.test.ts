@@ -85,7 +85,6 @@ describe('the ad reporter applying the service answer', () => {
   });
   afterAll(() => {
     restoreSink();
-    AdReporter.resetForTests();
   });
 
   it(

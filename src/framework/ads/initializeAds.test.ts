@@ -1,28 +1,26 @@
 import { startApp } from '@/app/startApp';
 import type { FirebaseStart } from '@/platform/firebase/types';
-import { MemoryPreferences } from '@/platform/preferences/fake';
 import type { AppModel } from '@/framework/config/AppModel';
 import { setDebugPrinting, setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
 import { resetPlatformServicesForTests } from '@/framework/services/platformServices';
-import { NavigationController } from '@/framework/shell/NavigationController';
-import { resetUncaughtSinkForTests } from '@/platform/diagnostics/reportUncaught';
+import type { NavigationController } from '@/framework/shell/NavigationController';
 import { adError, FakeAdsPlatform } from '@/platform/ads/fake';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
-import { FakeEventLog } from '@/platform/eventLog/fake';
 
 import { AdmobInterstitial, AdmobNative } from './AdControllers';
-import { AdmobInitializerImpl } from './AdmobInitializerImpl';
 import { AdReporterModel } from './AdReporterModel';
-import { BannerManager } from './BannerManager';
 import { GdprConsent, type GdprDialogComponent } from './GdprConsent';
 import { GoogleMobileAdsConsent } from './GoogleMobileAdsConsent';
-import { initializeAds, type InitializeAdsDeps } from './initializeAds';
+import { initializeAds, type InitializeAdsDeps, initializeAdsDeps } from './initializeAds';
 import { installAdsPlatform, resetAdsPlatformForTests } from './installedAdsPlatform';
-import { InterstitialManager } from './InterstitialManager';
-import { NativeAdManager } from './NativeAdManager';
-import { RewardedManager } from './RewardedManager';
+import type { InterstitialManager } from './InterstitialManager';
+import type { NativeAdManager } from './NativeAdManager';
+
+import type { AppServices } from '@/app/composition';
 
 import { idle } from '../../../test/support/idle';
+import { createTestServices } from '../../../test/support/services';
+import { holdUncaughtSink } from '../../../test/support/uncaughtSink';
 
 const INTERSTITIAL_UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const NATIVE_UNIT = 'ca-app-pub-3940256099942544/2247696110';
@@ -36,6 +34,7 @@ interface Setup {
   readonly navigationController: NavigationController;
   readonly interstitialManager: InterstitialManager;
   readonly nativeAdManager: NativeAdManager;
+  readonly services: AppServices;
   readonly deps: InitializeAdsDeps;
   /** What the GDPR dialog answers, or the error it fails with. */
   dialogAnswer: boolean | Error;
@@ -48,10 +47,13 @@ function setUp(): Setup {
   installAdsPlatform(platform);
   const log: string[] = [];
   restoreSink = setDiagnosticSink((line) => log.push(line));
-  const navigationController = new NavigationController();
-  const interstitialManager = new InterstitialManager();
-  const nativeAdManager = new NativeAdManager();
   const errorReporter = new FakeErrorReporter();
+  const services = createTestServices({
+    errorReporter,
+    // Firebase never comes up: start-up goes on without waiting for it.
+    firebase: { initializeApp: () => new Promise<FirebaseStart>(() => {}), analytics: () => ({}) },
+  });
+  const { navigationController, interstitialManager, nativeAdManager } = services;
   const setup: Setup = {
     platform,
     log,
@@ -61,6 +63,7 @@ function setUp(): Setup {
     navigationController,
     interstitialManager,
     nativeAdManager,
+    services,
     dialogAnswer: true,
     deps: undefined as unknown as InitializeAdsDeps,
   };
@@ -72,15 +75,10 @@ function setUp(): Setup {
     },
   };
   (setup as { deps: InitializeAdsDeps }).deps = {
-    navigationController,
-    interstitialManager: () => interstitialManager,
-    rewardedManager: () => RewardedManager.instance,
-    bannerManager: () => BannerManager.instance,
-    nativeAdManager: () => nativeAdManager,
+    ...initializeAdsDeps(services),
     createAdReporter: (model, manager) => setup.reporters.push({ model, manager }),
     consent: () => new GoogleMobileAdsConsent(new GdprConsent(dialog), () => platform),
     platform: () => platform,
-    errorReporter: () => errorReporter,
   };
   return setup;
 }
@@ -108,7 +106,9 @@ function adsModel(
   } as unknown as AppModel;
 }
 
+let restoreUncaughtSink: () => void;
 beforeEach(() => {
+  restoreUncaughtSink = holdUncaughtSink();
   jest.useFakeTimers();
   setDebugPrinting(true);
 });
@@ -116,11 +116,8 @@ beforeEach(() => {
 afterEach(() => {
   restoreSink();
   resetAdsPlatformForTests();
-  AdmobInitializerImpl.resetForTests();
-  RewardedManager.resetForTests();
-  BannerManager.resetForTests();
   resetPlatformServicesForTests();
-  resetUncaughtSinkForTests();
+  restoreUncaughtSink();
   jest.useRealTimers();
 });
 
@@ -303,16 +300,9 @@ describe('start-up with the ad start-up', () => {
     let attachedAt: number | undefined;
     const startedAt = Date.now();
     const started = startApp({
+      services: s.services,
       buildAppModel: () => model,
-      errorReporter: s.errorReporter,
-      eventLog: new FakeEventLog(),
-      firebase: {
-        initializeApp: () => new Promise<FirebaseStart>(() => {}),
-        analytics: () => ({}),
-      },
-      preferences: new MemoryPreferences(),
       attachRoot: () => (attachedAt = Date.now()),
-      navigationController: s.navigationController,
       initializeAds: (appModel) => initializeAds(appModel, s.deps),
     });
     await jest.advanceTimersByTimeAsync(2999);
@@ -327,16 +317,9 @@ describe('start-up with the ad start-up', () => {
     s.platform.deleteTCStringError = adError(0, 'No implementation found for deleteTCString');
     let attached = false;
     await startApp({
+      services: s.services,
       buildAppModel: () => adsModel(),
-      errorReporter: s.errorReporter,
-      eventLog: new FakeEventLog(),
-      firebase: {
-        initializeApp: () => new Promise<FirebaseStart>(() => {}),
-        analytics: () => ({}),
-      },
-      preferences: new MemoryPreferences(),
       attachRoot: () => (attached = true),
-      navigationController: s.navigationController,
       initializeAds: (appModel) => initializeAds(appModel, s.deps),
     });
     expect(attached).toBe(true);

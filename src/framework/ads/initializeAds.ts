@@ -1,55 +1,57 @@
 import type { AppModel } from '@/framework/config/AppModel';
 import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
-import { platformServices } from '@/framework/services/platformServices';
-import { NavigationController } from '@/framework/shell/NavigationController';
+import type { FrameworkServices } from '@/framework/services/FrameworkServices';
+import type { NavigationController } from '@/framework/shell/NavigationController';
 import type { AdsPlatform } from '@/platform/ads/types';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 
-import type { AdsInit } from './AdControllers';
+import type { AdNetworkStarters, AdsInit } from './AdControllers';
 import type { AdReporterModel } from './AdReporterModel';
-import { AdReporter } from './AdReporter';
-import { BannerManager } from './BannerManager';
+import type { BannerManager } from './BannerManager';
 import { GdprConsent, gdprDialogComponent } from './GdprConsent';
 import { GoogleMobileAdsConsent } from './GoogleMobileAdsConsent';
 import { installedAdsPlatform } from './installedAdsPlatform';
-import { InterstitialManager } from './InterstitialManager';
-import { NativeAdManager } from './NativeAdManager';
-import { RewardedManager } from './RewardedManager';
+import type { InterstitialManager } from './InterstitialManager';
+import type { NativeAdManager } from './NativeAdManager';
+import type { RewardedManager } from './RewardedManager';
 
 /** Devices below this Android level start no ad network. */
 export const MIN_ADS_SYSTEM_LEVEL = 20;
 
 export interface InitializeAdsDeps {
   readonly navigationController: NavigationController;
-  readonly interstitialManager: () => InterstitialManager;
-  readonly rewardedManager: () => RewardedManager;
-  readonly bannerManager: () => BannerManager;
-  readonly nativeAdManager: () => NativeAdManager;
-  /** Creates the one ad reporter; it registers itself and sends its first ping. */
+  readonly interstitialManager: InterstitialManager;
+  readonly rewardedManager: RewardedManager;
+  readonly bannerManager: BannerManager;
+  readonly nativeAdManager: NativeAdManager;
+  readonly starters: AdNetworkStarters;
+  /** Creates the one ad reporter, which sends its first ping. */
   readonly createAdReporter: (model: AdReporterModel, manager: InterstitialManager) => void;
   readonly consent: (appModel: AppModel) => { requestConsent(): Promise<void> };
   readonly platform: () => AdsPlatform;
-  readonly errorReporter: () => ErrorReporter;
+  readonly errorReporter: ErrorReporter;
 }
 
-export function defaultInitializeAdsDeps(
-  navigationController: NavigationController = NavigationController.instance,
-): InitializeAdsDeps {
+/** The ad start-up over the app's own services. */
+export function initializeAdsDeps(services: FrameworkServices): InitializeAdsDeps {
   return {
-    navigationController,
-    interstitialManager: () => InterstitialManager.instance,
-    rewardedManager: () => RewardedManager.instance,
-    bannerManager: () => BannerManager.instance,
-    nativeAdManager: () => NativeAdManager.instance,
+    navigationController: services.navigationController,
+    interstitialManager: services.interstitialManager,
+    rewardedManager: services.rewardedManager,
+    bannerManager: services.bannerManager,
+    nativeAdManager: services.nativeAdManager,
+    starters: { admob: services.admobInitializer },
     createAdReporter: (model, manager) => {
-      new AdReporter(model, manager);
+      services.createAdReporter(model, manager);
     },
     consent: (appModel) =>
       new GoogleMobileAdsConsent(
-        new GdprConsent(gdprDialogComponent(appModel.theme, appModel.texts)),
+        new GdprConsent(
+          gdprDialogComponent(appModel.theme, appModel.texts, services.gdprDialogPresenter),
+        ),
       ),
     platform: installedAdsPlatform,
-    errorReporter: () => platformServices().errorReporter,
+    errorReporter: services.platform.errorReporter,
   };
 }
 
@@ -59,13 +61,9 @@ export function defaultInitializeAdsDeps(
  * controllers handed to their managers. It never fails: its own errors are
  * reported with a hint, and start-up goes on without what was not done.
  */
-export async function initializeAds(
-  appModel: AppModel,
-  deps: InitializeAdsDeps = defaultInitializeAdsDeps(),
-): Promise<void> {
+export async function initializeAds(appModel: AppModel, deps: InitializeAdsDeps): Promise<void> {
   try {
-    const interstitialManager = deps.interstitialManager();
-    const rewardedManager = deps.rewardedManager();
+    const { interstitialManager, rewardedManager } = deps;
     deps.createAdReporter(appModel.adReporterModel, interstitialManager);
 
     if (deps.platform().systemLevel() < MIN_ADS_SYSTEM_LEVEL) return;
@@ -83,11 +81,11 @@ export async function initializeAds(
     // With AdMob only, the first unit starts the SDK and the others are not asked.
     for (const controller of controllers) {
       controller.prepare();
-      if (await controller.init()) break;
+      if (await controller.init(deps.starters)) break;
     }
 
     if (appModel.nativeAds.length > 0) {
-      const nativeAdManager = deps.nativeAdManager();
+      const { nativeAdManager } = deps;
       nativeAdManager.controllers = [...nativeAdManager.controllers, ...appModel.nativeAds];
     }
     if (appModel.interstitialAds.length > 0) {
@@ -106,14 +104,14 @@ export async function initializeAds(
       rewardedManager.controllers = [...rewardedManager.controllers, ...appModel.rewardAds];
     }
     if (appModel.bannerAds.length > 0) {
-      const bannerManager = deps.bannerManager();
+      const { bannerManager } = deps;
       bannerManager.controllers = [...bannerManager.controllers, ...appModel.bannerAds];
       deps.navigationController.addListener(bannerManager);
       for (const controller of appModel.bannerAds) controller.prepareBanner();
     }
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
-    await deps.errorReporter().captureException(error, {
+    await deps.errorReporter.captureException(error, {
       'Exception in ads initialization: ': text,
     });
     debugPrint(error);

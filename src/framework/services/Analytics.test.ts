@@ -102,8 +102,11 @@ describe('starting Firebase analytics', () => {
   afterEach(() => restoreSink());
 
   function start(outcome: () => Promise<FirebaseStart>) {
-    const navigationController = new NavigationController();
     const errorReporter = new FakeErrorReporter();
+    const navigationController = new NavigationController({
+      eventLog: () => new FakeEventLog(),
+      errorReporter: () => errorReporter,
+    });
     const listener = { name: 'analytics' } as unknown as NavigationListener;
     const done = startFirebaseAnalytics({
       firebase: firebase(outcome),

@@ -7,7 +7,6 @@ import type { FirebaseAnalyticsInstance, FirebaseCore } from '@/platform/firebas
 import type { Preferences } from '@/platform/preferences/types';
 
 import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
-import { platformServices } from './platformServices';
 
 /** Read once, never written by the app. */
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
@@ -23,21 +22,10 @@ export interface AnalyticsDeps {
  * collection (screens, sessions) is all it reports.
  */
 export class Analytics implements NavigationListener {
-  private static inst: Analytics | undefined;
-
-  static get instance(): Analytics {
-    Analytics.inst ??= new Analytics();
-    return Analytics.inst;
-  }
-
-  static resetForTests(): void {
-    Analytics.inst = undefined;
-  }
-
   enabled = true;
   readonly firebaseAnalytics: FirebaseAnalyticsInstance;
 
-  constructor({ firebase, preferences }: AnalyticsDeps = platformServices()) {
+  constructor({ firebase, preferences }: AnalyticsDeps) {
     this.firebaseAnalytics = firebase.analytics();
     preferences.getBool(FIREBASE_ANALYTICS_ENABLED).then((stored) => {
       if (stored !== undefined) this.enabled = stored;
@@ -55,7 +43,8 @@ export interface FirebaseStartDeps {
   readonly firebase: FirebaseCore;
   readonly navigationController: NavigationController;
   readonly errorReporter: ErrorReporter;
-  readonly analytics?: () => NavigationListener;
+  /** Makes the analytics listener; asked once Firebase is up. */
+  readonly analytics: () => NavigationListener;
 }
 
 const NOT_CONFIGURED_HINT =
@@ -72,7 +61,7 @@ export function startFirebaseAnalytics({
   firebase,
   navigationController,
   errorReporter,
-  analytics = () => Analytics.instance,
+  analytics,
 }: FirebaseStartDeps): Promise<void> {
   return firebase
     .initializeApp()

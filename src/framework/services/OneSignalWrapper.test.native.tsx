@@ -26,6 +26,13 @@ const TIDES_PAGE = '/custompage_1716457639_84e0c6f029';
 /** A section dashboard whose route is written without "/". */
 const SECTION = 'dashboard_1712406991_f9b3bb50c0';
 
+/** For a wrapper that is never asked to navigate. */
+const unusedNavigation = () =>
+  new NavigationController({
+    eventLog: () => new FakeEventLog(),
+    errorReporter: () => new FakeErrorReporter(),
+  });
+
 const Stack = createNativeStackNavigator();
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 892 },
@@ -105,7 +112,11 @@ describe('push wrapper start', () => {
     const failure = new Error('OneSignal native module not loaded');
     push.permissionAnswer = () => Promise.reject(failure);
     const reported: unknown[] = [];
-    const wrapper = new OneSignalWrapper({ push, report: (error) => reported.push(error) });
+    const wrapper = new OneSignalWrapper({
+      push,
+      navigationController: unusedNavigation,
+      report: (error) => reported.push(error),
+    });
 
     wrapper.init(appModel, createNavigatorHandle());
     expect(push.clickListenerCount).toBe(1);
@@ -120,10 +131,11 @@ describe('push wrapper start', () => {
       throw failure;
     };
     const reported: unknown[] = [];
-    new OneSignalWrapper({ push, report: (error) => reported.push(error) }).init(
-      appModel,
-      createNavigatorHandle(),
-    );
+    new OneSignalWrapper({
+      push,
+      navigationController: unusedNavigation,
+      report: (error) => reported.push(error),
+    }).init(appModel, createNavigatorHandle());
     expect(reported).toEqual([failure]);
     expect(push.permissionRequests).toEqual([true]);
     expect(push.clickListenerCount).toBe(1);

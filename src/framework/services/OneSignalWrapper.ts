@@ -3,7 +3,7 @@ import type { BaseActivity } from '@/framework/config/BaseActivity';
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
 import { findActivityByRoute } from '@/framework/config/findActivityByRoute';
 import { IN_APP_SCHEMES, inAppSchemesOf, isInAppLink } from '@/framework/config/inAppLink';
-import { NavigationController } from '@/framework/shell/NavigationController';
+import type { NavigationController } from '@/framework/shell/NavigationController';
 import type { NavigatorHandle } from '@/framework/shell/NavigatorHandle';
 import { activityRoute, pushRoute } from '@/framework/shell/stackRoutes';
 import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
@@ -31,17 +31,6 @@ export interface OneSignalWrapperDeps {
  * latest such tap wins.
  */
 export class OneSignalWrapper {
-  private static inst: OneSignalWrapper | undefined;
-
-  static get instance(): OneSignalWrapper {
-    OneSignalWrapper.inst ??= new OneSignalWrapper();
-    return OneSignalWrapper.inst;
-  }
-
-  static resetForTests(): void {
-    OneSignalWrapper.inst = undefined;
-  }
-
   private readonly deps: OneSignalWrapperDeps;
   private activities: readonly BaseActivity[] = [];
   private inAppSchemes: readonly string[] = IN_APP_SCHEMES;
@@ -49,11 +38,12 @@ export class OneSignalWrapper {
   /** The activity of a tap that came before the navigator had a screen. */
   private kept: BaseActivityModel | undefined;
 
-  constructor(deps: Partial<OneSignalWrapperDeps> = {}) {
+  constructor(
+    deps: Pick<OneSignalWrapperDeps, 'navigationController'> & Partial<OneSignalWrapperDeps>,
+  ) {
     this.deps = {
       push: pushService,
       linkOpener: defaultLinkOpener,
-      navigationController: () => NavigationController.instance,
       report: reportUncaught,
       ...deps,
     };

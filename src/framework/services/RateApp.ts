@@ -5,7 +5,6 @@ import type { LinkOpener } from '@/platform/linkOpener/types';
 import type { Preferences } from '@/platform/preferences/types';
 
 import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
-import { platformServices } from './platformServices';
 import { RateAppDialogCubit } from './RateAppDialogCubit';
 import type { RateAppConfig } from './RateAppConfig';
 import { RatingPrompt, type RatingPromptEvent } from './RatingPrompt';
@@ -26,35 +25,22 @@ export interface RateAppDeps {
 }
 
 /**
- * The rating prompt, one per process: initialised by the app root, asked
+ * The rating prompt, one per process (from the composition root): initialised
+ * by the app root, asked
  * after every frame of an activity screen whether it is due, and then shown
  * as a dialog (by `RateAppDialogHost`, through `dialog`).
  */
 export class RateApp {
-  private static inst: RateApp | undefined;
-
-  static get instance(): RateApp {
-    RateApp.inst ??= new RateApp();
-    return RateApp.inst;
-  }
-
-  static resetForTests(): void {
-    RateApp.inst = undefined;
-  }
-
   readonly dialog = new RateAppDialogCubit();
   initialised = false;
   private config: RateAppConfig | undefined;
   private prompt: RatingPrompt | undefined;
 
-  constructor(
-    private readonly deps: RateAppDeps = {
-      preferences: () => platformServices().preferences,
-      linkOpener,
-      now: () => Date.now(),
-      report: reportUncaught,
-    },
-  ) {}
+  private readonly deps: RateAppDeps;
+
+  constructor(deps: Pick<RateAppDeps, 'preferences'> & Partial<RateAppDeps>) {
+    this.deps = { linkOpener, now: () => Date.now(), report: reportUncaught, ...deps };
+  }
 
   /** Starts loading the stored state; the caller does not wait. Once per process. */
   init(appModel: AppModel): void {

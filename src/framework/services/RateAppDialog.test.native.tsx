@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,8 @@ import { MemoryPreferences } from '@/platform/preferences/fake';
 import { RateApp } from './RateApp';
 import { RateAppConfig } from './RateAppConfig';
 import { RateAppDialogHost } from './RateAppDialog';
+import { renderWithServices } from '../../../test/support/renderWithServices';
+import { createTestServices } from '../../../test/support/services';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.UTC(2026, 2, 1, 9, 0, 0);
@@ -40,12 +42,13 @@ async function showDue() {
   });
   rateApp.init(appModel);
   await act(() => jest.advanceTimersByTimeAsync(0));
-  render(
+  renderWithServices(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={globalTheme()}>
-        <RateAppDialogHost rateApp={rateApp} />
+        <RateAppDialogHost />
       </PaperProvider>
     </SafeAreaProvider>,
+    createTestServices({ services: { rateApp } }),
   );
   expect(dialogShown()).toBe(false);
   act(() => rateApp.afterFrameCheck({ isOnDisplay: () => true }));

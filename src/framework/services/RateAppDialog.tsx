@@ -5,8 +5,8 @@ import { useHolderState } from '@/framework/state/useHolderState';
 import { useTexts } from '@/framework/texts/useTexts';
 import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
-import { RateApp } from './RateApp';
 import { RateAppDialogOpenState } from './RateAppDialogState';
+import { useServices } from './ServicesContext';
 
 export interface RateAppDialogProps {
   readonly message: string;
@@ -65,7 +65,8 @@ export function RateAppDialog({
 }
 
 /** Shows the rating dialog over whatever screen is open while the prompt asks for it. */
-export function RateAppDialogHost({ rateApp = RateApp.instance }: { rateApp?: RateApp }) {
+export function RateAppDialogHost() {
+  const { rateApp } = useServices();
   const state = useHolderState(rateApp.dialog);
   if (!(state instanceof RateAppDialogOpenState)) return null;
   return (

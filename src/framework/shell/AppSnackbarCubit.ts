@@ -7,19 +7,11 @@ import {
   AppSnackbarShownState,
 } from './AppSnackbarState';
 
-/** The app-wide snack bar, for notices that outlive the control that caused them. */
+/**
+ * The app-wide snack bar, for notices that outlive the control that caused
+ * them; one per process, from the composition root.
+ */
 export class AppSnackbarCubit extends Cubit<AppSnackbarState> {
-  private static inst: AppSnackbarCubit | undefined;
-
-  static get instance(): AppSnackbarCubit {
-    AppSnackbarCubit.inst ??= new AppSnackbarCubit();
-    return AppSnackbarCubit.inst;
-  }
-
-  static resetForTests(): void {
-    AppSnackbarCubit.inst = undefined;
-  }
-
   private serial = 0;
 
   constructor() {

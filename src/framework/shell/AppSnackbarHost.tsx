@@ -1,17 +1,14 @@
 import { Portal, Snackbar } from 'react-native-paper';
 
+import { useServices } from '@/framework/services/ServicesContext';
 import { useHolderState } from '@/framework/state/useHolderState';
 import { useTexts } from '@/framework/texts/useTexts';
 
-import { AppSnackbarCubit } from './AppSnackbarCubit';
 import { AppSnackbarShownState } from './AppSnackbarState';
 
 /** Draws the app-wide snack bar over whatever screen is open. */
-export function AppSnackbarHost({
-  snackbar = AppSnackbarCubit.instance,
-}: {
-  snackbar?: AppSnackbarCubit;
-}) {
+export function AppSnackbarHost() {
+  const { snackbar } = useServices();
   const state = useHolderState(snackbar);
   const texts = useTexts();
   const shown = state instanceof AppSnackbarShownState ? state : undefined;

@@ -4,7 +4,7 @@ import type { AppUpdates } from '@/platform/appUpdates';
 
 import { makeAppModel } from '../../../test/fixtures/makeConfig';
 import { renderScreen } from '../../../test/support/renderScreen';
-import { AppSnackbarCubit } from './AppSnackbarCubit';
+import { createTestServices } from '../../../test/support/services';
 import { AppSnackbarHost } from './AppSnackbarHost';
 import { AppSnackbarHiddenState } from './AppSnackbarState';
 import { AppUpdateNotice } from './AppUpdateNotice';
@@ -23,14 +23,20 @@ function fakeUpdates() {
 }
 
 async function renderNotice() {
-  const snackbar = new AppSnackbarCubit();
+  const services = createTestServices();
   const fake = fakeUpdates();
-  await renderScreen(makeAppModel(), () => (
-    <>
-      <AppUpdateNotice snackbar={snackbar} updates={fake.updates} />
-      <AppSnackbarHost snackbar={snackbar} />
-    </>
-  ));
+  await renderScreen(
+    makeAppModel(),
+    () => (
+      <>
+        <AppUpdateNotice updates={fake.updates} />
+        <AppSnackbarHost />
+      </>
+    ),
+    {},
+    { services },
+  );
+  const { snackbar } = services;
   return { snackbar, ...fake };
 }
 

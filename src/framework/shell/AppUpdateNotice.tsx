@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 
+import { useServices } from '@/framework/services/ServicesContext';
 import { useTexts } from '@/framework/texts/useTexts';
 import { type AppUpdates, appUpdates } from '@/platform/appUpdates';
-
-import { AppSnackbarCubit } from './AppSnackbarCubit';
 
 /**
  * Starts watching for a new version of the app once the first screen is up
@@ -11,13 +10,8 @@ import { AppSnackbarCubit } from './AppSnackbarCubit';
  * "New version available" with "Reload", once it waits: the app never
  * switches by itself while in use. Draws nothing.
  */
-export function AppUpdateNotice({
-  snackbar = AppSnackbarCubit.instance,
-  updates = appUpdates,
-}: {
-  snackbar?: AppSnackbarCubit;
-  updates?: AppUpdates;
-}) {
+export function AppUpdateNotice({ updates = appUpdates }: { updates?: AppUpdates }) {
+  const { snackbar } = useServices();
   const texts = useTexts();
   useEffect(() => {
     updates.start((apply) =>

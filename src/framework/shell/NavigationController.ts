@@ -1,5 +1,4 @@
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
-import { platformServices } from '@/framework/services/platformServices';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 import type { EventLog } from '@/platform/eventLog/types';
 import { callEach } from '@/platform/listeners/Listeners';
@@ -13,25 +12,9 @@ export interface NavigationControllerDeps {
 
 /** The one way the app opens an activity: listeners see, and may hold, every navigation. */
 export class NavigationController {
-  private static inst: NavigationController | undefined;
-
-  static get instance(): NavigationController {
-    NavigationController.inst ??= new NavigationController();
-    return NavigationController.inst;
-  }
-
-  static resetForTests(): void {
-    NavigationController.inst = undefined;
-  }
-
   private readonly _listeners: NavigationListener[] = [];
 
-  constructor(
-    private readonly deps: NavigationControllerDeps = {
-      eventLog: () => platformServices().eventLog,
-      errorReporter: () => platformServices().errorReporter,
-    },
-  ) {}
+  constructor(private readonly deps: NavigationControllerDeps) {}
 
   /** In order; only ever appended to. */
   get listeners(): readonly NavigationListener[] {

@@ -14,7 +14,7 @@ describe('standard app bar actions', () => {
     const appModel = makeAppModel();
     const shareApp = jest.spyOn(ShareHelper, 'shareApp').mockResolvedValue('shared');
     try {
-      new SharePlayStoreButton(appModel).menuForm.onSelect(context);
+      new SharePlayStoreButton(appModel, new AppSnackbarCubit()).menuForm.onSelect(context);
       expect(shareApp).toHaveBeenCalledWith(appModel);
     } finally {
       shareApp.mockRestore();
@@ -30,7 +30,7 @@ describe('standard app bar actions', () => {
     const snackbar = new AppSnackbarCubit();
     const shareApp = jest.spyOn(ShareHelper, 'shareApp').mockResolvedValue(outcome);
     try {
-      new SharePlayStoreButton(makeAppModel(), () => snackbar).menuForm.onSelect(context);
+      new SharePlayStoreButton(makeAppModel(), snackbar).menuForm.onSelect(context);
       await idle();
       expect(snackbar.state.equals(shown)).toBe(true);
     } finally {
@@ -45,15 +45,21 @@ describe('standard app bar actions', () => {
 
   it('are equal by kind, and share also by app model', () => {
     const appModel = makeAppModel();
-    expect(new SharePlayStoreButton(appModel).equals(new SharePlayStoreButton(appModel))).toBe(
-      true,
-    );
     expect(
-      new SharePlayStoreButton(appModel).equals(
-        new SharePlayStoreButton(makeAppModel({ appName: 'Another App' })),
+      new SharePlayStoreButton(appModel, new AppSnackbarCubit()).equals(
+        new SharePlayStoreButton(appModel, new AppSnackbarCubit()),
+      ),
+    ).toBe(true);
+    expect(
+      new SharePlayStoreButton(appModel, new AppSnackbarCubit()).equals(
+        new SharePlayStoreButton(makeAppModel({ appName: 'Another App' }), new AppSnackbarCubit()),
       ),
     ).toBe(false);
     expect(new AboutButton(ENGLISH_TEXTS).equals(new AboutButton(ENGLISH_TEXTS))).toBe(true);
-    expect(new AboutButton(ENGLISH_TEXTS).equals(new SharePlayStoreButton(appModel))).toBe(false);
+    expect(
+      new AboutButton(ENGLISH_TEXTS).equals(
+        new SharePlayStoreButton(appModel, new AppSnackbarCubit()),
+      ),
+    ).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import type { Texts } from '@/framework/texts/Texts';
 
 import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 
-import { AppSnackbarCubit } from './AppSnackbarCubit';
+import type { AppSnackbarCubit } from './AppSnackbarCubit';
 import { ShareHelper } from './ShareHelper';
 
 abstract class StandardAction implements AppBarAction {
@@ -59,14 +59,14 @@ export class SharePlayStoreButton extends StandardAction {
 
   constructor(
     readonly appModel: AppModel,
-    snackbar: () => AppSnackbarCubit = () => AppSnackbarCubit.instance,
+    snackbar: AppSnackbarCubit,
   ) {
     super();
     const share = () => {
       ShareHelper.shareApp(appModel)
         .then((outcome) => {
           const notice = ShareHelper.notice(outcome, appModel.texts);
-          if (notice !== undefined) snackbar().show(notice);
+          if (notice !== undefined) snackbar.show(notice);
         })
         .catch(reportUncaught);
     };

@@ -1,13 +1,15 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RateApp, RatingCheckScreen } from '@/framework/services/RateApp';
 
+import { renderWithServices } from '../../../test/support/renderWithServices';
+import { createTestServices } from '../../../test/support/services';
 import { useAfterFrameRatingCheck } from './useAfterFrameRatingCheck';
 
 // Real frame callbacks: fake timers left on would stall the renderer's clean-up in the browser project.
-function Screen({ rateApp, title }: { rateApp: RateApp; title: string }) {
-  useAfterFrameRatingCheck(rateApp);
+function Screen({ title }: { title: string }) {
+  useAfterFrameRatingCheck();
   return <Text>{title}</Text>;
 }
 
@@ -16,20 +18,20 @@ function setUp() {
   const rateApp = {
     afterFrameCheck: (screen: RatingCheckScreen) => void screens.push(screen),
   } as unknown as RateApp;
-  return { rateApp, screens };
+  return { services: createTestServices({ services: { rateApp } }), screens };
 }
 
 const nextFrames = () => act(() => new Promise((done) => setTimeout(done, 50)));
 
 describe('after-frame rating check', () => {
   it('asks once after each drawn build, not during it, for a screen that is on display', async () => {
-    const { rateApp, screens } = setUp();
-    const view = render(<Screen rateApp={rateApp} title="first" />);
+    const { services, screens } = setUp();
+    const view = renderWithServices(<Screen title="first" />, services);
     expect(screens).toHaveLength(0);
     await waitFor(() => expect(screens).toHaveLength(1));
     expect(screens[0]?.isOnDisplay()).toBe(true);
     // Every rebuild schedules one more check
-    view.rerender(<Screen rateApp={rateApp} title="second" />);
+    view.rerender(<Screen title="second" />);
     await waitFor(() => expect(screens).toHaveLength(2));
     await nextFrames();
     expect(screens).toHaveLength(2);
@@ -39,8 +41,8 @@ describe('after-frame rating check', () => {
   });
 
   it('drops the check of a screen that goes before its frame is drawn', async () => {
-    const { rateApp, screens } = setUp();
-    const view = render(<Screen rateApp={rateApp} title="brief" />);
+    const { services, screens } = setUp();
+    const view = renderWithServices(<Screen title="brief" />, services);
     view.unmount();
     await nextFrames();
     expect(screens).toHaveLength(0);

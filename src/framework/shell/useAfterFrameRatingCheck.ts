@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
 
-import { RateApp } from '@/framework/services/RateApp';
+import { useServices } from '@/framework/services/ServicesContext';
 
 /**
  * After every drawn frame of an activity screen (each build schedules one
  * check), asks the rating prompt to show itself when it is due.
  */
-export function useAfterFrameRatingCheck(rateApp: RateApp = RateApp.instance): void {
+export function useAfterFrameRatingCheck(): void {
+  const { rateApp } = useServices();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

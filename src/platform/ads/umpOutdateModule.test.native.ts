@@ -16,6 +16,7 @@ import type { AppModel } from '@/framework/config/AppModel';
 import { setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
 import { NavigationController } from '@/framework/shell/NavigationController';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
+import { FakeEventLog } from '@/platform/eventLog/fake';
 
 import { adsPlatform } from './index.native';
 
@@ -58,8 +59,16 @@ const registered = (globalThis as { expo: { modules: Record<string, unknown> } }
 function start() {
   installAdsPlatform(adsPlatform);
   const errorReporter = new FakeErrorReporter();
-  const navigationController = new NavigationController();
-  const interstitialManager = new InterstitialManager();
+  const eventLog = new FakeEventLog();
+  const navigationController = new NavigationController({
+    eventLog: () => eventLog,
+    errorReporter: () => errorReporter,
+  });
+  const interstitialManager = new InterstitialManager({
+    now: () => Date.now(),
+    eventLog: () => eventLog,
+    reporter: () => undefined,
+  });
   const appModel = {
     nativeAds: [],
     bannerAds: [],
@@ -77,15 +86,16 @@ function start() {
   } as unknown as AppModel;
   const done = initializeAds(appModel, {
     navigationController,
-    interstitialManager: () => interstitialManager,
-    rewardedManager: () => RewardedManager.instance,
-    bannerManager: () => BannerManager.instance,
-    nativeAdManager: () => new NativeAdManager(),
+    interstitialManager,
+    rewardedManager: new RewardedManager(),
+    bannerManager: new BannerManager(),
+    nativeAdManager: new NativeAdManager(),
+    starters: { admob: new AdmobInitializerImpl(() => adsPlatform) },
     createAdReporter: () => {},
     consent: () =>
       new GoogleMobileAdsConsent(new GdprConsent({ show: async () => true }), () => adsPlatform),
     platform: () => adsPlatform,
-    errorReporter: () => errorReporter,
+    errorReporter,
   });
   return { done, errorReporter, navigationController, interstitialManager };
 }
@@ -101,9 +111,6 @@ afterEach(() => {
   delete registered[nativeName ?? ''];
   restoreSink();
   resetAdsPlatformForTests();
-  AdmobInitializerImpl.resetForTests();
-  RewardedManager.resetForTests();
-  BannerManager.resetForTests();
 });
 
 describe('the ad start-up with the app module behind "ump_outdate"', () => {

@@ -34,7 +34,3 @@ export function installUncaughtSink(next: UncaughtSink): () => void {
     sink = previous;
   };
 }
-
-export function resetUncaughtSinkForTests(): void {
-  sink = undefined;
-}

@@ -1,4 +1,4 @@
-import { NavigationController } from '@/framework/shell/NavigationController';
+import { useServices } from '@/framework/services/ServicesContext';
 import { useScreenContext } from '@/framework/shell/useScreenContext';
 
 import type { ActivityCard } from './ActivityCard';
@@ -7,10 +7,11 @@ import { DashboardCardView } from './DashboardCardView';
 /** A card that opens its activity through the navigation controller (listeners may show an ad first). */
 export function ActivityCardView({ card }: { card: ActivityCard }) {
   const context = useScreenContext();
+  const { navigationController } = useServices();
   return (
     <DashboardCardView
       card={card}
-      onPress={() => void NavigationController.instance.navigateTo(context.push, card.targetModel)}
+      onPress={() => void navigationController.navigateTo(context.push, card.targetModel)}
     />
   );
 }

@@ -5,9 +5,9 @@ import { buildAppModel } from '@/app/generated/appModel';
 import { WebViewModel } from '@/activities/web_view/WebViewModel';
 import { DrawerTile } from '@/framework/config/AppDrawer';
 
+import { createTestServices } from '../../../../test/support/services';
 import { renderScreen, type ScreenProps } from '../../../../test/support/renderScreen';
 import { BaseActivityWidget } from '../BaseActivityWidget';
-import { NavigationController } from '../NavigationController';
 
 const appModel = buildAppModel();
 const page = appModel.activityList.find((a) => a.model instanceof WebViewModel)
@@ -33,7 +33,6 @@ const hidden = { includeHiddenElements: true };
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  NavigationController.resetForTests();
 });
 
 /** Opens the panel and lets it slide all the way in. */
@@ -52,12 +51,16 @@ describe('app drawer', () => {
   });
 
   it('a tile navigates through the navigation controller and pushes its route', async () => {
-    const navigate = jest.spyOn(NavigationController.instance, 'navigate');
+    const services = createTestServices();
+    const navigate = jest.spyOn(services.navigationController, 'navigate');
     const first = tiles[0]?.model;
     if (first === undefined) throw new Error('no drawer tile');
-    await renderScreen(appModel, FrameWithDrawer, {
-      [first.route]: () => <Text>section opened</Text>,
-    });
+    await renderScreen(
+      appModel,
+      FrameWithDrawer,
+      { [first.route]: () => <Text>section opened</Text> },
+      { services },
+    );
     openDrawer();
     fireEvent.press(screen.getByText(first.title, hidden));
     expect(navigate).toHaveBeenCalledWith(first, expect.any(Function));
@@ -88,8 +91,14 @@ describe('app drawer', () => {
   });
 
   it('"About" pushes the about route directly', async () => {
-    const navigate = jest.spyOn(NavigationController.instance, 'navigate');
-    await renderScreen(appModel, FrameWithDrawer, { '/about': () => <Text>about opened</Text> });
+    const services = createTestServices();
+    const navigate = jest.spyOn(services.navigationController, 'navigate');
+    await renderScreen(
+      appModel,
+      FrameWithDrawer,
+      { '/about': () => <Text>about opened</Text> },
+      { services },
+    );
     openDrawer();
     fireEvent.press(screen.getByText('About', hidden));
     await waitFor(() => expect(screen.getByText('about opened')).toBeTruthy());

@@ -6,12 +6,12 @@ import { type AppDrawer, DrawerDivider, DrawerTile } from '@/framework/config/Ap
 import { toCssColor, withOpacity } from '@/framework/config/Color';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
+import { useServices } from '@/framework/services/ServicesContext';
 import { useTexts } from '@/framework/texts/useTexts';
 import { fixedColors, spacing } from '@/framework/theme/tokens';
 
 import { DecorativeIcon } from '../DecorativeIcon';
 import { IconGlyphView } from '../IconGlyphView';
-import { NavigationController } from '../NavigationController';
 import { useScreenContext } from '../useScreenContext';
 import { useSystemBarInsets } from '../useSystemBarInsets';
 import { useDrawerControl } from './DrawerControl';
@@ -60,6 +60,7 @@ export function AppDrawerView({
 function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: FrameworkTheme }) {
   const insets = useSystemBarInsets();
   const context = useScreenContext();
+  const { navigationController } = useServices();
   const control = useDrawerControl();
   const texts = useTexts();
   const list = useRef<ScrollView>(null);
@@ -135,9 +136,7 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: FrameworkT
                 )}
                 onPress={() => {
                   control.close();
-                  void NavigationController.instance.navigate(model, () =>
-                    context.push(model.route),
-                  );
+                  void navigationController.navigate(model, () => context.push(model.route));
                 }}
               />
             );

@@ -2,11 +2,11 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { ActivityIndicator, List, ProgressBar, Text } from 'react-native-paper';
 
 import type { FrameworkTheme } from '@/framework/config/Theme';
+import { useServices } from '@/framework/services/ServicesContext';
 import { useHolder } from '@/framework/state/HolderProvider';
 import { useHolderState } from '@/framework/state/useHolderState';
 import { useTexts } from '@/framework/texts/useTexts';
 
-import { NavigationController } from '../NavigationController';
 import { useScreenContext } from '../useScreenContext';
 import {
   type SearchResult,
@@ -18,10 +18,11 @@ import {
 /** One hit: a row with the (cut) title that opens the activity like a card does. */
 export function SearchResultItemWidget({ result }: { result: SearchResult }) {
   const context = useScreenContext();
+  const { navigationController } = useServices();
   return (
     <List.Item
       title={searchResultTitle(result.model.title)}
-      onPress={() => void NavigationController.instance.navigateTo(context.push, result.model)}
+      onPress={() => void navigationController.navigateTo(context.push, result.model)}
     />
   );
 }
