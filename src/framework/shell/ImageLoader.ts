@@ -59,6 +59,8 @@ export class ImageUriCache {
   }
 }
 
+// Module state as in the module this replaces: the toolkit's Image calls the
+// loader statically, so there is no instance to hand down.
 let id = 0;
 const requests = new Map<number, HTMLImageElement>();
 

@@ -18,6 +18,8 @@ export interface RoundedShape {
   readonly borderColor: Argb;
 }
 
+// Module state on purpose: configuration records are made apart from any
+// composition root, and only the keys' uniqueness matters, never their values.
 let nextKey = 0;
 /** A fresh identity for an element the configuration gives none. */
 export function freshElementKey(): string {
