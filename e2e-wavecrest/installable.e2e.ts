@@ -58,7 +58,7 @@ test('the manifest names Wavecrest FM in its colours, with icons made from its o
   }
 });
 
-test("offline, the app opens and its website screen shows the station's own error page", async ({
+test("offline, the app opens with its pictures, and its website screen shows the station's own error page", async ({
   page,
   context,
 }) => {
@@ -70,6 +70,16 @@ test("offline, the app opens and its website screen shows the station's own erro
 
   await context.setOffline(true);
   await page.reload();
+  // Its pictures too, which the export keeps under its own folder
+  await expect
+    .poll(() =>
+      home(page)
+        .locator('img')
+        .evaluateAll(
+          (images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length,
+        ),
+    )
+    .toBeGreaterThanOrEqual(6);
   await card(home(page), 'Our website').click();
   const frame = shown(page, 'Web view page').locator('iframe').contentFrame();
   await expect(frame.getByRole('heading', { level: 1 })).toHaveText('We lost the signal');

@@ -27,6 +27,8 @@ import { relayThroughPrimary, serveRelayToWorkers } from './relayBridge.mjs';
 export const RELAY_PATH = '/__icy-title';
 
 const METHODS = 'GET, HEAD';
+/** A path with a part whose name starts with a dot (a raw or an encoded one). */
+const HIDDEN = /\/(?:\.|%2e)/i;
 
 /**
  * Files whose name holds a hash of their content, which never change under
@@ -73,7 +75,8 @@ export async function buildServer({
   app.addHook('onRequest', (request, reply, done) => {
     if (accessLog) logWhenDone(request, reply, accessLog);
     reply.header('x-content-type-options', 'nosniff');
-    const headers = headersFor(request.url.split('?')[0]);
+    const path = request.url.split('?')[0];
+    const headers = headersFor(path);
     if (headers) reply.headers(headers);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       reply
@@ -81,6 +84,13 @@ export async function buildServer({
         .header('allow', METHODS)
         .type('text/plain; charset=utf-8')
         .send('GET and HEAD only');
+      return;
+    }
+    // Names starting with a dot are the export's only under /assets/ (a chosen app's files
+    // keep their place, .apps/<app>/assets/…); anywhere else they are not its to serve
+    if (HIDDEN.test(path) && !path.startsWith('/assets/')) {
+      reply.code(404).header('cache-control', 'no-cache').type('text/plain; charset=utf-8');
+      reply.send('not found');
       return;
     }
     done();
@@ -112,6 +122,9 @@ export async function buildServer({
     // The .br and .gz forms prepareExport.mjs wrote, where there are some: nothing is compressed per answer
     preCompressed: true,
     wildcard: false,
+    // Under /assets/ only: see the request hook
+    dotfiles: 'allow',
+    serveDotFiles: true,
     index: ['index.html'],
     cacheControl: false,
     lastModified: false,

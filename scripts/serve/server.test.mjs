@@ -33,6 +33,10 @@ const files = {
   [`/assets/node_modules/icons/close.${HASH}@2x.png`]: 'png',
   '/assets/fonts/plain-name.ttf': 'font',
   '/metadata.json': '{"version":0}',
+  // A chosen app's picture, where the export keeps it; and files no export serves
+  [`/assets/.apps/harbour/assets/pictures/card.${HASH}.jpg`]: 'jpg',
+  '/.env': 'SECRET=1',
+  '/packaged/.git/config': '[core]',
   '/packaged/downloaded_assets/page/index.html': `<html><body>${'<p>a packaged page</p>'.repeat(100)}</body></html>`,
   [`/${HEADERS_FILE}`]: JSON.stringify({
     headers: {
@@ -116,6 +120,20 @@ describe('server', () => {
       assert.equal(answer.body.toString(), body);
     });
   }
+
+  it("serves a chosen app's files under /assets/, and no other path with a part starting with a dot", async () => {
+    const picture = await ask(port, `/assets/.apps/harbour/assets/pictures/card.${HASH}.jpg`);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers['cache-control'], 'public, max-age=31536000, immutable');
+    for (const path of ['/.env', '/%2eenv', '/packaged/.git/config', '/packaged/%2Egit/config']) {
+      const answer = await ask(port, path);
+      assert.equal(answer.status, 404, path);
+      assert.ok(
+        !answer.body.toString().includes('SECRET') && !answer.body.toString().includes('core'),
+        path,
+      );
+    }
+  });
 
   it('answers 404 for a missing file with an extension', async () => {
     assert.equal((await ask(port, '/_expo/static/js/web/gone.js')).status, 404);

@@ -23,6 +23,8 @@ const PRECACHED = [
   '**/*.{ttf,otf,woff,woff2}',
   '**/*.{png,jpg,jpeg,webp,gif,svg,ico}',
   'manifest.webmanifest',
+  // A chosen app's files keep their place in the export, under a folder the patterns above pass over
+  'assets/.apps/**/*.{ttf,otf,woff,woff2,png,jpg,jpeg,webp,gif,svg,ico}',
 ];
 /** Never precached: the server's own files, the compressed forms, the worker itself and maps. */
 const NOT_PRECACHED = [

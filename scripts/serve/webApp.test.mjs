@@ -154,6 +154,7 @@ describe('the export step', () => {
       [`_expo/static/css/app-${HASH}.css`]: 'a{}',
       [`assets/fonts/Lato.${HASH}.ttf`]: 'font',
       [`assets/pictures/card.${HASH}.jpg`]: 'jpg',
+      [`assets/.apps/harbour/assets/pictures/live.${HASH}.jpg`]: 'jpg',
       'packaged/downloaded_assets/page/index.html': '<p>page</p>',
       'packaged/web_error_page.html': '<p>error</p>',
       'serve-headers.json': '{}',
@@ -174,6 +175,7 @@ describe('the export step', () => {
     assert.deepEqual(precached, [
       `_expo/static/css/app-${HASH}.css`,
       `_expo/static/js/web/index-${HASH}.js`,
+      `assets/.apps/harbour/assets/pictures/live.${HASH}.jpg`,
       `assets/fonts/Lato.${HASH}.ttf`,
       `assets/pictures/card.${HASH}.jpg`,
       'icons/apple-touch-icon.png',
