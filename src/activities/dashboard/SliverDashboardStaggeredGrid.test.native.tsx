@@ -196,8 +196,8 @@ describe('the windowed grid alone', () => {
     drawGrid(elements);
     const { placements, extent } = unwindowed(elements, 4, 400);
 
-    // Then the cards across the viewport and a viewport below it
-    const window = cardsAcross(elements, placements, -VIEWPORT, 2 * VIEWPORT);
+    // Then the cards across the viewport and two viewports below it
+    const window = cardsAcross(elements, placements, -VIEWPORT, 3 * VIEWPORT);
     expect(drawnCards()).toEqual(window);
     expect(window.length).toBeLessThan(60);
     expect(flat(theGrid()).height).toBe(extent);
@@ -262,8 +262,8 @@ describe('the windowed grid alone', () => {
       expect(commits.count).toBe(1);
       // and then far enough for the window to move, twice in one frame.
       act(() => {
-        scrolled.set(4700);
-        scrolled.set(4800);
+        scrolled.set(5000);
+        scrolled.set(5100);
         jest.advanceTimersByTime(16);
       });
 

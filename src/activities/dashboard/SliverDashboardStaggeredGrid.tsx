@@ -9,7 +9,7 @@ import {
   AdCardErrorNotificationContext,
 } from './AdCardErrorNotification';
 import { DashboardElementView } from './elements/DashboardElementView';
-import { type GridSpan, spanToDraw, TileIndex } from './gridWindow';
+import { type GridSpan, type Overscan, spanToDraw, TileIndex } from './gridWindow';
 import type { ScrollOffset } from './ScrollOffset';
 import { staggeredPlacement } from './staggeredPlacement';
 
@@ -53,6 +53,16 @@ interface Measurement {
 /** Cards kept drawn on each side of the focused one, so Tab and Shift+Tab find their next card. */
 const FOCUS_REACH = 2;
 
+/**
+ * Drawn beyond what shows, in viewports: more below, where a scroll mostly
+ * goes, so a fling finds its tiles drawn (and a home of a few screens is drawn
+ * whole from the start).
+ */
+const overscanOf = (viewportHeight: number): Overscan => ({
+  above: viewportHeight,
+  below: 2 * viewportHeight,
+});
+
 /** What the viewport shows of the grid, in the grid's pixels. */
 function visibleSpan(offset: number, gridTop: number, viewportHeight: number): GridSpan {
   const top = offset - gridTop;
@@ -67,7 +77,7 @@ function visibleSpan(offset: number, gridTop: number, viewportHeight: number): G
  * renders again once it has measured the grid, and the cards need not.
  *
  * Only the tiles near the viewport are drawn: a run of the list holding
- * those across what it shows and one viewport above and below, in list order
+ * those across what it shows, one viewport above and two below, in list order
  * (the order of reading and of Tab). Placement is computed for every tile, so
  * the grid is as high as all of them from the start and a kept scroll
  * position can be taken at once. Also drawn: the focused card and its
@@ -133,7 +143,11 @@ export const SliverDashboardStaggeredGrid = memo(function SliverDashboardStagger
 
   // The span drawn now; it moves only when the viewport comes near its edge.
   const [drawn, setDrawn] = useState(() =>
-    spanToDraw(undefined, visibleSpan(scrolled.value, gridTop, viewportHeight), viewportHeight),
+    spanToDraw(
+      undefined,
+      visibleSpan(scrolled.value, gridTop, viewportHeight),
+      overscanOf(viewportHeight),
+    ),
   );
   useEffect(() => {
     let frame: number | undefined;
@@ -141,7 +155,7 @@ export const SliverDashboardStaggeredGrid = memo(function SliverDashboardStagger
       frame = undefined;
       try {
         const visible = visibleSpan(scrolled.value, gridTop, viewportHeight);
-        setDrawn((previous) => spanToDraw(previous, visible, viewportHeight));
+        setDrawn((previous) => spanToDraw(previous, visible, overscanOf(viewportHeight)));
       } catch (error) {
         reportUncaught(error);
       }

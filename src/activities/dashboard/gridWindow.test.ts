@@ -93,23 +93,24 @@ describe('TileIndex', () => {
 
 describe('spanToDraw', () => {
   const screen = 800;
+  const overscan = { above: 800, below: 1600 };
 
-  it('draws a screen above and below what shows', () => {
-    expect(spanToDraw(undefined, { top: 1000, bottom: 1800 }, screen)).toEqual({
+  it('draws a screen above and two below what shows', () => {
+    expect(spanToDraw(undefined, { top: 1000, bottom: 1800 }, overscan)).toEqual({
       top: 200,
-      bottom: 2600,
+      bottom: 3400,
     });
   });
 
   it.each([
-    ['a small scroll keeps the span', 1100, { top: 200, bottom: 2600 }],
-    ['up to half a screen down keeps it', 1400, { top: 200, bottom: 2600 }],
-    ['up to half a screen up keeps it', 600, { top: 200, bottom: 2600 }],
-    ['further down moves it', 1401, { top: 601, bottom: 3001 }],
-    ['further up moves it', 599, { top: -201, bottom: 2199 }],
+    ['a small scroll keeps the span', 1100, { top: 200, bottom: 3400 }],
+    ['down until a screen is left below keeps it', 1800, { top: 200, bottom: 3400 }],
+    ['up until half a screen is left above keeps it', 600, { top: 200, bottom: 3400 }],
+    ['further down moves it', 1801, { top: 1001, bottom: 4201 }],
+    ['further up moves it', 599, { top: -201, bottom: 2999 }],
   ])('%s', (_name, top, drawn) => {
-    const current = { top: 200, bottom: 2600 };
-    const next = spanToDraw(current, { top, bottom: top + screen }, screen);
+    const current = { top: 200, bottom: 3400 };
+    const next = spanToDraw(current, { top, bottom: top + screen }, overscan);
     expect(next).toEqual(drawn);
     // The same object while kept, so holding it in state draws nothing again.
     expect(next === current).toBe(drawn.top === current.top);

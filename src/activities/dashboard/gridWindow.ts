@@ -71,6 +71,12 @@ export class TileIndex {
   }
 }
 
+/** How much more than what shows is drawn above and below it, in pixels. */
+export interface Overscan {
+  readonly above: number;
+  readonly below: number;
+}
+
 /**
  * The span to draw while `visible` shows: `overscan` more above and below. The
  * span drawn now is kept while it still covers half the overscan on each side,
@@ -79,15 +85,14 @@ export class TileIndex {
 export function spanToDraw(
   current: GridSpan | undefined,
   visible: GridSpan,
-  overscan: number,
+  overscan: Overscan,
 ): GridSpan {
-  const margin = overscan / 2;
   if (
     current !== undefined &&
-    current.top <= visible.top - margin &&
-    current.bottom >= visible.bottom + margin
+    current.top <= visible.top - overscan.above / 2 &&
+    current.bottom >= visible.bottom + overscan.below / 2
   ) {
     return current;
   }
-  return { top: visible.top - overscan, bottom: visible.bottom + overscan };
+  return { top: visible.top - overscan.above, bottom: visible.bottom + overscan.below };
 }
