@@ -203,6 +203,8 @@ const importDirection = {
         ],
       },
     ],
+    // A file outside the layers (src/x.ts, src/activities/x.ts) would escape the rule above.
+    'boundaries/no-unknown-files': 'error',
   },
 };
 

@@ -60,6 +60,9 @@ const CASES: readonly (readonly [string, string, string | null])[] = [
   ['src/platform/share/planted.test.ts', '@/app/buildSettings', null],
   ['src/audio/content_source/testing/planted.ts', '@/activities/radio/RadioModel', null],
   ['test/support/planted.ts', '@/app/generated/appModel', null],
+  // A file in no layer would escape the rule.
+  ['src/activities/planted.ts', '@/platform/share', 'outside the layers'],
+  ['src/planted.ts', '@/platform/share', 'outside the layers'],
 ];
 
 // One upward import in each of the other forms a module can take another in.
@@ -95,8 +98,14 @@ function lint(files: readonly (readonly [string, string])[]): (string | null)[] 
     const found = [];
     for (const [filePath, code] of files) {
       const [result] = await eslint.lintText(code + '\\n', { filePath });
-      const message = result.messages.find((m) => m.ruleId === 'boundaries/dependencies');
-      found.push(message ? message.message.split(':')[0] : null);
+      const message = result.messages.find((m) => m.ruleId?.startsWith('boundaries/'));
+      found.push(
+        message === undefined
+          ? null
+          : message.ruleId === 'boundaries/no-unknown-files'
+            ? 'outside the layers'
+            : message.message.split(':')[0],
+      );
     }
     process.stdout.write(JSON.stringify(found));
   `;
