@@ -35,6 +35,8 @@ const files = {
   '/metadata.json': '{"version":0}',
   // A chosen app's picture, where the export keeps it; and files no export serves
   [`/assets/.apps/harbour/assets/pictures/card.${HASH}.jpg`]: 'jpg',
+  '/manifest.webmanifest': '{"name":"App"}',
+  '/sw.js': 'self.addEventListener("fetch", () => {});',
   '/.env': 'SECRET=1',
   '/packaged/.git/config': '[core]',
   '/packaged/downloaded_assets/page/index.html': `<html><body>${'<p>a packaged page</p>'.repeat(100)}</body></html>`,
@@ -118,6 +120,18 @@ describe('server', () => {
       assert.equal(answer.status, 200);
       assert.equal(answer.headers['cache-control'], cache);
       assert.equal(answer.body.toString(), body);
+    });
+  }
+
+  for (const [path, type] of [
+    ['/manifest.webmanifest', 'application/manifest+json'],
+    ['/sw.js', 'application/javascript; charset=utf-8'],
+  ]) {
+    it(`serves ${path} as ${type}, asked for again each time (a new version is seen at once)`, async () => {
+      const answer = await ask(port, path);
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers['content-type'], type);
+      assert.equal(answer.headers['cache-control'], 'no-cache');
     });
   }
 
