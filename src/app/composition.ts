@@ -14,7 +14,10 @@ import { installedAdsPlatform } from '@/framework/ads/installedAdsPlatform';
 import { InterstitialManager } from '@/framework/ads/InterstitialManager';
 import { NativeAdManager } from '@/framework/ads/NativeAdManager';
 import { RewardedManager } from '@/framework/ads/RewardedManager';
+import { createVideoPlayerPlatformPort } from '@/activities/video/videoPlayerPlatformPort';
+import type { VideoServices } from '@/activities/video/VideoServicesContext';
 import { AudioHandlerHolder } from '@/audio/player/AudioHandlerHolder';
+import { createAudioPlatformPort } from '@/audio/player/audioPlatformPort';
 import type { AudioServices } from '@/audio/player/AudioServicesContext';
 import { Analytics } from '@/framework/services/Analytics';
 import type { FrameworkServices } from '@/framework/services/FrameworkServices';
@@ -32,8 +35,8 @@ export interface AppServicesDeps extends PlatformServices {
   readonly push: PushService;
 }
 
-/** The app's services: the framework's, the audio layer's and the entry's own. */
-export interface AppServices extends FrameworkServices, AudioServices {
+/** The app's services: the framework's, the audio layer's, the video screens' and the entry's own. */
+export interface AppServices extends FrameworkServices, AudioServices, VideoServices {
   /** The app root, once start-up attaches it. */
   readonly rootAttachment: RootAttachment;
 }
@@ -73,6 +76,8 @@ export function createAppServices(deps: AppServicesDeps): AppServices {
     }),
     snackbar: new AppSnackbarCubit(),
     audioHandlerHolder: new AudioHandlerHolder(),
+    audioPlatform: createAudioPlatformPort(),
+    videoPlayerPlatform: createVideoPlayerPlatformPort(),
     rootAttachment: new RootAttachment(),
     createAdReporter: (...args) => {
       // A replaced reporter must not keep a timer of its own.

@@ -1,5 +1,6 @@
 import { type ComponentType, useSyncExternalStore } from 'react';
 
+import { VideoServicesProvider } from '@/activities/video/VideoServicesContext';
 import { AudioServicesProvider } from '@/audio/player/AudioServicesContext';
 
 import { GdprDialogHost } from '@/framework/ads/GdprDialog';
@@ -35,16 +36,18 @@ export function AppEntry({ services }: { services: AppServices }) {
   return (
     <ServicesProvider services={services}>
       <AudioServicesProvider services={services}>
-        {appModel !== undefined && (
-          <MyApp
-            appModel={appModel}
-            errorReporter={sentryErrorReporter}
-            localeSource={deviceLocales}
-            closeApp={() => systemApp.close()}
-          />
-        )}
-        <AdOverlayHost />
-        <GdprDialogHost />
+        <VideoServicesProvider services={services}>
+          {appModel !== undefined && (
+            <MyApp
+              appModel={appModel}
+              errorReporter={sentryErrorReporter}
+              localeSource={deviceLocales}
+              closeApp={() => systemApp.close()}
+            />
+          )}
+          <AdOverlayHost />
+          <GdprDialogHost />
+        </VideoServicesProvider>
       </AudioServicesProvider>
     </ServicesProvider>
   );
@@ -55,9 +58,6 @@ export function AppEntry({ services }: { services: AppServices }) {
  * once per process; answers the component the platform view shows.
  */
 export function main(): ComponentType {
-  // Before any screen can start a player; only the entry imports the audio and video player SDKs.
-  installPlayerPlatforms({ icyRelayUrl: buildSettings.icyRelayUrl });
-  installAdsPlatform(adsPlatform);
   const services = createAppServices({
     errorReporter: sentryErrorReporter,
     eventLog,
@@ -65,6 +65,9 @@ export function main(): ComponentType {
     preferences,
     push: pushService,
   });
+  // Before any screen can start a player; only the entry imports the audio and video player SDKs.
+  installPlayerPlatforms(services, { icyRelayUrl: buildSettings.icyRelayUrl });
+  installAdsPlatform(adsPlatform);
   void startApp({
     services,
     // The framework's texts follow the device's languages, read once at start-up.

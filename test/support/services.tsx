@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { type AppServices, type AppServicesDeps, createAppServices } from '@/app/composition';
+import { VideoServicesProvider } from '@/activities/video/VideoServicesContext';
 import { AudioServicesProvider } from '@/audio/player/AudioServicesContext';
 import { ServicesProvider } from '@/framework/services/ServicesContext';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
@@ -42,7 +43,9 @@ export function ServicesRoot({
 }) {
   return (
     <ServicesProvider services={services}>
-      <AudioServicesProvider services={services}>{children}</AudioServicesProvider>
+      <AudioServicesProvider services={services}>
+        <VideoServicesProvider services={services}>{children}</VideoServicesProvider>
+      </AudioServicesProvider>
     </ServicesProvider>
   );
 }

@@ -29,14 +29,14 @@ import type { RadioModel } from './RadioModel';
 
 export interface RadioActivityWidgetProps {
   readonly model: RadioModel;
-  /** The player's collaborators; the installed audio platform and `fetch` unless a test gives others. */
+  /** The player's collaborators; the app's audio platform and `fetch` unless a test gives others. */
   readonly playerOptions?: Partial<RadioPlayerOptions>;
 }
 
 /** The screen of one radio activity: the station, its controls, the playlist and the sleep timer. */
 export function RadioActivityWidget({ model, playerOptions }: RadioActivityWidgetProps) {
   const global = useHolder(GlobalAudioPlayerCubit);
-  const { audioHandlerHolder } = useAudioServices();
+  const { audioHandlerHolder, audioPlatform } = useAudioServices();
   const appModel = useAppModel();
   // Each page of the navigator keeps its own playlist position.
   const storage = usePageStorage(useRoute().key);
@@ -48,6 +48,7 @@ export function RadioActivityWidget({ model, playerOptions }: RadioActivityWidge
         create={() => {
           const cubit = new RadioPlayerCubit(model.route, global, {
             handlerHolder: audioHandlerHolder,
+            audio: audioPlatform.current(),
             packageName: appModel.packageName,
             texts: appModel.texts,
             // A bundled picture's handle is a number; the notification copies it from there.

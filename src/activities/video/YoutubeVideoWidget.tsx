@@ -23,7 +23,6 @@ import { createVideoMetadataClient } from '@/platform/videoMetadata';
 import type { VideoMetadataClient } from '@/platform/videoMetadata/types';
 import type { VideoPlayerPlatform } from '@/platform/videoPlayer/types';
 
-import { installedVideoPlayerPlatform } from './installedVideoPlayerPlatform';
 import { seekBarValues } from './seekBarValues';
 import { TitleDescriptionWidget } from './TitleDescriptionWidget';
 import { VideoDescriptionCubit } from './VideoDescriptionCubit';
@@ -45,10 +44,11 @@ import type { YoutubeVideoModel } from './YoutubeVideoModel';
 export interface YoutubeVideoWidgetProps {
   readonly model: YoutubeModel;
   readonly video: YoutubeVideoModel;
-  /** The platform's services unless a test gives others; the player is the one the app entry installed. */
-  readonly player?: VideoPlayerPlatform;
+  /** The player platform, the one the app entry installed. */
+  readonly player: VideoPlayerPlatform;
   /** Given the build's watch-page proxy for the browser (the app model's). */
   readonly createMetadataClient?: (proxyUrl: string | undefined) => VideoMetadataClient;
+  /** The platform's services unless a test gives others. */
   readonly deviceOrientation?: DeviceOrientation;
   readonly orientationControl?: OrientationControl;
   readonly linkOpener?: LinkOpener;
@@ -72,7 +72,7 @@ function logFailure(command: string): (error: unknown) => void {
 export function YoutubeVideoWidget({
   model,
   video,
-  player = installedVideoPlayerPlatform(),
+  player,
   createMetadataClient = createVideoMetadataClient,
   deviceOrientation = platformDeviceOrientation,
   orientationControl = platformOrientationControl,

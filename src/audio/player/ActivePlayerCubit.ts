@@ -15,12 +15,11 @@ import type { AudioHandlerHolder } from './AudioHandlerHolder';
 import { audioServiceSettings } from './audioServiceSettings';
 import { ErrorState } from './ErrorState';
 import type { GlobalAudioPlayerCubit } from './GlobalAudioPlayerCubit';
-import { installedAudioPlatform } from './installedAudioPlatform';
 import type { SleepTimerCubit } from './SleepTimerCubit';
 
 export interface ActivePlayerOptions {
-  /** Default: the one the app entry installed. */
-  readonly audio?: AudioPlatform;
+  /** The app's audio platform, the one the app entry installed. */
+  readonly audio: AudioPlatform;
   /** The app-wide holder of the one background handler. */
   readonly handlerHolder: AudioHandlerHolder;
   /** The app's Android package, the notification channel's identifier. */
@@ -61,7 +60,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     options: ActivePlayerOptions,
   ) {
     super(ActivePlayerState.initial);
-    this.audio = options.audio ?? installedAudioPlatform();
+    this.audio = options.audio;
     this.#appHandlerHolder = options.handlerHolder;
     this.#packageName = options.packageName ?? '';
     this.#artPicture = options.artPicture;

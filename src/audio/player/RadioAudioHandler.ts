@@ -20,7 +20,6 @@ import { AudioHandlerBackgroundTask } from './AudioHandlerBackgroundTask';
 import { ErrorState } from './ErrorState';
 import type { GlobalAudioPlayerCubit } from './GlobalAudioPlayerCubit';
 import { STOPPED_PLAYER } from './GlobalAudioPlayerCubit';
-import { installedAudioPlatform } from './installedAudioPlatform';
 import { type AudioProcessingState, MediaControl, type RepeatMode } from './PlaybackState';
 import { streamSourceFor } from './streamSourceFor';
 
@@ -83,7 +82,7 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
     readonly globalAudioPlayerCubit: GlobalAudioPlayerCubit,
     readonly initialIndex: number,
     readonly initialQueue: readonly MediaItem[],
-    platform: Pick<AudioPlatform, 'createEngine'> = installedAudioPlatform(),
+    platform: Pick<AudioPlatform, 'createEngine'>,
     private readonly texts: RadioHandlerTexts = ENGLISH_TEXTS,
   ) {
     super();

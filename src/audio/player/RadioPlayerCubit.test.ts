@@ -12,7 +12,7 @@ import { FakeAudioPlatform } from '@/platform/audio/fake';
 import type { ActivePlayerState } from './ActivePlayerState';
 import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { GlobalAudioPlayerCubit } from './GlobalAudioPlayerCubit';
-import { installAudioPlatform, resetAudioPlatformForTests } from './installedAudioPlatform';
+import { createAudioPlatformPort } from './audioPlatformPort';
 import { PlayerNavigatorObserver } from './PlayerNavigatorObserver';
 import type { RadioAudioHandler } from './RadioAudioHandler';
 import { RadioPlayerCubit } from './RadioPlayerCubit';
@@ -399,23 +399,26 @@ describe('RadioPlayerCubit playback', () => {
     }
   });
 
-  it('plays through the installed platform by default, and cannot start before one is installed', async () => {
-    try {
-      const early = new RadioPlayerCubit('/radio-a', global, { handlerHolder });
-      cubits.push(early);
-      await early.startPlayer(0, queueA);
-      expect(early.state.errorState.message).toBe(
-        'An error has occurred while initializing audio handler.',
-      );
-      installAudioPlatform(platform);
-      const later = new RadioPlayerCubit('/radio-b', global, { handlerHolder });
-      cubits.push(later);
-      await later.startPlayer(0, queueB);
-      expect(platform.service.registrations).toHaveLength(1);
-      expect(later.state.isPlayerActive).toBe(true);
-    } finally {
-      resetAudioPlatformForTests();
-    }
+  it("plays through the platform the entry installs in the root's port, and cannot start with the port's inert default", async () => {
+    const port = createAudioPlatformPort();
+    const early = new RadioPlayerCubit('/radio-a', global, {
+      handlerHolder,
+      audio: port.current(),
+    });
+    cubits.push(early);
+    await early.startPlayer(0, queueA);
+    expect(early.state.errorState.message).toBe(
+      'An error has occurred while initializing audio handler.',
+    );
+    port.install(platform);
+    const later = new RadioPlayerCubit('/radio-b', global, {
+      handlerHolder,
+      audio: port.current(),
+    });
+    cubits.push(later);
+    await later.startPlayer(0, queueB);
+    expect(platform.service.registrations).toHaveLength(1);
+    expect(later.state.isPlayerActive).toBe(true);
   });
 
   it('listens to nothing after close, and the audio plays on', async () => {
