@@ -10,7 +10,7 @@ import { AdmobInitializerImpl } from '@/framework/ads/AdmobInitializerImpl';
 import { AdReporter } from '@/framework/ads/AdReporter';
 import { BannerManager } from '@/framework/ads/BannerManager';
 import { GdprDialogPresenter } from '@/framework/ads/GdprDialog';
-import { installedAdsPlatform } from '@/framework/ads/installedAdsPlatform';
+import { createAdsPlatformPort } from '@/framework/ads/adsPlatformPort';
 import { InterstitialManager } from '@/framework/ads/InterstitialManager';
 import { NativeAdManager } from '@/framework/ads/NativeAdManager';
 import { RewardedManager } from '@/framework/ads/RewardedManager';
@@ -53,6 +53,8 @@ export function createAppServices(deps: AppServicesDeps): AppServices {
     eventLog: () => platform.eventLog,
     errorReporter: () => platform.errorReporter,
   });
+  // The entry installs the target's adapter; tests install a fake or none.
+  const adsPlatform = createAdsPlatformPort();
   let adReporter: AdReporter | undefined;
   const interstitialManager = new InterstitialManager({
     now: () => Date.now(),
@@ -66,7 +68,8 @@ export function createAppServices(deps: AppServicesDeps): AppServices {
     bannerManager: new BannerManager(),
     nativeAdManager: new NativeAdManager(),
     rewardedManager: new RewardedManager(),
-    admobInitializer: new AdmobInitializerImpl(installedAdsPlatform),
+    adsPlatform,
+    admobInitializer: new AdmobInitializerImpl(() => adsPlatform.current()),
     gdprDialogPresenter: new GdprDialogPresenter(),
     createAnalytics: () => new Analytics(platform),
     rateApp: new RateApp({ preferences: () => platform.preferences }),

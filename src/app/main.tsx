@@ -4,7 +4,6 @@ import { VideoServicesProvider } from '@/activities/video/VideoServicesContext';
 import { AudioServicesProvider } from '@/audio/player/AudioServicesContext';
 
 import { GdprDialogHost } from '@/framework/ads/GdprDialog';
-import { installAdsPlatform } from '@/framework/ads/installedAdsPlatform';
 import { ServicesProvider } from '@/framework/services/ServicesContext';
 import { adsPlatform } from '@/platform/ads';
 import { sentryErrorReporter } from '@/platform/errorReporting';
@@ -67,7 +66,7 @@ export function main(): ComponentType {
   });
   // Before any screen can start a player; only the entry imports the audio and video player SDKs.
   installPlayerPlatforms(services, { icyRelayUrl: buildSettings.icyRelayUrl });
-  installAdsPlatform(adsPlatform);
+  services.adsPlatform.install(adsPlatform);
   void startApp({
     services,
     // The framework's texts follow the device's languages, read once at start-up.

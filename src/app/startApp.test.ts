@@ -1,9 +1,5 @@
 import type { AppModel } from '@/framework/config/AppModel';
 import { isDebugPrinting, setDebugPrinting } from '@/platform/diagnostics/diagnosticLog';
-import {
-  platformServices,
-  resetPlatformServicesForTests,
-} from '@/framework/services/platformServices';
 import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import type { NavigationListener } from '@/framework/shell/NavigationListener';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
@@ -111,7 +107,6 @@ beforeEach(() => {
   restoreSink = holdUncaughtSink();
 });
 afterEach(() => {
-  resetPlatformServicesForTests();
   restoreSink();
   setDebugPrinting(true);
 });
@@ -162,7 +157,6 @@ describe('start-up', () => {
       ['appVersion', '1.5'],
       ['versionCode', '9007199254740993'],
     ]);
-    expect(platformServices().errorReporter).toBe(deps.services.platform.errorReporter);
   });
 
   it('reports errors that no caller catches instead of rethrowing them', async () => {

@@ -6,7 +6,6 @@ import type { AppModel } from '@/framework/config/AppModel';
 import { startFirebaseAnalytics } from '@/framework/services/Analytics';
 import { debugPrint, setDebugPrinting } from '@/platform/diagnostics/diagnosticLog';
 import type { FrameworkServices } from '@/framework/services/FrameworkServices';
-import { installPlatformServices } from '@/framework/services/platformServices';
 import type { NavigationController } from '@/framework/shell/NavigationController';
 import { installUncaughtSink } from '@/platform/diagnostics/reportUncaught';
 
@@ -34,7 +33,6 @@ export async function startApp(deps: StartupDeps): Promise<AppModel> {
 
   const appModel = deps.buildAppModel();
   setDebugPrinting(false);
-  installPlatformServices(services.platform);
   // Errors with no caller (listeners, SDK callbacks) are reported, never rethrown
   // from a timer, which would end a release build.
   installUncaughtSink((error) => {

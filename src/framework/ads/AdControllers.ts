@@ -8,7 +8,6 @@ import type { AdsPlatform, InterstitialAd } from '@/platform/ads/types';
 
 import type { AdmobInitializerImpl } from './AdmobInitializerImpl';
 import { AdmobNativeWrapper } from './AdmobNativeWrapper';
-import { installedAdsPlatform } from './installedAdsPlatform';
 
 /** Network names by which activities allow or forbid a controller. */
 export const AD_NETWORKS = {
@@ -38,6 +37,8 @@ export abstract class InterstitialController extends AdsInit {
   abstract readonly isLoading: boolean;
   /** Set once at start-up, before the first `load`. */
   abstract _listener: InterstitialListener | undefined;
+  /** The ads platform it loads through; set once at start-up, with the listener. */
+  _platform: (() => AdsPlatform) | undefined;
   /** Starts loading the next ad, unless a recent failure blocks it. */
   abstract load(): void;
   /** Shows the loaded ad, if there is one. */
@@ -65,6 +66,7 @@ export interface InterstitialListener {
 }
 
 export interface AdmobInterstitialDeps {
+  /** Default: the one start-up hands the unit. */
   readonly platform: () => AdsPlatform;
   readonly now: () => number;
 }
@@ -85,12 +87,13 @@ export class AdmobInterstitial extends InterstitialController {
   ad: InterstitialAd | undefined = undefined;
   /** When the last load failed, in milliseconds since the epoch; 0 is never. */
   lastLoadFailureMs = 0;
-  private readonly deps: AdmobInterstitialDeps;
+  private readonly now: () => number;
 
   constructor(props: { adUnitId: string }, deps: Partial<AdmobInterstitialDeps> = {}) {
     super();
     this.adUnitId = props.adUnitId;
-    this.deps = { platform: installedAdsPlatform, now: () => Date.now(), ...deps };
+    this.now = deps.now ?? (() => Date.now());
+    this._platform = deps.platform;
   }
 
   get networkName(): string {
@@ -102,11 +105,11 @@ export class AdmobInterstitial extends InterstitialController {
   }
 
   load(): void {
-    if (this.deps.now() < this.lastLoadFailureMs + LOAD_FAILURE_BLOCK_MS) return;
+    if (this.now() < this.lastLoadFailureMs + LOAD_FAILURE_BLOCK_MS) return;
     this.isLoading = true;
     this.isLoaded = false;
     // A fresh handle per load: events of an ad already gone cannot reach this one.
-    const ad = this.deps.platform().createInterstitial(this.adUnitId);
+    const ad = this.platform().createInterstitial(this.adUnitId);
     ad.addListener({
       loaded: guarded(() => {
         this.isLoaded = true;
@@ -114,7 +117,7 @@ export class AdmobInterstitial extends InterstitialController {
         this.ad = ad;
       }),
       failedToLoad: guarded(() => {
-        this.lastLoadFailureMs = this.deps.now();
+        this.lastLoadFailureMs = this.now();
         this.isLoaded = false;
         this.isLoading = false;
         ad.dispose();
@@ -143,6 +146,13 @@ export class AdmobInterstitial extends InterstitialController {
     ad.dispose();
     this.ad = undefined;
     this.load();
+  }
+
+  private get platform(): () => AdsPlatform {
+    if (this._platform === undefined) {
+      throw new Error(`AdmobInterstitial(${this.adUnitId}) has no ads platform: start-up sets it`);
+    }
+    return this._platform;
   }
 
   private get listener(): InterstitialListener {

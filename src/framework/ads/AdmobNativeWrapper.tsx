@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useServices } from '@/framework/services/ServicesContext';
 import { useTexts } from '@/framework/texts/useTexts';
 import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
-import type { AdsPlatform, NativeAd, NativeAdCustomOptions } from '@/platform/ads/types';
+import type { NativeAd, NativeAdCustomOptions } from '@/platform/ads/types';
 
 import type { NativeAdController } from './AdControllers';
-import { installedAdsPlatform } from './installedAdsPlatform';
 import { useNativeAdGround } from './NativeAdGround';
 import { nativeAdRequest } from './nativeAdCustomOptions';
 
@@ -18,7 +18,6 @@ export interface AdmobNativeWrapperProps {
   readonly adUnitId: string;
   /** The unit that made this view. */
   readonly controller: NativeAdController;
-  readonly platform?: () => AdsPlatform;
 }
 
 interface Loaded {
@@ -36,8 +35,9 @@ export function AdmobNativeWrapper({
   onLoaded,
   adUnitId,
   controller,
-  platform = installedAdsPlatform,
 }: AdmobNativeWrapperProps) {
+  const { adsPlatform } = useServices();
+  const platform = () => adsPlatform.current();
   const theme = useFrameworkTheme();
   const ground = useNativeAdGround(theme);
   const texts = useTexts();

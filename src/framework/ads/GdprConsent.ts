@@ -4,7 +4,6 @@ import type { Texts } from '@/framework/texts/Texts';
 import type { AdsPlatform } from '@/platform/ads/types';
 
 import type { GdprDialogPresenter } from './GdprDialog';
-import { installedAdsPlatform } from './installedAdsPlatform';
 
 /** The fixed test device the dialog is given; it matters only in test mode. */
 export const GDPR_TEST_DEVICE_ID = '7C3F1A9E52B04D8E9A61F0C2B7D4E835';
@@ -30,7 +29,7 @@ export function gdprDialogComponent(
   theme: FrameworkTheme,
   texts: Texts,
   presenter: GdprDialogPresenter,
-  platform: () => AdsPlatform = installedAdsPlatform,
+  platform: () => AdsPlatform,
 ): GdprDialogComponent {
   return {
     async show({ isForTest }) {

@@ -2,7 +2,6 @@ import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
 import type { AdsPlatform } from '@/platform/ads/types';
 
 import type { GdprConsent } from './GdprConsent';
-import { installedAdsPlatform } from './installedAdsPlatform';
 
 /**
  * The consent flow on the ads SDK's consent platform, with the GDPR dialog
@@ -11,7 +10,7 @@ import { installedAdsPlatform } from './installedAdsPlatform';
 export class GoogleMobileAdsConsent {
   constructor(
     private readonly gdprConsent: GdprConsent,
-    private readonly platform: () => AdsPlatform = installedAdsPlatform,
+    private readonly platform: () => AdsPlatform,
   ) {}
 
   /**

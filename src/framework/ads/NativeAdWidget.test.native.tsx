@@ -15,21 +15,17 @@ import {
 import { setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
 import { FakeAdsPlatform } from '@/platform/ads/fake';
 import { FakeEventLog } from '@/platform/eventLog/fake';
-import {
-  installPlatformServices,
-  platformServices,
-  resetPlatformServicesForTests,
-} from '@/framework/services/platformServices';
+import type { AppServices } from '@/app/composition';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
 
 import { makeDashboardModel, makeTheme } from '../../../test/fixtures/makeConfig';
 import { AdmobNative, NativeAdController } from './AdControllers';
-import { installAdsPlatform, resetAdsPlatformForTests } from './installedAdsPlatform';
 import { NativeAdManager } from './NativeAdManager';
 import { nativeAdCustomOptions } from './nativeAdCustomOptions';
 import { NativeAdGroundContext } from './NativeAdGround';
 
 import { idle } from '../../../test/support/idle';
+import { createTestServices, ServicesRoot } from '../../../test/support/services';
 
 const UNIT = 'ca-app-pub-0000000000000000/2000000001';
 /** An ad card's colour, as its dashboard shows it. */
@@ -50,6 +46,7 @@ class OtherNative extends NativeAdController {
 
 let platform: FakeAdsPlatform;
 let eventLog: FakeEventLog;
+let services: AppServices;
 let diagnosticLines: string[];
 let restoreSink: () => void;
 beforeEach(() => {
@@ -58,17 +55,11 @@ beforeEach(() => {
   restoreSink = setDiagnosticSink((line) => diagnosticLines.push(line));
   platform = new FakeAdsPlatform();
   eventLog = new FakeEventLog();
-  installAdsPlatform(platform);
-  installPlatformServices({
-    ...platformServices(),
-    errorReporter: new FakeErrorReporter(),
-    eventLog,
-  });
+  services = createTestServices({ errorReporter: new FakeErrorReporter(), eventLog });
+  services.adsPlatform.install(platform);
 });
 afterEach(() => {
   restoreSink();
-  resetAdsPlatformForTests();
-  resetPlatformServicesForTests();
   jest.useRealTimers();
 });
 
@@ -94,13 +85,15 @@ function Card({
 }) {
   const view = manager.nativeAdViewFor(model, onError);
   return (
-    <PaperProvider theme={theme}>
-      {ground === undefined ? (
-        view
-      ) : (
-        <NativeAdGroundContext.Provider value={ground}>{view}</NativeAdGroundContext.Provider>
-      )}
-    </PaperProvider>
+    <ServicesRoot services={services}>
+      <PaperProvider theme={theme}>
+        {ground === undefined ? (
+          view
+        ) : (
+          <NativeAdGroundContext.Provider value={ground}>{view}</NativeAdGroundContext.Provider>
+        )}
+      </PaperProvider>
+    </ServicesRoot>
   );
 }
 

@@ -4,11 +4,10 @@ import { ActivityIndicator } from 'react-native-paper';
 import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
 import { type Argb, toCssColor } from '@/framework/config/Color';
-import { platformServices } from '@/framework/services/platformServices';
+import { useServices } from '@/framework/services/ServicesContext';
 import { useTexts } from '@/framework/texts/useTexts';
 import { plainText, spacing } from '@/framework/theme/tokens';
 import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
-import type { EventLog } from '@/platform/eventLog/types';
 
 import { AD_NETWORKS, type NativeAdController } from './AdControllers';
 import { nativeAdProgressColor, nativeAdTextColor } from './nativeAdCustomOptions';
@@ -24,21 +23,16 @@ export interface NativeAdWidgetProps {
   readonly builder: NativeAdNetworkViewBuilder;
   /** Called once when the ad failed to load; the card then leaves its grid. */
   readonly onError: () => void;
-  readonly eventLog?: () => EventLog;
 }
-
-const defaultEventLog = () => platformServices().eventLog;
 
 /**
  * A native ad in a card: the network's view, with a progress circle over it
  * until it loads and the failure view once it failed. The grid keeps cards
  * mounted off screen, so a card scrolled away and back keeps its ad.
  */
-export function NativeAdWidget({
-  builder,
-  onError,
-  eventLog = defaultEventLog,
-}: NativeAdWidgetProps) {
+export function NativeAdWidget({ builder, onError }: NativeAdWidgetProps) {
+  const { platform } = useServices();
+  const eventLog = () => platform.eventLog;
   const theme = useFrameworkTheme();
   const texts = useTexts();
   const [loaded, setLoaded] = useState(false);

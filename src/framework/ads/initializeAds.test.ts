@@ -2,7 +2,6 @@ import { startApp } from '@/app/startApp';
 import type { FirebaseStart } from '@/platform/firebase/types';
 import type { AppModel } from '@/framework/config/AppModel';
 import { setDebugPrinting, setDiagnosticSink } from '@/platform/diagnostics/diagnosticLog';
-import { resetPlatformServicesForTests } from '@/framework/services/platformServices';
 import type { NavigationController } from '@/framework/shell/NavigationController';
 import { adError, FakeAdsPlatform } from '@/platform/ads/fake';
 import { FakeErrorReporter } from '@/platform/errorReporting/fake';
@@ -12,7 +11,6 @@ import { AdReporterModel } from './AdReporterModel';
 import { GdprConsent, type GdprDialogComponent } from './GdprConsent';
 import { GoogleMobileAdsConsent } from './GoogleMobileAdsConsent';
 import { initializeAds, type InitializeAdsDeps, initializeAdsDeps } from './initializeAds';
-import { installAdsPlatform, resetAdsPlatformForTests } from './installedAdsPlatform';
 import type { InterstitialManager } from './InterstitialManager';
 import type { NativeAdManager } from './NativeAdManager';
 
@@ -44,7 +42,6 @@ let restoreSink: () => void = () => {};
 
 function setUp(): Setup {
   const platform = new FakeAdsPlatform();
-  installAdsPlatform(platform);
   const log: string[] = [];
   restoreSink = setDiagnosticSink((line) => log.push(line));
   const errorReporter = new FakeErrorReporter();
@@ -53,6 +50,7 @@ function setUp(): Setup {
     // Firebase never comes up: start-up goes on without waiting for it.
     firebase: { initializeApp: () => new Promise<FirebaseStart>(() => {}), analytics: () => ({}) },
   });
+  services.adsPlatform.install(platform);
   const { navigationController, interstitialManager, nativeAdManager } = services;
   const setup: Setup = {
     platform,
@@ -115,8 +113,6 @@ beforeEach(() => {
 
 afterEach(() => {
   restoreSink();
-  resetAdsPlatformForTests();
-  resetPlatformServicesForTests();
   restoreUncaughtSink();
   jest.useRealTimers();
 });

@@ -10,7 +10,6 @@ import type { AdReporterModel } from './AdReporterModel';
 import type { BannerManager } from './BannerManager';
 import { GdprConsent, gdprDialogComponent } from './GdprConsent';
 import { GoogleMobileAdsConsent } from './GoogleMobileAdsConsent';
-import { installedAdsPlatform } from './installedAdsPlatform';
 import type { InterstitialManager } from './InterstitialManager';
 import type { NativeAdManager } from './NativeAdManager';
 import type { RewardedManager } from './RewardedManager';
@@ -34,6 +33,7 @@ export interface InitializeAdsDeps {
 
 /** The ad start-up over the app's own services. */
 export function initializeAdsDeps(services: FrameworkServices): InitializeAdsDeps {
+  const platform = () => services.adsPlatform.current();
   return {
     navigationController: services.navigationController,
     interstitialManager: services.interstitialManager,
@@ -47,10 +47,16 @@ export function initializeAdsDeps(services: FrameworkServices): InitializeAdsDep
     consent: (appModel) =>
       new GoogleMobileAdsConsent(
         new GdprConsent(
-          gdprDialogComponent(appModel.theme, appModel.texts, services.gdprDialogPresenter),
+          gdprDialogComponent(
+            appModel.theme,
+            appModel.texts,
+            services.gdprDialogPresenter,
+            platform,
+          ),
         ),
+        platform,
       ),
-    platform: installedAdsPlatform,
+    platform,
     errorReporter: services.platform.errorReporter,
   };
 }
@@ -97,6 +103,7 @@ export async function initializeAds(appModel: AppModel, deps: InitializeAdsDeps)
       interstitialManager.interval = appModel.interstitialInterval;
       for (const controller of interstitialManager.controllers) {
         controller._listener = interstitialManager;
+        controller._platform = deps.platform;
         controller.load();
       }
     }

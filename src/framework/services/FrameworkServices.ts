@@ -1,4 +1,5 @@
 import type { AdmobInitializerImpl } from '@/framework/ads/AdmobInitializerImpl';
+import type { AdsPlatformPort } from '@/framework/ads/adsPlatformPort';
 import type { AdReporter } from '@/framework/ads/AdReporter';
 import type { BannerManager } from '@/framework/ads/BannerManager';
 import type { GdprDialogPresenter } from '@/framework/ads/GdprDialog';
@@ -26,6 +27,8 @@ export interface FrameworkServices {
   readonly bannerManager: BannerManager;
   readonly nativeAdManager: NativeAdManager;
   readonly rewardedManager: RewardedManager;
+  /** The ads platform, installed by the app entry. */
+  readonly adsPlatform: AdsPlatformPort;
   readonly admobInitializer: AdmobInitializerImpl;
   readonly gdprDialogPresenter: GdprDialogPresenter;
   /** Makes the one ad reporter at the ad start-up; the interstitial manager asks it from then on. */

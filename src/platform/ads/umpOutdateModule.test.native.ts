@@ -8,7 +8,6 @@ import { BannerManager } from '@/framework/ads/BannerManager';
 import { GdprConsent } from '@/framework/ads/GdprConsent';
 import { GoogleMobileAdsConsent } from '@/framework/ads/GoogleMobileAdsConsent';
 import { initializeAds } from '@/framework/ads/initializeAds';
-import { installAdsPlatform, resetAdsPlatformForTests } from '@/framework/ads/installedAdsPlatform';
 import { InterstitialManager } from '@/framework/ads/InterstitialManager';
 import { NativeAdManager } from '@/framework/ads/NativeAdManager';
 import { RewardedManager } from '@/framework/ads/RewardedManager';
@@ -57,7 +56,6 @@ const nativeFunctions = [...kotlin.matchAll(/\bAsyncFunction(?:<[^>]*>)?\("([^"]
 const registered = (globalThis as { expo: { modules: Record<string, unknown> } }).expo.modules;
 
 function start() {
-  installAdsPlatform(adsPlatform);
   const errorReporter = new FakeErrorReporter();
   const eventLog = new FakeEventLog();
   const navigationController = new NavigationController({
@@ -110,7 +108,6 @@ beforeEach(() => {
 afterEach(() => {
   delete registered[nativeName ?? ''];
   restoreSink();
-  resetAdsPlatformForTests();
 });
 
 describe('the ad start-up with the app module behind "ump_outdate"', () => {
