@@ -3,41 +3,29 @@ import { InstallablePort } from '@/platform/ports/InstallablePort';
 
 const missing = () => new Error('No ads platform installed: the app entry installs it at start-up');
 
+const refuse = async (): Promise<never> => {
+  throw missing();
+};
+
 /** Until the app entry installs the real adapter (and in tests), no ad loads. */
-export const inertAdsPlatform: AdsPlatform = {
-  async initialize() {
-    throw missing();
-  },
-  async requestConsentInfoUpdate() {
-    throw missing();
-  },
-  async isConsentFormAvailable() {
-    throw missing();
-  },
-  async loadConsentForm() {
-    throw missing();
-  },
-  async showConsentForm() {
-    throw missing();
-  },
-  async getConsentStatus() {
-    throw missing();
-  },
+export const inertAdsPlatform: AdsPlatform = Object.freeze({
+  initialize: refuse,
+  requestConsentInfoUpdate: refuse,
+  isConsentFormAvailable: refuse,
+  loadConsentForm: refuse,
+  showConsentForm: refuse,
+  getConsentStatus: refuse,
   createInterstitial() {
     throw missing();
   },
-  async loadNativeAd() {
-    throw missing();
-  },
+  loadNativeAd: refuse,
   NativeAdView: () => null,
   AdOverlayHost: () => null,
   systemLevel() {
     throw missing();
   },
-  async deleteTCString() {
-    throw missing();
-  },
-};
+  deleteTCString: refuse,
+});
 
 /**
  * The ads platform that the ad start-up, controllers and managers use. The

@@ -5,15 +5,18 @@ import type { ReportEvent, ReportHint } from './types';
 
 const page = globalThis as unknown as Window & typeof globalThis;
 
-// What a page would call on every frame, timer and listener; read before the client starts.
-const untouched = {
+/** What a page calls on every frame, timer and listener. */
+const pageHooks = () => ({
   requestAnimationFrame: page.requestAnimationFrame,
   setTimeout: page.setTimeout,
   setInterval: page.setInterval,
   addEventListener: EventTarget.prototype.addEventListener,
   removeEventListener: EventTarget.prototype.removeEventListener,
   nodeAddEventListener: Node.prototype.addEventListener,
-};
+});
+
+// Read before the client starts.
+const untouched = pageHooks();
 
 const sent: { event: ReportEvent; hint: ReportHint }[] = [];
 
@@ -34,14 +37,7 @@ const waitForSent = (count: number) => until(() => expect(sent).toHaveLength(cou
 
 describe('the browser error-reporting client', () => {
   it('leaves timers, animation frames and event listeners unwrapped', () => {
-    expect({
-      requestAnimationFrame: page.requestAnimationFrame,
-      setTimeout: page.setTimeout,
-      setInterval: page.setInterval,
-      addEventListener: EventTarget.prototype.addEventListener,
-      removeEventListener: EventTarget.prototype.removeEventListener,
-      nodeAddEventListener: Node.prototype.addEventListener,
-    }).toEqual(untouched);
+    expect(pageHooks()).toEqual(untouched);
   });
 
   it('reports uncaught errors and unhandled rejections, with the navigation recorded before them', async () => {
