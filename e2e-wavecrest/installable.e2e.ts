@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 
 import { generateImageAsync } from '@expo/image-utils';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { shown } from '../e2e/appPage';
 import { card } from '../e2e/dashboardPage';
+import { expect, test } from '../e2e/fixtures';
 
 // Wavecrest FM installs as itself: its manifest, icons and offline pages come from its own
 // description (examples/wavecrest/app.json), with nothing of the shipped app's.
@@ -19,8 +21,6 @@ interface ManifestIcon {
   readonly purpose: string;
 }
 
-const shown = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const home = (page: Page) => shown(page, 'Dashboard page');
 
 test('the manifest names Wavecrest FM in its colours, with icons made from its own icon', async ({

@@ -3,10 +3,12 @@ import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
+import { shown } from './appPage';
 import { card } from './dashboardPage';
 import { fromLauncher } from './env';
+import { expect, test } from './fixtures';
 import { startServerProcess } from './servers/serverProcess.mjs';
 import { pastTestInterstitial } from './testInterstitial';
 
@@ -52,9 +54,6 @@ const workerActive = (page: Page) =>
     return registration.active?.scriptURL;
   });
 
-/** Pages under the top one stay in the document, hidden: only the shown one counts. */
-const shown = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const home = (page: Page) => shown(page, 'Dashboard page');
 const frameHeading = (page: Page) =>
   shown(page, 'Web view page').locator('iframe').contentFrame().getByRole('heading', { level: 1 });
@@ -142,6 +141,7 @@ test("the browser finds the app installable, and the worker's address is the exp
 
 test('once visited, the app opens offline: the home, a packaged page, and a website screen says it cannot load', async ({
   page,
+  uncaught,
 }) => {
   await reloadOffline(page);
   await openTidesPage(page);
@@ -155,6 +155,7 @@ test('once visited, the app opens offline: the home, a packaged page, and a webs
   );
   await expect(frame.getByText(/no internet connection/)).toBeVisible();
   await expect(frame.getByRole('button', { name: 'Try again' })).toBeVisible();
+  expect(uncaught).toEqual([]);
 });
 
 /** Opens the app once, for its worker to hold it, then reloads it with the network cut. */
@@ -174,18 +175,23 @@ const NETWORK_SCREENS: [string, string, string][] = [
 ];
 
 for (const [screen, cardName, message] of NETWORK_SCREENS) {
-  test(`offline, the ${screen} screen opens and says it needs the network`, async ({ page }) => {
+  test(`offline, the ${screen} screen opens and says it needs the network`, async ({
+    page,
+    uncaught,
+  }) => {
     await reloadOffline(page);
     await card(home(page), 'Listen & Watch').click();
     const section = home(page);
     await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
     await card(section, cardName).click();
     await pastTestInterstitial(page, page.getByText(message, { exact: true }));
+    expect(uncaught).toEqual([]);
   });
 }
 
 test('a new version served in place is offered in the snack bar, and Reload shows it', async ({
   page,
+  uncaught,
 }) => {
   // An export of this test's own, served on a port of its own: the suite's stays as built
   const folder = mkdtempSync(join(tmpdir(), 'export-copy-'));
@@ -218,6 +224,7 @@ test('a new version served in place is offered in the snack bar, and Reload show
     await page.getByRole('button', { name: 'Reload', exact: true }).click();
     await expect(frameHeading(page)).toHaveText(`${TIDES_HEADING}, revised`);
     await expect(bar).toHaveCount(0);
+    expect(uncaught).toEqual([]);
   } finally {
     await server.stop();
     rmSync(folder, { recursive: true, force: true });
