@@ -19,6 +19,7 @@ import {
   makeTextStyle,
   makeTheme,
 } from '../../../test/fixtures/makeConfig';
+import { makeManyCards } from '../../../test/fixtures/makeManyCards';
 import { renderScreen } from '../../../test/support/renderScreen';
 import { DashboardActivity } from './DashboardActivity';
 import type { DashboardModel } from './DashboardModel';
@@ -37,47 +38,6 @@ import { staggeredPlacement } from './staggeredPlacement';
 const CARDS = 2000;
 const margin = { left: 6, top: 6, right: 6, bottom: 6 };
 const shape = { cornerRadius: 15, borderColor: 0x00000000 };
-// Columns and rows of the cards in turn: a mix that leaves gaps for later, smaller cards.
-const SIZES = [
-  [2, 2],
-  [1, 1],
-  [1, 2],
-  [2, 1],
-  [4, 1],
-  [3, 2],
-  [1, 3],
-  [2, 3],
-] as const;
-
-const linkCard = (i: number): LinkCard => {
-  const [columns, rows] = SIZES[i % SIZES.length]!;
-  return new LinkCard({
-    crossAxisCellCount: columns,
-    mainAxisCellCount: rows,
-    margin,
-    shape,
-    color: 0xff1565c0,
-    image: undefined,
-    title: `Card ${i}`,
-    titleStyle: makeTextStyle(),
-    textBackground: 0x00000000,
-    icon: undefined,
-    iconTheme: { size: 26, color: 0xffffffff },
-    url: `https://example.invalid/${i}`,
-  });
-};
-
-/** `count` link cards "Card 0", "Card 1", …; `extra` puts other elements before the card of that number. */
-function manyCards(
-  count: number,
-  extra: (i: number) => DashboardWidget | undefined = () => undefined,
-): DashboardWidget[] {
-  return Array.from({ length: count }, (_, i) => {
-    const before = extra(i);
-    return before === undefined ? [linkCard(i)] : [before, linkCard(i)];
-  }).flat();
-}
-
 const title = (text: string) =>
   new SectionTitleDashboardWidget({
     title: text,
@@ -192,7 +152,7 @@ describe('the windowed grid alone', () => {
   }
 
   it('draws a window of the 2,000 cards, and is as high as all of them', () => {
-    const elements = manyCards(CARDS);
+    const elements = makeManyCards(CARDS);
     drawGrid(elements);
     const { placements, extent } = unwindowed(elements, 4, 400);
 
@@ -209,7 +169,9 @@ describe('the windowed grid alone', () => {
     ['six columns, 1024 wide', 6, 1024, 0.9],
     ['three columns, 411.4 wide', 3, 411.4, 0.7],
   ])('places the tiles it draws as the whole grid would (%s)', (_name, columns, width, part) => {
-    const elements = manyCards(CARDS, (i) => (i % 300 === 150 ? title(`Week ${i}`) : undefined));
+    const elements = makeManyCards(CARDS, (i) =>
+      i % 300 === 150 ? title(`Week ${i}`) : undefined,
+    );
     const { placements, extent } = unwindowed(elements, columns, width);
     const at = Math.round(extent * part);
     drawGrid(elements, { columns, width, at });
@@ -228,7 +190,7 @@ describe('the windowed grid alone', () => {
   });
 
   it('follows the scroll: at the end it draws the last cards and no longer the first', async () => {
-    const elements = manyCards(CARDS);
+    const elements = makeManyCards(CARDS);
     const { scrolled } = drawGrid(elements);
     const { placements, extent } = unwindowed(elements, 4, 400);
     expect(drawnCards()).toContain(5);
@@ -245,7 +207,7 @@ describe('the windowed grid alone', () => {
   it('draws nothing again while the window still covers what shows, however often it scrolls', () => {
     jest.useFakeTimers();
     try {
-      const elements = manyCards(CARDS);
+      const elements = makeManyCards(CARDS);
       const { scrolled, commits } = drawGrid(elements, { at: 4000 });
       // Drawn at the given offset in its first commit, not at the top and then again.
       act(() => jest.advanceTimersByTime(16));
@@ -275,7 +237,7 @@ describe('the windowed grid alone', () => {
   });
 
   it('draws a focused card’s neighbours, so focus moves from card to card past the window', async () => {
-    const elements = manyCards(CARDS);
+    const elements = makeManyCards(CARDS);
     drawGrid(elements);
     const window = drawnCards();
     let last = window[window.length - 1]!;
@@ -294,7 +256,9 @@ describe('the windowed grid alone', () => {
   });
 
   it('draws a title it has not measured wherever it is, and leaves it out once measured', () => {
-    const elements = manyCards(CARDS, (i) => (i === 1500 ? title('Late in the list') : undefined));
+    const elements = makeManyCards(CARDS, (i) =>
+      i === 1500 ? title('Late in the list') : undefined,
+    );
     drawGrid(elements);
     const late = () => screen.queryByRole('header', { name: 'Late in the list' });
     const card1500 = elements.findIndex((e) => e instanceof LinkCard && e.title === 'Card 1500');
@@ -317,7 +281,9 @@ describe('the windowed grid alone', () => {
   });
 
   it('measures a title again when the width changes, and keeps its old height until then', () => {
-    const elements = manyCards(CARDS, (i) => (i === 1500 ? title('Late in the list') : undefined));
+    const elements = makeManyCards(CARDS, (i) =>
+      i === 1500 ? title('Late in the list') : undefined,
+    );
     const { rerender, grid } = drawGrid(elements);
     const late = () => screen.queryByRole('header', { name: 'Late in the list' });
     let tile = late()!.parent;
@@ -404,7 +370,7 @@ describe('the windowed grid on the home dashboard', () => {
     const storage = new PageStorageBucket();
     storage.write(DASHBOARD_SCROLL_KEY, 30_000);
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    const elements = await drawHome(() => manyCards(CARDS), storage);
+    const elements = await drawHome(() => makeManyCards(CARDS), storage);
     // Before its first layout the page takes the window's size.
     const window = Dimensions.get('window');
     const first = unwindowed(elements, 4, window.width).placements;
@@ -425,7 +391,7 @@ describe('the windowed grid on the home dashboard', () => {
   });
 
   it('keeps the cards at the kept position while its page is hidden, and after', async () => {
-    const elements = await drawHome(() => manyCards(CARDS));
+    const elements = await drawHome(() => makeManyCards(CARDS));
     const { placements, extent } = unwindowed(elements, 4, 400);
     layOut(extent + 80);
     fireEvent.scroll(scrollView(), scrolledTo(20_000));
@@ -447,7 +413,7 @@ describe('the windowed grid on the home dashboard', () => {
   });
 
   it('fades its header as it scrolls, over 2,000 cards as over a few', async () => {
-    await drawHome(() => manyCards(CARDS));
+    await drawHome(() => makeManyCards(CARDS));
     layOut(100_000);
     const titleRow = () => {
       const heading = screen.getByRole('header', { name: 'Harbour home' });
@@ -465,7 +431,7 @@ describe('the windowed grid on the home dashboard', () => {
 
   it('draws an ad card far down only near it; when its ad fails the tiles after it close the gap', async () => {
     const elements = await drawHome((model) =>
-      manyCards(CARDS, (i) =>
+      makeManyCards(CARDS, (i) =>
         i === 1200 ? new NativeAdCard({ model, color: 0x00000000, shape, margin }) : undefined,
       ),
     );

@@ -3,32 +3,15 @@ import { PaperProvider } from 'react-native-paper';
 
 import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
 
-import { makeTextStyle, makeTheme } from '../../../test/fixtures/makeConfig';
+import { makeTheme } from '../../../test/fixtures/makeConfig';
+import { makeManyCards } from '../../../test/fixtures/makeManyCards';
 import { clearDocument, drawInDocument } from '../../../test/support/drawInDocument';
-import { LinkCard } from './elements/LinkCard';
 import { ScrollOffset } from './ScrollOffset';
 import { SliverDashboardStaggeredGrid } from './SliverDashboardStaggeredGrid';
 
 const CARDS = 2000;
 
-const cards = Array.from(
-  { length: CARDS },
-  (_, i) =>
-    new LinkCard({
-      crossAxisCellCount: 1 + (i % 2),
-      mainAxisCellCount: 1 + (i % 3 === 0 ? 1 : 0),
-      margin: { left: 6, top: 6, right: 6, bottom: 6 },
-      shape: { cornerRadius: 15, borderColor: 0x00000000 },
-      color: 0xff1565c0,
-      image: undefined,
-      title: `Card ${i}`,
-      titleStyle: makeTextStyle(),
-      textBackground: 0x00000000,
-      icon: undefined,
-      iconTheme: { size: 26, color: 0xffffffff },
-      url: `https://example.invalid/${i}`,
-    }),
-);
+const cards = makeManyCards(CARDS);
 
 /** What Tab goes through in the document, in order: the cards' tap areas. */
 const tabOrder = (page: HTMLElement) =>
