@@ -12,8 +12,9 @@
  * in a folder of the same name is refused while .apps/<name>/ holds the first one's app (its
  * description.txt names it). --out writes the configuration elsewhere. The description is checked in
  * full first: on any problem the whole list goes to stderr, nothing is written and the exit code
- * is 1. The output is formatted with the repository's Prettier; generated files the description
- * no longer gives are removed. --check writes nothing and exits with 1 when the files on disk
+ * is 1. The sources come out in the layout of the repository's Prettier (configSources.mjs prints
+ * them so); the error pages are formatted with it. Generated files the description no longer
+ * gives are removed. --check writes nothing and exits with 1 when the files on disk
  * differ. --if-chosen does nothing unless APP_DESCRIPTION is set (the web, export and prebuild
  * scripts run it first).
  */
@@ -61,21 +62,38 @@ function usage() {
   process.exit(2);
 }
 
-/** Formats with the repository's own Prettier and settings, as `npx prettier --write` would. */
+/**
+ * Formats with the repository's own Prettier and settings, as `npx prettier --write` would: the
+ * error pages (HTML, a page of fixed size), which are the same page twice and formatted once.
+ */
 async function formatter() {
   const prettier = await import(
     pathToFileURL(path.join(root, 'node_modules/prettier/index.mjs')).href
   );
+  /** @type {Map<string, Promise<string>>} */
+  const done = new Map();
   /**
    * @param {string} source
    * @param {string} filePath
    * @returns {Promise<string>}
    */
-  return async (source, filePath) => {
-    const config = await prettier.resolveConfig(filePath);
-    return prettier.format(source, { ...config, filepath: filePath });
+  return (source, filePath) => {
+    const key = `${path.extname(filePath)}\n${source}`;
+    if (!done.has(key)) {
+      done.set(
+        key,
+        (async () => {
+          const config = await prettier.resolveConfig(filePath);
+          return prettier.format(source, { ...config, filepath: filePath });
+        })(),
+      );
+    }
+    return /** @type {Promise<string>} */ (done.get(key));
   };
 }
+
+/** The files configSources prints in their final form; the rest are formatted. */
+const PRINTED = /\.(ts|json)$/;
 
 /**
  * Puts another app's packaged files where its build reads them: a fresh copy every time, with
@@ -176,11 +194,15 @@ async function main() {
   // The error pages belong to the configuration: the description draws them.
   Object.assign(files, errorPageFiles(description, app.description));
 
-  const format = await formatter();
+  const format = Object.keys(files).every((name) => PRINTED.test(name))
+    ? undefined
+    : await formatter();
   const formatted = await Promise.all(
     Object.entries(files).map(async ([name, source]) => {
       const target = path.join(outDir, name);
-      return { name, target, text: await format(source, target) };
+      const text =
+        PRINTED.test(name) || format === undefined ? source : await format(source, target);
+      return { name, target, text };
     }),
   );
   const bytes = formatted.reduce((sum, { text }) => sum + Buffer.byteLength(text), 0);

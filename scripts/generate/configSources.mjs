@@ -1,9 +1,29 @@
 /*
  * Turns the plan (description.mjs makes it from an app description) into the TypeScript sources
- * of the app's configuration: one `{ fileName: source }` entry per generated file, unformatted.
- * Pure: no file access. config.mjs formats these sources and writes them.
+ * of the app's configuration: one `{ fileName: source }` entry per generated file, in its final
+ * form: built as documents and printed by emit.mjs in the layout of the repository's Prettier.
+ * Pure: no file access. config.mjs writes them.
  */
 
+import {
+  array,
+  callArguments,
+  callWithArrow,
+  exportConst,
+  group,
+  hardline,
+  ifBreak,
+  importLine,
+  indent,
+  join,
+  newWith,
+  numeral,
+  object,
+  print,
+  property,
+  quote,
+  softline,
+} from './emit.mjs';
 import { textsSource } from './translations.mjs';
 
 /**
@@ -28,9 +48,15 @@ import { textsSource } from './translations.mjs';
  * @property {{ element: PlanElement, where: string }[]} elements
  */
 
+/** @typedef {import('./emit.mjs').Doc} Doc */
+
 const FONT_PACKAGE = '@expo/vector-icons';
-const DIVIDER = '{ height: 10, thickness: 1, indent: 15 }';
-const NATIVE_NETWORKS = "['adMobNative', 'facebookNative', 'startioNative']";
+const DIVIDER = object([
+  property('height', '10'),
+  property('thickness', '1'),
+  property('indent', '15'),
+]);
+const NATIVE_NETWORKS = array(['adMobNative', 'facebookNative', 'startioNative'].map(quote));
 
 /**
  * Plan kind → the kind word of the value names and the generated file that holds them.
@@ -147,8 +173,8 @@ function fail(message) {
   throw new PlanError(message);
 }
 
-/** @param {unknown} value */
-const str = (value) => JSON.stringify(String(value));
+/** A string literal. @param {unknown} value */
+const str = quote;
 
 /**
  * @param {unknown} value
@@ -168,7 +194,7 @@ function color(value, where) {
 function num(value, where) {
   if (typeof value !== 'number' || !Number.isFinite(value))
     fail(`${where}: ${value} is not a number`);
-  return String(value);
+  return numeral(value);
 }
 
 /**
@@ -210,7 +236,11 @@ class Imports {
     }
     return `${name}()`;
   }
-  /** @param {string} ownFile */
+  /**
+   * The import lines, the generated files' own after a blank line ('').
+   * @param {string} ownFile
+   * @returns {Doc[]}
+   */
   lines(ownFile) {
     /** @type {Map<string, string[]>} */
     const byModule = new Map();
@@ -223,15 +253,32 @@ class Imports {
       .sort(([a], [b]) => a.localeCompare(b))
       .map(([from, names]) =>
         names.every((n) => n.startsWith('type '))
-          ? `import type { ${names.map((n) => n.slice(5)).join(', ')} } from '${from}';`
-          : `import { ${names.join(', ')} } from '${from}';`,
+          ? importLine(
+              names.map((n) => n.slice(5)),
+              from,
+              true,
+            )
+          : importLine(names, from),
       );
     const locals = [...this.local]
       .filter(([file]) => file !== ownFile)
       .sort(([a], [b]) => a.localeCompare(b))
-      .map(([file, names]) => `import { ${[...names].sort().join(', ')} } from './${file}';`);
+      .map(([file, names]) => importLine([...names].sort(), `./${file}`));
     return [...out, ...(locals.length > 0 ? ['', ...locals] : [])];
   }
+}
+
+/**
+ * A generated file: its header line, its imports and its statements, a blank line between.
+ * @param {string} header the header line, a comment
+ * @param {Doc[]} imports
+ * @param {Doc[]} statements
+ */
+function sourceFile(header, imports, statements) {
+  const blocks = [header];
+  if (imports.length > 0) blocks.push(imports.map(print).join('\n'));
+  for (const statement of statements) blocks.push(print(statement));
+  return `${blocks.join('\n\n')}\n`;
 }
 
 /**
@@ -313,37 +360,65 @@ export function configSources(plan, { header, assetsPath }) {
 
   /** @type {Record<string, string>} */
   const files = {};
-  const fileHeader = `// ${header}\n`;
+  const fileHeader = `// ${header}`;
 
   /**
    * @param {Imports} im
    * @param {PlanIcon} glyph
    */
   const icon = (im, glyph) =>
-    `new ${im.use('IconGlyph')}({ codePoint: 0x${glyph.codePoint.toString(16)}, fontFamily: ${str(glyph.family)}, fontPackage: ${str(FONT_PACKAGE)} })`;
+    newWith(
+      im.use('IconGlyph'),
+      object([
+        property('codePoint', `0x${glyph.codePoint.toString(16)}`),
+        property('fontFamily', str(glyph.family), 'moves'),
+        property('fontPackage', str(FONT_PACKAGE), 'moves'),
+      ]),
+    );
   /**
    * @param {Imports} im
    * @param {PlanTextStyle} s
    * @param {string} where
    */
   const textStyle = (im, s, where) =>
-    `new ${im.use('TextStyleConfig')}({ fontFamily: ${str(s.family)}, fontSize: ${num(s.size, where)}, fontWeight: ${str(s.weight)}, fontStyle: ${str(s.style ?? 'normal')}, color: ${color(s.color, where)} })`;
+    newWith(
+      im.use('TextStyleConfig'),
+      object([
+        property('fontFamily', str(s.family), 'moves'),
+        property('fontSize', num(s.size, where)),
+        property('fontWeight', str(s.weight), 'moves'),
+        property('fontStyle', str(s.style ?? 'normal'), 'moves'),
+        property('color', color(s.color, where)),
+      ]),
+    );
   /**
    * @param {number[]} box left, top, right, bottom
    * @param {string} where
    */
   const insets = ([left, top, right, bottom], where) =>
-    `{ left: ${num(left, where)}, top: ${num(top, where)}, right: ${num(right, where)}, bottom: ${num(bottom, where)} }`;
+    object([
+      property('left', num(left, where)),
+      property('top', num(top, where)),
+      property('right', num(right, where)),
+      property('bottom', num(bottom, where)),
+    ]);
   /**
    * @param {Imports} im
    * @param {string | null | undefined} path
+   * @returns {Doc}
    */
   const image = (im, path) => {
     if (path === null || path === undefined) return 'undefined';
     if (!path.startsWith('downloaded_assets/'))
       fail(`image '${path}' is not under downloaded_assets/`);
     packagedFiles.push(path);
-    return `new ${im.use('PackagedImage')}({ path: ${str(path)}, source: require(${str(`${assetsPath}/${path}`)}) })`;
+    return newWith(
+      im.use('PackagedImage'),
+      object([
+        property('path', str(path), 'moves'),
+        property('source', ['require(', str(`${assetsPath}/${path}`), ')'], 'stays'),
+      ]),
+    );
   };
   /**
    * @param {Imports} im
@@ -351,97 +426,159 @@ export function configSources(plan, { header, assetsPath }) {
    * @param {string} where
    */
   const appBarTheme = (im, bar, where) => {
-    const iconTheme = `{ size: ${num(bar.iconSize, where)}, color: ${color(bar.iconColor ?? appBar.iconColor, where)} }`;
-    return `{
-      backgroundColor: ${color(bar.background, where)},
-      iconTheme: ${iconTheme},
-      actionsIconTheme: ${iconTheme},
-      titleTextStyle: ${textStyle(im, bar.title, `${where} title`)},
-      lightSystemBarIcons: ${isDark(bar.background)},
-    }`;
+    const iconTheme = () =>
+      object([
+        property('size', num(bar.iconSize, where)),
+        property('color', color(bar.iconColor ?? appBar.iconColor, where)),
+      ]);
+    return object(
+      [
+        property('backgroundColor', color(bar.background, where)),
+        property('iconTheme', iconTheme()),
+        property('actionsIconTheme', iconTheme()),
+        property('titleTextStyle', textStyle(im, bar.title, `${where} title`)),
+        property('lightSystemBarIcons', String(isDark(bar.background))),
+      ],
+      { expanded: true },
+    );
   };
+  /**
+   * `callee(() => new Class({ ...entries }))`, the object written broken.
+   * @param {string} callee
+   * @param {string} className
+   * @param {Doc[]} entries
+   */
+  const lazyNew = (callee, className, entries) =>
+    callWithArrow(callee, '()', newWith(className, object(entries, { expanded: true })), 'other');
+  /**
+   * `deriveTheme(globalColorScheme(), { ...entries })` in `lazy(() => …)`.
+   * @param {Imports} im
+   * @param {string} scheme
+   * @param {Doc[]} entries
+   */
+  const lazyTheme = (im, scheme, entries) =>
+    callWithArrow(
+      im.use('lazy'),
+      '()',
+      [
+        im.use('deriveTheme'),
+        callArguments([scheme, object(entries, { expanded: true })], { hugLast: true }),
+      ],
+      'call',
+    );
+  /**
+   * A comment line before a property.
+   * @param {string} text
+   * @param {Doc} entry
+   */
+  const commented = (text, entry) => [`// ${text}`, hardline, entry];
 
   // --- theme.ts
   {
     const im = new Imports();
     const textRoles = TEXT_ROLES.map((role) => {
       const style = fonts[role] ?? fail(`fonts.${role} is missing`);
-      return `${role}: ${textStyle(im, style, `fonts.${role}`)},`;
+      return property(role, textStyle(im, style, `fonts.${role}`));
     });
     const scheme = SCHEME_KEYS.map((key) => {
       const value = colorScheme[key];
-      if (key === 'brightness') return `brightness: ${str(value)},`;
+      if (key === 'brightness') return property('brightness', str(value), 'moves');
       // Only the containers may be left unset.
-      if (value === undefined && key.endsWith('Container')) return `${key}: undefined,`;
-      return `${key}: ${color(value, `colorScheme.${key}`)},`;
+      if (value === undefined && key.endsWith('Container')) return property(key, 'undefined');
+      return property(key, color(value, `colorScheme.${key}`));
     });
-    const body = `
-export const globalColorScheme = ${im.use('lazy')}(
-  () => new ${im.use('ColorSchemeConfig')}({ ${scheme.join('\n')} }),
-);
-
-export const globalTheme = lazy(() =>
-  ${im.use('deriveTheme')}(globalColorScheme(), {
-    textTheme: ${im.use('textThemeOf')}({ ${textRoles.join('\n')} }),
-    // The plan sets no card theme: the scheme's surface with the toolkit's default corners.
-    cardTheme: { color: ${color(colorScheme.surface, 'colorScheme.surface')}, cornerRadius: 4, borderColor: 0x00000000 },
-    appBarTheme: ${appBarTheme(im, appBar, 'appBar')},
-  }),
-);
-`;
-    files['theme.ts'] = [fileHeader, ...im.lines('theme'), body].join('\n');
+    const globalColorScheme = callWithArrow(
+      im.use('lazy'),
+      '()',
+      newWith(im.use('ColorSchemeConfig'), object(scheme)),
+      'other',
+    );
+    const globalTheme = lazyTheme(im, 'globalColorScheme()', [
+      property('textTheme', [
+        im.use('textThemeOf'),
+        callArguments([object(textRoles)], { hugLast: true }),
+      ]),
+      commented(
+        "The plan sets no card theme: the scheme's surface with the toolkit's default corners.",
+        property(
+          'cardTheme',
+          object([
+            property('color', color(colorScheme.surface, 'colorScheme.surface')),
+            property('cornerRadius', '4'),
+            property('borderColor', '0x00000000'),
+          ]),
+        ),
+      ),
+      property('appBarTheme', appBarTheme(im, appBar, 'appBar')),
+    ]);
+    files['theme.ts'] = sourceFile(fileHeader, im.lines('theme'), [
+      exportConst('globalColorScheme', globalColorScheme),
+      exportConst('globalTheme', globalTheme),
+    ]);
   }
 
   // --- one file per activity kind
-  /** @type {Map<string, { im: Imports, parts: string[] }>} */
+  /** @type {Map<string, { im: Imports, parts: Doc[] }>} */
   const perFile = new Map(FILE_ORDER.map((f) => [f, { im: new Imports(), parts: [] }]));
   for (const entry of entries) {
     const { activity: a, where } = entry;
     // Every kind's file is one of FILE_ORDER (KINDS)
-    const { im, parts } = /** @type {{ im: Imports, parts: string[] }} */ (perFile.get(entry.file));
+    const { im, parts } = /** @type {{ im: Imports, parts: Doc[] }} */ (perFile.get(entry.file));
     const isDashboard = a.kind === 'dashboard';
     const isAbout = a.kind === 'about';
 
     // theme
     const bar =
       a.appBarTheme !== undefined
-        ? appBarTheme(im, a.appBarTheme, `${where} appBarTheme`)
-        : 'globalTheme().appBarTheme';
+        ? property('appBarTheme', appBarTheme(im, a.appBarTheme, `${where} appBarTheme`))
+        : property('appBarTheme', 'globalTheme().appBarTheme', 'moves');
     im.call('globalTheme', 'theme');
     im.call('globalColorScheme', 'theme');
-    parts.push(`
-export const ${entry.themeName} = ${im.use('lazy')}(() =>
-  ${im.use('deriveTheme')}(globalColorScheme(), {
-    textTheme: globalTheme().textTheme,
-    cardTheme: globalTheme().cardTheme,
-    appBarTheme: ${bar},
-  }),
-);`);
+    parts.push(
+      exportConst(
+        entry.themeName,
+        lazyTheme(im, 'globalColorScheme()', [
+          property('textTheme', 'globalTheme().textTheme', 'moves'),
+          property('cardTheme', 'globalTheme().cardTheme', 'moves'),
+          bar,
+        ]),
+      ),
+    );
 
     // model
-    /** @type {string[]} */
-    const common = [];
     const showInterstitial = !isAbout && a.showInterstitial === true;
-    common.push(
-      `route: ${str(a.route)},`,
-      // @ts-expect-error The home dashboard's icon may be missing from a plan: checkDescription
-      // refuses such a description, and this throws a TypeError for it rather than a PlanError.
-      `icon: ${icon(im, isDashboard ? dashboardIcon : (a.icon ?? fail(`${where}: no icon`)))},`,
-      `title: ${str(isAbout ? (a.title ?? 'About') : a.title)},`,
-      `searchType: ${im.use('SearchType')}.none,`,
-      `keywords: [${isDashboard ? '' : (a.keywords ?? []).map(str).join(', ')}],`,
-      `appBarLeadingType: ${str(entry === home ? 'drawer' : 'backButton')},`,
-      'appBarActions: [],',
-      `theme: ${entry.themeName}(),`,
-      'showBanner: false,',
-      `showInterstitial: ${showInterstitial},`,
-      'bannerNetworks: [],',
-      `interstitialNetworks: [${showInterstitial ? "'adMobInterstitial'" : ''}],`,
-      `nativeAdSettings: ${isDashboard ? `new ${im.use('NativeAdActivitySettings')}({ networks: ${NATIVE_NETWORKS} })` : 'undefined'},`,
-    );
+    /** @type {Doc[]} */
+    const common = [
+      property('route', str(a.route), 'moves'),
+      property(
+        'icon',
+        // @ts-expect-error The home dashboard's icon may be missing from a plan: checkDescription
+        // refuses such a description, and this throws a TypeError for it rather than a PlanError.
+        icon(im, isDashboard ? dashboardIcon : (a.icon ?? fail(`${where}: no icon`))),
+      ),
+      property('title', str(isAbout ? (a.title ?? 'About') : a.title), 'moves'),
+      property('searchType', `${im.use('SearchType')}.none`, 'moves'),
+      property('keywords', array(isDashboard ? [] : (a.keywords ?? []).map(str))),
+      property('appBarLeadingType', str(entry === home ? 'drawer' : 'backButton'), 'moves'),
+      property('appBarActions', '[]'),
+      property('theme', `${entry.themeName}()`, 'moves'),
+      property('showBanner', 'false'),
+      property('showInterstitial', String(showInterstitial)),
+      property('bannerNetworks', '[]'),
+      property('interstitialNetworks', array(showInterstitial ? [str('adMobInterstitial')] : [])),
+      property(
+        'nativeAdSettings',
+        isDashboard
+          ? newWith(
+              im.use('NativeAdActivitySettings'),
+              object([property('networks', NATIVE_NETWORKS)]),
+            )
+          : 'undefined',
+      ),
+    ];
     /** @type {string} */
     let modelClass;
-    /** @type {string[]} */
+    /** @type {Doc[]} */
     const own = [];
     switch (a.kind) {
       case 'custompage': {
@@ -449,25 +586,25 @@ export const ${entry.themeName} = ${im.use('lazy')}(() =>
         const page = a.page ?? fail(`${where}: no page`);
         packagedFiles.push(page);
         own.push(
-          `initialUrl: ${str(page)},`,
-          'isLocalPage: true,',
-          'openWebLinksExternally: true,',
+          property('initialUrl', str(page), 'moves'),
+          property('isLocalPage', 'true'),
+          property('openWebLinksExternally', 'true'),
         );
         break;
       }
       case 'website':
         modelClass = 'WebViewModel';
         own.push(
-          `initialUrl: ${str(a.url ?? fail(`${where}: no url`))},`,
-          'isLocalPage: false,',
-          'openWebLinksExternally: false,',
+          property('initialUrl', str(a.url ?? fail(`${where}: no url`)), 'moves'),
+          property('isLocalPage', 'false'),
+          property('openWebLinksExternally', 'false'),
         );
         break;
       case 'youtube':
         modelClass = 'YoutubeModel';
         own.push(
-          `activityType: ${im.use('YoutubeActivityType')}.single,`,
-          `videoUrl: ${str(a.videoUrl ?? fail(`${where}: no videoUrl`))},`,
+          property('activityType', `${im.use('YoutubeActivityType')}.single`, 'moves'),
+          property('videoUrl', str(a.videoUrl ?? fail(`${where}: no videoUrl`)), 'moves'),
         );
         break;
       case 'radioplayer': {
@@ -478,141 +615,171 @@ export const ${entry.themeName} = ${im.use('lazy')}(() =>
           pls: 'PlsLinkContentSource',
         })[source.kind];
         if (sourceClass === undefined) fail(`${where}: unknown source kind '${source.kind}'`);
-        own.push(`contentSource: new ${im.use(sourceClass)}({ url: ${str(source.url)} }),`);
-        if (a.picture) own.push(`picture: ${image(im, a.picture)},`);
+        own.push(
+          property(
+            'contentSource',
+            newWith(im.use(sourceClass), object([property('url', str(source.url), 'moves')])),
+          ),
+        );
+        if (a.picture) own.push(property('picture', image(im, a.picture)));
         break;
       }
       case 'dashboard':
         modelClass = 'DashboardModel';
         own.push(
-          `elementFactories: [${(a.elements ?? [])
-            .map(
-              (r) =>
-                `new ${im.use('DashboardWidgetFactory')}({ ownerRoute: ${str(r.owner)}, elementId: ${str(r.id)} })`,
-            )
-            .join(',\n')}],`,
-          'crossAxisCount: 4,',
+          property(
+            'elementFactories',
+            array(
+              (a.elements ?? []).map((r) =>
+                newWith(
+                  im.use('DashboardWidgetFactory'),
+                  object([
+                    property('ownerRoute', str(r.owner), 'moves'),
+                    property('elementId', str(r.id), 'moves'),
+                  ]),
+                ),
+              ),
+            ),
+          ),
+          property('crossAxisCount', '4'),
         );
         break;
       case 'about': {
         const about = app.about ?? fail('app.about is missing');
         modelClass = 'AboutModel';
         own.push(
-          `companyName: ${str(about.companyName)},`,
-          ...(about.logo ? [`logo: ${image(im, about.logo)},`] : []),
-          ...(about.buttons ? [`buttons: [${about.buttons.map(str).join(', ')}],`] : []),
-          `developerPageUrl: ${str(about.developerPageUrl)},`,
-          `aboutText: ${str(about.aboutText)},`,
-          `termsUrl: ${str(about.termsUrl)},`,
-          `contactUrl: ${str(about.contactUrl)},`,
+          property('companyName', str(about.companyName), 'moves'),
+          ...(about.logo ? [property('logo', image(im, about.logo))] : []),
+          ...(about.buttons ? [property('buttons', array(about.buttons.map(str)))] : []),
+          property('developerPageUrl', str(about.developerPageUrl), 'moves'),
+          property('aboutText', str(about.aboutText), 'moves'),
+          property('termsUrl', str(about.termsUrl), 'moves'),
+          property('contactUrl', str(about.contactUrl), 'moves'),
         );
         break;
       }
     }
-    parts.push(`
-export const ${entry.modelName} = lazy(
-  () =>
-    new ${im.use(modelClass)}({
-      ${[...common, ...own].join('\n')}
-    }),
-);`);
+    parts.push(
+      exportConst(entry.modelName, lazyNew('lazy', im.use(modelClass), [...common, ...own])),
+    );
 
     // activity and the elements stored under it
     const stored = entry.elements.map(({ element: e, where: ew }) => {
-      const key = `key: ${str(`${e.owner}#${e.id}`)},`;
+      const key = property('key', str(`${e.owner}#${e.id}`), 'moves');
       /** @param {import('./types.mjs').PlanCard | import('./types.mjs').PlanAdCard} card */
       const shape = (card) =>
-        `{ cornerRadius: ${num(card.radius, ew)}, borderColor: ${color(card.borderColor, ew)} }`;
+        object([
+          property('cornerRadius', num(card.radius, ew)),
+          property('borderColor', color(card.borderColor, ew)),
+        ]);
+      /** @type {Doc[]} */
+      let fields;
       /** @type {string} */
-      let value;
+      let widget;
       switch (e.kind) {
         case 'activityCard':
         case 'linkCard': {
           const last =
             e.kind === 'activityCard'
-              ? `targetModel: ${entry.modelName}(),`
-              : `url: ${str(e.url ?? fail(`${ew}: link card without url`))},`;
+              ? property('targetModel', `${entry.modelName}()`, 'moves')
+              : property('url', str(e.url ?? fail(`${ew}: link card without url`)), 'moves');
           const it = e.iconTheme;
-          value = `new ${im.use(e.kind === 'activityCard' ? 'ActivityCard' : 'LinkCard')}({
-            ${key}
-            crossAxisCellCount: ${num(e.cross, ew)},
-            mainAxisCellCount: ${num(e.main, ew)},
-            margin: ${insets(e.margin, ew)},
-            shape: ${shape(e)},
-            color: ${color(e.color, ew)},
-            image: ${image(im, e.image)},
-            title: ${str(e.title)},
-            titleStyle: ${textStyle(im, e.titleStyle, ew)},
-            textBackground: ${color(e.textBackground, ew)},
-            icon: ${e.icon ? icon(im, e.icon) : 'undefined'},
-            iconTheme: { size: ${num(it.size, ew)}, color: ${color(it.color, ew)}${it.opacity === undefined ? '' : `, opacity: ${num(it.opacity, ew)}`} },
-            ${last}
-          })`;
+          widget = im.use(e.kind === 'activityCard' ? 'ActivityCard' : 'LinkCard');
+          fields = [
+            key,
+            property('crossAxisCellCount', num(e.cross, ew)),
+            property('mainAxisCellCount', num(e.main, ew)),
+            property('margin', insets(e.margin, ew)),
+            property('shape', shape(e)),
+            property('color', color(e.color, ew)),
+            property('image', image(im, e.image)),
+            property('title', str(e.title), 'moves'),
+            property('titleStyle', textStyle(im, e.titleStyle, ew)),
+            property('textBackground', color(e.textBackground, ew)),
+            property('icon', e.icon ? icon(im, e.icon) : 'undefined'),
+            property(
+              'iconTheme',
+              object([
+                property('size', num(it.size, ew)),
+                property('color', color(it.color, ew)),
+                ...(it.opacity === undefined ? [] : [property('opacity', num(it.opacity, ew))]),
+              ]),
+            ),
+            last,
+          ];
           break;
         }
         case 'sectionTitle':
           if (e.image) warnings.push(`${ew}: a section title shows no picture; image left out`);
-          value = `new ${im.use('SectionTitleDashboardWidget')}({
-            ${key}
-            title: ${str(e.title)},
-            crossAxisCellCount: ${num(e.cross, ew)},
-            textStyle: ${textStyle(im, e.titleStyle, ew)},
-            padding: ${insets(e.padding ?? [0, 0, 0, 0], ew)},
-          })`;
+          widget = im.use('SectionTitleDashboardWidget');
+          fields = [
+            key,
+            property('title', str(e.title), 'moves'),
+            property('crossAxisCellCount', num(e.cross, ew)),
+            property('textStyle', textStyle(im, e.titleStyle, ew)),
+            property('padding', insets(e.padding ?? [0, 0, 0, 0], ew)),
+          ];
           break;
         case 'nativeAdCard':
           if (!isDashboard) fail(`${ew}: a native ad card belongs to a dashboard`);
-          value = `new ${im.use('NativeAdCard')}({
-            ${key}
-            model: ${entry.modelName}(),
-            color: ${color(e.color, ew)},
-            shape: ${shape(e)},
-            margin: ${insets(e.margin, ew)},
-          })`;
+          widget = im.use('NativeAdCard');
+          fields = [
+            key,
+            property('model', `${entry.modelName}()`, 'moves'),
+            property('color', color(e.color, ew)),
+            property('shape', shape(e)),
+            property('margin', insets(e.margin, ew)),
+          ];
           break;
         default:
           fail(`${ew}: unknown element kind '${/** @type {{ kind: string }} */ (e).kind}'`);
       }
-      return `[${str(e.id)}, ${value}]`;
+      return array([str(e.id), newWith(widget, object(fields, { expanded: true }))]);
     });
     const activityClass = modelClass.replace(/Model$/, 'Activity');
-    parts.push(`
-export const ${entry.activityName} = lazy(
-  () =>
-    new ${im.use(activityClass)}({
-      model: ${entry.modelName}(),
-      dashboardElements: new Map<string, ${im.use('DashboardWidget')}>([${stored.join(',\n')}]),
-    }),
-);`);
+    const elementMap = [
+      'new ',
+      `Map<string, ${im.use('DashboardWidget')}>`,
+      callArguments([array(stored, { ofPairs: true })], { hugLast: stored.length > 0 }),
+    ];
+    parts.push(
+      exportConst(
+        entry.activityName,
+        lazyNew('lazy', im.use(activityClass), [
+          property('model', `${entry.modelName}()`, 'moves'),
+          property('dashboardElements', elementMap),
+        ]),
+      ),
+    );
   }
   for (const [file, { im, parts }] of perFile) {
     if (parts.length === 0) continue;
-    files[`${file}.ts`] = [fileHeader, ...im.lines(file), ...parts].join('\n');
+    files[`${file}.ts`] = sourceFile(fileHeader, im.lines(file), parts);
   }
 
   // --- drawer.ts
   {
     const im = new Imports();
     const drawer = app.drawer ?? fail('app.drawer is missing');
-    const tiles = drawerEntries.map(
-      (d) => `new ${im.use('DrawerTile')}({ model: ${im.call(d.modelName, d.file)} })`,
+    const tiles = drawerEntries.map((d) =>
+      newWith(
+        im.use('DrawerTile'),
+        object([property('model', im.call(d.modelName, d.file), 'moves')]),
+      ),
     );
     const entriesSource = tiles.flatMap((tile, i) =>
-      i === 0 ? [tile] : [`new ${im.use('DrawerDivider')}(${DIVIDER})`, tile],
+      i === 0 ? [tile] : [newWith(im.use('DrawerDivider'), DIVIDER), tile],
     );
-    const body = `
-export const appDrawer = ${im.use('lazy')}(
-  () =>
-    new ${im.use('AppDrawer')}({
-      entries: [${entriesSource.join(',\n')}],
-      headerTitle: ${str(drawer.headerTitle)},
-      headerSubtitle: ${str(drawer.headerSubtitle ?? '')},
-      headerImage: ${image(im, drawer.headerImage)},
-      scrollController: new ${im.use('ScrollPosition')}(),
-    }),
-);
-`;
-    files['drawer.ts'] = [fileHeader, ...im.lines('drawer'), body].join('\n');
+    const appDrawer = lazyNew(im.use('lazy'), im.use('AppDrawer'), [
+      property('entries', array(entriesSource)),
+      property('headerTitle', str(drawer.headerTitle), 'moves'),
+      property('headerSubtitle', str(drawer.headerSubtitle ?? ''), 'moves'),
+      property('headerImage', image(im, drawer.headerImage)),
+      property('scrollController', `new ${im.use('ScrollPosition')}()`),
+    ]);
+    files['drawer.ts'] = sourceFile(fileHeader, im.lines('drawer'), [
+      exportConst('appDrawer', appDrawer),
+    ]);
   }
 
   // --- ads.ts
@@ -620,42 +787,53 @@ export const appDrawer = ${im.use('lazy')}(
     const im = new Imports();
     const ads = app.ads ?? fail('app.ads is missing');
     const reporter = app.adReporter ?? fail('app.adReporter is missing');
-    const body = `
-export const bannerAds = ${im.use('lazy')}((): readonly ${im.use('BannerController')}[] => []);
-
-export const interstitialAds = lazy((): readonly ${im.use('InterstitialController')}[] => [
-  new ${im.use('AdmobInterstitial')}({ adUnitId: ${str(ads.interstitialAdUnitId)} }),
-]);
-
-export const nativeAds = lazy((): readonly ${im.use('NativeAdController')}[] => [
-  new ${im.use('AdmobNative')}({ adUnitId: ${str(ads.nativeAdUnitId)} }),
-]);
-
-export const rewardAds = lazy((): readonly ${im.use('RewardedController')}[] => []);
-
-export const adReporterModel = lazy(
-  () =>
-    new ${im.use('AdReporterModel')}({
-      baseUrl: ${str(reporter.baseUrl)},
-      appKey: ${str(reporter.appKey)},
-      signingKey: ${str(reporter.signingKey)},
-      enabled: ${reporter.enabled === true},
-    }),
-);
-`;
-    files['ads.ts'] = [fileHeader, ...im.lines('ads'), body].join('\n');
+    /**
+     * `lazy((): readonly Controller[] => [...ads])`
+     * @param {string} controller
+     * @param {Doc[]} list
+     */
+    const adList = (controller, list) =>
+      callWithArrow(im.use('lazy'), `(): readonly ${im.use(controller)}[]`, array(list), 'literal');
+    /** @param {string} className @param {string} adUnitId */
+    const admob = (className, adUnitId) =>
+      newWith(im.use(className), object([property('adUnitId', str(adUnitId), 'moves')]));
+    const statements = [
+      exportConst('bannerAds', adList('BannerController', [])),
+      exportConst(
+        'interstitialAds',
+        adList('InterstitialController', [admob('AdmobInterstitial', ads.interstitialAdUnitId)]),
+      ),
+      exportConst(
+        'nativeAds',
+        adList('NativeAdController', [admob('AdmobNative', ads.nativeAdUnitId)]),
+      ),
+      exportConst('rewardAds', adList('RewardedController', [])),
+      exportConst(
+        'adReporterModel',
+        lazyNew('lazy', im.use('AdReporterModel'), [
+          property('baseUrl', str(reporter.baseUrl), 'moves'),
+          property('appKey', str(reporter.appKey), 'moves'),
+          property('signingKey', str(reporter.signingKey), 'moves'),
+          property('enabled', String(reporter.enabled === true)),
+        ]),
+      ),
+    ];
+    files['ads.ts'] = sourceFile(fileHeader, im.lines('ads'), statements);
   }
 
   // --- activityList.ts
   {
     const im = new Imports();
     const list = entries.map((e) => im.call(e.activityName, e.file));
-    const body = `
-export const activityList = ${im.use('lazy')}((): readonly ${im.use('BaseActivity')}[] => [
-  ${list.join(',\n')}
-]);
-`;
-    files['activityList.ts'] = [fileHeader, ...im.lines('activityList'), body].join('\n');
+    const activityList = callWithArrow(
+      im.use('lazy'),
+      `(): readonly ${im.use('BaseActivity')}[]`,
+      array(list),
+      'literal',
+    );
+    files['activityList.ts'] = sourceFile(fileHeader, im.lines('activityList'), [
+      exportConst('activityList', activityList),
+    ]);
   }
 
   // --- appModel.ts
@@ -677,65 +855,132 @@ export const activityList = ${im.use('lazy')}((): readonly ${im.use('BaseActivit
     if (!/^\d+$/.test(String(app.versionCode)))
       fail(`app.versionCode '${app.versionCode}' is not digits`);
     const { sentry, rateApp, consentForm, ads } = app;
-    const body = `
-/**
- * The app model for a device whose languages are \`preferredLocales\`, most preferred first; the
- * values it refers to are built once, in this order, on first access.
- */
-export function buildAppModel(
-  preferredLocales: readonly ${im.use('PreferredLocale')}[] = [],
-): ${im.use('AppModel')} {
-  const activities = activityList();
-  const theme = globalTheme();
-  const banners = bannerAds();
-  const interstitials = interstitialAds();
-  const drawer = appDrawer();
-  const natives = nativeAds();
-  const reporter = adReporterModel();
-  const rewarded = rewardAds();
-  return new AppModel({
-    appName: ${str(app.appName)},
-    appVersion: ${str(app.appVersion)},
-    // 64-bit: never a number, which would round above 2^53.
-    versionCode: BigInt(${str(app.versionCode)}),
-    packageName: ${str(app.packageName)},
-    builderVersion: ${str(app.builderVersion)},
-    activityList: activities,
-    theme,
-    appDrawer: drawer,
-    interstitialAds: interstitials,
-    rewardAds: rewarded,
-    bannerAds: banners,
-    nativeAds: natives,
-    interstitialInterval: ${num(ads.interstitialInterval, 'app.ads.interstitialInterval')},
-    initialRoute: ${str(home.activity.route)},
-    adReporterModel: reporter,
-    // Service keys and the error-reporting project, as the app description gives them.
-    analyticsAndroidKey: ${str(app.analyticsAndroidKey)},
-    analyticsIosKey: ${str(app.analyticsIosKey)},
-    pushAppId: ${str(app.pushAppId)},
-    projectId: ${str(app.projectId)},
-    // The Android video player's page takes this address as its own.
-    publisherWebsite: ${str(app.publisherWebsite ?? fail('app.publisherWebsite is missing'))},
-    // Links in this scheme are in-app links, as the framework's own are.
-    linkScheme: ${str(app.linkScheme ?? fail('app.linkScheme is missing'))},
-    sentryConfig: new ${im.use('SentryConfig')}({ userId: ${str(sentry.userId)}, dsn: ${str(sentry.dsn)} }),
-    rateAppConfig: new ${im.use('RateAppConfig')}({
-      minDays: ${num(rateApp.minDays, 'app.rateApp.minDays')},
-      remindDays: ${num(rateApp.remindDays, 'app.rateApp.remindDays')},
-      storeIdentifier: ${str(rateApp.storeIdentifier)},
-      message: ${str(rateApp.message)},
-    }),
-    consentFormConfig: new ${im.use('ConsentFormConfig')}({
-      publisherId: ${str(consentForm.publisherId)},
-      privacyPolicyUrl: ${str(consentForm.privacyPolicyUrl)},
-    }),
-    // The framework's texts in the first of the device's languages that the app offers.
-    texts: ${im.use('chooseTexts')}(textTranslations(), preferredLocales),
-  });
-}
-`;
-    files['appModel.ts'] = [fileHeader, ...im.lines('appModel'), body].join('\n');
+    const model = newWith(
+      im.use('AppModel'),
+      object(
+        [
+          property('appName', str(app.appName), 'moves'),
+          property('appVersion', str(app.appVersion), 'moves'),
+          commented(
+            '64-bit: never a number, which would round above 2^53.',
+            property('versionCode', ['BigInt', callArguments([str(app.versionCode)])], 'moves'),
+          ),
+          property('packageName', str(app.packageName), 'moves'),
+          property('builderVersion', str(app.builderVersion), 'moves'),
+          property('activityList', 'activities'),
+          'theme',
+          property('appDrawer', 'drawer'),
+          property('interstitialAds', 'interstitials'),
+          property('rewardAds', 'rewarded'),
+          property('bannerAds', 'banners'),
+          property('nativeAds', 'natives'),
+          property(
+            'interstitialInterval',
+            num(ads.interstitialInterval, 'app.ads.interstitialInterval'),
+          ),
+          property('initialRoute', str(home.activity.route), 'moves'),
+          property('adReporterModel', 'reporter'),
+          commented(
+            'Service keys and the error-reporting project, as the app description gives them.',
+            property('analyticsAndroidKey', str(app.analyticsAndroidKey), 'moves'),
+          ),
+          property('analyticsIosKey', str(app.analyticsIosKey), 'moves'),
+          property('pushAppId', str(app.pushAppId), 'moves'),
+          property('projectId', str(app.projectId), 'moves'),
+          commented(
+            "The Android video player's page takes this address as its own.",
+            property(
+              'publisherWebsite',
+              str(app.publisherWebsite ?? fail('app.publisherWebsite is missing')),
+              'moves',
+            ),
+          ),
+          commented(
+            "Links in this scheme are in-app links, as the framework's own are.",
+            property(
+              'linkScheme',
+              str(app.linkScheme ?? fail('app.linkScheme is missing')),
+              'moves',
+            ),
+          ),
+          property(
+            'sentryConfig',
+            newWith(
+              im.use('SentryConfig'),
+              object([
+                property('userId', str(sentry.userId), 'moves'),
+                property('dsn', str(sentry.dsn), 'moves'),
+              ]),
+            ),
+          ),
+          property(
+            'rateAppConfig',
+            newWith(
+              im.use('RateAppConfig'),
+              object(
+                [
+                  property('minDays', num(rateApp.minDays, 'app.rateApp.minDays')),
+                  property('remindDays', num(rateApp.remindDays, 'app.rateApp.remindDays')),
+                  property('storeIdentifier', str(rateApp.storeIdentifier), 'moves'),
+                  property('message', str(rateApp.message), 'moves'),
+                ],
+                { expanded: true },
+              ),
+            ),
+          ),
+          property(
+            'consentFormConfig',
+            newWith(
+              im.use('ConsentFormConfig'),
+              object(
+                [
+                  property('publisherId', str(consentForm.publisherId), 'moves'),
+                  property('privacyPolicyUrl', str(consentForm.privacyPolicyUrl), 'moves'),
+                ],
+                { expanded: true },
+              ),
+            ),
+          ),
+          commented(
+            "The framework's texts in the first of the device's languages that the app offers.",
+            property('texts', `${im.use('chooseTexts')}(textTranslations(), preferredLocales)`),
+          ),
+        ],
+        { expanded: true },
+      ),
+    );
+    const body = [
+      'const activities = activityList();',
+      'const theme = globalTheme();',
+      'const banners = bannerAds();',
+      'const interstitials = interstitialAds();',
+      'const drawer = appDrawer();',
+      'const natives = nativeAds();',
+      'const reporter = adReporterModel();',
+      'const rewarded = rewardAds();',
+      ['return ', model, ';'],
+    ];
+    const buildAppModel = [
+      '/**',
+      hardline,
+      ' * The app model for a device whose languages are `preferredLocales`, most preferred first; the',
+      hardline,
+      ' * values it refers to are built once, in this order, on first access.',
+      hardline,
+      ' */',
+      hardline,
+      group([
+        'export function buildAppModel(',
+        indent([softline, `preferredLocales: readonly ${im.use('PreferredLocale')}[] = []`]),
+        ifBreak(','),
+        softline,
+        `): ${im.use('AppModel')} {`,
+      ]),
+      indent([hardline, join(hardline, body)]),
+      hardline,
+      '}',
+    ];
+    files['appModel.ts'] = sourceFile(fileHeader, im.lines('appModel'), [buildAppModel]);
   }
 
   files['texts.ts'] = textsSource(plan.texts ?? fail("the plan exports no 'texts'"), fileHeader);
@@ -746,7 +991,7 @@ export function buildAppModel(
       .filter((f) => f.endsWith('.ts'))
       .map((f) => f.replace(/\.ts$/, ''))
       .sort();
-    files['index.ts'] = [fileHeader, ...modules.map((m) => `export * from './${m}';`), ''].join(
+    files['index.ts'] = [fileHeader, '', ...modules.map((m) => `export * from './${m}';`), ''].join(
       '\n',
     );
   }

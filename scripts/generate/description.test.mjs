@@ -12,6 +12,7 @@ import chosen from '../../plugins/chosenApp.js';
 import fontTables from '../fonts/cmapCodePoints.js';
 import usage from '../fonts/iconUsage.js';
 import { configSources } from './configSources.mjs';
+import { quote } from './emit.mjs';
 import {
   SCHEMA_PATH,
   checkDescription,
@@ -864,11 +865,11 @@ describe('descriptionToPlan', () => {
       header: 'test',
       assetsPath: '../assets',
     });
-    assert.match(files['webPages.ts'], /initialUrl: "downloaded_assets\/schedule\/index.html"/);
-    assert.match(files['dashboards.ts'], /require\("..\/assets\/downloaded_assets\/card.jpg"\)/);
+    assert.match(files['webPages.ts'], /initialUrl: 'downloaded_assets\/schedule\/index.html'/);
+    assert.match(files['dashboards.ts'], /require\('..\/assets\/downloaded_assets\/card.jpg'\)/);
     assert.match(
       files['radios.ts'],
-      /new M3ULinkContentSource\(\{ url: "https:\/\/radio.example\/listen" \}\)/,
+      /new M3ULinkContentSource\(\{ url: 'https:\/\/radio.example\/listen' \}\)/,
     );
     // A colour given as '#rrggbb' is opaque.
     assert.match(files['dashboards.ts'], /iconTheme: \{ size: 24, color: 0xffffffff \}/);
@@ -887,8 +888,8 @@ describe('descriptionToPlan', () => {
       assetsPath: '../assets',
     });
     const source = files['texts.ts'];
-    assert.ok(source.includes(`"close": ${JSON.stringify(awkward)}`), source);
-    assert.match(source, /defaultLanguage: "fr"/);
+    assert.ok(source.includes(`close: ${quote(awkward)}`), source);
+    assert.match(source, /defaultLanguage: 'fr'/);
     assert.doesNotMatch(source, /Open navigation menu/);
     assert.match(
       files['appModel.ts'],

@@ -78,14 +78,14 @@ describe('what a publisher says of the about screen and of the platforms', () =>
       d.about.logo = 'packaged/card.jpg';
       d.about.buttons = ['terms', 'contact'];
     })['about.ts'];
-    assert.match(given, /buttons: \["terms", "contact"\]/);
-    assert.match(given, /title: "Über uns"/);
+    assert.match(given, /buttons: \['terms', 'contact'\]/);
+    assert.match(given, /title: 'Über uns'/);
     assert.match(
       given,
-      /logo: new PackagedImage\(\{ path: "downloaded_assets\/card.jpg", source: require\("..\/assets\/downloaded_assets\/card.jpg"\) \}\)/,
+      /logo: new PackagedImage\(\{\s+path: 'downloaded_assets\/card.jpg',\s+source: require\('..\/assets\/downloaded_assets\/card.jpg'\),\s+\}\)/,
     );
     const plain = sourcesOf(() => {})['about.ts'];
-    assert.match(plain, /title: "About"/);
+    assert.match(plain, /title: 'About'/);
     assert.doesNotMatch(plain, /logo:|buttons:/);
   });
 
@@ -96,7 +96,7 @@ describe('what a publisher says of the about screen and of the platforms', () =>
     })['radios.ts'];
     assert.match(
       radios,
-      /picture: new PackagedImage\(\{ path: "downloaded_assets\/card.jpg", source: require\("..\/assets\/downloaded_assets\/card.jpg"\) \}\)/,
+      /picture: new PackagedImage\(\{\s+path: 'downloaded_assets\/card.jpg',\s+source: require\('..\/assets\/downloaded_assets\/card.jpg'\),\s+\}\)/,
     );
     assert.doesNotMatch(sourcesOf(() => {})['radios.ts'], /picture:/);
   });
@@ -107,6 +107,6 @@ describe('what a publisher says of the about screen and of the platforms', () =>
       delete d.analytics.iosKey;
     });
     assert.equal(JSON.parse(files['appIdentity.json']).adsIosAppId, undefined);
-    assert.match(files['appModel.ts'], /analyticsIosKey: ""/);
+    assert.match(files['appModel.ts'], /analyticsIosKey: ''/);
   });
 });

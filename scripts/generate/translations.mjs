@@ -8,6 +8,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import {
+  callWithArrow,
+  exportConst,
+  newWith,
+  object,
+  print,
+  property,
+  quote as literal,
+} from './emit.mjs';
+
 /**
  * @typedef {import('./types.mjs').Json} Json
  * @typedef {import('./types.mjs').TextsPlan} TextsPlan
@@ -113,30 +123,46 @@ export function textsPlan(description) {
 }
 
 /**
+ * A property's key as Prettier prints it: an identifier bare, anything else quoted.
+ * @param {string} key
+ */
+const keyOf = (key) => (/^[A-Za-z_$][\w$]*$/.test(key) ? key : literal(key));
+
+/**
  * The generated texts.ts: the description's texts, which the app chooses from at start-up.
  * @param {TextsPlan} plan
- * @param {string} fileHeader
+ * @param {string} fileHeader the header line, a comment
  */
 export function textsSource(plan, fileHeader) {
-  /** @param {unknown} value */
-  const str = (value) => JSON.stringify(String(value));
-  const languages = Object.entries(plan.languages).map(
-    ([code, given]) =>
-      `${str(code)}: { ${Object.entries(given)
-        .map(([key, text]) => `${str(key)}: ${str(text)},`)
-        .join('\n')} },`,
+  const languages = Object.entries(plan.languages).map(([code, given]) =>
+    property(
+      keyOf(code),
+      object(
+        Object.entries(given).map(([key, text]) => property(keyOf(key), literal(text), 'moves')),
+      ),
+    ),
+  );
+  const textTranslations = callWithArrow(
+    'lazy',
+    '()',
+    newWith(
+      'TextTranslations',
+      object(
+        [
+          property('defaultLanguage', literal(plan.defaultLanguage), 'moves'),
+          property('languages', object(languages)),
+        ],
+        { expanded: true },
+      ),
+    ),
+    'other',
   );
   return `${fileHeader}
+
 import { lazy } from '@/framework/config/lazy';
 import { TextTranslations } from '@/framework/texts/TextTranslations';
 
 /** The framework's texts as the description gives them per language; the rest are the framework's. */
-export const textTranslations = lazy(
-  () =>
-    new TextTranslations({
-      defaultLanguage: ${str(plan.defaultLanguage)},
-      languages: { ${languages.join('\n')} },
-    }),
-);
+${print(exportConst('textTranslations', textTranslations))}
 `;
 }
