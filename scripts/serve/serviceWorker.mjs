@@ -2,8 +2,9 @@
 // export, the packaged pages' copy and the web app step (webApp.mjs), so that
 // it precaches what the app needs to open offline: the page, its scripts and
 // styles, the fonts, the pictures, the icons and every packaged page. The
-// app's routes are answered with its page; the relay, the error reports and
-// the ad reports always go to the network. A new worker waits until the app
+// app's routes are answered with its page; the error reports and the ad
+// reports always go to the network, and the relay's event stream is never
+// touched by the worker. A new worker waits until the app
 // asks it to take over (src/platform/webApp/index.web.ts), so a new version
 // never replaces the one in use by itself.
 import { existsSync, readdirSync, rmSync } from 'node:fs';
@@ -50,21 +51,11 @@ const under = (origin) => new RegExp(`^${escapeRegExp(origin)}/`);
  */
 export function serviceWorkerOptions(folder, { description, env = {} }) {
   const { errorReporting, adReporting } = reportingOrigins({ description, env });
-  let relayOrigin;
-  try {
-    relayOrigin = env.EXPO_PUBLIC_ICY_RELAY_URL
-      ? new URL(env.EXPO_PUBLIC_ICY_RELAY_URL).origin
-      : undefined;
-  } catch {
-    relayOrigin = undefined;
-  }
-  const networkOnly = [
-    // The relay on the app's own server: an event stream, never to be answered from a cache
-    new RegExp(`${escapeRegExp(RELAY_PATH)}(?:\\?|$)`),
-    ...[relayOrigin, errorReporting, adReporting]
-      .filter((origin) => origin !== undefined)
-      .map(under),
-  ];
+  // The relay is left to the browser: no route of the worker answers it. An event stream the
+  // worker passed on would end with the worker, which the browser stops after some minutes
+  const networkOnly = [errorReporting, adReporting]
+    .filter((origin) => origin !== undefined)
+    .map(under);
   return {
     globDirectory: folder,
     globPatterns: PRECACHED,

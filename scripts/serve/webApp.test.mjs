@@ -20,6 +20,8 @@ import {
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const HASH = '0123456789abcdef0123456789abcdef';
+/** The app's origin, as the worker sees it. */
+const APP = 'http://127.0.0.1:8080';
 const PAGE =
   '<!DOCTYPE html><html><head><title>App</title></head><body><div id="root"></div></body></html>';
 
@@ -195,7 +197,7 @@ describe('the export step', () => {
     assert.match(worker, /SKIP_WAITING/);
   });
 
-  it('sends the relay, the error reports and the ad reports to the network only', () => {
+  it('sends the error reports and the ad reports to the network only, and answers the relay with no route', () => {
     const options = serviceWorkerOptions(folder, {
       description: {
         errorReporting: { dsn: 'https://key@errors.example/1' },
@@ -203,22 +205,31 @@ describe('the export step', () => {
       },
       env: { EXPO_PUBLIC_ICY_RELAY_URL: 'https://titles.example/__icy-title' },
     });
-    const networkOnly = options.runtimeCaching.filter((route) => route.handler === 'NetworkOnly');
-    const matches = (url) => networkOnly.some(({ urlPattern }) => urlPattern.test(url));
+    const routed = (url, handler) =>
+      options.runtimeCaching.some(
+        (route) =>
+          (handler === undefined || route.handler === handler) &&
+          (route.urlPattern instanceof RegExp
+            ? route.urlPattern.test(url)
+            : route.urlPattern({ url: new URL(url), sameOrigin: url.startsWith(APP) })),
+      );
     for (const url of [
-      'http://127.0.0.1:8080/__icy-title?url=http%3A%2F%2Fstation.example%2F',
-      'https://titles.example/__icy-title?url=x',
       'https://errors.example/api/1/envelope/',
       'https://ads.example/report/ping?x=1',
     ]) {
-      assert.ok(matches(url), url);
+      assert.ok(routed(url, 'NetworkOnly'), url);
     }
+    // An event stream the worker passed on would end when the browser stops the worker
     for (const url of [
-      'http://127.0.0.1:8080/index.html',
-      'https://www.example.org/__icy-title-not',
+      `${APP}/__icy-title?url=http%3A%2F%2Fstation.example%2F`,
+      'https://titles.example/__icy-title?url=x',
     ]) {
-      assert.ok(!matches(url), url);
+      assert.ok(!routed(url), url);
+      assert.ok(
+        options.navigateFallbackDenylist.some((pattern) => pattern.test(new URL(url).pathname)),
+      );
     }
+    assert.ok(!routed(`${APP}/index.html`, 'NetworkOnly'));
   });
 
   for (const [path, answered] of [
