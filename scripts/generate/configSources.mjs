@@ -276,7 +276,7 @@ class Imports {
  */
 function sourceFile(header, imports, statements) {
   const blocks = [header];
-  if (imports.length > 0) blocks.push(imports.map(print).join('\n'));
+  if (imports.length > 0) blocks.push(imports.map((line) => print(line)).join('\n'));
   for (const statement of statements) blocks.push(print(statement));
   return `${blocks.join('\n\n')}\n`;
 }

@@ -143,6 +143,7 @@ const BREAK = 1;
  * @param {Map<symbol, number>} groupModes
  */
 function fits(next, rest, room, groupModes) {
+  if (room === Infinity) return true;
   let restIndex = rest.length;
   /** @type {Command[]} */
   const commands = [next];
@@ -196,10 +197,13 @@ function fits(next, rest, room, groupModes) {
 }
 
 /**
- * The text of `doc`, laid out as Prettier lays it out at the repository's width.
+ * The text of `doc`, laid out as Prettier lays it out at the repository's width (`lineWidth`
+ * Infinity: every group flat that is not broken by what it holds, as sources are written
+ * before they are formatted).
  * @param {Doc} doc
+ * @param {number} [lineWidth]
  */
-export function print(doc) {
+export function print(doc, lineWidth = PRINT_WIDTH) {
   /** @type {string[]} */
   const out = [];
   /** @type {Map<symbol, number>} */
@@ -251,7 +255,7 @@ export function print(doc) {
           command = { level, mode: doc.break ? BREAK : FLAT, doc: doc.contents };
         } else {
           remeasure = false;
-          const room = PRINT_WIDTH - position;
+          const room = lineWidth - position;
           const flat = { level, mode: FLAT, doc: doc.contents };
           if (!doc.break && fits(flat, commands, room, groupModes)) command = flat;
           else if (doc.states === undefined) command = { level, mode: BREAK, doc: doc.contents };
