@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Profiler, type ReactElement } from 'react';
+import { Profiler, type ReactElement, useEffect } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Dimensions, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { DashboardWidget } from '@/framework/config/DashboardWidget';
@@ -308,6 +308,7 @@ describe('the windowed grid on the home dashboard', () => {
   async function drawHome(
     build: (home: DashboardModel) => readonly DashboardWidget[],
     storage = new PageStorageBucket(),
+    ads: NativeAdViewBuilder = failingAds,
   ) {
     const modelWith = (count: number) =>
       makeDashboardModel({
@@ -325,7 +326,7 @@ describe('the windowed grid on the home dashboard', () => {
     });
     const appModel = makeAppModel({ activityList: [activity] });
     await renderScreen(appModel, () => (
-      <NativeAdViewBuilderContext.Provider value={failingAds}>
+      <NativeAdViewBuilderContext.Provider value={ads}>
         <HolderProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
           <HolderProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
             <PageStorageContext.Provider value={storage}>
@@ -455,5 +456,38 @@ describe('the windowed grid on the home dashboard', () => {
     const drawnAfter = drawnCards().filter((i) => i >= 1200);
     expect(drawnAfter.length).toBeGreaterThan(3);
     for (const i of drawnAfter) expect(drawnTile(i)).toEqual(after[i]);
+  });
+
+  it('keeps an ad card once drawn, so scrolled away and back it keeps the ad it loaded', async () => {
+    const loads = { count: 0 };
+    function CountedAd() {
+      useEffect(() => {
+        loads.count += 1;
+      }, []);
+      return <Text>An ad</Text>;
+    }
+    const elements = await drawHome(
+      (model) =>
+        makeManyCards(CARDS, (i) =>
+          i === 300 ? new NativeAdCard({ model, color: 0x00000000, shape, margin }) : undefined,
+        ),
+      new PageStorageBucket(),
+      () => <CountedAd />,
+    );
+    const adAt = elements.findIndex((e) => e instanceof NativeAdCard);
+    const { placements, extent } = unwindowed(elements, 4, 400);
+    layOut(extent + 80);
+    fireEvent.scroll(scrollView(), scrolledTo(placements[adAt]!.y));
+    await waitFor(() => expect(screen.getByText('An ad')).toBeTruthy());
+
+    // Scrolled far away, where the cards around the ad are no longer drawn, and back
+    fireEvent.scroll(scrollView(), scrolledTo(placements[adAt]!.y + 20_000));
+    await waitFor(() => expect(drawnCards()).not.toContain(300));
+    expect(screen.getByText('An ad')).toBeTruthy();
+    fireEvent.scroll(scrollView(), scrolledTo(placements[adAt]!.y));
+    await waitFor(() => expect(drawnCards()).toContain(300));
+
+    // Then the ad was made once.
+    expect(loads.count).toBe(1);
   });
 });

@@ -9,6 +9,7 @@ import {
   AdCardErrorNotificationContext,
 } from './AdCardErrorNotification';
 import { DashboardElementView } from './elements/DashboardElementView';
+import { NativeAdCard } from './elements/NativeAdCard';
 import { type GridSpan, type Overscan, spanToDraw, TileIndex } from './gridWindow';
 import type { ScrollOffset } from './ScrollOffset';
 import { staggeredPlacement } from './staggeredPlacement';
@@ -80,7 +81,8 @@ function visibleSpan(offset: number, gridTop: number, viewportHeight: number): G
  * those across what it shows, one viewport above and two below, in list order
  * (the order of reading and of Tab). Placement is computed for every tile, so
  * the grid is as high as all of them from the start and a kept scroll
- * position can be taken at once. Also drawn: the focused card and its
+ * position can be taken at once. Also drawn: an ad card once it has been
+ * drawn, so that it keeps its ad when scrolled away and back; the focused card and its
  * neighbours, so the next card in reading order is there to take focus from
  * Tab or Shift+Tab (the browser then scrolls it into view, and the window
  * follows), and a focused card scrolled away keeps its focus; and every tile
@@ -173,6 +175,8 @@ export const SliverDashboardStaggeredGrid = memo(function SliverDashboardStagger
 
   // The focused tile by its key, which stays its own when a tile before it leaves.
   const [focusedKey, setFocusedKey] = useState<string | undefined>(undefined);
+  // Ad cards once drawn, by tile key: they stay, so one scrolled away and back keeps its ad.
+  const [keptAds, setKeptAds] = useState<ReadonlySet<string>>(() => new Set());
 
   const measure = useCallback((key: string, tileWidth: number, event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
@@ -195,6 +199,10 @@ export const SliverDashboardStaggeredGrid = memo(function SliverDashboardStagger
     const to = Math.min(count - 1, focused + FOCUS_REACH);
     for (let i = from; i <= to; i += 1) mounted.add(i);
   }
+  for (const key of keptAds) {
+    const i = indexOfKey.get(key);
+    if (i !== undefined) mounted.add(i);
+  }
   for (const i of followingContent) {
     const placement = layout.placements[i];
     const element = shown[i];
@@ -204,6 +212,15 @@ export const SliverDashboardStaggeredGrid = memo(function SliverDashboardStagger
 
   // In list order, which is the order of reading and of Tab.
   const drawnTiles = [...mounted].sort((a, b) => a - b);
+  const newAds = drawnTiles.flatMap((i) => {
+    const key = tileKeys[i];
+    return shown[i] instanceof NativeAdCard && key !== undefined && !keptAds.has(key) ? [key] : [];
+  });
+  const newAdsKey = newAds.join('\n');
+  useEffect(() => {
+    if (newAdsKey === '') return;
+    setKeptAds((previous) => new Set([...previous, ...newAdsKey.split('\n')]));
+  }, [newAdsKey]);
   return (
     <AdCardErrorNotificationContext.Provider value={onAdCardError}>
       <View style={[styles.grid, { height: layout.extent, width }]}>
