@@ -99,14 +99,20 @@ describe('the browser app updates', () => {
     next.become('installed');
     expect(offers).toHaveLength(1);
 
-    // Another worker taking over unasked (another tab applied it) does not reload this one
-    container.dispatchEvent(new Event('controllerchange'));
-    expect(reload).not.toHaveBeenCalled();
-
     offers[0]!();
     expect(next.sent).toEqual([{ type: 'SKIP_WAITING' }]);
     expect(reload).not.toHaveBeenCalled();
     container.dispatchEvent(new Event('controllerchange'));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a reload, and does not reload by itself, when another tab applied the new version', async () => {
+    const { container, offers, reload } = setUp();
+    await settled();
+    container.dispatchEvent(new Event('controllerchange'));
+    expect(reload).not.toHaveBeenCalled();
+    expect(offers).toHaveLength(1);
+    offers[0]!();
     expect(reload).toHaveBeenCalledTimes(1);
   });
 

@@ -55,11 +55,13 @@ export function startAppUpdates(host: WorkerHost, onReady: (apply: () => void) =
     });
   };
 
-  // The new worker answers from now on: the page it loads is the new version
+  // The new worker answers from now on: the page it loads is the new version. Applied in
+  // another tab, this page runs on under it, and is offered the reload it needs
   container.addEventListener(
     'controllerchange',
     guarded(() => {
       if (switching) host.window.location.reload();
+      else onReady(() => host.window.location.reload());
     }),
   );
 
