@@ -32,6 +32,9 @@ export default defineConfig({
   use: {
     baseURL: fromLauncher('E2E_WEB_URL'),
     viewport: { width: 412, height: 892 },
+    // Each context would download the whole precache (about 6 MB) beside its test; only the
+    // installable-app tests need the worker, and they allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

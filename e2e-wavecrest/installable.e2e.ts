@@ -9,6 +9,9 @@ import { expect, test } from '../e2e/fixtures';
 
 // Wavecrest FM installs as itself: its manifest, icons and offline pages come from its own
 // description (examples/wavecrest/app.json), with nothing of the shipped app's.
+// The suites block service workers; these tests are about one.
+test.use({ serviceWorkers: 'allow' });
+
 const DESCRIPTION = JSON.parse(readFileSync('examples/wavecrest/app.json', 'utf8')) as {
   app: { name: string; icon: string };
   theme: { colors: { primary: string; background: string } };

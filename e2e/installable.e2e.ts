@@ -15,6 +15,9 @@ import { pastTestInterstitial } from './testInterstitial';
 // The browser app as an installable app: its web app manifest, the browser's own
 // installability check, opening offline once it has been visited, and a new version
 // offered in the snack bar.
+// The suites block service workers; these tests are about one.
+test.use({ serviceWorkers: 'allow' });
+
 const DESCRIPTION = JSON.parse(readFileSync('examples/tidewater/app.json', 'utf8')) as {
   app: { name: string };
   theme: { colors: { primary: string; background: string } };
