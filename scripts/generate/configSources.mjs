@@ -269,7 +269,8 @@ class Imports {
 }
 
 /**
- * A generated file: its header line, its imports and its statements, a blank line between.
+ * A generated file: its header line, its imports and its statements (a text: printed already),
+ * a blank line between.
  * @param {string} header the header line, a comment
  * @param {Doc[]} imports
  * @param {Doc[]} statements
@@ -277,7 +278,9 @@ class Imports {
 function sourceFile(header, imports, statements) {
   const blocks = [header];
   if (imports.length > 0) blocks.push(imports.map((line) => print(line)).join('\n'));
-  for (const statement of statements) blocks.push(print(statement));
+  for (const statement of statements) {
+    blocks.push(typeof statement === 'string' ? statement : print(statement));
+  }
   return `${blocks.join('\n\n')}\n`;
 }
 
@@ -518,12 +521,13 @@ export function configSources(plan, { header, assetsPath }) {
   }
 
   // --- one file per activity kind
-  /** @type {Map<string, { im: Imports, parts: Doc[] }>} */
+  // Each statement is printed as soon as it is made: what is kept of it is its text.
+  /** @type {Map<string, { im: Imports, parts: string[] }>} */
   const perFile = new Map(FILE_ORDER.map((f) => [f, { im: new Imports(), parts: [] }]));
   for (const entry of entries) {
     const { activity: a, where } = entry;
     // Every kind's file is one of FILE_ORDER (KINDS)
-    const { im, parts } = /** @type {{ im: Imports, parts: Doc[] }} */ (perFile.get(entry.file));
+    const { im, parts } = /** @type {{ im: Imports, parts: string[] }} */ (perFile.get(entry.file));
     const isDashboard = a.kind === 'dashboard';
     const isAbout = a.kind === 'about';
 
@@ -535,13 +539,15 @@ export function configSources(plan, { header, assetsPath }) {
     im.call('globalTheme', 'theme');
     im.call('globalColorScheme', 'theme');
     parts.push(
-      exportConst(
-        entry.themeName,
-        lazyTheme(im, 'globalColorScheme()', [
-          property('textTheme', 'globalTheme().textTheme', 'moves'),
-          property('cardTheme', 'globalTheme().cardTheme', 'moves'),
-          bar,
-        ]),
+      print(
+        exportConst(
+          entry.themeName,
+          lazyTheme(im, 'globalColorScheme()', [
+            property('textTheme', 'globalTheme().textTheme', 'moves'),
+            property('cardTheme', 'globalTheme().cardTheme', 'moves'),
+            bar,
+          ]),
+        ),
       ),
     );
 
@@ -660,7 +666,7 @@ export function configSources(plan, { header, assetsPath }) {
       }
     }
     parts.push(
-      exportConst(entry.modelName, lazyNew('lazy', im.use(modelClass), [...common, ...own])),
+      print(exportConst(entry.modelName, lazyNew('lazy', im.use(modelClass), [...common, ...own]))),
     );
 
     // activity and the elements stored under it
@@ -743,12 +749,14 @@ export function configSources(plan, { header, assetsPath }) {
       callArguments([array(stored, { ofPairs: true })], { hugLast: stored.length > 0 }),
     ];
     parts.push(
-      exportConst(
-        entry.activityName,
-        lazyNew('lazy', im.use(activityClass), [
-          property('model', `${entry.modelName}()`, 'moves'),
-          property('dashboardElements', elementMap),
-        ]),
+      print(
+        exportConst(
+          entry.activityName,
+          lazyNew('lazy', im.use(activityClass), [
+            property('model', `${entry.modelName}()`, 'moves'),
+            property('dashboardElements', elementMap),
+          ]),
+        ),
       ),
     );
   }

@@ -468,6 +468,8 @@ export class DescriptionFiles {
         : undefined;
     /** @type {string[] | undefined} the roots, symbolic links resolved, once asked for */
     this.realRoots = undefined;
+    /** @type {Map<string, boolean>} realInside's answers: a description names a file many times */
+    this.realInsideOf = new Map();
   }
   /** @param {string} file */
   resolve(file) {
@@ -496,10 +498,14 @@ export class DescriptionFiles {
    * @param {string} absolute
    */
   realInside(absolute) {
+    const known = this.realInsideOf.get(absolute);
+    if (known !== undefined) return known;
     const real = realPath(absolute);
-    if (real === undefined) return true;
     this.realRoots ??= this.roots.map((folder) => realPath(folder) ?? folder);
-    return this.realRoots.some((folder) => within(folder, real));
+    const roots = this.realRoots;
+    const answer = real === undefined || roots.some((folder) => within(folder, real));
+    this.realInsideOf.set(absolute, answer);
+    return answer;
   }
   /**
    * A path of the packaged folder's as the report shows it: from the description's folder.

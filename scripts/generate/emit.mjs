@@ -61,7 +61,10 @@ export const ifBreak = (breakContents, flatContents = '', groupId = undefined) =
  */
 function breaks(doc, inGroups = false) {
   if (typeof doc === 'string') return false;
-  if (Array.isArray(doc)) return doc.some((part) => breaks(part, inGroups));
+  if (Array.isArray(doc)) {
+    for (const part of doc) if (breaks(part, inGroups)) return true;
+    return false;
+  }
   switch (doc.type) {
     case 'group':
       return doc.break || (inGroups && breaks(doc.contents, true));
@@ -399,7 +402,10 @@ export function array(items, { ofPairs = false } = {}) {
  */
 function assignment(left, operator, right, layout) {
   if (layout === 'stays') return group([group(left), operator, ' ', right]);
-  if (layout === 'moves') return group([group(left), operator, group(indent([line, right]))]);
+  // A text after a fluid `=` or key moves as it would moving: both ask whether it fits.
+  if (layout === 'moves' || typeof right === 'string') {
+    return group([group(left), operator, group(indent([line, right]))]);
+  }
   const id = Symbol('assignment');
   return group([group(left), operator, group(indent(line), { id }), indentIfBreak(right, id)]);
 }

@@ -196,16 +196,24 @@ function pictures(description) {
 function pictureProblems(description, files) {
   /** @type {[string, string][]} */
   const problems = [];
-  for (const { at, file, square, svg } of pictures(description)) {
-    // Where it lies and whether it exists are the description's file checks.
-    const absolute = files.resolve(file);
-    if (!files.inside(absolute) || !files.realInside(absolute)) continue;
-    if (!fs.existsSync(absolute) || !fs.statSync(absolute).isFile()) continue;
+  /** @type {Map<string, ReturnType<typeof pictureKind> | undefined>} by path: read once each */
+  const kinds = new Map();
+  /** @param {string} absolute a file of the description's, or undefined when none is there */
+  const kindOf = (absolute) => {
+    if (!fs.existsSync(absolute) || !fs.statSync(absolute).isFile()) return undefined;
     const fd = fs.openSync(absolute, 'r');
     const head = Buffer.alloc(64 * 1024);
     const read = fs.readSync(fd, head, 0, head.length, 0);
     fs.closeSync(fd);
-    const picture = pictureKind(head.subarray(0, read));
+    return pictureKind(head.subarray(0, read));
+  };
+  for (const { at, file, square, svg } of pictures(description)) {
+    // Where it lies and whether it exists are the description's file checks.
+    const absolute = files.resolve(file);
+    if (!files.inside(absolute) || !files.realInside(absolute)) continue;
+    if (!kinds.has(absolute)) kinds.set(absolute, kindOf(absolute));
+    const picture = kinds.get(absolute);
+    if (picture === undefined) continue;
     const extension = path.extname(file).toLowerCase();
     if (picture.kind === undefined) {
       problems.push([at, `${quote(file)} is no PNG, JPEG, WebP or GIF picture`]);
@@ -289,24 +297,26 @@ function unshownCards(description) {
   const activities = list(description.activities).filter(isObject);
   /** @param {Json} a */
   const names = (a) => [a.route, a.id].filter((n) => typeof n === 'string');
-  /** @type {{ owner: Json, element: Json, dashboard: string[] }[]} */
-  const shown = [];
+  // What the dashboards show, as owner and card: the card named, or when none is the card the
+  // owner stores for the dashboard, by any of the dashboard's names.
+  /** @type {Set<string>} */
+  const shown = new Set();
+  /** @param {Json} owner @param {Json} card */
+  const pair = (owner, card) => JSON.stringify([owner, card]);
   for (const dashboard of activities.filter((a) => a.kind === 'dashboard')) {
     for (const entry of list(dashboard.shows).filter(isObject)) {
-      shown.push({ owner: entry.owner, element: entry.element, dashboard: names(dashboard) });
+      const cards = entry.element === undefined ? names(dashboard) : [entry.element];
+      for (const card of cards) shown.add(pair(entry.owner, card));
     }
   }
   /** @type {string[]} */
   const warnings = [];
   list(description.activities).forEach((activity, i) => {
     if (!isObject(activity)) return;
+    const owners = names(activity);
     list(activity.elements).forEach((card, j) => {
       if (!isObject(card)) return;
-      const seen = shown.some(
-        (s) =>
-          names(activity).includes(s.owner) &&
-          (s.element === undefined ? s.dashboard.includes(card.id) : s.element === card.id),
-      );
+      const seen = owners.some((owner) => shown.has(pair(owner, card.id)));
       if (!seen) {
         warnings.push(
           `/activities/${i}/elements/${j}: no dashboard shows the card ${quote(card.id)}; list it in a dashboard's "shows", or remove it`,
