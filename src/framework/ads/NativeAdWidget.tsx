@@ -27,8 +27,8 @@ export interface NativeAdWidgetProps {
 
 /**
  * A native ad in a card: the network's view, with a progress circle over it
- * until it loads and the failure view once it failed. The grid keeps cards
- * mounted off screen, so a card scrolled away and back keeps its ad.
+ * until it loads and the failure view once it failed. The grid keeps an ad
+ * card mounted once drawn, so a card scrolled away and back keeps its ad.
  */
 export function NativeAdWidget({ builder, onError }: NativeAdWidgetProps) {
   const { platform } = useServices();
