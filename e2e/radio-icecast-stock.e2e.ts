@@ -17,7 +17,8 @@ const STATION = 'Stock Icecast';
 
 /** A test's radio page: the radio card's playlist answered with the stock mount, opened from home. */
 const test = base.extend<{ radio: Locator }>({
-  radio: async ({ page }, provide) => {
+  // Asks for the error and media watches so that they are set up before the page loads.
+  radio: async ({ page, uncaught: _uncaught, audio: _audio }, provide) => {
     await provide(await openRadio(page, STATION, STOCK_MOUNT));
   },
 });

@@ -36,7 +36,8 @@ async function openVideo(page: Page): Promise<Locator> {
 
 /** A test's video page: the video opened from home, playing (its button shows Pause). */
 const test = base.extend<{ player: Locator }>({
-  player: async ({ page }, provide) => {
+  // Asks for the error watch so that it is set up before the page loads.
+  player: async ({ page, uncaught: _uncaught }, provide) => {
     const player = await openVideo(page);
     await expect(control(player, 'Pause')).toBeVisible();
     await provide(player);
