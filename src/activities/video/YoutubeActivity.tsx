@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { BaseActivity } from '@/framework/config/BaseActivity';
-import { lazyActivityScreen } from '@/framework/shell/lazyActivityScreen';
+import { lazyActivityScreenWithPort } from '@/framework/shell/lazyActivityScreenWithPort';
+import type { VideoPlayerPlatform } from '@/platform/videoPlayer/types';
 
-import type { VideoPlayerPlatformPort } from './videoPlayerPlatformPort';
 import { useVideoServices } from './VideoServicesContext';
 import type { YoutubeModel } from './YoutubeModel';
 import { YoutubeVideoModel } from './YoutubeVideoModel';
@@ -11,34 +11,25 @@ import { YoutubeVideoModel } from './YoutubeVideoModel';
 interface VideoScreenProps {
   readonly model: YoutubeModel;
   readonly video: YoutubeVideoModel;
-  readonly players: VideoPlayerPlatformPort;
 }
 
 /** The video screen with its player, its code and the player's adapter loaded on first open. */
-const LazyYoutubeVideoWidget = lazyActivityScreen<VideoScreenProps>(
-  ({ players }) =>
-    Promise.all([import('./YoutubeVideoWidget'), players.load()]).then(
-      ([{ YoutubeVideoWidget }]) =>
-        function LoadedVideoScreen({ players: loaded, ...props }: VideoScreenProps) {
-          return <YoutubeVideoWidget {...props} player={loaded.current()} />;
+const VideoScreen = lazyActivityScreenWithPort<VideoScreenProps, VideoPlayerPlatform>(
+  () =>
+    import('./YoutubeVideoWidget').then(
+      ({ YoutubeVideoWidget }) =>
+        function LoadedVideoScreen({
+          adapter,
+          ...props
+        }: VideoScreenProps & { adapter: VideoPlayerPlatform }) {
+          return <YoutubeVideoWidget {...props} player={adapter} />;
         },
     ),
-  (props) => props.model,
+  () => useVideoServices().videoPlayerPlatform,
 );
-
-function YoutubeScreen({ model }: { readonly model: YoutubeModel }) {
-  const { videoPlayerPlatform } = useVideoServices();
-  return (
-    <LazyYoutubeVideoWidget
-      model={model}
-      video={YoutubeVideoModel.fromUrl(model.videoUrl)}
-      players={videoPlayerPlatform}
-    />
-  );
-}
 
 export class YoutubeActivity extends BaseActivity<YoutubeModel> {
   protected buildScreen(model: YoutubeModel): ReactElement {
-    return <YoutubeScreen model={model} />;
+    return <VideoScreen model={model} video={YoutubeVideoModel.fromUrl(model.videoUrl)} />;
   }
 }
