@@ -18,7 +18,7 @@
  * differ. --if-chosen does nothing unless APP_DESCRIPTION is set (the web, export and prebuild
  * scripts run it first).
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -232,17 +232,24 @@ async function main() {
   console.log(
     `${posix(path.relative(root, outDir))}: ${formatted.length} files, ${changed.length} written, ${stale.length} removed`,
   );
-  if (!app.shipped) {
-    // The manifest of the packaged files the app checks its links against.
-    const manifest = spawnSync(
-      process.execPath,
-      [path.join(root, 'scripts', 'copy-packaged-pages.mjs'), '--manifest'],
-      { cwd: root, stdio: 'inherit', env: { ...process.env, APP_DESCRIPTION: app.description } },
-    );
-    if (manifest.status !== 0) process.exit(1);
-  }
+  // The manifest of the packaged files the app checks its links against, written by its own
+  // process while the icon fonts are cut.
+  const manifest = app.shipped
+    ? Promise.resolve(0)
+    : new Promise((done) => {
+        spawn(
+          process.execPath,
+          [path.join(root, 'scripts', 'copy-packaged-pages.mjs'), '--manifest'],
+          {
+            cwd: root,
+            stdio: 'inherit',
+            env: { ...process.env, APP_DESCRIPTION: app.description },
+          },
+        ).on('close', done);
+      });
   // The icon fonts cut to this configuration's glyphs (the shipped app's are committed).
   if (!(app.shipped && options.out)) await subsetIcons({ ...app, generated: outDir }, () => {});
+  if ((await manifest) !== 0) process.exit(1);
 }
 
 main().catch((error) => {

@@ -300,5 +300,15 @@ export function completeDescription(written) {
     storeIdentifier: app.package,
     message: typeof app.name === 'string' ? `Do you enjoy ${app.name}? Please rate it.` : undefined,
   }));
+  completed.add(d);
   return d;
 }
+
+/** What completeDescription made: completing it again would fill nothing. */
+const completed = new WeakSet();
+
+/**
+ * Whether `description` is one completeDescription made (and so needs no completing).
+ * @param {Json} description
+ */
+export const isCompleted = (description) => isObject(description) && completed.has(description);

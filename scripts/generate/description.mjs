@@ -12,12 +12,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import chosen from '../../plugins/chosenApp.js';
-import { PLAIN_HEADER_KEY, completeDescription } from './defaults.mjs';
+import { PLAIN_HEADER_KEY, completeDescription, isCompleted } from './defaults.mjs';
 import { resolveNames } from './names.mjs';
 import { pageLinkProblems } from './pageLinks.mjs';
 import { errorPictureProblems } from './errorPages.mjs';
 import { runtimeProblems, streamAddressProblem } from './runtimeChecks.mjs';
-import { NO_VIDEO, videoIdFromUrl } from './runtimeRules.mjs';
+import { REFUSED_ADDRESS_IS, parseVideoAddress } from './runtimeRules.mjs';
 import { textsPlan, textsProblems } from './translations.mjs';
 import { readJson } from './strictJson.mjs';
 
@@ -330,6 +330,21 @@ function playlistKind(activity) {
   return {
     problem: `cannot tell the kind of playlist ${quote(activity.playlistUrl)}: it ends in neither .m3u nor .pls; say which with "playlistFormat" (the address of an audio stream itself is no playlist: publish a .m3u file whose one line is that address)`,
   };
+}
+
+/**
+ * What is wrong with a video screen's address, as the app reads it; `undefined` when it names
+ * one video.
+ * @param {string} address
+ * @returns {string | undefined}
+ */
+function videoAddressProblem(address) {
+  const parsed = parseVideoAddress(address);
+  if ('id' in parsed) return undefined;
+  if (parsed.refused === 'noVideo') {
+    return `${quote(address)} names no video: give a watch, youtu.be, shorts, live or embed address, or the video's eleven-character identifier`;
+  }
+  return `${quote(address)} is ${REFUSED_ADDRESS_IS[parsed.refused]}, not one video: give the address of one video`;
 }
 
 /**
@@ -714,15 +729,9 @@ function ruleProblems(description, files) {
     if (activity.kind === 'packagedPage')
       checkFile(`${at}/page`, activity.page, { packaged: true });
     if (activity.kind === 'radio') checkFile(`${at}/picture`, activity.picture, { packaged: true });
-    if (
-      activity.kind === 'video' &&
-      typeof activity.videoUrl === 'string' &&
-      videoIdFromUrl(activity.videoUrl) === NO_VIDEO
-    ) {
-      report(
-        `${at}/videoUrl`,
-        `${quote(activity.videoUrl)} names no video: give a watch, youtu.be, embed or shorts address, or the video's eleven-character identifier`,
-      );
+    if (activity.kind === 'video' && typeof activity.videoUrl === 'string') {
+      const problem = videoAddressProblem(activity.videoUrl);
+      if (problem !== undefined) report(`${at}/videoUrl`, problem);
     }
     if (
       activity.kind === 'radio' &&
@@ -904,8 +913,9 @@ const appBar = (bar) =>
  * @returns {Plan}
  */
 export function descriptionToPlan(description, descriptionPath) {
+  // Read only: a description completed already is planned as it is, not copied again.
   /** @type {CompleteDescription} */
-  const d = completeDescription(description);
+  const d = isCompleted(description) ? description : completeDescription(description);
   const files = new DescriptionFiles(descriptionPath, d);
   // A packaged file: checkDescription has found it inside the packaged folder
   /** @param {string | undefined} file */
