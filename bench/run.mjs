@@ -14,7 +14,9 @@
 // BENCH_ONLY=warm (only the first card on a second visit, the service worker
 // holding the app, against the first visit),
 // BENCH_ANDROID=0 (skips the Android bundle against the baseline's, which
-// bench/androidBundle.mjs measures before the browser runs).
+// bench/androidBundle.mjs measures before the browser runs),
+// BENCH_GENERATOR=0 (skips npm run generate at the synthetic sizes of bench/sizes.mjs,
+// measured first).
 // No request leaves the machine: the browser resolves no host but loopback,
 // and pages that need one get loopback stand-ins (bench/offline.mjs).
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -39,6 +41,7 @@ import {
 } from './heapSnapshot.mjs';
 import { keepOffline } from './offline.mjs';
 import { scrollFrames } from './scroll.mjs';
+import { DEFAULT_OUT, generatorFigures, writeSizes } from './sizes.mjs';
 import { startStockIcecast } from './stockIcecast.mjs';
 import { warmCachePair, warmCacheSummary } from './warmCache.mjs';
 
@@ -108,6 +111,22 @@ function buildApp() {
     if (done.status !== 0) process.exit(done.status ?? 1);
   }
   return out;
+}
+
+// The generator at the synthetic sizes, before anything else loads the machine.
+let generator = null;
+let generatorError = null;
+if (LOADS && process.env.BENCH_GENERATOR !== '0') {
+  try {
+    generator = generatorFigures(writeSizes(DEFAULT_OUT));
+    for (const f of generator) {
+      console.log(
+        `generate ${f.name} (${f.activities} activities, home ${f.homeCards} cards): ${Math.round(f.ms.median)} ms, peak ${Math.round(f.peakKB.median / 1024)} MB (medians of ${f.runs})`,
+      );
+    }
+  } catch (error) {
+    generatorError = String(error).split('\n')[0];
+  }
 }
 
 // First, so that its exports do not load the machine while the browser runs are timed.
@@ -790,6 +809,8 @@ try {
         warmError,
         android,
         androidError,
+        generator,
+        generatorError,
         radio,
         radioErrors,
       },

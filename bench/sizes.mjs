@@ -15,8 +15,12 @@
  * inside its own folder only) into <outDir>/<prefix><size>/app.json; a generated app goes under
  * .apps/<that folder's name>/, as for any other description.
  *
- *   node bench/sizes.mjs [outDir]      (default .apps/sizes)
+ *   node bench/sizes.mjs [outDir] [--generate[=runs]]      (outDir: default .apps/sizes)
+ *
+ * --generate then runs the generator on each (3 times unless told) and prints its time and peak
+ * memory, best and median.
  */
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -233,12 +237,80 @@ export function counts(description) {
   return { activityCount: description.activities.length, homeCardCount: home.shows.length };
 }
 
+const GENERATOR = path.join(root, 'scripts/generate/config.mjs');
+// Loaded before the generator: its peak resident memory, reported as it exits.
+const REPORT_MEMORY =
+  'data:text/javascript,process.on("exit",()=>process.stderr.write(`\\npeak ${process.resourceUsage().maxRSS}\\n`))';
+
+/** @param {number[]} values */
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/**
+ * `npm run generate` of each written description `runs` times, one after another: the wall
+ * time from start to exit and the peak resident memory of the generator's process (KB), best
+ * and median, with the bytes of the configuration it writes.
+ * @param {ReturnType<typeof writeSizes>} written
+ * @param {{ runs?: number }} [options]
+ */
+export function generatorFigures(written, { runs = 3 } = {}) {
+  return written.map((size) => {
+    /** @type {number[]} */
+    const times = [];
+    /** @type {number[]} */
+    const peaks = [];
+    for (let i = 0; i < runs; i++) {
+      const start = performance.now();
+      const done = spawnSync(
+        process.execPath,
+        ['--import', REPORT_MEMORY, GENERATOR, size.description],
+        {
+          cwd: root,
+          encoding: 'utf8',
+        },
+      );
+      times.push(performance.now() - start);
+      if (done.status !== 0) throw new Error(`generate ${size.name} failed:\n${done.stderr}`);
+      peaks.push(Number(/\npeak (\d+)\n/.exec(done.stderr)?.[1]));
+    }
+    const generated = chosen.appOf(root, size.description).generated;
+    const bytes = fs
+      .readdirSync(generated)
+      .filter((name) => name.endsWith('.ts'))
+      .reduce((sum, name) => sum + fs.statSync(path.join(generated, name)).size, 0);
+    return {
+      name: size.name,
+      activities: size.activityCount,
+      homeCards: size.homeCardCount,
+      configurationBytes: bytes,
+      runs,
+      ms: { best: Math.min(...times), median: median(times) },
+      peakKB: { best: Math.min(...peaks), median: median(peaks) },
+    };
+  });
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const outDir = path.resolve(process.argv[2] ?? DEFAULT_OUT);
-  for (const written of writeSizes(outDir)) {
-    const bytes = fs.statSync(written.description).size;
+  const args = process.argv.slice(2);
+  const runsArg = args.find((a) => a.startsWith('--generate'));
+  const outDir = path.resolve(args.find((a) => !a.startsWith('--')) ?? DEFAULT_OUT);
+  const written = writeSizes(outDir);
+  for (const size of written) {
+    const bytes = fs.statSync(size.description).size;
     console.log(
-      `${path.relative(process.cwd(), written.description)}: ${written.activityCount} activities, a home of ${written.homeCardCount} cards, ${Math.round(bytes / 1024)} KB`,
+      `${path.relative(process.cwd(), size.description)}: ${size.activityCount} activities, a home of ${size.homeCardCount} cards, ${Math.round(bytes / 1024)} KB`,
     );
+  }
+  if (runsArg !== undefined) {
+    const runs = Number(runsArg.split('=')[1] ?? 3);
+    console.log(`\nnpm run generate, ${runs} runs each (best, median):`);
+    for (const f of generatorFigures(written, { runs })) {
+      console.log(
+        `${f.name}: ${f.activities} activities, home ${f.homeCards} cards, configuration ${Math.round(f.configurationBytes / 1024)} KB: ${(f.ms.best / 1000).toFixed(2)} s, ${(f.ms.median / 1000).toFixed(2)} s; peak ${Math.round(f.peakKB.best / 1024)} MB, ${Math.round(f.peakKB.median / 1024)} MB`,
+      );
+    }
   }
 }
