@@ -223,8 +223,13 @@ describe('checkDescription', () => {
     ],
     [
       'a video address with no identifier',
+      (d) => (activity(d, VIDEO).videoUrl = 'https://www.youtube.com/results?search_query=harbour'),
+      '/activities/4/videoUrl: "https://www.youtube.com/results?search_query=harbour" names no video',
+    ],
+    [
+      "a video address of a channel's page",
       (d) => (activity(d, VIDEO).videoUrl = 'https://www.youtube.com/@harbour'),
-      '/activities/4/videoUrl: "https://www.youtube.com/@harbour" names no video',
+      `/activities/4/videoUrl: "https://www.youtube.com/@harbour" is a channel's page, not one video: give the address of one video`,
     ],
     [
       'a playlist of a kind the radio cannot read',
@@ -757,6 +762,44 @@ describe('checkDescription', () => {
       '/drawer/dashboards/1',
       '/theme/colors/surface',
     ]);
+  });
+});
+
+describe('video addresses', () => {
+  // The app's own table of pasted addresses (its Jest tests read it too).
+  /** @type {Record<'video' | 'more' | 'refused' | 'unsafe', { form: string, address: string, refused?: string }[]>} */
+  const addresses = JSON.parse(
+    fs.readFileSync(path.join(root, 'test', 'fixtures', 'videoAddresses.json'), 'utf8'),
+  );
+  /** @type {Record<string, string>} */
+  const refusedAs = {
+    playlist: 'is a playlist, not one video: give the address of one video',
+    channelLiveStream: "is a channel's live stream, not one video: give the address of one video",
+    channel: "is a channel's page, not one video: give the address of one video",
+    noVideo:
+      "names no video: give a watch, youtu.be, shorts, live or embed address, or the video's eleven-character identifier",
+  };
+  /** @param {string} address */
+  const videoUrlProblems = (address) =>
+    problemsOf((d) => (activity(d, VIDEO).videoUrl = address)).filter((p) =>
+      p.startsWith('/activities/4/videoUrl'),
+    );
+
+  it('passes every address of one video', () => {
+    const refused = [...addresses.video, ...addresses.more].flatMap(({ form, address }) =>
+      videoUrlProblems(address).map((p) => `${form}: ${p}`),
+    );
+    assert.deepEqual(refused, []);
+  });
+
+  it('says what an address it refuses is, in the words of its kind', () => {
+    for (const { form, address, refused } of [...addresses.refused, ...addresses.unsafe]) {
+      assert.deepEqual(
+        videoUrlProblems(address),
+        [`/activities/4/videoUrl: ${JSON.stringify(address)} ${refusedAs[String(refused)]}`],
+        form,
+      );
+    }
   });
 });
 

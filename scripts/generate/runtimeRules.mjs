@@ -35,8 +35,8 @@ function loadRuntimeModule(relativePath) {
   return module.exports;
 }
 
-/** The app's reading of a video address: its identifier, or `NO_VIDEO` when it names none. */
-export const { videoIdFromUrl, NO_VIDEO } =
+/** The app's reading of a video address: its video and start, or what it names instead. */
+export const { parseVideoAddress, REFUSED_ADDRESS_IS } =
   /** @type {typeof import('../../src/activities/video/videoIdFromUrl.js')} */ (
     loadRuntimeModule('src/activities/video/videoIdFromUrl.ts')
   );

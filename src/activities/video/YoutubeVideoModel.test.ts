@@ -1,49 +1,7 @@
-import { videoIdFromUrl } from './videoIdFromUrl';
+import { NO_VIDEO } from './videoIdFromUrl';
 import { YoutubeVideoModel } from './YoutubeVideoModel';
 
 const ID = 'dQw4w9WgXcQ';
-
-describe('videoIdFromUrl', () => {
-  it.each([
-    ['watch page', `https://www.youtube.com/watch?v=${ID}`],
-    ['watch page, main domain', `https://youtube.com/watch?v=${ID}`],
-    ['watch page, mobile site', `https://m.youtube.com/watch?v=${ID}`],
-    ['watch page with further parameters', `https://www.youtube.com/watch?v=${ID}&t=42s&list=PL1`],
-    ['embed', `https://www.youtube.com/embed/${ID}`],
-    ['embed without www', `https://youtube.com/embed/${ID}?start=3`],
-    ['embed, no-cookie domain', `https://www.youtube-nocookie.com/embed/${ID}`],
-    ['embed, no-cookie domain without www', `https://youtube-nocookie.com/embed/${ID}`],
-    ['short link', `https://youtu.be/${ID}`],
-    ['short link with a time', `https://youtu.be/${ID}?t=10`],
-    ['shorts', `https://www.youtube.com/shorts/${ID}`],
-    ['shorts without www', `https://youtube.com/shorts/${ID}`],
-    ['music site', `https://music.youtube.com/watch?v=${ID}&feature=share`],
-    ['white space around', `  https://www.youtube.com/watch?v=${ID}\n`],
-    ['identifier alone', ID],
-    ['identifier with "-" and "_"', 'a-b_c-d_e-f'],
-  ])('%s gives the identifier', (_name, address) => {
-    const expected = address.trim().length === 11 ? address : ID;
-    expect(videoIdFromUrl(address)).toBe(expected);
-  });
-
-  it.each([
-    ['empty', ''],
-    ['another site', `https://vimeo.com/watch?v=${ID}`],
-    ['a look-alike host', `https://www.youtube.com.example.org/watch?v=${ID}`],
-    ['plain http', `http://www.youtube.com/watch?v=${ID}`],
-    ['an identifier too short', 'https://www.youtube.com/watch?v=dQw4w9WgXc'],
-    ['a parameter other than v first', `https://www.youtube.com/watch?list=PL1&v=${ID}`],
-    ['a channel page', 'https://www.youtube.com/@harbour'],
-    ['ten characters', 'dQw4w9WgXc'],
-    ['eleven characters with "http"', 'httpabcdefg'],
-  ])('%s gives "error"', (_name, address) => {
-    expect(videoIdFromUrl(address)).toBe('error');
-  });
-
-  it('takes any 11-character text without "http" as it is', () => {
-    expect(videoIdFromUrl('not a video')).toBe('not a video');
-  });
-});
 
 describe('YoutubeVideoModel', () => {
   it('has the still image of its video and compares by value', () => {
@@ -53,5 +11,32 @@ describe('YoutubeVideoModel', () => {
     expect(video.equals(YoutubeVideoModel.fromUrl(`https://www.youtube.com/watch?v=${ID}`))).toBe(
       true,
     );
+  });
+
+  it.each([
+    [`https://youtu.be/${ID}`, 0],
+    [`https://www.youtube.com/watch?v=${ID}&t=1m30s`, 90],
+    [`https://www.youtube.com/embed/${ID}?start=42`, 42],
+    [`youtube.com/watch?v=${ID}#t=1h`, 3600],
+  ])('keeps the start time of %s: %d s', (address, startSeconds) => {
+    const video = YoutubeVideoModel.fromUrl(address);
+    expect(video.id).toBe(ID);
+    expect(video.startSeconds).toBe(startSeconds);
+  });
+
+  it('is a different video when it starts elsewhere', () => {
+    const fromStart = YoutubeVideoModel.fromUrl(`https://youtu.be/${ID}`);
+    expect(fromStart.equals(YoutubeVideoModel.fromUrl(`https://youtu.be/${ID}?t=30`))).toBe(false);
+  });
+
+  it.each([
+    'https://www.youtube.com/embed/videoseries?list=PL1',
+    'https://www.youtube.com/embed/live_stream?channel=UC1',
+    'https://www.youtube.com/@harbour?t=30',
+    'https://youtube.com.evil.example/watch?v=dQw4w9WgXcQ&t=30',
+  ])('of %s, which names no single video, is no video, from the beginning', (address) => {
+    const video = YoutubeVideoModel.fromUrl(address);
+    expect(video.id).toBe(NO_VIDEO);
+    expect(video.startSeconds).toBe(0);
   });
 });
