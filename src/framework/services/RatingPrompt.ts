@@ -1,3 +1,4 @@
+import { storeDetailsPage } from '@/platform/linkOpener/storeWebPage';
 import type { LinkOpener } from '@/platform/linkOpener/types';
 import type { Preferences } from '@/platform/preferences/types';
 
@@ -162,8 +163,7 @@ export class RatingPrompt {
 
   /** The app's store page: in the store app when there is one, else in the browser. */
   async launchStore(): Promise<void> {
-    const id = encodeURIComponent(this.settings.storeIdentifier);
-    const storeApp = `market://details?id=${id}`;
+    const storeApp = `market://details?id=${encodeURIComponent(this.settings.storeIdentifier)}`;
     if (await this.deps.linkOpener.canOpen(storeApp)) {
       try {
         await this.deps.linkOpener.open(storeApp);
@@ -172,6 +172,6 @@ export class RatingPrompt {
         // The store app refused the address; the browser can still show the page.
       }
     }
-    await this.deps.linkOpener.open(`https://play.google.com/store/apps/details?id=${id}`);
+    await this.deps.linkOpener.open(storeDetailsPage(this.settings.storeIdentifier));
   }
 }

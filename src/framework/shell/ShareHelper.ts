@@ -1,9 +1,8 @@
 import type { AppModel } from '@/framework/config/AppModel';
 import type { Texts } from '@/framework/texts/Texts';
+import { storeDetailsPage } from '@/platform/linkOpener/storeWebPage';
 import { shareSheet } from '@/platform/share';
 import type { ShareOutcome, ShareSheet } from '@/platform/share/types';
-
-const STORE_PAGE = 'https://play.google.com/store/apps/details?id=';
 
 /** What the user is told after a share; nothing where the sheet itself was the answer. */
 const NOTICES: Readonly<Record<ShareOutcome, 'linkCopied' | 'linkNotShared' | undefined>> = {
@@ -16,7 +15,7 @@ const NOTICES: Readonly<Record<ShareOutcome, 'linkCopied' | 'linkNotShared' | un
 export const ShareHelper = {
   /** The app's public store page. */
   storePageUrl(appModel: AppModel): string {
-    return `${STORE_PAGE}${encodeURIComponent(appModel.packageName)}`;
+    return storeDetailsPage(appModel.packageName);
   },
 
   /** Shares the store page; a failing share sheet rejects, for error reporting. */
