@@ -1,6 +1,7 @@
 // The documents emit.mjs prints: text, a list printed one after another, and the layout parts.
 
-export type Doc = string | Doc[] | Group | Indent | Line | IfBreak | IndentIfBreak | BreakParent;
+export type Doc =
+  string | Doc[] | Group | Indent | Line | IfBreak | IndentIfBreak | BreakParent | TextProperty;
 
 /** Printed flat when it fits, else broken; `states`: the first that fits, else the last. */
 export interface Group {
@@ -34,4 +35,14 @@ export interface IndentIfBreak {
 /** Breaks the group it is in. */
 export interface BreakParent {
   type: 'breakParent';
+}
+/**
+ * `key: value` with a text for its value, printed as its groups would print: on one line when
+ * it fits, else (`moves`) the value on the next line, indented.
+ */
+export interface TextProperty {
+  type: 'textProperty';
+  key: string;
+  value: string;
+  moves: boolean;
 }

@@ -20,6 +20,7 @@ import { createRequire } from 'node:module';
  * @typedef {import('./documents.js').IfBreak} IfBreak
  * @typedef {import('./documents.js').IndentIfBreak} IndentIfBreak
  * @typedef {import('./documents.js').BreakParent} BreakParent
+ * @typedef {import('./documents.js').TextProperty} TextProperty
  */
 
 const PRINT_WIDTH = 100;
@@ -75,6 +76,8 @@ function breaks(doc, inGroups = false) {
       return breaks(doc.breakContents, inGroups) || breaks(doc.flatContents, inGroups);
     case 'line':
       return doc.hard === true;
+    case 'textProperty':
+      return false;
     default:
       return true;
   }
@@ -191,6 +194,14 @@ function fits(next, rest, room, groupModes) {
           if (mode === BREAK || doc.hard) return true;
           if (!doc.soft) pendingSpace = true;
           break;
+        case 'textProperty': {
+          room -= (pendingSpace ? 1 : 0) + doc.key.length + 1;
+          pendingSpace = false;
+          // Its groups in a broken group: the value's line is taken.
+          if (doc.moves && mode === BREAK) return room >= 0;
+          room -= 1 + width(doc.value);
+          break;
+        }
         case 'breakParent':
           break;
       }
@@ -308,6 +319,26 @@ export function print(doc, lineWidth = PRINT_WIDTH) {
         out.push('\n', indentation(level));
         position = level * INDENT.length;
         break;
+      case 'textProperty': {
+        const flat = `${doc.key}: ${doc.value}`;
+        if (mode === FLAT && !remeasure) {
+          out.push(flat);
+          position += width(flat);
+          break;
+        }
+        remeasure = false;
+        if (
+          !doc.moves ||
+          fits({ level, mode: FLAT, doc: flat }, commands, lineWidth - position, groupModes)
+        ) {
+          out.push(flat);
+          position += width(flat);
+        } else {
+          out.push(`${doc.key}:`, '\n', indentation(level + 1), doc.value);
+          position = (level + 1) * INDENT.length + width(doc.value);
+        }
+        break;
+      }
       case 'breakParent':
         break;
     }
@@ -418,7 +449,14 @@ function assignment(left, operator, right, layout) {
  */
 export function property(key, value, layout = 'fluid') {
   // Breaking after a key this short gains nothing: Prettier never does.
-  return assignment(key, ':', value, key.length < 5 ? 'stays' : layout);
+  const stays = key.length < 5 || layout === 'stays';
+  // A text value, the most common, in one document rather than its groups.
+  if (typeof value === 'string' && value !== '') {
+    /** @type {TextProperty} */
+    const pair = { type: 'textProperty', key, value, moves: !stays };
+    return pair;
+  }
+  return assignment(key, ':', value, stays ? 'stays' : layout);
 }
 
 /**
