@@ -211,6 +211,8 @@ test('a video the player refuses says why and offers the watch page outside', as
 
   await control(player, 'Watch on YouTube').click();
   await expect.poll(() => addressesOpenedOutside(page)).toEqual([WATCH_PAGE]);
-  await control(player, 'Forward 10 seconds').click();
+  // Nothing to play: the controls are disabled and no ring turns.
+  await expect(control(player, 'Forward 10 seconds')).toBeDisabled();
+  await expect(player.getByLabel('Buffering')).toHaveCount(0);
   expect(uncaught).toEqual([]);
 });

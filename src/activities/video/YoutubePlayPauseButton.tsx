@@ -6,7 +6,6 @@ import { YoutubeVideoActivityCubit } from './YoutubeVideoActivityCubit';
 import {
   type YoutubeVideoActivityState,
   YoutubeVideoBuffering,
-  YoutubeVideoInitial,
   YoutubeVideoPlaying,
 } from './YoutubeVideoActivityState';
 
@@ -17,19 +16,22 @@ export function playPauseFlags(state: YoutubeVideoActivityState): {
 } {
   if (state instanceof YoutubeVideoPlaying) return { isPaused: false, isBuffering: false };
   if (state instanceof YoutubeVideoBuffering) return { isPaused: false, isBuffering: true };
-  if (state instanceof YoutubeVideoInitial) return { isPaused: true, isBuffering: true };
   return { isPaused: true, isBuffering: false };
 }
 
-/** Play or pause, with the buffering ring while the player loads. */
-export function YoutubePlayPauseButton() {
+/**
+ * Play or pause, with the buffering ring while the player buffers; disabled,
+ * with a still ring, while nothing can play.
+ */
+export function YoutubePlayPauseButton({ disabled = false }: { readonly disabled?: boolean }) {
   const cubit = useHolder(YoutubeVideoActivityCubit);
   const { isPaused, isBuffering } = useSelector(cubit, playPauseFlags);
   return (
     <AnimatedPlayPauseBufferingButton
       onPressed={() => void cubit.playOrPause()}
       isPaused={isPaused}
-      isBuffering={isBuffering}
+      isBuffering={isBuffering && !disabled}
+      disabled={disabled}
       size={30}
     />
   );

@@ -6,6 +6,7 @@ import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 import { useHolder } from '@/framework/state/HolderProvider';
 import type { PlainTextKey } from '@/framework/texts/Texts';
 import { useTexts } from '@/framework/texts/useTexts';
+import { disabledOpacity } from '@/framework/theme/tokens';
 import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 import { YoutubeVideoActivityCubit } from './YoutubeVideoActivityCubit';
@@ -26,7 +27,7 @@ export const PLAYBACK_SPEEDS: readonly {
 ];
 
 /** A menu of playback speeds; the current one is not marked. */
-export function YoutubePlaybackSpeedButton() {
+export function YoutubePlaybackSpeedButton({ disabled = false }: { readonly disabled?: boolean }) {
   const cubit = useHolder(YoutubeVideoActivityCubit);
   const theme = useFrameworkTheme();
   const texts = useTexts();
@@ -43,7 +44,9 @@ export function YoutubePlaybackSpeedButton() {
             accessibilityRole="button"
             accessibilityLabel={texts.playbackSpeed}
             onPress={() => setOpen(true)}
-            style={styles.anchor}
+            disabled={disabled}
+            accessibilityState={{ disabled }}
+            style={[styles.anchor, disabled && styles.disabled]}
           >
             <View style={styles.row}>
               <DecorativeIcon source="play-circle-outline" size={24} color={iconColor} />
@@ -82,4 +85,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { marginStart: 5 },
   entry: { height: 48 },
+  disabled: { opacity: disabledOpacity },
 });

@@ -11,6 +11,7 @@ import { Text } from 'react-native-paper';
 
 import { toCssColor, withOpacity } from '@/framework/config/Color';
 import { useTexts } from '@/framework/texts/useTexts';
+import { disabledOpacity } from '@/framework/theme/tokens';
 import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 import { clockText, type SeekBarValues, seekTarget } from './seekBarValues';
@@ -24,6 +25,8 @@ export interface YoutubeSeekBarProps {
   readonly values: SeekBarValues;
   /** Called with whole seconds. */
   readonly onSeek: (seconds: number) => void;
+  /** Nothing to seek in (no video loaded, or a failure): dimmed, not focusable, deaf to presses. */
+  readonly disabled?: boolean;
 }
 
 // The browser's key events; Android has none on a view and ignores the prop.
@@ -36,7 +39,7 @@ type KeyProps = {
  * press or a drag seeks where it ends; assistive technologies and the arrow
  * keys move 5 seconds a step, Home and End go to the start and the end.
  */
-export function YoutubeSeekBar({ values, onSeek }: YoutubeSeekBarProps) {
+export function YoutubeSeekBar({ values, onSeek, disabled = false }: YoutubeSeekBarProps) {
   const theme = useFrameworkTheme();
   const texts = useTexts();
   const scheme = theme.colorScheme;
@@ -54,6 +57,7 @@ export function YoutubeSeekBar({ values, onSeek }: YoutubeSeekBarProps) {
   const secondsAt = (pageX: number) =>
     width > 0 && total > 0 ? ((pageX - trackLeft.current) / width) * total : 0;
   const seek = (seconds: number) => {
+    if (disabled) return;
     const target = seekTarget(seconds, total);
     setSought({ seconds: target, over: values.position });
     onSeek(target);
@@ -78,11 +82,12 @@ export function YoutubeSeekBar({ values, onSeek }: YoutubeSeekBarProps) {
   const accent = theme.tokens.colors.accentIcon;
 
   return (
-    <View style={styles.timeline}>
+    <View style={[styles.timeline, disabled && styles.disabled]}>
       <View
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={texts.seek}
+        accessibilityState={{ disabled }}
         aria-valuemin={0}
         aria-valuemax={Math.floor(total)}
         aria-valuenow={Math.floor(shown)}
@@ -92,11 +97,11 @@ export function YoutubeSeekBar({ values, onSeek }: YoutubeSeekBarProps) {
         })}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
-        focusable
+        focusable={!disabled}
         {...(keyProps as ViewProps)}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-        onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
+        onStartShouldSetResponder={() => !disabled}
+        onMoveShouldSetResponder={() => !disabled}
         onResponderTerminationRequest={() => false}
         onResponderGrant={(event: GestureResponderEvent) => {
           const { pageX, locationX } = event.nativeEvent;
@@ -164,6 +169,7 @@ const styles = StyleSheet.create({
   // A timeline runs left to right in every layout, as media players keep it;
   // presses and the thumb are measured from the left.
   timeline: { direction: 'ltr' },
+  disabled: { opacity: disabledOpacity },
   touchArea: { height: 24, justifyContent: 'center' },
   track: { height: TRACK, borderRadius: TRACK / 2, overflow: 'hidden' },
   part: { ...StyleSheet.absoluteFill, right: undefined },

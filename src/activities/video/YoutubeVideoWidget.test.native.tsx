@@ -108,11 +108,11 @@ describe('YoutubeVideoWidget', () => {
     // Android's player page claims the publisher's website as its address.
     expect(platform.viewProps?.pageAddress).toBe(appModel.publisherWebsite);
     expect(screen.getByLabelText('Video player')).toBeTruthy();
-    // Before any report: single spaces, the play symbol with the spinning ring, loading description
+    // Before any report: single spaces, the play symbol disabled in a still ring, loading description
     expect(screen.getByLabelText('Video title').props.children).toBe(' ');
     expect(screen.getByLabelText('Video author').props.children).toBe(' ');
-    expect(screen.getByLabelText('Play')).toBeTruthy();
-    expect(screen.getByLabelText('Buffering')).toBeTruthy();
+    expect(screen.getByLabelText('Play')).toBeDisabled();
+    expect(screen.queryByLabelText('Buffering')).toBeNull();
     expect(screen.getByText('Description:')).toBeTruthy();
     expect(screen.getByLabelText('Loading the description')).toBeTruthy();
     expect(screen.getByLabelText('Seek').props['aria-valuemax']).toBe(0);
@@ -175,6 +175,7 @@ describe('YoutubeVideoWidget', () => {
   it('the speed menu sets the chosen rate', async () => {
     await showVideo();
     const player = platform.last;
+    await report(() => player.emitValue('paused', METADATA));
     fireEvent.press(screen.getByLabelText('Playback speed'));
     await settleAnimations();
     for (const label of ['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']) {
@@ -217,6 +218,25 @@ describe('YoutubeVideoWidget', () => {
     expect(player.calls.slice(1)).toEqual(['seekTo 12', 'seekTo 17', 'seekTo 22', 'seekTo 55']);
   });
 
+  it('loads the video at the start time its address gives', async () => {
+    await showVideo(videoModel(`https://www.youtube.com/watch?v=${ID}&t=1m30s`));
+    expect(platform.last.calls).toEqual([`loadVideoById ${ID} 90`]);
+  });
+
+  it('before the player knows the total, a step or forward goes ahead, not back to the start', async () => {
+    await showVideo();
+    const player = platform.last;
+    await report(() => player.emitValue('playing', { ...METADATA, durationSeconds: 0 }));
+    await report(() => player.emitPosition(3, 0));
+    fireEvent(screen.getByLabelText('Seek'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    player.currentTime = 3;
+    fireEvent.press(screen.getByLabelText('Forward 10 seconds'));
+    await settleAnimations();
+    expect(player.calls.slice(1)).toEqual(['seekTo 8', 'seekTo 13', 'playVideo']);
+  });
+
   it('a player error says why and offers the watch page outside; the controls stay', async () => {
     await showVideo();
     const player = platform.last;
@@ -231,15 +251,22 @@ describe('YoutubeVideoWidget', () => {
     expect(opened).toEqual([`https://www.youtube.com/watch?v=${ID}`]);
   });
 
-  it('an address that names no video says so at once and never loads it', async () => {
-    await showVideo(videoModel('https://vimeo.com/123456'));
-    expect(platform.last.calls).toEqual([]);
-    expect(screen.queryByLabelText('Video player')).toBeNull();
-    expect(screen.getByText('This video cannot be played in the app.')).toBeTruthy();
-    expect(screen.getByText("The video's address is not valid.")).toBeTruthy();
-    expect(screen.queryByText('Watch on YouTube')).toBeNull();
-    expect(screen.getByLabelText('The description could not be loaded')).toBeTruthy();
-  });
+  it.each([
+    'https://vimeo.com/123456',
+    'https://www.youtube.com/embed/videoseries?list=PLrAXtmErZgOeiKm4sgNOknGvNjby9efdf',
+    'https://www.youtube.com/embed/live_stream?channel=UCuAXFkgsw1L7xaCfnd5JJOw',
+  ])(
+    'an address that names no single video (%s) says so at once and never loads it',
+    async (address) => {
+      await showVideo(videoModel(address));
+      expect(platform.last.calls).toEqual([]);
+      expect(screen.queryByLabelText('Video player')).toBeNull();
+      expect(screen.getByText('This video cannot be played in the app.')).toBeTruthy();
+      expect(screen.getByText("The video's address is not valid.")).toBeTruthy();
+      expect(screen.queryByText('Watch on YouTube')).toBeNull();
+      expect(screen.getByLabelText('The description could not be loaded')).toBeTruthy();
+    },
+  );
 
   it('leaving the screen pauses the video and closes the player', async () => {
     await showVideo();
@@ -252,10 +279,19 @@ describe('YoutubeVideoWidget', () => {
     expect(screen.getByText('Start')).toBeTruthy();
   });
 
-  it('turning sideways shows the player alone, turning back shows the column; the player stays', async () => {
+  it('turning sideways once the video has played shows the player alone, turning back shows the column; the player stays', async () => {
     await showVideo();
     expect(preferred).toEqual([['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight']]);
-
+    // Not played yet: sideways keeps the screen.
+    await report(() => device.turn(true));
+    expect(platform.viewProps?.fullScreen).toBe(false);
+    expect(screen.getByLabelText('Video title')).toBeTruthy();
+    await report(() => platform.last.emitValue('playing', METADATA));
+    expect(platform.viewProps?.fullScreen).toBe(true);
+    // Paused, the player stays alone: the layout does not jump under the user's finger.
+    await report(() => platform.last.emitValue('paused', METADATA));
+    expect(platform.viewProps?.fullScreen).toBe(true);
+    await report(() => device.turn(false));
     await report(() => device.turn(true));
     expect(platform.viewProps?.fullScreen).toBe(true);
     expect(screen.queryByLabelText('Video title')).toBeNull();
@@ -279,16 +315,73 @@ describe('YoutubeVideoWidget', () => {
     expect(preferred.at(-1)).toEqual(['portraitUp', 'portraitDown']);
   });
 
-  it('opened sideways, the player alone follows the reports, and the column shows their state later', async () => {
+  it('opened sideways, the screen shows until the video plays, then the player alone; the column shows their state later', async () => {
     device.landscape = true;
     await showVideo();
-    expect(screen.queryByLabelText('Video title')).toBeNull();
+    expect(screen.getByLabelText('Video title')).toBeTruthy();
     await report(() => platform.last.emitValue('playing', METADATA));
+    expect(screen.queryByLabelText('Video title')).toBeNull();
     expect(metadata.requests).toEqual([ID]);
 
     await report(() => device.turn(false));
     expect(screen.getByLabelText('Video title').props.children).toBe('Big Buck Bunny');
     expect(screen.getByLabelText('Pause')).toBeTruthy();
+  });
+
+  it.each([
+    ['sideways, playing', true, () => platform.viewProps?.onFullScreenRequest(false)],
+    ["at the player's request", false, () => platform.viewProps?.onFullScreenRequest(true)],
+  ] as const)(
+    'a failure in full screen (%s) brings the screen back, with its message and way out',
+    async (_case, sideways, enter) => {
+      device.landscape = sideways;
+      await showVideo();
+      const player = platform.last;
+      await report(() => player.emitValue('playing', METADATA));
+      if (!sideways) await report(enter);
+      expect(platform.viewProps?.fullScreen).toBe(true);
+      await report(() => player.emitError({ kind: 'other', code: 0 }));
+      expect(platform.viewProps?.fullScreen).toBe(false);
+      expect(screen.getByText('This video cannot be played in the app.')).toBeTruthy();
+      fireEvent.press(screen.getByText('Watch on YouTube'));
+      await settleAnimations();
+      expect(opened).toEqual([`https://www.youtube.com/watch?v=${ID}`]);
+    },
+  );
+
+  it.each([
+    ['before any report', () => {}],
+    ['after a failure', () => platform.last.emitError({ kind: 'other', code: 0 })],
+    ['after a refusal', () => platform.last.emitError({ kind: 'notEmbeddable', code: 150 })],
+    [
+      'after a failure that followed a report',
+      () => {
+        platform.last.emitValue('buffering', METADATA);
+        platform.last.emitError({ kind: 'cannotPlay', code: 5 });
+      },
+    ],
+  ])('%s, every control is disabled and no ring turns', async (_case, emit) => {
+    await showVideo();
+    await report(emit);
+    // After a buffering report the button says what it would do: pause.
+    for (const label of [
+      /^(Play|Pause)$/,
+      'Back 10 seconds',
+      'Forward 10 seconds',
+      'Playback speed',
+    ]) {
+      expect(screen.getByLabelText(label)).toBeDisabled();
+    }
+    expect(screen.getByLabelText('Seek').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    expect(screen.queryByLabelText('Buffering')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Forward 10 seconds'));
+    fireEvent.press(screen.getByLabelText(/^(Play|Pause)$/));
+    fireEvent.press(screen.getByLabelText('Playback speed'));
+    await settleAnimations();
+    expect(screen.queryByText('2x')).toBeNull();
+    expect(platform.last.calls.filter((call) => !call.startsWith('loadVideoById'))).toEqual([]);
   });
 
   it.each([

@@ -32,7 +32,10 @@ describe('seek bar values', () => {
     [12, 100, 12],
     [-3, 100, 0],
     [140, 100.7, 100],
-    [5, 0, 0],
+    // No total known yet: ahead as asked, never before the start.
+    [8, 0, 8],
+    [8.6, 0.4, 8],
+    [-5, 0, 0],
   ])('a seek to %ss of %ss goes to %ss', (seconds, total, target) => {
     expect(seekTarget(seconds, total)).toBe(target);
   });
@@ -51,7 +54,8 @@ describe('play/pause flags', () => {
   it.each([
     [new YoutubeVideoPlaying(), false, false],
     [new YoutubeVideoBuffering(), false, true],
-    [new YoutubeVideoInitial(), true, true],
+    // Nothing reported yet is not buffering: offline, no report ever comes.
+    [new YoutubeVideoInitial(), true, false],
     [new YoutubeVideoPaused(), true, false],
     [new YoutubeVideoEnded(), true, false],
   ])('%p: paused %s, buffering %s', (state, isPaused, isBuffering) => {

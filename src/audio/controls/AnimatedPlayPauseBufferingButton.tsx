@@ -5,6 +5,7 @@ export interface AnimatedPlayPauseBufferingButtonProps {
   readonly isPaused: boolean;
   readonly isBuffering: boolean;
   readonly size?: number;
+  readonly disabled?: boolean;
 }
 
 /**
@@ -16,6 +17,7 @@ export function AnimatedPlayPauseBufferingButton({
   isPaused,
   isBuffering,
   size = 30,
+  disabled = false,
 }: AnimatedPlayPauseBufferingButtonProps) {
   const progress = useAnimatedPlayPause(!isPaused);
   return (
@@ -25,6 +27,7 @@ export function AnimatedPlayPauseBufferingButton({
       spinning={isBuffering}
       onPress={onPressed}
       size={size}
+      disabled={disabled}
     />
   );
 }

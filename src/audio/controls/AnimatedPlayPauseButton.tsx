@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
 import { useTexts } from '@/framework/texts/useTexts';
+import { disabledOpacity } from '@/framework/theme/tokens';
 import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
 
 const RING = 50;
@@ -19,6 +20,8 @@ export interface AnimatedPlayPauseButtonProps {
   readonly spinning: boolean;
   readonly onPress: () => void;
   readonly size?: number;
+  /** Dimmed and deaf to presses, for assistive technologies too. */
+  readonly disabled?: boolean;
 }
 
 /** A play-to-pause icon inside a 50 by 50 progress ring. */
@@ -28,6 +31,7 @@ export function AnimatedPlayPauseButton({
   spinning,
   onPress,
   size = 30,
+  disabled = false,
 }: AnimatedPlayPauseButtonProps) {
   const theme = useFrameworkTheme();
   const texts = useTexts();
@@ -37,7 +41,7 @@ export function AnimatedPlayPauseButton({
   const playTurn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
   const pauseTurn = progress.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] });
   return (
-    <View style={styles.ring}>
+    <View style={[styles.ring, disabled && styles.disabled]}>
       {spinning ? (
         <ActivityIndicator
           accessibilityLabel={texts.buffering}
@@ -53,6 +57,8 @@ export function AnimatedPlayPauseButton({
         accessibilityLabel={action === 'play' ? texts.play : texts.pause}
         borderless
         onPress={onPress}
+        disabled={disabled}
+        accessibilityState={{ disabled }}
         style={styles.touch}
       >
         <View style={{ width: size, height: size }}>
@@ -107,4 +113,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: disabledOpacity },
 });

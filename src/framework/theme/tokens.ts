@@ -16,6 +16,9 @@ import { platformColors } from '@/platform/colors/platformColors';
  */
 export const spacing = Object.freeze({ xxs: 2, xs: 4, s: 8, m: 12, l: 16, xl: 24 });
 
+/** The opacity of a control that cannot be used now, in either brightness. */
+export const disabledOpacity = 0.38;
+
 /**
  * Colours that no theme changes, each with its reason. Static, so that a module's style sheet
  * can take them; `useFrameworkTheme().tokens.colors` carries them too.
