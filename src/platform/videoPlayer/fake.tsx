@@ -17,8 +17,9 @@ import {
 
 /**
  * A player that plays nothing. Commands run at once and are recorded in
- * order in `calls` ("loadVideoById abc", "seekTo 12", "setPlaybackRate 2",
- * "playVideo", "pauseVideo"); after `close()` they are ignored, as the port
+ * order in `calls` ("loadVideoById abc", with a start "loadVideoById abc 90",
+ * "seekTo 12", "setPlaybackRate 2", "playVideo", "pauseVideo"); after
+ * `close()` they are ignored, as the port
  * says. `getCurrentTime` is a question, not a command, and is not recorded.
  */
 export class FakeVideoPlayerController extends PlayerReports implements VideoPlayerController {
@@ -34,8 +35,8 @@ export class FakeVideoPlayerController extends PlayerReports implements VideoPla
     super();
   }
 
-  async loadVideoById(videoId: string): Promise<void> {
-    this.#record(`loadVideoById ${videoId}`);
+  async loadVideoById(videoId: string, startSeconds = 0): Promise<void> {
+    this.#record(`loadVideoById ${videoId}${startSeconds > 0 ? ` ${startSeconds}` : ''}`);
   }
 
   async playVideo(): Promise<void> {

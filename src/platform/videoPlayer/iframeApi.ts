@@ -6,8 +6,8 @@ export interface IframePlayer {
   pauseVideo(): void;
   seekTo(seconds: number, allowSeekAhead: boolean): void;
   setPlaybackRate(rate: number): void;
-  loadVideoById(videoId: string): void;
-  cueVideoById(videoId: string): void;
+  loadVideoById(videoId: string, startSeconds?: number): void;
+  cueVideoById(videoId: string, startSeconds?: number): void;
   getCurrentTime(): number | undefined;
   getDuration(): number | undefined;
   getVideoLoadedFraction(): number | undefined;

@@ -95,7 +95,8 @@ const languageTag = (text: string): string => text.replace(/[^A-Za-z0-9-]/g, '')
  * and has no switch for autoplay (a load with `play` set stands in), mute
  * (the `mute` prop), disablekb or enablejsapi (the API sets that itself);
  * `origin` is the page's own, its base address. Start and end times are not
- * used.
+ * used: the page's player is made before any video is loaded, and a start is
+ * a seek once the video plays.
  */
 export function initialPlayerParams(parameters: VideoPlayerParameters): InitialPlayerParams {
   // The library's types name modestbranding "deprecated"; its template reads `modestbranding`.
@@ -136,6 +137,8 @@ export class NativeVideoPlayerController extends PlayerReports implements VideoP
   #lastPositionSeconds = 0;
   /** The play or pause asked for last, until the player reports it. */
   #intent: { play: boolean; at: number } | undefined;
+  /** Where the video just loaded is to start, until it first plays (0: its beginning). */
+  #pendingStart = 0;
   #answers = new Set<() => void>();
 
   constructor(parameters: VideoPlayerParameters, environment: NativePlayerEnvironment) {
@@ -148,15 +151,19 @@ export class NativeVideoPlayerController extends PlayerReports implements VideoP
     return this.#metadata;
   }
 
-  loadVideoById(videoId: string): Promise<void> {
+  loadVideoById(videoId: string, startSeconds = 0): Promise<void> {
     return this.#command(async () => {
       const autoplay = this.parameters.autoplay === 1;
+      const start = startSeconds > 0 ? startSeconds : 0;
       if (videoId === this.#props.videoId) {
-        // The library loads only a changed video: the same one starts over.
-        this.#requireRef().seekTo(0, true);
+        // The library loads only a changed video: the same one starts over, at its start.
+        this.#pendingStart = 0;
+        this.#requireRef().seekTo(start, true);
         if (autoplay) await this.#setPlay(true);
         return;
       }
+      // The library's page loads a video without a start: it is sought once the video plays.
+      this.#pendingStart = start;
       if (autoplay) this.#intent = { play: true, at: this.environment.now() };
       // With `play` set the library loads and starts the video; without, it cues it.
       await this.#change({ videoId, play: autoplay || this.#props.play });
@@ -172,7 +179,11 @@ export class NativeVideoPlayerController extends PlayerReports implements VideoP
   }
 
   seekTo(seconds: number): Promise<void> {
-    return this.#command(() => this.#requireRef().seekTo(seconds, true));
+    return this.#command(() => {
+      // The user's seek before the video first played stands over its start.
+      this.#pendingStart = 0;
+      this.#requireRef().seekTo(seconds, true);
+    });
   }
 
   setPlaybackRate(rate: number): Promise<void> {
@@ -229,6 +240,7 @@ export class NativeVideoPlayerController extends PlayerReports implements VideoP
     this.#state = state;
     this.reportValue({ state, metadata: this.#metadata });
     this.#followPlayState(state);
+    if (state === 'playing' && this.#pendingStart > 0) void this.seekTo(this.#pendingStart);
   }
 
   libraryError(name: string | undefined): void {

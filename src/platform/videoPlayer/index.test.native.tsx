@@ -233,6 +233,38 @@ describe('Android video player', () => {
     expect(mockPage).toEqual(['load abc play=false', 'seekTo 0 true']);
   });
 
+  it('seeks to the start once the video first plays, and to it again when the same video is loaded again', async () => {
+    const seeks = () => mockPage.filter((line) => line.startsWith('seekTo'));
+    const { controller } = await drawPlayer();
+    await ready();
+    await act(() => controller.loadVideoById('abc', 90));
+    await fire((props) => props.onChangeState?.('buffering' as never));
+    expect(mockPage).toContain('load abc play=true');
+    expect(seeks()).toEqual([]);
+    await fire((props) => props.onChangeState?.('playing' as never));
+    await act(() => idle());
+    await fire((props) => props.onChangeState?.('paused' as never));
+    await fire((props) => props.onChangeState?.('playing' as never));
+    await act(() => idle());
+    expect(seeks()).toEqual(['seekTo 90 true']);
+
+    await act(() => controller.loadVideoById('abc', 90));
+    await fire((props) => props.onChangeState?.('playing' as never));
+    await act(() => idle());
+    expect(seeks()).toEqual(['seekTo 90 true', 'seekTo 90 true']);
+  });
+
+  it("lets the user's seek before the video first plays stand over its start", async () => {
+    const { controller } = await drawPlayer();
+    await ready();
+    await act(() => controller.loadVideoById('abc', 90));
+    await act(() => controller.seekTo(12));
+    mockPage.length = 0;
+    await fire((props) => props.onChangeState?.('playing' as never));
+    await act(() => idle());
+    expect(mockPage).toEqual([]);
+  });
+
   it("keeps play and pause passing on after the player's own controls, and lets a report sent before a command pass", async () => {
     const { controller, time } = await drawPlayer();
     await ready();

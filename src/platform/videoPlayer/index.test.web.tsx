@@ -59,8 +59,9 @@ class FakePlayer {
   pauseVideo = () => this.calls.push('pauseVideo');
   seekTo = (seconds: number, ahead: boolean) => this.calls.push(`seekTo ${seconds} ${ahead}`);
   setPlaybackRate = (rate: number) => this.calls.push(`setPlaybackRate ${rate}`);
-  loadVideoById = (id: string) => this.calls.push(`loadVideoById ${id}`);
-  cueVideoById = (id: string) => this.calls.push(`cueVideoById ${id}`);
+  // Every argument given is recorded, an `undefined` one too (as a trailing space).
+  loadVideoById = (...args: unknown[]) => this.calls.push(['loadVideoById', ...args].join(' '));
+  cueVideoById = (...args: unknown[]) => this.calls.push(['cueVideoById', ...args].join(' '));
   getCurrentTime = () => this.time;
   getDuration = () => this.duration;
   getVideoLoadedFraction = () => this.loaded;
@@ -330,6 +331,28 @@ describe('web video player', () => {
     expect(second.calls).toEqual(['pauseVideo']);
     expect(first.calls).toEqual(['loadVideoById abc']);
   });
+
+  it.each([
+    // autoplay, start second, what the API is told, the start of a player made again
+    [1, 90, 'loadVideoById abc 90', 90],
+    [0, 30, 'cueVideoById abc 30', 30],
+    [1, 0, 'loadVideoById abc', undefined],
+  ] as const)(
+    'with autoplay %s and a start at %ss: %s, and a player made again starts at %s',
+    async (autoplay, startSeconds, told, startAgain) => {
+      const { controller, unmount } = drawPlayer({ autoplay });
+      await settle();
+      FakePlayer.last.ready();
+      await controller.loadVideoById('abc', startSeconds);
+      expect(FakePlayer.last.calls).toEqual([told]);
+
+      unmount();
+      drawView(controller);
+      await settle();
+      expect(FakePlayer.last.options.videoId).toBe('abc');
+      expect(FakePlayer.last.options.playerVars?.start).toBe(startAgain);
+    },
+  );
 });
 
 describe('the player API script', () => {

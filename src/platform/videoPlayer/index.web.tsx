@@ -55,6 +55,8 @@ export class WebVideoPlayerController extends PlayerReports implements VideoPlay
   #player: IframePlayer | undefined;
   #attachment = 0;
   #loadedVideoId: string | undefined;
+  /** The second the loaded video starts at; 0 for its beginning. */
+  #loadedStart = 0;
   #poll: number | undefined;
 
   constructor(parameters: VideoPlayerParameters, environment: WebPlayerEnvironment) {
@@ -67,11 +69,14 @@ export class WebVideoPlayerController extends PlayerReports implements VideoPlay
     return this.#metadata;
   }
 
-  loadVideoById(videoId: string): Promise<void> {
+  loadVideoById(videoId: string, startSeconds = 0): Promise<void> {
     return this.#command((player) => {
       this.#loadedVideoId = videoId;
-      if (this.#parameters.autoplay === 1) player.loadVideoById(videoId);
-      else player.cueVideoById(videoId);
+      this.#loadedStart = startSeconds > 0 ? startSeconds : 0;
+      // The API's start argument; without one the video plays from its beginning.
+      const start = this.#loadedStart > 0 ? [this.#loadedStart] : [];
+      if (this.#parameters.autoplay === 1) player.loadVideoById(videoId, ...start);
+      else player.cueVideoById(videoId, ...start);
     });
   }
 
@@ -153,9 +158,12 @@ export class WebVideoPlayerController extends PlayerReports implements VideoPlay
       this.#player = new api.Player(host, {
         width: '100%',
         height: '100%',
-        // A player made again (its view was drawn anew) shows the video it had.
+        // A player made again (its view was drawn anew) shows the video it had, from its start.
         ...(this.#loadedVideoId !== undefined ? { videoId: this.#loadedVideoId } : {}),
         playerVars: {
+          ...(this.#loadedVideoId !== undefined && this.#loadedStart > 0
+            ? { start: this.#loadedStart }
+            : {}),
           autoplay: parameters.autoplay,
           mute: parameters.mute,
           controls: parameters.controls,

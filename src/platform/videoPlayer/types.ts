@@ -84,8 +84,11 @@ export interface VideoPlayerParameters {
  * its screen and is closed with it.
  */
 export interface VideoPlayerController {
-  /** Loads and cues the video (with autoplay, starts it); no start or end time. */
-  loadVideoById(videoId: string): Promise<void>;
+  /**
+   * Loads and cues the video (with autoplay, starts it), to play from
+   * `startSeconds` (whole seconds; 0 or left out: the beginning); no end time.
+   */
+  loadVideoById(videoId: string, startSeconds?: number): Promise<void>;
   playVideo(): Promise<void>;
   pauseVideo(): Promise<void>;
   /** Seeks to `seconds`, ahead of the loaded part too. */
