@@ -126,6 +126,9 @@ describe('YoutubeVideoActivityCubit commands', () => {
     [95, 100, 85, 100],
     [90, 100, 80, 100],
     [42.5, 100.9, 32.5, 52.5],
+    // No total known yet (the player reports 0 until it knows): forward goes ahead all the same.
+    [3, 0, 0, 13],
+    [42.5, 0, 32.5, 52.5],
   ])(
     'at %ss of %ss: replay seeks to %s, forward to %s, each then plays',
     async (time, duration, back, ahead) => {
@@ -138,12 +141,12 @@ describe('YoutubeVideoActivityCubit commands', () => {
     },
   );
 
-  it('forward before any duration seeks to 0; an empty time answer counts as 0', async () => {
+  it('forward before any report goes ahead by its step; an empty time answer counts as 0', async () => {
     const { player, cubit } = setUp();
     player.currentTime = undefined;
     await cubit.forward10();
     await cubit.replay10();
-    expect(player.calls).toEqual(['seekTo 0', 'playVideo', 'seekTo 0', 'playVideo']);
+    expect(player.calls).toEqual(['seekTo 10', 'playVideo', 'seekTo 0', 'playVideo']);
   });
 
   it('a failed replay or forward is logged with its stack and changes nothing', async () => {

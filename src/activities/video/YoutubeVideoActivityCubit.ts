@@ -42,12 +42,17 @@ export class YoutubeVideoActivityCubit extends Cubit<YoutubeVideoActivityState> 
     });
   }
 
-  /** Forward 10 seconds (to the end, in whole seconds, when fewer remain), then plays. */
+  /**
+   * Forward 10 seconds (to the end, in whole seconds, when fewer remain), then
+   * plays. Before the player knows the duration (0 until it says) there is no
+   * end to stop at: it goes ahead by the step.
+   */
   forward10(): Promise<void> {
     return this.#skip('forward10', async (player) => {
       const time = await player.getCurrentTime();
       const duration = Math.floor(player.metadata.durationSeconds);
-      await player.seekTo(time >= duration - SKIP_SECONDS ? duration : time + SKIP_SECONDS);
+      const nearEnd = duration > 0 && time >= duration - SKIP_SECONDS;
+      await player.seekTo(nearEnd ? duration : time + SKIP_SECONDS);
     });
   }
 

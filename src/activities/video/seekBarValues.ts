@@ -18,9 +18,15 @@ export function seekBarValues(
   };
 }
 
-/** Where a seek to `seconds` goes: whole seconds, rounded down, within the video. */
+/**
+ * Where a seek to `seconds` goes: whole seconds, rounded down, within the
+ * video. With no total known yet (0) only the start bounds it: a step ahead
+ * goes ahead, not back to the start.
+ */
 export function seekTarget(seconds: number, totalSeconds: number): number {
-  return Math.max(0, Math.min(Math.floor(seconds), Math.floor(totalSeconds)));
+  const target = Math.max(0, Math.floor(seconds));
+  const total = Math.floor(totalSeconds);
+  return total > 0 ? Math.min(target, total) : target;
 }
 
 /** "m:ss", or "h:mm:ss" from an hour on. */
