@@ -38,6 +38,7 @@ import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import type { LocaleSource } from '@/platform/locale/types';
 
 import { AppLinking } from './appLinking';
+import { documentTitleFormatter } from './documentTitle';
 import { type AppStackParamList, buildRouteModels, buildRouteTable } from './routeTable';
 
 export interface MyAppProps {
@@ -107,6 +108,10 @@ export function MyApp({
     launchHistory.placeBelowLaunch('/', (path) => addresses.stateFromPath(path).routes.length > 1);
     return addresses.options();
   }, [appModel]);
+  const documentTitle = useMemo(
+    () => ({ formatter: documentTitleFormatter(appModel) }),
+    [appModel],
+  );
   const observers = useMemo(
     () =>
       new NavigatorObserverHub([
@@ -134,7 +139,7 @@ export function MyApp({
                     <NavigationContainer
                       ref={root.navigatorKey}
                       linking={linking}
-                      documentTitle={{ formatter: () => appModel.appName }}
+                      documentTitle={documentTitle}
                       onReady={() =>
                         observers.update(observedRoutes(root.navigatorKey.getRootState()))
                       }

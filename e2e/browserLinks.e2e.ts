@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { goBack, shown } from './appPage';
+import { expect, test } from './fixtures';
+
+const APP = 'Tidewater Almanac';
+const TIDES = '/custompage_1716457639_84e0c6f029';
+const TIDES_FILE = 'downloaded_assets/custompage_1716457639_84e0c6f029/index.html';
+
+/** The browser's session history as the page sees it: its length and the current entry's place. */
+const sessionHistory = (page: Page) =>
+  page.evaluate(() => ({
+    length: window.history.length,
+    index: (window as { navigation?: { currentEntry?: { index: number } } }).navigation
+      ?.currentEntry?.index,
+  }));
+
+test('the tab is titled after the screen shown, and the home after the app', async ({ page }) => {
+  const screens: [string, string][] = [
+    ['/', APP],
+    ['/about', `About — ${APP}`],
+    ['/dashboard_1712406991_f9b3bb50c0', `Tides & Weather — ${APP}`],
+    [TIDES, `How the Tides Work — ${APP}`],
+    // A second page of a web view screen has that screen's title
+    [`${TIDES}/page?url=${encodeURIComponent(TIDES_FILE)}`, `How the Tides Work — ${APP}`],
+    ['/radioplayer_1719570631_084ecc7d98', `Radio Paradise — ${APP}`],
+    ['/no-such-screen', APP],
+  ];
+  for (const [address, title] of screens) {
+    await page.goto(address);
+    await expect(page, address).toHaveTitle(title);
+  }
+});
+
+test("the app's back after an address opened directly leaves one home entry in the browser's history", async ({
+  page,
+}) => {
+  await page.goto('/about');
+  await expect(shown(page, 'About page')).toBeVisible();
+  await expect(page).toHaveTitle(`About — ${APP}`);
+  const launched = await sessionHistory(page);
+
+  await goBack(page);
+  await expect(shown(page, 'Dashboard page')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  await expect(page).toHaveTitle(APP);
+  // The home entry placed below the launch is the one shown again, not a copy of it on top.
+  await expect
+    .poll(() => sessionHistory(page))
+    .toEqual({
+      length: launched.length,
+      index: (launched.index ?? 1) - 1,
+    });
+
+  // Forward returns to the launched screen, back to home again.
+  await page.goForward();
+  await expect(shown(page, 'About page')).toBeVisible();
+  await page.goBack();
+  await expect(shown(page, 'Dashboard page')).toBeVisible();
+  await expect
+    .poll(() => sessionHistory(page))
+    .toEqual({
+      length: launched.length,
+      index: (launched.index ?? 1) - 1,
+    });
+});
