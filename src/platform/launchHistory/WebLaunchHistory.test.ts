@@ -3,7 +3,9 @@ import { type LaunchWindow, WebLaunchHistory } from './WebLaunchHistory';
 /** A browser history of entries (path and state), positioned at the last one. */
 function browserAt(path: string, state: unknown = null) {
   const entries = [{ path, state }];
-  const current = () => entries[entries.length - 1]!;
+  let at = 0;
+  const current = () => entries[at]!;
+  const popListeners = new Set<() => void>();
   const url = () => new URL(current().path, 'http://127.0.0.1');
   const fake: LaunchWindow = {
     history: {
@@ -11,12 +13,20 @@ function browserAt(path: string, state: unknown = null) {
         return current().state;
       },
       replaceState: (next: unknown, _title: string, to?: string | URL | null) => {
-        entries[entries.length - 1] = { path: String(to), state: next };
+        entries[at] = { path: String(to), state: next };
       },
       pushState: (next: unknown, _title: string, to?: string | URL | null) => {
-        entries.push({ path: String(to), state: next });
+        entries.splice(at + 1, entries.length, { path: String(to), state: next });
+        at += 1;
+      },
+      back: () => {
+        if (at === 0) return;
+        at -= 1;
+        for (const listener of [...popListeners]) listener();
       },
     },
+    addEventListener: (_type: 'popstate', listener: () => void) => popListeners.add(listener),
+    removeEventListener: (_type: 'popstate', listener: () => void) => popListeners.delete(listener),
     location: {
       get pathname() {
         return url().pathname;
@@ -29,7 +39,7 @@ function browserAt(path: string, state: unknown = null) {
       },
     },
   };
-  return { fake, paths: () => entries.map((entry) => entry.path) };
+  return { fake, paths: () => entries.map((entry) => entry.path), at: () => at };
 }
 
 const deeper = (path: string) => path !== '/' && !path.startsWith('/unknown');
@@ -52,5 +62,52 @@ describe('history of a browser launch', () => {
     // A second start (a remounted root) finds the entries in place.
     history.placeBelowLaunch('/', deeper);
     expect(paths()).toEqual(expected);
+  });
+
+  it.each([
+    // The navigator's own writes, as it makes them after a launch at /about
+    [
+      'the app going home steps back onto the home entry',
+      [
+        ['replace', '/about'],
+        ['replace', '/'],
+      ],
+      ['/', '/about'],
+      0,
+    ],
+    ['home with the hash kept also steps back', [['replace', '/#top']], ['/', '/about'], 0],
+    [
+      'once the app went deeper, home is written as the navigator asks',
+      [
+        ['push', '/about/terms'],
+        ['replace', '/'],
+      ],
+      ['/', '/about', '/'],
+      2,
+    ],
+    [
+      'another screen in place of the launched one is written',
+      [['replace', '/radio']],
+      ['/', '/radio'],
+      1,
+    ],
+  ] as const)('%s', (_story, writes, expected, expectedAt) => {
+    const { fake, paths, at } = browserAt('/about');
+    new WebLaunchHistory(fake).placeBelowLaunch('/', deeper);
+    for (const [kind, to] of writes) {
+      if (kind === 'push') fake.history.pushState({ id: 'n' }, '', to);
+      else fake.history.replaceState({ id: 'n' }, '', to);
+    }
+    expect(paths()).toEqual(expected);
+    expect(at()).toBe(expectedAt);
+  });
+
+  it('writes as asked once the browser stepped away from the launched entry', () => {
+    const { fake, paths, at } = browserAt('/about');
+    new WebLaunchHistory(fake).placeBelowLaunch('/', deeper);
+    fake.history.back();
+    fake.history.replaceState({ id: 'h' }, '', '/');
+    expect(paths()).toEqual(['/', '/about']);
+    expect(at()).toBe(0);
   });
 });

@@ -2,8 +2,10 @@ import type { LaunchHistory } from './types';
 
 /** The parts of the browser window that the launch history touches. */
 export interface LaunchWindow {
-  readonly history: Pick<History, 'state' | 'replaceState' | 'pushState'>;
+  readonly history: Pick<History, 'state' | 'replaceState' | 'pushState' | 'back'>;
   readonly location: Pick<Location, 'pathname' | 'search' | 'hash'>;
+  addEventListener(type: 'popstate', listener: () => void): void;
+  removeEventListener(type: 'popstate', listener: () => void): void;
 }
 
 export class WebLaunchHistory implements LaunchHistory {
@@ -21,5 +23,37 @@ export class WebLaunchHistory implements LaunchHistory {
     history.replaceState(null, '', basePath);
     // Marked too, so that a second call changes nothing.
     history.pushState({ launched: true }, '', launched);
+    this.#returnHomeByStepBack(basePath);
+  }
+
+  /**
+   * The navigator knows nothing of the entry placed below: when the app's own
+   * back leaves the launched screen for home, it writes home over the launched
+   * entry, and the browser would hold home twice. Until the browser leaves the
+   * launched entry (the app goes deeper, or the browser steps away), that write
+   * becomes a step back onto the home entry that is already there.
+   */
+  #returnHomeByStepBack(basePath: string): void {
+    const browser = this.browser;
+    const history = browser.history;
+    const { replaceState, pushState } = history;
+    const restore = () => {
+      history.replaceState = replaceState;
+      history.pushState = pushState;
+      browser.removeEventListener('popstate', restore);
+    };
+    history.replaceState = function (data, unused, url) {
+      if (url != null && String(url).split('#')[0] === basePath) {
+        restore();
+        history.back();
+        return;
+      }
+      replaceState.call(history, data, unused, url);
+    };
+    history.pushState = function (data, unused, url) {
+      restore();
+      pushState.call(history, data, unused, url);
+    };
+    browser.addEventListener('popstate', restore);
   }
 }
