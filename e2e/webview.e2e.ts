@@ -2,7 +2,6 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import { goBack, screenshot as keepScreenshot, shown } from './appPage';
 import { expect, test } from './fixtures';
-import { reportsException } from './reports';
 import { pastTestInterstitial } from './testInterstitial';
 
 const TIDES_PAGE = '/packaged/downloaded_assets/custompage_1716457639_84e0c6f029/';
@@ -254,16 +253,16 @@ test('a website the browser will not show inside the app can still be opened out
   await expect.poll(() => openedOutside(page)).toEqual(['https://www.weather.gov/marine']);
 });
 
-test('a link no application can open reaches error reporting, and the page stays', async ({
+test("a store link on a packaged page opens the store's web page outside, and the page stays", async ({
   page,
-  errorReports,
 }) => {
+  await recordOutsideOpens(page);
   const tides = await openTidesPage(page);
   await tides.getByRole('link', { name: 'Get Tidewater Tides' }).click();
 
-  await errorReports.waitFor(
-    reportsException('Could not launch market://details?id=com.tidewaterpress.tides'),
-  );
+  await expect
+    .poll(() => openedOutside(page))
+    .toEqual(['https://play.google.com/store/apps/details?id=com.tidewaterpress.tides']);
   await expect(tides.getByRole('heading', { level: 1 })).toHaveText('How the Tides Work');
   await expect(page.getByLabel('Web view page', { exact: true })).toHaveCount(1);
 });
