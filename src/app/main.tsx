@@ -6,7 +6,7 @@ import { AudioServicesProvider } from '@/audio/player/AudioServicesContext';
 import { GdprDialogHost } from '@/framework/ads/GdprDialog';
 import { ServicesProvider } from '@/framework/services/ServicesContext';
 import { adsPlatform } from '@/platform/ads';
-import { createErrorReporter } from '@/platform/errorReporting';
+import { sentryErrorReporter } from '@/platform/errorReporting';
 import { eventLog } from '@/platform/eventLog';
 import { firebaseCore } from '@/platform/firebase';
 import { deviceLocales } from '@/platform/locale';
@@ -39,7 +39,7 @@ export function AppEntry({ services }: { services: AppServices }) {
           {appModel !== undefined && (
             <MyApp
               appModel={appModel}
-              errorReporter={services.platform.errorReporter}
+              errorReporter={sentryErrorReporter}
               localeSource={deviceLocales}
               closeApp={() => systemApp.close()}
             />
@@ -58,7 +58,7 @@ export function AppEntry({ services }: { services: AppServices }) {
  */
 export function main(): ComponentType {
   const services = createAppServices({
-    errorReporter: createErrorReporter(),
+    errorReporter: sentryErrorReporter,
     eventLog,
     firebase: firebaseCore,
     preferences,
