@@ -88,7 +88,11 @@ test("a video card opens the video, which loads and plays, with the player's tit
   await expect(player.getByText('Stand-in channel', { exact: true })).toBeVisible();
   expect((await commands(page))[0]).toBe(`loadVideoById ${VIDEO_ID}`);
   // This build has no way to the service's pages: the description fails at once.
-  await expect(shown(page, 'The description could not be loaded')).toBeVisible();
+  await expect(
+    player.getByText('The description could not be loaded', { exact: true }),
+  ).toBeVisible();
+  // No retry can help: there is no way to ask.
+  await expect(control(player, 'Try again')).toHaveCount(0);
   await expect(seekBar(player)).toHaveAttribute('aria-valuemax', '100');
   await expect
     .poll(async () => Number(await seekBar(player).getAttribute('aria-valuenow')))

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 import { DecorativeIcon } from '@/framework/shell/DecorativeIcon';
 
 import { useHolder } from '@/framework/state/HolderProvider';
@@ -70,7 +70,8 @@ const TitleAuthorLines = memo(function TitleAuthorLines({
 });
 
 function DescriptionArea() {
-  const state = useHolderState(useHolder(VideoDescriptionCubit));
+  const cubit = useHolder(VideoDescriptionCubit);
+  const state = useHolderState(cubit);
   const theme = useFrameworkTheme();
   const texts = useTexts();
   if (state instanceof VideoDescriptionSuccess) {
@@ -84,14 +85,29 @@ function DescriptionArea() {
     );
   }
   if (state instanceof VideoDescriptionFailure) {
+    // Said in words; a retry only where one may help (a lost connection).
     return (
-      <View
-        style={styles.centre}
-        accessible
-        role="img"
-        accessibilityLabel={texts.descriptionNotLoaded}
-      >
-        <DecorativeIcon source="alert-circle-outline" size={30} color={theme.tokens.colors.error} />
+      <View style={styles.centre}>
+        <View style={styles.failure}>
+          <DecorativeIcon
+            source="alert-circle-outline"
+            size={24}
+            color={theme.tokens.colors.error}
+          />
+          <Text style={[theme.tokens.type.bodyMedium, styles.failureText]}>
+            {texts.descriptionNotLoaded}
+          </Text>
+        </View>
+        {state.retry ? (
+          <Button
+            mode="text"
+            icon="refresh"
+            style={styles.retry}
+            onPress={() => void cubit.retry()}
+          >
+            {texts.tryAgain}
+          </Button>
+        ) : null}
       </View>
     );
   }
@@ -109,5 +125,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginHorizontal: 20 },
   heading: { paddingHorizontal: 16, paddingVertical: 8 },
   description: { paddingHorizontal: 16, paddingBottom: 8 },
-  centre: { alignItems: 'center', paddingTop: 32 },
+  centre: { alignItems: 'center', paddingTop: 32, paddingHorizontal: 16 },
+  failure: { flexDirection: 'row', alignItems: 'center' },
+  failureText: { marginStart: 8, flexShrink: 1 },
+  retry: { marginTop: 8 },
 });

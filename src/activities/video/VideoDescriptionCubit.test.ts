@@ -35,6 +35,19 @@ describe('VideoDescriptionCubit', () => {
     ]);
   });
 
+  it('a lost connection fails worth a retry, and the retry asks for the same video again', async () => {
+    const client = new FakeVideoMetadataClient({ [ID]: 'Low and high water.' });
+    const { cubit, states } = setUp(client);
+    client.offline = true;
+    await cubit.loadDescription(ID);
+    expect(cubit.state).toStrictEqual(new VideoDescriptionFailure(true));
+    expect(new VideoDescriptionFailure(true).equals(new VideoDescriptionFailure())).toBe(false);
+    client.offline = false;
+    await cubit.retry();
+    expect(states.at(-1)).toStrictEqual(new VideoDescriptionSuccess('Low and high water.'));
+    expect(client.requests).toEqual([ID, ID]);
+  });
+
   it('an empty identifier stays initial without asking', async () => {
     const client = new FakeVideoMetadataClient();
     const { cubit, states } = setUp(client);

@@ -11,6 +11,7 @@ import {
 /** The description of the screen's video, read through the screen's own metadata client. */
 export class VideoDescriptionCubit extends Cubit<VideoDescriptionState> {
   #request = 0;
+  #videoId = '';
 
   constructor(readonly client: VideoMetadataClient) {
     super(new VideoDescriptionInitial());
@@ -19,6 +20,7 @@ export class VideoDescriptionCubit extends Cubit<VideoDescriptionState> {
   /** Loads the description of `videoId`; an empty identifier leaves the state initial. */
   async loadDescription(videoId: string): Promise<void> {
     const request = ++this.#request;
+    this.#videoId = videoId;
     this.emit(new VideoDescriptionInitial());
     if (videoId === '') return;
     let next: VideoDescriptionState;
@@ -26,11 +28,16 @@ export class VideoDescriptionCubit extends Cubit<VideoDescriptionState> {
       const result = await this.client.getDescription(videoId);
       next = result.ok
         ? new VideoDescriptionSuccess(result.description)
-        : new VideoDescriptionFailure();
+        : new VideoDescriptionFailure(result.retry === true);
     } catch {
       next = new VideoDescriptionFailure();
     }
     // A newer load owns the state now.
     if (request === this.#request) this.emit(next);
+  }
+
+  /** Asks again for the description last asked for. */
+  retry(): Promise<void> {
+    return this.loadDescription(this.#videoId);
   }
 }

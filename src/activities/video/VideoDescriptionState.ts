@@ -18,9 +18,11 @@ export class VideoDescriptionSuccess extends VideoDescriptionState {
   }
 }
 
-/** The description could not be fetched; no reason is kept. */
+/** The description could not be fetched; `retry` when another try may mend it (a lost connection). */
 export class VideoDescriptionFailure extends VideoDescriptionState {
-  constructor() {
-    super({});
+  readonly retry!: boolean;
+
+  constructor(retry = false) {
+    super({ retry });
   }
 }

@@ -122,10 +122,23 @@ describe('YoutubeVideoWidget', () => {
     expect(metadata.requests).toEqual([ID]);
   });
 
-  it('shows the error icon when the description fails', async () => {
+  it('says in words when the description fails, with no retry where none can help', async () => {
     metadata = new FakeVideoMetadataClient();
     await showVideo();
-    expect(screen.getByLabelText('The description could not be loaded')).toBeTruthy();
+    expect(screen.getByText('The description could not be loaded')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it('offline, the description offers a retry, which loads it once the device is back', async () => {
+    metadata.offline = true;
+    await showVideo();
+    expect(screen.getByText('The description could not be loaded')).toBeTruthy();
+    metadata.offline = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await settleAnimations();
+    expect(screen.getByText('A giant rabbit and three rodents.')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(metadata.requests).toEqual([ID, ID]);
   });
 
   it('play/pause follows the player state and acts by it', async () => {
@@ -264,7 +277,7 @@ describe('YoutubeVideoWidget', () => {
       expect(screen.getByText('This video cannot be played in the app.')).toBeTruthy();
       expect(screen.getByText("The video's address is not valid.")).toBeTruthy();
       expect(screen.queryByText('Watch on YouTube')).toBeNull();
-      expect(screen.getByLabelText('The description could not be loaded')).toBeTruthy();
+      expect(screen.getByText('The description could not be loaded')).toBeTruthy();
     },
   );
 

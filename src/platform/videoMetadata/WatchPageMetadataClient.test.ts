@@ -47,6 +47,12 @@ beforeAll(async () => {
   server.route('/watch?v=ccccccccccc', (_incoming, response) => {
     response.writeHead(429).end('Too many requests');
   });
+  server.route('/watch?v=fffffffffff', (_incoming, response) => {
+    response.writeHead(503).end('Unavailable');
+  });
+  server.route('/watch?v=ggggggggggg', (_incoming, response) => {
+    response.writeHead(403).end('Forbidden');
+  });
 });
 afterAll(() => server.close());
 
@@ -77,12 +83,14 @@ describe('WatchPageMetadataClient', () => {
   });
 
   it.each([
-    ['a page with the details of another video', 'aaaaaaaaaaa'],
-    ['a page without video details', 'bbbbbbbbbbb'],
-    ['a refusal', 'ccccccccccc'],
-    ['no such page', 'eeeeeeeeeee'],
-  ])('%s fails', async (_name, id) => {
-    await expect(client().getDescription(id)).resolves.toEqual({ ok: false });
+    ['a page with the details of another video', 'aaaaaaaaaaa', { ok: false }],
+    ['a page without video details', 'bbbbbbbbbbb', { ok: false }],
+    ['a refusal for now', 'ccccccccccc', { ok: false, retry: true }],
+    ["the server's own failure", 'fffffffffff', { ok: false, retry: true }],
+    ['a refusal', 'ggggggggggg', { ok: false }],
+    ['no such page', 'eeeeeeeeeee', { ok: false }],
+  ])('%s fails', async (_name, id, result) => {
+    await expect(client().getDescription(id)).resolves.toEqual(result);
   });
 
   it('an identifier of the wrong form fails without a request', async () => {
@@ -107,7 +115,7 @@ describe('WatchPageMetadataClient', () => {
       await jest.advanceTimersByTimeAsync(99);
       expect(answered).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
-      await expect(result).resolves.toEqual({ ok: false });
+      await expect(result).resolves.toEqual({ ok: false, retry: true });
     } finally {
       jest.useRealTimers();
     }
@@ -115,6 +123,7 @@ describe('WatchPageMetadataClient', () => {
     const closed = await closedLoopbackUrl();
     await expect(client({ watchPageUrl: closed }).getDescription(ID)).resolves.toEqual({
       ok: false,
+      retry: true,
     });
   });
 });

@@ -24,6 +24,9 @@ export const WATCH_PAGE_URL = 'https://www.youtube.com/watch';
 const DEFAULT_TIMEOUT_MS = 15_000;
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 const FAILURE: VideoDescriptionResult = Object.freeze({ ok: false });
+const PASSING_FAILURE: VideoDescriptionResult = Object.freeze({ ok: false, retry: true });
+/** The server's answers that say to come back later. */
+const passing = (status: number) => status === 429 || status >= 500;
 
 const HEADERS = Object.freeze({
   'Accept-Language': 'en-US,en;q=0.9',
@@ -67,19 +70,22 @@ export class WatchPageMetadataClient implements VideoMetadataClient {
       // Lost to the time-out, the aborted read still rejects: nobody else waits for it.
       reading.catch(() => {});
       const page = await Promise.race([reading, timeout]);
-      if (page === undefined) return FAILURE;
+      if (page === undefined) return PASSING_FAILURE;
+      if (typeof page === 'number') return passing(page) ? PASSING_FAILURE : FAILURE;
       const description = descriptionFromWatchPage(page, videoId);
       return description === undefined ? FAILURE : { ok: true, description };
     } catch {
-      return FAILURE;
+      // No answer at all: offline, or the connection failed.
+      return PASSING_FAILURE;
     } finally {
       clearTimeout(timer);
     }
   }
 
-  async #read(url: string, signal: AbortSignal): Promise<string | undefined> {
+  /** The page, or the status of an answer without one. */
+  async #read(url: string, signal: AbortSignal): Promise<string | number> {
     const response = await this.#fetchPage(url, { headers: HEADERS, signal });
-    if (response.status !== 200) return undefined;
+    if (response.status !== 200) return response.status;
     return response.text();
   }
 }

@@ -1,6 +1,12 @@
-/** What asking for a video's description gave: its text, or a failure without a reason. */
+/**
+ * What asking for a video's description gave: its text, or a failure; `retry`
+ * marks a failure that another try may mend (no answer in time, no network,
+ * the server's own trouble), not one that will stay (no such video, no way to
+ * ask).
+ */
 export type VideoDescriptionResult =
-  { readonly ok: true; readonly description: string } | { readonly ok: false };
+  | { readonly ok: true; readonly description: string }
+  | { readonly ok: false; readonly retry?: true };
 
 /** Reads what the video service says about a video. */
 export interface VideoMetadataClient {
