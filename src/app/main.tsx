@@ -6,7 +6,7 @@ import { AudioServicesProvider } from '@/audio/player/AudioServicesContext';
 import { GdprDialogHost } from '@/framework/ads/GdprDialog';
 import { ServicesProvider } from '@/framework/services/ServicesContext';
 import { adsPlatform } from '@/platform/ads';
-import { sentryErrorReporter } from '@/platform/errorReporting';
+import { createErrorReporter } from '@/platform/errorReporting';
 import { eventLog } from '@/platform/eventLog';
 import { firebaseCore } from '@/platform/firebase';
 import { deviceLocales } from '@/platform/locale';
@@ -39,7 +39,7 @@ export function AppEntry({ services }: { services: AppServices }) {
           {appModel !== undefined && (
             <MyApp
               appModel={appModel}
-              errorReporter={sentryErrorReporter}
+              errorReporter={services.platform.errorReporter}
               localeSource={deviceLocales}
               closeApp={() => systemApp.close()}
             />
@@ -58,7 +58,7 @@ export function AppEntry({ services }: { services: AppServices }) {
  */
 export function main(): ComponentType {
   const services = createAppServices({
-    errorReporter: sentryErrorReporter,
+    errorReporter: createErrorReporter(),
     eventLog,
     firebase: firebaseCore,
     preferences,

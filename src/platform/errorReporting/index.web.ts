@@ -1,6 +1,7 @@
 import { debugPrint } from '@/platform/diagnostics/diagnosticLog';
 
 import { DeferredErrorReporter, type UncaughtWatch } from './DeferredErrorReporter';
+import type { ErrorReporter } from './types';
 
 export type { ErrorReporter, ErrorReportingOptions, ReportEvent, ReportHint } from './types';
 
@@ -53,13 +54,16 @@ function idle(limitMs: number): Promise<void> {
  * first screen has painted and the page is idle, so that it does not compete
  * with the first screen for the network and the main thread (a page in the
  * background paints nothing: then after a limit). What the page throws before it is up is kept and reported then.
+ * The app entry makes one for the page.
  */
-export const sentryErrorReporter = new DeferredErrorReporter({
-  load: () =>
-    firstContentfulPaint(10_000)
-      .then(() => idle(3000))
-      .then(() => import('./sentryBrowserClient'))
-      .then((module) => module.sentryBrowserClient),
-  watchUncaught: watchWindow,
-  onLoadFailure: (failure) => debugPrint('Error reporting could not start', failure),
-});
+export function createErrorReporter(): ErrorReporter {
+  return new DeferredErrorReporter({
+    load: () =>
+      firstContentfulPaint(10_000)
+        .then(() => idle(3000))
+        .then(() => import('./sentryBrowserClient'))
+        .then((module) => module.sentryBrowserClient),
+    watchUncaught: watchWindow,
+    onLoadFailure: (failure) => debugPrint('Error reporting could not start', failure),
+  });
+}
