@@ -32,10 +32,14 @@ import { generatedSources } from './testing/makeDescription.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const target = path.join(root, 'src/app/generated/example.ts');
 
-/** @param {string} source */
-async function formatted(source) {
-  const config = await prettier.resolveConfig(target);
-  return prettier.format(source, { ...config, filepath: target });
+/**
+ * @param {string} source
+ * @param {string} [name] the generated file's name
+ */
+async function formatted(source, name = 'example.ts') {
+  const file = path.join(path.dirname(target), name);
+  const config = await prettier.resolveConfig(file);
+  return prettier.format(source, { ...config, filepath: file });
 }
 
 /**
@@ -244,7 +248,7 @@ describe('the printer prints as Prettier formats', () => {
 });
 
 describe('the generated sources', () => {
-  it('are as Prettier leaves them, with awkward texts everywhere', async () => {
+  it('are as Prettier leaves them, the app identity too, with awkward texts everywhere', async () => {
     // A description must give every text (an empty name is refused).
     for (const [label, text] of TEXTS.filter(([, t]) => t !== '')) {
       const files = generatedSources((d) => {
@@ -260,8 +264,7 @@ describe('the generated sources', () => {
         }
       });
       for (const [name, source] of Object.entries(files)) {
-        if (!name.endsWith('.ts')) continue;
-        assert.equal(source, await formatted(source), `${label}: ${name}`);
+        assert.equal(source, await formatted(source, name), `${label}: ${name}`);
       }
     }
   });
