@@ -140,6 +140,11 @@ const FLAT = 0;
 const BREAK = 1;
 /** @typedef {{ level: number, mode: number, doc: Doc }} Command */
 
+/** @type {number[]} */
+const fitModes = [];
+/** @type {Doc[]} */
+const fitDocs = [];
+
 /**
  * Whether `next` fits in `room` columns, up to the next line break that may be taken in what
  * follows it (`rest`, last first).
@@ -151,16 +156,25 @@ const BREAK = 1;
 function fits(next, rest, room, groupModes) {
   if (room === Infinity) return true;
   let restIndex = rest.length;
-  /** @type {Command[]} */
-  const commands = [next];
+  // A stack of modes and documents, in two arrays kept from call to call.
+  const modes = fitModes;
+  const docs = fitDocs;
+  modes[0] = next.mode;
+  docs[0] = next.doc;
+  let top = 1;
   let pendingSpace = false;
   while (room >= 0) {
-    if (commands.length === 0) {
+    if (top === 0) {
       if (restIndex === 0) return true;
-      commands.push(rest[--restIndex]);
+      const command = rest[--restIndex];
+      modes[0] = command.mode;
+      docs[0] = command.doc;
+      top = 1;
       continue;
     }
-    const { level, mode, doc } = /** @type {Command} */ (commands.pop());
+    top -= 1;
+    const mode = modes[top];
+    const doc = docs[top];
     if (typeof doc === 'string') {
       if (doc !== '') {
         if (pendingSpace) {
@@ -170,24 +184,36 @@ function fits(next, rest, room, groupModes) {
         room -= width(doc);
       }
     } else if (Array.isArray(doc)) {
-      for (let i = doc.length - 1; i >= 0; i--) commands.push({ level, mode, doc: doc[i] });
+      for (let i = doc.length - 1; i >= 0; i--) {
+        modes[top] = mode;
+        docs[top] = doc[i];
+        top += 1;
+      }
     } else {
       switch (doc.type) {
         case 'indent':
         case 'indentIfBreak':
-          commands.push({ level, mode, doc: doc.contents });
+          modes[top] = mode;
+          docs[top] = doc.contents;
+          top += 1;
           break;
         case 'group': {
           const groupMode = doc.break ? BREAK : mode;
-          const contents =
-            doc.states !== undefined && groupMode === BREAK ? doc.states.at(-1) : doc.contents;
-          commands.push({ level, mode: groupMode, doc: /** @type {Doc} */ (contents) });
+          modes[top] = groupMode;
+          docs[top] = /** @type {Doc} */ (
+            doc.states !== undefined && groupMode === BREAK ? doc.states.at(-1) : doc.contents
+          );
+          top += 1;
           break;
         }
         case 'ifBreak': {
           const groupMode = doc.groupId ? (groupModes.get(doc.groupId) ?? FLAT) : mode;
           const contents = groupMode === BREAK ? doc.breakContents : doc.flatContents;
-          if (contents) commands.push({ level, mode, doc: contents });
+          if (contents) {
+            modes[top] = mode;
+            docs[top] = contents;
+            top += 1;
+          }
           break;
         }
         case 'line':
