@@ -1,11 +1,13 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Dialog, PaperProvider, Text } from 'react-native-paper';
 
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { TOOLKIT_SETTINGS } from '@/framework/icons/toolkitSettings';
+import { useFocusRings } from '@/framework/theme/focusRings';
 import { useServices } from '@/framework/services/ServicesContext';
 import type { Texts } from '@/framework/texts/Texts';
+import { focusGroundProps, useModalSurface } from '@/platform/focus';
 import { Listeners } from '@/platform/listeners/Listeners';
 
 /** One question to the user, answered once. */
@@ -52,14 +54,23 @@ export class GdprDialogPresenter {
   }
 }
 
-/** The question in a dialog over everything; going back declines. */
+/**
+ * The question in a dialog over everything. Tapping outside does nothing: it
+ * is answered by one of its buttons, or declined by going back (the system's
+ * or the browser's back, and Escape as the browser's key for it). In the
+ * browser it holds the focus until answered.
+ */
 function GdprDialogView({ question }: { question: GdprQuestion }) {
   const decline = () => question.answer(false);
   const { texts } = question;
+  const surface = useRef<View>(null);
+  useModalSurface(true, { surface, onEscape: decline, onBack: decline });
+  // Asked before the first screen's bar may have drawn them.
+  useFocusRings(question.theme);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={decline}>
       <PaperProvider theme={question.theme} settings={TOOLKIT_SETTINGS}>
-        <View style={styles.fill}>
+        <View ref={surface} {...focusGroundProps('dialog')} style={styles.fill}>
           {/* On the dialog background, which the theme's text and button colours read on. */}
           <Dialog
             visible

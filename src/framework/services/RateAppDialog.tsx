@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useHolderState } from '@/framework/state/useHolderState';
 import { useTexts } from '@/framework/texts/useTexts';
 import { useFrameworkTheme } from '@/framework/theme/useFrameworkTheme';
+import { focusGroundProps, useModalSurface } from '@/platform/focus';
 
 import { RateAppDialogOpenState } from './RateAppDialogState';
 import { useServices } from './ServicesContext';
@@ -13,11 +15,14 @@ export interface RateAppDialogProps {
   readonly onRate: () => void;
   readonly onLater: () => void;
   readonly onNoThanks: () => void;
-  /** Tapping outside the dialog or the system back action. */
+  /** Tapping outside the dialog, the system back action or the browser's back. */
   readonly onDismiss: () => void;
 }
 
-/** The rating prompt: its message, scrollable when long, and three answers. */
+/**
+ * The rating prompt: its message, scrollable when long, and three answers.
+ * In the browser it holds the focus while it is up; Escape is "Maybe later".
+ */
 export function RateAppDialog({
   message,
   onRate,
@@ -28,6 +33,8 @@ export function RateAppDialog({
   const theme = useFrameworkTheme();
   const texts = useTexts();
   const { height } = useWindowDimensions();
+  const column = useRef<View>(null);
+  useModalSurface(true, { surface: column, onEscape: onLater, onBack: onDismiss });
   const label = {
     ...theme.tokens.type.labelLarge,
     color: theme.tokens.colors.textButton,
@@ -45,7 +52,14 @@ export function RateAppDialog({
       // The toolkit's dialog insets: 24 above and below.
       style={{ backgroundColor: theme.tokens.colors.background, maxHeight: height - 48 }}
     >
-      <View role="dialog" aria-modal aria-label={texts.rateTitle} style={styles.column}>
+      <View
+        ref={column}
+        {...focusGroundProps('dialog')}
+        role="dialog"
+        aria-modal
+        aria-label={texts.rateTitle}
+        style={styles.column}
+      >
         <Dialog.Title style={[theme.tokens.type.titleLarge, styles.title]}>
           {texts.rateTitle}
         </Dialog.Title>

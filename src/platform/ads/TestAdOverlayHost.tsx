@@ -1,27 +1,54 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platformColors } from '@/platform/colors/platformColors';
+import { reportUncaught } from '@/platform/diagnostics/reportUncaught';
+import { useModalSurface } from '@/platform/focus';
+import { linkOpener } from '@/platform/linkOpener';
 
-import { TEST_PICTURE_URL } from './testAds';
+import { TEST_ADVERTISER_URL, TEST_PICTURE_URL } from './testAds';
 import type { StagedInterstitial, TestInterstitialStage } from './TestInterstitialStage';
 
-/** The full-screen test interstitial: a dialog over the whole app until "Close". */
+/** A pressable's state in the browser, which also tells focus. */
+interface PressState {
+  readonly pressed: boolean;
+  readonly focused?: boolean;
+}
+
+/**
+ * The full-screen test interstitial: a dialog over the whole app until
+ * "Close", Escape or the browser's back. "Open" opens the advertiser's
+ * address and leaves the ad up, as an ad's click does.
+ */
 function TestInterstitial({ ad }: { ad: StagedInterstitial }) {
+  const dialog = useRef<View>(null);
   useEffect(() => {
     // Drawn: that is the impression.
     ad.shown();
   }, [ad]);
+  // The ad closes before the navigation it held goes on, so that lands after the step back.
+  const leave = useModalSurface(true, {
+    surface: dialog,
+    onEscape: ad.close,
+    onBack: ad.close,
+  });
+  const open = () => {
+    linkOpener.open(TEST_ADVERTISER_URL).catch(reportUncaught);
+  };
   return (
-    <View style={styles.scrim} role="dialog" aria-modal aria-label="Test ad">
+    <View ref={dialog} style={styles.scrim} role="dialog" aria-modal aria-label="Test ad">
       <View style={styles.panel}>
         <View style={styles.header}>
           <Text style={styles.label}>Test ad</Text>
           <Pressable
             role="button"
             aria-label="Close"
-            onPress={ad.close}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            onPress={() => leave(ad.close)}
+            style={({ pressed, focused }: PressState) => [
+              styles.close,
+              pressed && styles.pressed,
+              focused && styles.focused,
+            ]}
           >
             <Text style={styles.closeText}>Close</Text>
           </Pressable>
@@ -31,6 +58,20 @@ function TestInterstitial({ ad }: { ad: StagedInterstitial }) {
         <Text style={styles.body}>
           A test ad for the unit {ad.unitId}, shown in the browser in place of a real one.
         </Text>
+        <View style={styles.footer}>
+          <Pressable
+            role="button"
+            aria-label="Open"
+            onPress={open}
+            style={({ pressed, focused }: PressState) => [
+              styles.open,
+              pressed && styles.openPressed,
+              focused && styles.focused,
+            ]}
+          >
+            <Text style={styles.openText}>Open</Text>
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -93,4 +134,22 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
   },
   body: { fontSize: 14, color: platformColors.testAdBody, marginTop: 8, marginHorizontal: 16 },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, marginHorizontal: 16 },
+  open: {
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: platformColors.testAdLink,
+  },
+  openPressed: { opacity: 0.85 },
+  // On the white panel, 2 px off the control: 3:1 against the panel whatever the control's own fill.
+  focused: {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineColor: platformColors.testAdLink,
+    outlineOffset: 2,
+  },
+  openText: { color: platformColors.testAdPanel, fontSize: 16, fontWeight: 'bold' },
 });

@@ -67,8 +67,11 @@ describe('browser test ads', () => {
     expect(byText(page, 'Test ad')).toBeDefined();
     expect(events).toEqual(['loaded', 'impression']);
 
-    // Then "Close" removes it and reports the dismissal
+    // Then "Close" removes it and reports the dismissal, once the browser has stepped back off
+    // the ad's history entry (or has not answered within its time)
     act(() => page.querySelector<HTMLElement>('[role="button"][aria-label="Close"]')?.click());
+    expect(events).toEqual(['loaded', 'impression']);
+    act(() => jest.advanceTimersByTime(1000));
     expect(page.querySelector('[role="dialog"]')).toBeNull();
     expect(events).toEqual(['loaded', 'impression', 'dismissed']);
 

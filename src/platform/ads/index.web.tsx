@@ -20,9 +20,18 @@ const BROWSER_SYSTEM_LEVEL = 35;
 const stage = new TestInterstitialStage();
 
 /**
+ * `window.__consentRequired = true`, set before the app starts, answers as
+ * where consent is required: the app then asks its own consent dialog (the
+ * browser has no consent form). Browser tests use it; it can do no more than
+ * that question.
+ */
+const consentRequired = (): boolean =>
+  (globalThis as { __consentRequired?: unknown }).__consentRequired === true;
+
+/**
  * The browser has no ads SDK: this layer serves clearly labelled test ads for
  * Google's published test units, answers no fill for every other unit, and
- * has no consent to ask for.
+ * has no consent form (nor, unless a test asks for it, any consent to ask for).
  */
 export const adsPlatform: AdsPlatform = {
   async initialize() {
@@ -40,7 +49,7 @@ export const adsPlatform: AdsPlatform = {
     throw new Error('No consent form in the browser');
   },
   async getConsentStatus() {
-    return 'notRequired';
+    return consentRequired() ? 'required' : 'notRequired';
   },
 
   createInterstitial(unitId) {

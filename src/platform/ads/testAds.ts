@@ -18,6 +18,9 @@ export const NO_FILL: AdError = { code: 3, message: 'No fill.' };
 /** As long as a test ad takes to "arrive": long enough to be asynchronous, short for tests. */
 export const TEST_LOAD_DELAY_MS = 50;
 
+/** Where a test ad's "Open" leads: a reserved example address, no one's real page. */
+export const TEST_ADVERTISER_URL = 'https://www.example.com/';
+
 /** The adapter name the test ads report in their response information. */
 export const TEST_ADAPTER_CLASS_NAME = 'BrowserTestAds';
 

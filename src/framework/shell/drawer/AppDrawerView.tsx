@@ -9,6 +9,7 @@ import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useServices } from '@/framework/services/ServicesContext';
 import { useTexts } from '@/framework/texts/useTexts';
 import { fixedColors, spacing } from '@/framework/theme/tokens';
+import { focusGroundProps } from '@/platform/focus';
 
 import { DecorativeIcon } from '../DecorativeIcon';
 import { IconGlyphView } from '../IconGlyphView';
@@ -42,6 +43,7 @@ export function AppDrawerView({
   return (
     <View
       ref={ref}
+      {...focusGroundProps('drawer')}
       style={[styles.panel, { backgroundColor: theme.tokens.colors.background }]}
       accessibilityLabel={texts.navigationMenu}
       aria-hidden={hidden}
@@ -134,10 +136,12 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: FrameworkT
                     />
                   </View>
                 )}
-                onPress={() => {
-                  control.close();
-                  void navigationController.navigate(model, () => context.push(model.route));
-                }}
+                onPress={() =>
+                  control.close(
+                    () =>
+                      void navigationController.navigate(model, () => context.push(model.route)),
+                  )
+                }
               />
             );
           }
@@ -162,10 +166,7 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: FrameworkT
               />
             </View>
           )}
-          onPress={() => {
-            control.close();
-            context.push('/about');
-          }}
+          onPress={() => control.close(() => context.push('/about'))}
         />
       </View>
     </>

@@ -4,7 +4,8 @@ import type { View } from 'react-native';
 export interface DrawerControl {
   readonly hasDrawer: boolean;
   open(): void;
-  close(): void;
+  /** Closes the drawer, then runs `then` (a navigation from one of its entries). */
+  close(then?: () => void): void;
   /** The app bar's menu button, which gets the focus back when the drawer closes. */
   readonly menuButton: RefObject<View | null>;
 }
@@ -12,7 +13,9 @@ export interface DrawerControl {
 const NO_DRAWER: DrawerControl = {
   hasDrawer: false,
   open() {},
-  close() {},
+  close(then) {
+    then?.();
+  },
   menuButton: { current: null },
 };
 

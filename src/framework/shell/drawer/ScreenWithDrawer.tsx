@@ -8,7 +8,7 @@ import { useAppModel } from '@/framework/config/AppModelContext';
 import { useRightToLeft } from '@/framework/config/LayoutDirectionContext';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { backAction } from '@/platform/backAction';
-import { focusControl } from '@/platform/focus';
+import { focusControl, useModalSurface } from '@/platform/focus';
 
 import { AppDrawerView } from './AppDrawerView';
 import { type DrawerControl, DrawerControlContext } from './DrawerControl';
@@ -30,40 +30,44 @@ export function ScreenWithDrawer({ model, theme, children }: ScreenWithDrawerPro
   if (open && !drawn) setDrawn(true);
   const menuButton = useRef<View>(null);
   const panel = useRef<View>(null);
-  const control = useMemo<DrawerControl>(
-    () => ({
-      hasDrawer: true,
-      open: () => setOpen(true),
-      close: () => setOpen(false),
-      menuButton,
-    }),
-    [],
-  );
-
-  // A closed panel only slides off screen: keep the keyboard out of it, and
-  // move focus in when it opens and back to the menu button when it closes.
-  const wasOpen = useRef(false);
+  // A closed panel only slides off screen: keep the keyboard out of it
+  // (before the focus moves in as it opens).
   useEffect(() => {
     focusControl.setInert(panel.current, !open);
-    if (open) focusControl.moveFocusTo(panel.current);
-    else if (wasOpen.current) focusControl.moveFocusTo(menuButton.current);
-    wasOpen.current = open;
     if (!open) return undefined;
-    const stopEscape = focusControl.onEscape(() => setOpen(false));
     // Subscribed as it opens, so asked before the handlers already there:
     // the navigator's (which would leave the app from the home page) and the
     // page's own.
-    const stopBack = backAction.subscribe(() => {
+    return backAction.subscribe(() => {
       // A page pushed over this one while the drawer stayed open handles its own back.
       if (!navigation.isFocused()) return false;
       setOpen(false);
       return true;
     });
-    return () => {
-      stopBack();
-      stopEscape();
-    };
   }, [open, navigation]);
+
+  // Escape and the browser's back close it as the system back does; the
+  // browser's step back goes before a navigation from the drawer.
+  const leave = useModalSurface(open, {
+    surface: panel,
+    initialFocus: panel,
+    returnFocus: menuButton,
+    onEscape: () => setOpen(false),
+    onBack: () => setOpen(false),
+  });
+  const control = useMemo<DrawerControl>(
+    () => ({
+      hasDrawer: true,
+      open: () => setOpen(true),
+      close: (then) =>
+        leave(() => {
+          setOpen(false);
+          then?.();
+        }),
+      menuButton,
+    }),
+    [leave],
+  );
 
   if (model.appBarLeadingType !== 'drawer') return <>{children}</>;
   return (
