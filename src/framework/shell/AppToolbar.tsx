@@ -9,7 +9,9 @@ import { useRightToLeft } from '@/framework/config/LayoutDirectionContext';
 import type { FrameworkTheme } from '@/framework/config/Theme';
 import { toTextStyle } from '@/framework/config/toTextStyle';
 import { useTexts } from '@/framework/texts/useTexts';
+import { useFocusRings } from '@/framework/theme/focusRings';
 import { fixedColors, spacing } from '@/framework/theme/tokens';
+import { focusGroundProps } from '@/platform/focus';
 import { layoutDirectionPlatform } from '@/platform/layoutDirection';
 
 import { appBarBackground, DEFAULT_APP_BAR_ELEVATION, splitAppBarActions } from './AppBarHelpers';
@@ -49,9 +51,12 @@ export function AppToolbar({
 }: AppToolbarProps) {
   const shadow = elevation ?? DEFAULT_APP_BAR_ELEVATION;
   const insets = useSystemBarInsets();
+  // The browser's focus rings follow the theme the bars are drawn in.
+  useFocusRings(theme);
   return (
     <View
       accessibilityRole="toolbar"
+      {...focusGroundProps('appBar')}
       style={[
         styles.bar,
         { backgroundColor: toCssColor(appBarBackground(theme)), elevation: shadow },
