@@ -100,6 +100,12 @@ test.describe('addresses and history in the browser', () => {
 
     await page.goBack();
     await expect(section(page)).toBeVisible();
+    // The first ad since the reload comes with that step; the browser's back closes it first
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await expect(ad).toBeVisible();
+    await page.goBack();
+    await expect(ad).toHaveCount(0);
+    await expect(section(page)).toBeVisible();
     await page.goBack();
     await expect(home(page)).toBeVisible();
     await expectPath(page, '/');
