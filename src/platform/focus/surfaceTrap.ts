@@ -46,26 +46,28 @@ export function hideOthers(surface: HTMLElement): () => void {
     if (parent === null) break;
     if (inertBy.has(parent)) {
       count(liftedBy, parent, 1);
-      parent.inert = false;
+      parent.removeAttribute('inert');
       lifted.push(parent);
     }
     for (const sibling of parent.children) {
       if (!(sibling instanceof HTMLElement) || sibling === node || SKIPPED.has(sibling.tagName)) {
         continue;
       }
-      if (!inertBy.has(sibling) && sibling.inert) continue;
+      if (!inertBy.has(sibling) && sibling.hasAttribute('inert')) continue;
       count(inertBy, sibling, 1);
-      sibling.inert = true;
+      sibling.setAttribute('inert', '');
       hidden.push(sibling);
     }
     node = parent;
   }
   return () => {
     for (const element of hidden) {
-      if (count(inertBy, element, -1) === 0) element.inert = false;
+      if (count(inertBy, element, -1) === 0) element.removeAttribute('inert');
     }
     for (const element of lifted) {
-      if (count(liftedBy, element, -1) === 0 && inertBy.has(element)) element.inert = true;
+      if (count(liftedBy, element, -1) === 0 && inertBy.has(element)) {
+        element.setAttribute('inert', '');
+      }
     }
   };
 }
