@@ -37,7 +37,11 @@ class FakeBrowser implements GuardWindow {
     if (next < 0 || next >= this.entries.length) return;
     this.index = next;
     let stopped = false;
-    const event = { stopImmediatePropagation: () => (stopped = true) } as PopStateEvent;
+    const event = {
+      stopImmediatePropagation: () => {
+        stopped = true;
+      },
+    } as unknown as PopStateEvent;
     for (const listener of this.#capture) listener(event);
     if (!stopped) this.navigator(this.history.state);
   }
@@ -47,11 +51,11 @@ class FakeBrowser implements GuardWindow {
     this.history.pushState(state, '', '');
   }
 
-  addEventListener(_: 'popstate', listener: Listener): void {
+  addEventListener(_: 'popstate', listener: Listener, _capture: boolean): void {
     this.#capture.add(listener);
   }
 
-  removeEventListener(_: 'popstate', listener: Listener): void {
+  removeEventListener(_: 'popstate', listener: Listener, _capture: boolean): void {
     this.#capture.delete(listener);
   }
 
@@ -161,13 +165,8 @@ describe('history entries of surfaces', () => {
   });
 
   it('goes on without the step back when the browser never answers it', () => {
-    const guards = new HistoryGuards({
-      ...browser,
-      history: { ...browser.history, back: () => {} },
-      location: browser.location,
-      addEventListener: (...args) => browser.addEventListener(...args),
-      removeEventListener: (...args) => browser.removeEventListener(...args),
-    } as GuardWindow);
+    (browser.history as { back: () => void }).back = () => {};
+    const guards = new HistoryGuards(browser);
     const release = guards.hold(jest.fn());
     const then = jest.fn();
     release(then);
