@@ -1,38 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openedOutside, recordOutsideOpens, screenshot, shown } from './appPage';
-import { card } from './dashboardPage';
-import { routeFakeYoutube, youtubeCommands } from './fakeYoutube';
+import { screenshot, shown } from './appPage';
+import { youtubeCommands } from './fakeYoutube';
 import { expect, test as base } from './fixtures';
-import { pastTestInterstitial } from './testInterstitial';
+import {
+  addressesOpenedOutside,
+  control,
+  failVideosWith,
+  openVideo,
+  VIDEO_ID,
+  WATCH_PAGE,
+} from './videoPage';
 
-// "Film club: Big Buck Bunny" on the "Listen & Watch" dashboard: the video activity
-// /youtube_1738853146_c8d5907b81, whose address names the video aqz-KE-bpKQ. The service's
-// player API is our stand-in (e2e/servers/fakeYoutubeIframeApi.js): every video lasts 100 s.
-const VIDEO_ID = 'aqz-KE-bpKQ';
-const WATCH_PAGE = `https://www.youtube.com/watch?v=${VIDEO_ID}`;
-
-const videoPage = (page: Page) => shown(page, 'Youtube page');
-const control = (player: Locator, name: string) =>
-  player.getByRole('button', { name, exact: true });
 const seekBar = (player: Locator) => player.getByRole('slider', { name: 'Seek' });
-
-/** The addresses the app opened outside (window.open is recorded, not followed). */
-const addressesOpenedOutside = async (page: Page) =>
-  (await openedOutside(page)).map(([url]) => String(url));
-
-/** Opens the video from home, with the service's player and pages answered by our stand-in. */
-async function openVideo(page: Page): Promise<Locator> {
-  await recordOutsideOpens(page);
-  await routeFakeYoutube(page);
-  await page.goto('/');
-  await card(shown(page, 'Dashboard page'), 'Listen & Watch').click();
-  const section = shown(page, 'Dashboard page');
-  await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
-  await card(section, 'Film club: Big Buck Bunny').click();
-  await pastTestInterstitial(page, videoPage(page));
-  return videoPage(page);
-}
 
 /** A test's video page: the video opened from home, playing (its button shows Pause). */
 const test = base.extend<{ player: Locator }>({
@@ -176,32 +156,8 @@ test('a video the player refuses says why and offers the watch page outside', as
   page,
   uncaught,
 }) => {
-  // The stand-in refuses videos whose identifier starts with "err150": this one becomes such a video.
-  await page.addInitScript(() => {
-    type Player = { loadVideoById(id: unknown): void; cueVideoById(id: unknown): void };
-    type Api = { Player: new (element: unknown, options: { videoId?: string }) => Player };
-    const refused = (id: unknown) => (typeof id === 'string' ? `err150${id.slice(6)}` : id);
-    let api: Api | undefined;
-    Object.defineProperty(window, 'YT', {
-      configurable: true,
-      get: () => api,
-      set(value: Api) {
-        const Original = value.Player;
-        function Refusing(element: unknown, options: { videoId?: string } = {}): Player {
-          const player = new Original(element, {
-            ...options,
-            videoId: refused(options.videoId) as string,
-          });
-          const load = player.loadVideoById.bind(player);
-          const cue = player.cueVideoById.bind(player);
-          player.loadVideoById = (id) => load(refused(id));
-          player.cueVideoById = (id) => cue(refused(id));
-          return player;
-        }
-        api = { ...value, Player: Refusing as unknown as Api['Player'] };
-      },
-    });
-  });
+  // The stand-in refuses every video to embedded players (code 150).
+  await failVideosWith(page, 150);
   const player = await openVideo(page);
 
   await expect(player.getByText('This video cannot be played in the app.')).toBeVisible();

@@ -87,7 +87,7 @@ export function YoutubeSeekBar({ values, onSeek, disabled = false }: YoutubeSeek
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={texts.seek}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         aria-valuemin={0}
         aria-valuemax={Math.floor(total)}
         aria-valuenow={Math.floor(shown)}

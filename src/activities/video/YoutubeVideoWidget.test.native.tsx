@@ -385,9 +385,7 @@ describe('YoutubeVideoWidget', () => {
     ]) {
       expect(screen.getByLabelText(label)).toBeDisabled();
     }
-    expect(screen.getByLabelText('Seek').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(screen.getByLabelText('Seek').props['aria-disabled']).toBe(true);
     expect(screen.queryByLabelText('Buffering')).toBeNull();
     fireEvent.press(screen.getByLabelText('Forward 10 seconds'));
     fireEvent.press(screen.getByLabelText(/^(Play|Pause)$/));
