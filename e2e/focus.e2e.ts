@@ -129,6 +129,35 @@ const focusedName = (page: Page): Promise<string> =>
     return active?.getAttribute('aria-label') ?? active?.textContent?.trim() ?? '';
   });
 
+/** The focused control's ring: its width, colour and the first opaque ground under it. */
+const focusedRing = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement;
+    const style = getComputedStyle(active);
+    let ground = 'rgb(255, 255, 255)';
+    for (let node = active.parentElement; node !== null; node = node.parentElement) {
+      const color = getComputedStyle(node).backgroundColor;
+      if (!/rgba\(.*, 0\)$/.test(color) && color !== 'transparent') {
+        ground = color;
+        break;
+      }
+    }
+    return { width: parseFloat(style.outlineWidth), color: style.outlineColor, ground };
+  });
+
+/** The contrast ratio of two opaque CSS rgb() colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((channel) => {
+      const c = Number(channel) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [x, y] = [luminance(a), luminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
 /** The navigator's own state of the current history entry, without a surface's mark. */
 const historyState = (page: Page): Promise<unknown> => page.evaluate(() => window.history.state);
 
@@ -162,6 +191,10 @@ for (const row of SURFACES) {
         seen.push(await focusedName(page));
       }
       for (const control of row.controls) expect(seen).toContain(control);
+      // The ring of the focused control reads 3:1 on the ground it is drawn over.
+      const ring = await focusedRing(page);
+      expect(ring.width).toBe(2);
+      expect(contrast(ring.color, ring.ground)).toBeGreaterThanOrEqual(3);
       for (let i = 0; i < rounds; i += 1) {
         await page.keyboard.press('Shift+Tab');
         expect(await focusInside(surface)).toBe(true);
