@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { goBack, shown } from './appPage';
+import { goBack, openedOutside, recordOutsideOpens, shown } from './appPage';
+import { fromLauncher } from './env';
 import { expect, test } from './fixtures';
+import { pastTestInterstitial } from './testInterstitial';
 
 const APP = 'Tidewater Almanac';
 const TIDES = '/custompage_1716457639_84e0c6f029';
@@ -63,4 +65,34 @@ test("the app's back after an address opened directly leaves one home entry in t
       length: launched.length,
       index: (launched.index ?? 1) - 1,
     });
+});
+
+test('a website that refuses to be framed shows the error page, which opens it outside', async ({
+  page,
+}) => {
+  // The app as its own server serves it: that server reads the site's framing headers.
+  const app = fromLauncher('E2E_RELAY_URL');
+  const site = fromLauncher('E2E_REFUSING_SITE_URL');
+  await recordOutsideOpens(page);
+  // The website the app names is the refusing site on loopback, for the frame as for the server.
+  await page.route('https://www.weather.gov/**', async (route) => {
+    const { pathname, search } = new URL(route.request().url());
+    const response = await route.fetch({ url: `${site}${pathname}${search}` });
+    await route.fulfill({ response });
+  });
+  await page.goto(`${app}${TIDES}`);
+  const web = shown(page, 'Web view page');
+  const heading = web.getByRole('heading').first();
+  await pastTestInterstitial(page, heading);
+  const frame = web.locator('iframe').contentFrame();
+  await frame.getByRole('link', { name: 'Marine forecasts in the almanac' }).click();
+
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText(
+    'This page could not be loaded',
+  );
+  await expect(frame.getByText('https://www.weather.gov/marine')).toBeVisible();
+  await frame.getByRole('button', { name: 'Open in browser' }).click();
+  await expect
+    .poll(() => openedOutside(page))
+    .toEqual([['https://www.weather.gov/marine', '_blank', 'noopener']]);
 });

@@ -16,6 +16,8 @@ import { writeDarkVariant } from '../e2e-wavecrest/darkVariant.mjs';
 import { startServerProcess } from './servers/serverProcess.mjs';
 
 const SERVERS = 'e2e/servers';
+/** The website the shipped app's web view screen shows (its description names it). */
+const WEBSITE = 'https://www.weather.gov';
 /** The stand-ins' project key in the error-reporting address; any will do. */
 const DSN_KEY = 'e2epublickey';
 
@@ -110,10 +112,12 @@ const SUITES = {
     const icecast = (name, args) =>
       serve(name, `${SERVERS}/icecastServer.mjs`, args, { readyMs: 60_000 });
     // The streams start while the app is built.
-    const [streams, mount, stockMount] = await Promise.all([
+    const [streams, mount, stockMount, refusingSite] = await Promise.all([
       serve('stream', `${SERVERS}/icyStreamServer.mjs`),
       icecast('icecast', []),
       icecast('stock icecast', ['0', 'stock']),
+      // A website that refuses frames, in place of the one the app names
+      serve('refusing site', `${SERVERS}/refusingSiteServer.mjs`),
       exportWeb(dist, {}, standIns),
     ]);
     const [web, relay] = await Promise.all([
@@ -127,6 +131,8 @@ const SUITES = {
           WORKERS: '1',
           LOG_REQUESTS: '0',
           RELAY_ALLOW_HOSTS: [stockMount, streams].map(hostAndPort).join(','),
+          // Its framing check asks the refusing site in place of the website the app names
+          FRAME_CHECK_STAND_INS: `${WEBSITE}=${refusingSite}`,
         },
       }),
     ]);
@@ -140,6 +146,7 @@ const SUITES = {
         E2E_ICECAST_MOUNT: mount,
         E2E_STOCK_ICECAST_MOUNT: stockMount,
         E2E_RELAY_URL: relay,
+        E2E_REFUSING_SITE_URL: refusingSite,
       },
     };
   },

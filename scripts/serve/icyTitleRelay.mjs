@@ -207,6 +207,35 @@ function decodeWindows1252(bytes) {
 class NoTitle extends Error {}
 
 /**
+ * Where to connect for `url`: `{ host, port, secure, address, family }`, or
+ * `{ refused }` ("host not found", "address not allowed"). Every address the
+ * host has must be public unless `allowHosts` (a Set of "host:port") names it;
+ * the caller connects to the `address` checked here, never to a second answer
+ * of the resolver (`lookup`: host → addresses).
+ */
+export async function publicTarget(url, { allowHosts, lookup }) {
+  const host = url.hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  const secure = url.protocol === 'https:';
+  const port = url.port || (secure ? '443' : '80');
+  const allowed = allowHosts.has(`${url.hostname.toLowerCase()}:${port}`);
+  let addresses;
+  if (isIP(host)) addresses = [{ address: host, family: isIP(host) }];
+  else {
+    try {
+      addresses = await lookup(host);
+    } catch {
+      return { refused: 'host not found' };
+    }
+  }
+  if (addresses.length === 0) return { refused: 'host not found' };
+  if (!allowed && addresses.some(({ address }) => isPrivateAddress(address))) {
+    return { refused: 'address not allowed' };
+  }
+  const [first] = addresses;
+  return { host, port: Number(port), secure, address: first.address, family: first.family };
+}
+
+/**
  * The stream address of a request, or a reason to refuse it (400) before any
  * station is asked: only http and https addresses without credentials.
  */
@@ -249,26 +278,9 @@ export function createIcyTitleRelay(options = {}) {
 
   /** The address to connect to for `url`, checked; throws NoTitle when it may not be read. */
   async function target(url) {
-    const host = url.hostname.replace(/^\[|\]$/g, '').toLowerCase();
-    const secure = url.protocol === 'https:';
-    const port = url.port || (secure ? '443' : '80');
-    const allowed = allowHosts.has(`${url.hostname.toLowerCase()}:${port}`);
-    let addresses;
-    if (isIP(host)) addresses = [{ address: host, family: isIP(host) }];
-    else {
-      try {
-        addresses = await lookup(host);
-      } catch {
-        throw new NoTitle('host not found');
-      }
-    }
-    if (addresses.length === 0) throw new NoTitle('host not found');
-    if (!allowed && addresses.some(({ address }) => isPrivateAddress(address))) {
-      throw new NoTitle('address not allowed');
-    }
-    // Connect to the address checked here, not to a second answer of the resolver
-    const [first] = addresses;
-    return { url, host, port: Number(port), secure, address: first.address, family: first.family };
+    const found = await publicTarget(url, { allowHosts, lookup });
+    if (found.refused !== undefined) throw new NoTitle(found.refused);
+    return { url, ...found };
   }
 
   /**

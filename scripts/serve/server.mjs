@@ -6,14 +6,18 @@
 // PORT (default 8080; 0 takes a free port), HOST (default 127.0.0.1), DIST
 // (the export folder when none is given, default dist), RELAY_ALLOW_HOSTS
 // (comma-separated host:port the relay may read although loopback or
-// private), TRUST_PROXY (the proxies' addresses, or how many stand in front,
+// private), FRAME_CHECK_STAND_INS (comma-separated origin=address pairs: the
+// framing check asks the address in place of a site the app names, for test
+// sites on loopback), TRUST_PROXY (the proxies' addresses, or how many stand in front,
 // whose X-Forwarded-For names the client), WORKERS (processes answering
 // requests, default one a processor up to 4), LOG_REQUESTS=0 (no access log).
 // The first line on stdout names the address it listens on.
 import cluster from 'node:cluster';
+import { createRequire } from 'node:module';
 import { availableParallelism } from 'node:os';
 import { existsSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { constants as zlib } from 'node:zlib';
 
 import fastifyCompress from '@fastify/compress';
@@ -21,6 +25,13 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
 import { HEADERS_FILE, readContentHeaders } from './contentPolicy.mjs';
+import {
+  createFrameCheck,
+  FRAME_CHECK_PATH,
+  originsNamedIn,
+  parseStandIns,
+} from './frameCheck.mjs';
+import { readAppDescription } from './webApp.mjs';
 import { createIcyTitleRelay, parseAllowHosts } from './icyTitleRelay.mjs';
 import { relayThroughPrimary, serveRelayToWorkers } from './relayBridge.mjs';
 
@@ -54,7 +65,8 @@ const COMPRESSIBLE =
  * `relay` the relay's options, or `titles` a relay made elsewhere (its
  * `open` may answer through a promise); `accessLog` a writable for one line
  * per request, or null; `trustProxy` as Fastify takes it; `contentHeaders`
- * the headers by path prefix, else those the export was readied with.
+ * the headers by path prefix, else those the export was readied with;
+ * `frameCheck` the framing check's options (frameCheck.mjs).
  */
 export async function buildServer({
   folder = 'dist',
@@ -63,6 +75,7 @@ export async function buildServer({
   accessLog = process.stdout,
   trustProxy = false,
   contentHeaders,
+  frameCheck: frameCheckOptions = {},
 } = {}) {
   const root = resolve(folder);
   const headersByPrefix = contentHeaders ?? readContentHeaders(root);
@@ -70,6 +83,7 @@ export async function buildServer({
   const headersFor = (path) => headersByPrefix[prefixes.find((prefix) => path.startsWith(prefix))];
 
   const relay = titles ?? createIcyTitleRelay(relayOptions);
+  const framing = createFrameCheck(frameCheckOptions);
   const app = Fastify({ trustProxy, logger: false, return503OnClosing: true });
 
   app.addHook('onRequest', (request, reply, done) => {
@@ -169,6 +183,14 @@ export async function buildServer({
     );
   });
 
+  // Whether a site the app names lets the app's origin show it in a frame
+  app.get(FRAME_CHECK_PATH, async (request, reply) => {
+    reply.header('cache-control', 'no-store');
+    const answer = await framing.check(request.query.url, `${request.protocol}://${request.host}`);
+    if (answer.status !== 200) return reply.code(answer.status).send({ error: answer.error });
+    return reply.send({ framable: answer.framable });
+  });
+
   // The relay's streams never end by themselves: they end first, so that closing waits for no one
   app.addHook('preClose', (done) => {
     relay.close();
@@ -228,6 +250,12 @@ function closeOnSignal(close) {
  * the requests, so that a burst of new connections is accepted while the
  * others are busy answering.
  */
+/** The description of the app chosen for this checkout. */
+function chosenDescription() {
+  const { chosenApp } = createRequire(import.meta.url)('../../plugins/chosenApp.js');
+  return chosenApp(fileURLToPath(new URL('../..', import.meta.url))).description;
+}
+
 async function main() {
   const host = process.env.HOST || '127.0.0.1';
   const workers = Number(process.env.WORKERS || Math.min(4, availableParallelism()));
@@ -238,6 +266,10 @@ async function main() {
     host,
     accessLog: process.env.LOG_REQUESTS === '0' ? null : process.stdout,
     trustProxy: trustProxyOf(process.env.TRUST_PROXY),
+    frameCheck: {
+      origins: originsNamedIn(readAppDescription(chosenDescription())),
+      standIns: parseStandIns(process.env.FRAME_CHECK_STAND_INS),
+    },
   });
   if (!cluster.isWorker) {
     const { folder } = serverOptions();

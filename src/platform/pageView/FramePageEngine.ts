@@ -17,12 +17,22 @@ const ERROR_HOST_LOOKUP = -2;
 const ERROR_TIMEOUT = -8;
 const ERROR_UNSUPPORTED_SCHEME = -10;
 const ERROR_FILE_NOT_FOUND = -14;
+const ERROR_UNKNOWN = -1;
+
+/** The app's server answers there whether a site it names lets the app frame it (scripts/serve). */
+const FRAME_CHECK_PATH = '/__frame-check';
 
 /** How long the reachability check of a web address may take. */
 const PROBE_TIMEOUT_MS = 30_000;
 
 export interface FrameEnvironment {
   readonly origin: string;
+  /**
+   * Where the app's server tells whether a website lets the app show it in a
+   * frame; undefined, or a server that does not answer there (static
+   * hosting), and a website is shown without asking.
+   */
+  readonly frameCheckUrl?: string | undefined;
   readonly fetch: typeof fetch;
   readonly setTimeout: (run: () => void, ms: number) => unknown;
   readonly clearTimeout: (handle: never) => void;
@@ -33,6 +43,7 @@ export interface FrameEnvironment {
 function browserEnvironment(): FrameEnvironment {
   return {
     origin: window.location.origin,
+    frameCheckUrl: window.location.origin + FRAME_CHECK_PATH,
     fetch: (input, init) => window.fetch(input, init),
     setTimeout: (run, ms) => window.setTimeout(run, ms),
     clearTimeout: (handle) => window.clearTimeout(handle),
@@ -58,8 +69,9 @@ interface MessageChannelWindow {
  * A website on another origin cannot be reached into: a browser does not say
  * whether it refused to show it inside a frame. Before a website is shown its
  * address is fetched once (its answer is opaque, but a failure to connect is
- * not), so an unreachable site gets the error page; while a website is shown,
- * `outsideAddress` names it so the view can offer to open it outside.
+ * not), so an unreachable site gets the error page, as does one that the
+ * app's server says refuses to be framed (README.md); while a website is
+ * shown, `outsideAddress` names it so the view can offer to open it outside.
  */
 export class FramePageEngine implements PageController {
   readonly history = new PageHistory();
@@ -189,6 +201,7 @@ export class FramePageEngine implements PageController {
     }
     const abort = new AbortController();
     const timer = this.env.setTimeout(() => abort.abort(), PROBE_TIMEOUT_MS);
+    const framing = this.#framable(url, abort.signal);
     try {
       await this.env.fetch(url, {
         method: 'HEAD',
@@ -196,13 +209,37 @@ export class FramePageEngine implements PageController {
         cache: 'no-store',
         signal: abort.signal,
       });
-      return undefined;
+      // The browser would show its own page in place of one that refuses the frame.
+      return (await framing) === false
+        ? { url, code: ERROR_UNKNOWN, message: 'net::ERR_BLOCKED_BY_RESPONSE' }
+        : undefined;
     } catch (error) {
       return abort.signal.aborted
         ? { url, code: ERROR_TIMEOUT, message: 'net::ERR_TIMED_OUT' }
         : { url, code: ERROR_HOST_LOOKUP, message: describe(error) };
     } finally {
       this.env.clearTimeout(timer as never);
+    }
+  }
+
+  /**
+   * Whether the website at `url` lets this origin frame it, as the app's
+   * server reads its headers; undefined when there is no answer (no such
+   * server, a site it does not check, a site it could not ask).
+   */
+  async #framable(url: string, signal: AbortSignal): Promise<boolean | undefined> {
+    const { frameCheckUrl } = this.env;
+    if (frameCheckUrl === undefined) return undefined;
+    try {
+      const answer = await this.env.fetch(`${frameCheckUrl}?url=${encodeURIComponent(url)}`, {
+        cache: 'no-store',
+        signal,
+      });
+      if (!answer.ok) return undefined;
+      const { framable } = (await answer.json()) as { framable?: unknown };
+      return typeof framable === 'boolean' ? framable : undefined;
+    } catch {
+      return undefined;
     }
   }
 
