@@ -101,17 +101,28 @@ for (const { name: orientation, viewport } of ORIENTATIONS) {
         await expect(player.getByText(reason, { exact: true })).toBeVisible();
         expect(await coversViewport(page)).toBe(false);
 
-        // No ring turns once the failure is known, however long one waits.
+        // Once the failure is known no ring turns, the description's neither.
         await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0, {
           timeout: 10_000,
         });
         await expect(player.getByLabel('Buffering', { exact: true })).toHaveCount(0);
-        await expect(control(player, 'Play')).toBeDisabled();
-        for (const name of PLAYBACK_CONTROLS) await expect(control(player, name)).toBeDisabled();
-        await expect(player.getByRole('slider', { name: 'Seek' })).toHaveAttribute(
-          'aria-disabled',
-          'true',
-        );
+        const seek = player.getByRole('slider', { name: 'Seek' });
+        await expect(seek).toHaveAttribute('aria-disabled', 'true');
+        for (const disabled of [
+          control(player, 'Play'),
+          ...PLAYBACK_CONTROLS.map((name) => control(player, name)),
+        ]) {
+          await expect(disabled).toBeDisabled();
+        }
+        // Out of the keyboard's way: none of them takes the focus.
+        for (const disabled of [
+          seek,
+          ...[...PLAYBACK_CONTROLS, 'Play'].map((name) => control(player, name)),
+        ]) {
+          expect(
+            await disabled.evaluate((element) => (element as HTMLElement).tabIndex),
+          ).toBeLessThan(0);
+        }
         await screenshot(page, `video-state-${state.replace(' ', '-')}-${orientation}`);
 
         // A real click: nothing lies over the button.
