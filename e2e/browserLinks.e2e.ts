@@ -17,6 +17,27 @@ const sessionHistory = (page: Page) =>
       ?.currentEntry?.index,
   }));
 
+test("a store card opens the store's web page in a new tab, as other outside links do", async ({
+  page,
+}) => {
+  await recordOutsideOpens(page);
+  await page.goto('/dashboard_1747062047_06b88c893a');
+  const card = shown(page, 'Dashboard page').locator(
+    'xpath=.//*[@role="button" and @aria-label="Get Tidewater Tides for your phone"]',
+  );
+  await pastTestInterstitial(page, card);
+  await card.click();
+  await expect
+    .poll(() => openedOutside(page))
+    .toEqual([
+      [
+        'https://play.google.com/store/apps/details?id=com.tidewaterpress.tides',
+        '_blank',
+        'noopener',
+      ],
+    ]);
+});
+
 test('the tab is titled after the screen shown, and the home after the app', async ({ page }) => {
   const screens: [string, string][] = [
     ['/', APP],
