@@ -37,10 +37,11 @@ const FAILURES: readonly {
     name: 'offline',
     reason: 'The player could not be loaded. Is the device online?',
     // Set after the stand-in's routes, so tried first: the player's script never comes.
-    arrange: (page) =>
-      page.route('https://www.youtube.com/iframe_api', (route) =>
+    arrange: async (page) => {
+      await page.route('https://www.youtube.com/iframe_api', (route) =>
         route.abort('internetdisconnected'),
-      ),
+      );
+    },
   },
   {
     name: 'refused embed',
