@@ -152,6 +152,26 @@ test('the speed menu sets the rate; leaving the screen pauses the video', async 
   expect(uncaught).toEqual([]);
 });
 
+test('the speed button pressed as soon as the video plays opens its menu, at the latest when pressed again', async ({
+  page,
+  player,
+  uncaught,
+}) => {
+  // A press in the screen's first moments can open a menu the toolkit then loses; the
+  // button must not go dead: pressed again, it opens a menu.
+  const twice = page.getByRole('menuitem', { name: '2x', exact: true });
+  await control(player, 'Playback speed').click();
+  const opened = await expect(twice)
+    .toBeVisible({ timeout: 1_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!opened) await control(player, 'Playback speed').click();
+  await expect(twice).toBeVisible();
+  await twice.click();
+  await expectLatestCommands(page, ['setPlaybackRate 2']);
+  expect(uncaught).toEqual([]);
+});
+
 test('a video the player refuses says why and offers the watch page outside', async ({
   page,
   uncaught,

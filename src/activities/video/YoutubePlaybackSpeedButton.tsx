@@ -33,8 +33,11 @@ export function YoutubePlaybackSpeedButton({ disabled = false }: { readonly disa
   const texts = useTexts();
   const iconColor = theme.tokens.colors.accentIcon;
   const [open, setOpen] = useState(false);
+  // Counts menus made: a press that finds the menu open makes a new one (see below).
+  const [menu, setMenu] = useState(0);
   return (
     <Menu
+      key={menu}
       visible={open}
       onDismiss={() => setOpen(false)}
       contentStyle={{ backgroundColor: theme.tokens.colors.background }}
@@ -43,7 +46,13 @@ export function YoutubePlaybackSpeedButton({ disabled = false }: { readonly disa
           <TouchableRipple
             accessibilityRole="button"
             accessibilityLabel={texts.playbackSpeed}
-            onPress={() => setOpen(true)}
+            onPress={() => {
+              // An open menu lies over the button and takes the press: one that reaches the
+              // button finds a menu whose layer the toolkit has lost (a press in the screen's
+              // first moments can). A new menu opens in its place, so the button never goes dead.
+              if (open) setMenu((made) => made + 1);
+              else setOpen(true);
+            }}
             disabled={disabled}
             accessibilityState={{ disabled }}
             style={[styles.anchor, disabled && styles.disabled]}
