@@ -49,7 +49,7 @@ describe('route table of the shipped app', () => {
       }
       if (model instanceof YoutubeModel) {
         // A video asks for its description at once; offline it shows the failure.
-        expect(await screen.findByLabelText('The description could not be loaded')).toBeTruthy();
+        expect(await screen.findByText('The description could not be loaded')).toBeTruthy();
       }
     },
   );

@@ -125,7 +125,13 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-function Video({ device }: { readonly device: DeviceOrientation }) {
+function Video({
+  device,
+  player = new FakeVideoPlayerPlatform(),
+}: {
+  readonly device: DeviceOrientation;
+  readonly player?: FakeVideoPlayerPlatform;
+}) {
   const model = modelAt('/youtube_1738853146_c8d5907b81', YoutubeModel);
   // The description stays on its way: its answer would come outside the test's steps.
   const [metadata] = useState(() => Object.assign(new FakeVideoMetadataClient(), { held: true }));
@@ -133,7 +139,7 @@ function Video({ device }: { readonly device: DeviceOrientation }) {
     <YoutubeVideoWidget
       model={model}
       video={YoutubeVideoModel.fromUrl(model.videoUrl)}
-      player={new FakeVideoPlayerPlatform()}
+      player={player}
       createMetadataClient={() => metadata}
       deviceOrientation={device}
       orientationControl={{ setPreferred: async () => {} }}
@@ -245,12 +251,15 @@ const SCREENS: readonly {
     kind: 'video in full screen',
     show: async (window) => {
       jest.useFakeTimers();
+      const player = new FakeVideoPlayerPlatform();
       await renderScreen(
         appModel,
-        () => <Video device={new FakeDeviceOrientation(true)} />,
+        () => <Video device={new FakeDeviceOrientation(true)} player={player} />,
         {},
         window,
       );
+      // Full screen once the video plays, never over a screen that cannot play.
+      await act(async () => player.last.emitValue('playing'));
       await act(() => idle());
       expect(hasToolbar()).toBe(false);
       return [seen('Video player', ALL_SIDES)];
@@ -380,7 +389,9 @@ describe('video in full screen', () => {
     const navigationBarHidden = () =>
       screen.UNSAFE_root.find((node) => (node.type as unknown) === 'RNSScreen').props
         .navigationBarHidden;
-    await renderScreen(appModel, () => <Video device={device} />);
+    const player = new FakeVideoPlayerPlatform();
+    await renderScreen(appModel, () => <Video device={device} player={player} />);
+    await act(async () => player.last.emitValue('playing'));
     await waitFor(() => expect(navigationBarHidden()).toBe(true));
     act(() => device.turn(false));
     await waitFor(() => expect(navigationBarHidden()).toBe(false));
