@@ -8,7 +8,9 @@
 // (comma-separated host:port the relay may read although loopback or
 // private), FRAME_CHECK_STAND_INS (comma-separated origin=address pairs: the
 // framing check asks the address in place of a site the app names, for test
-// sites on loopback), TRUST_PROXY (the proxies' addresses, or how many stand in front,
+// sites on loopback), VIDEO_DESCRIPTION_STAND_IN (an address the video
+// descriptions are read from in place of https://www.youtube.com, for a test
+// page on loopback), TRUST_PROXY (the proxies' addresses, or how many stand in front,
 // whose X-Forwarded-For names the client), WORKERS (processes answering
 // requests, default one a processor up to 4), LOG_REQUESTS=0 (no access log).
 // The first line on stdout names the address it listens on.
@@ -31,6 +33,7 @@ import {
   originsNamedIn,
   parseStandIns,
 } from './frameCheck.mjs';
+import { createVideoDescription, VIDEO_DESCRIPTION_PATH } from './videoDescription.mjs';
 import { readAppDescription } from './webApp.mjs';
 import { createIcyTitleRelay, parseAllowHosts } from './icyTitleRelay.mjs';
 import { relayThroughPrimary, serveRelayToWorkers } from './relayBridge.mjs';
@@ -66,7 +69,8 @@ const COMPRESSIBLE =
  * `open` may answer through a promise); `accessLog` a writable for one line
  * per request, or null; `trustProxy` as Fastify takes it; `contentHeaders`
  * the headers by path prefix, else those the export was readied with;
- * `frameCheck` the framing check's options (frameCheck.mjs).
+ * `frameCheck` the framing check's options (frameCheck.mjs);
+ * `videoDescription` the description reader's (videoDescription.mjs).
  */
 export async function buildServer({
   folder = 'dist',
@@ -76,6 +80,7 @@ export async function buildServer({
   trustProxy = false,
   contentHeaders,
   frameCheck: frameCheckOptions = {},
+  videoDescription: videoDescriptionOptions = {},
 } = {}) {
   const root = resolve(folder);
   const headersByPrefix = contentHeaders ?? readContentHeaders(root);
@@ -84,6 +89,7 @@ export async function buildServer({
 
   const relay = titles ?? createIcyTitleRelay(relayOptions);
   const framing = createFrameCheck(frameCheckOptions);
+  const descriptions = createVideoDescription(videoDescriptionOptions);
   const app = Fastify({ trustProxy, logger: false, return503OnClosing: true });
 
   app.addHook('onRequest', (request, reply, done) => {
@@ -191,6 +197,15 @@ export async function buildServer({
     return reply.send({ framable: answer.framable });
   });
 
+  // A video's description, which the app in a browser may not read from the service itself
+  app.get(VIDEO_DESCRIPTION_PATH, async (request, reply) => {
+    const answer = await descriptions.describe(request.query.v, request.ip);
+    // The same for every visitor: kept a few minutes by the browser and caches between
+    reply.header('cache-control', answer.status === 200 ? 'public, max-age=300' : 'no-store');
+    if (answer.status === 429 || answer.status === 503) reply.header('retry-after', '30');
+    return reply.code(answer.status).send(answer.body);
+  });
+
   // The relay's streams never end by themselves: they end first, so that closing waits for no one
   app.addHook('preClose', (done) => {
     relay.close();
@@ -270,6 +285,7 @@ async function main() {
       origins: originsNamedIn(readAppDescription(chosenDescription())),
       standIns: parseStandIns(process.env.FRAME_CHECK_STAND_INS),
     },
+    videoDescription: { standIn: process.env.VIDEO_DESCRIPTION_STAND_IN || undefined },
   });
   if (!cluster.isWorker) {
     const { folder } = serverOptions();
