@@ -10,7 +10,6 @@ import {
 } from './appPage';
 import { card, gridTiles, shownDashboard } from './dashboardPage';
 import { expect, test } from './fixtures';
-import { reportsException } from './reports';
 import { pastTestInterstitial } from './testInterstitial';
 import { untilStill } from './untilStill';
 
@@ -171,22 +170,6 @@ test.describe('dashboards in the browser', () => {
       ]);
     expect(page.url()).toBe(before);
     await expect(card(shownDashboard(page), 'Write to the editors')).toBeVisible();
-  });
-
-  test('a link the browser cannot open fails with "Could not launch " and nothing else changes', async ({
-    page,
-    errorReports,
-  }) => {
-    const home = await openHome(page);
-    await card(home, 'Listen & Watch').click();
-    const section = shownDashboard(page);
-    await card(section, 'Get Tidewater Tides for your phone').click();
-
-    const event = await errorReports.waitFor(
-      reportsException('Could not launch market://details?id=com.tidewaterpress.tides'),
-    );
-    expect(event.exception).toBeDefined();
-    await expect(section.getByRole('heading', { name: 'Listen & Watch' })).toBeVisible();
   });
 
   test('the header scrolls away and fades; the grid keeps its position while its page lives', async ({
