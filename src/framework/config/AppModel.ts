@@ -55,8 +55,8 @@ export interface AppModelProps {
   readonly linkScheme: string;
   /**
    * The browser's way to the video service's watch pages, set when the app
-   * is built (src/platform/videoMetadata); unset, a browser shows no video
-   * descriptions. Android reads the pages itself.
+   * is built (src/platform/videoMetadata); unset, a browser asks the app's
+   * own server for descriptions. Android reads the pages itself.
    */
   readonly videoMetadataUrl?: string;
 }
