@@ -97,11 +97,19 @@ async function exportWeb(dist, appEnv, standIns) {
 }
 
 async function startStandIns() {
-  const [errors, ads] = await Promise.all([
+  const [errors, ads, watchPages] = await Promise.all([
     serve('error reporting', `${SERVERS}/errorReportingServer.mjs`),
     serve('ad reporting', `${SERVERS}/adReporterServer.mjs`),
+    serve('watch pages', `${SERVERS}/watchPageServer.mjs`),
   ]);
-  return { E2E_ERROR_REPORTING_URL: errors, E2E_AD_REPORTER_URL: ads };
+  // Every app server of the run, and those the tests start (they inherit Playwright's
+  // environment), reads the video descriptions from the stand-in, never from the service
+  process.env.VIDEO_DESCRIPTION_STAND_IN = watchPages;
+  return {
+    E2E_ERROR_REPORTING_URL: errors,
+    E2E_AD_REPORTER_URL: ads,
+    E2E_WATCH_PAGES_URL: watchPages,
+  };
 }
 
 const SUITES = {

@@ -12,6 +12,9 @@ import {
   WATCH_PAGE,
 } from './videoPage';
 
+/** Where the app's server answers a video's description (scripts/serve/videoDescription.mjs). */
+const DESCRIPTION_PATH = '/__video-description';
+
 const seekBar = (player: Locator) => player.getByRole('slider', { name: 'Seek' });
 
 /** A test's video page: the video opened from home, playing (its button shows Pause). */
@@ -67,17 +70,49 @@ test("a video card opens the video, which loads and plays, with the player's tit
   await expect(player.getByText(`Stand-in video ${VIDEO_ID}`, { exact: true })).toBeVisible();
   await expect(player.getByText('Stand-in channel', { exact: true })).toBeVisible();
   expect((await commands(page))[0]).toBe(`loadVideoById ${VIDEO_ID}`);
-  // This build has no way to the service's pages: the description fails at once.
-  await expect(
-    player.getByText('The description could not be loaded', { exact: true }),
-  ).toBeVisible();
-  // No retry can help: there is no way to ask.
-  await expect(control(player, 'Try again')).toHaveCount(0);
+  // The app's server read it from the stand-in watch page (the launcher's VIDEO_DESCRIPTION_STAND_IN)
+  await expect(player.getByLabel('Video description', { exact: true })).toHaveText(
+    `Stand-in description of ${VIDEO_ID}.\nA second line.`,
+  );
   await expect(seekBar(player)).toHaveAttribute('aria-valuemax', '100');
   await expect
     .poll(async () => Number(await seekBar(player).getAttribute('aria-valuenow')))
     .toBeGreaterThan(0);
   await screenshot(page, 'video-playing');
+  expect(uncaught).toEqual([]);
+});
+
+test("where nothing answers for the description (a plain static host) it fails in words, with no retry; the service's trouble offers one, which reads it", async ({
+  page,
+  uncaught,
+}) => {
+  const player = await openVideo(page, (arranged) =>
+    arranged.route(`**${DESCRIPTION_PATH}?*`, (route) =>
+      route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }),
+    ),
+  );
+  await expect(
+    player.getByText('The description could not be loaded', { exact: true }),
+  ).toBeVisible();
+  await expect(control(player, 'Try again')).toHaveCount(0);
+
+  // The server's answer when the service fails for now
+  await page.unroute(`**${DESCRIPTION_PATH}?*`);
+  const again = await openVideo(page, (arranged) =>
+    arranged.route(`**${DESCRIPTION_PATH}?*`, (route) =>
+      route.fulfill({
+        status: 504,
+        contentType: 'application/json',
+        body: JSON.stringify({ error: 'no answer in time', retry: true }),
+      }),
+    ),
+  );
+  await expect(control(again, 'Try again')).toBeVisible();
+  await page.unroute(`**${DESCRIPTION_PATH}?*`);
+  await control(again, 'Try again').click();
+  await expect(again.getByLabel('Video description', { exact: true })).toContainText(
+    `Stand-in description of ${VIDEO_ID}.`,
+  );
   expect(uncaught).toEqual([]);
 });
 

@@ -5,6 +5,8 @@
 // Usage: node e2e/servers/staticServer.mjs <folder> [port] [--plain]
 // (default port: one the system chooses). --plain sends no content headers
 // of the app's: a folder that is not the app's export (a website it shows).
+// VIDEO_DESCRIPTION_STAND_IN, as for `npm run serve`: where the video
+// descriptions are read in place of the service's watch pages.
 import { resolve } from 'node:path';
 
 import { startServer } from '../../scripts/serve/server.mjs';
@@ -15,6 +17,7 @@ export async function startStaticServer(folder, port, { host = '127.0.0.1', plai
     port,
     host,
     accessLog: null,
+    videoDescription: { standIn: process.env.VIDEO_DESCRIPTION_STAND_IN || undefined },
     ...(plain ? { contentHeaders: {} } : {}),
   });
   return app.server;

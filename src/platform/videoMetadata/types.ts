@@ -14,8 +14,8 @@ export interface VideoMetadataClient {
    * The description of the video with this identifier. Never rejects: no
    * network, a refusal, an unavailable video, a time-out or an identifier of
    * the wrong form all give `{ ok: false }`. Android reads the service's watch
-   * page; a browser cannot read it across origins and reads it through the
-   * address set at build time, failing at once when there is none.
+   * page; a browser cannot read it across origins and asks the app's own
+   * server, or the proxy set at build time.
    */
   getDescription(videoId: string): Promise<VideoDescriptionResult>;
 }
