@@ -3,8 +3,8 @@
 // it precaches what the app needs to open offline: the page, its scripts and
 // styles, the fonts, the pictures, the icons and every packaged page. The
 // app's routes are answered with its page; the error reports and the ad
-// reports always go to the network, and the relay's event stream is never
-// touched by the worker. A new worker waits until the app
+// reports always go to the network, and neither the relay's event stream nor
+// the server's video descriptions are touched by the worker. A new worker waits until the app
 // asks it to take over (src/platform/webApp/index.web.ts), so a new version
 // never replaces the one in use by itself.
 import { existsSync, readdirSync, rmSync } from 'node:fs';
@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { PACKAGED_PREFIX, reportingOrigins } from './contentPolicy.mjs';
+import { VIDEO_DESCRIPTION_PATH } from './videoDescription.mjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 /** The address the live-title relay answers at, on the app's own server (server.mjs). */
@@ -72,6 +73,7 @@ export function serviceWorkerOptions(folder, { description, env = {} }) {
     navigateFallbackDenylist: [
       new RegExp(`^${escapeRegExp(PACKAGED_PREFIX)}`),
       new RegExp(`^${escapeRegExp(RELAY_PATH)}`),
+      new RegExp(`^${escapeRegExp(VIDEO_DESCRIPTION_PATH)}`),
     ],
     runtimeCaching: [
       ...networkOnly.map((urlPattern) => ({ urlPattern, handler: 'NetworkOnly' })),

@@ -239,6 +239,7 @@ describe('the export step', () => {
     ['/packaged/downloaded_assets/page/index.html', false],
     ['/packaged/web_error_page.html?retry=1', false],
     ['/__icy-title?url=x', false],
+    ['/__video-description?v=aqz-KE-bpKQ', false],
     ['/missing.png', false],
   ]) {
     it(`${answered ? 'answers' : 'leaves'} the navigation to ${path} ${answered ? 'with' : 'to'} the app's page`, () => {
