@@ -39,6 +39,8 @@ export const VIDEO_DESCRIPTION_DEFAULTS = Object.freeze({
 });
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+/** Where the player answer's details of the video start. */
+const DETAILS = '"videoDetails":{';
 
 const REQUEST_HEADERS = Object.freeze({
   accept: 'text/html,*/*;q=0.8',
@@ -57,7 +59,7 @@ const REQUEST_HEADERS = Object.freeze({
  * (src/platform/videoMetadata/WatchPageMetadataClient.ts) reads it the same way.
  */
 export function descriptionFromWatchPage(page, videoId) {
-  const details = page.indexOf('"videoDetails":{');
+  const details = page.indexOf(DETAILS);
   if (details < 0) return undefined;
   const rest = page.slice(details);
   if (/"videoId":"([^"]*)"/.exec(rest)?.[1] !== videoId) return undefined;
@@ -128,99 +130,130 @@ export function createVideoDescription(options = {}) {
           once: true,
         },
       );
-      publicTarget(url, { allowHosts, lookup }).then((found) => {
-        if (signal.aborted) return;
-        if (found.refused !== undefined) {
-          reject(new NoDescription(502, found.refused, true));
-          return;
-        }
-        const request = (url.protocol === 'https:' ? httpsRequest : httpRequest)(
-          url,
-          {
-            method: 'GET',
-            signal,
-            headers: REQUEST_HEADERS,
-            // The address checked above, never a second answer of the resolver
-            lookup: (_host, lookupOptions, callback) =>
-              lookupOptions.all
-                ? callback(null, [{ address: found.address, family: found.family }])
-                : callback(null, found.address, found.family),
-          },
-          (response) => {
-            const status = response.statusCode ?? 0;
-            if (status >= 300 && status < 400) {
-              response.destroy();
-              resolve({ redirect: response.headers.location });
-              return;
-            }
-            if (status !== 200) {
-              response.destroy();
-              const passing = status === 429 || status >= 500;
-              reject(
-                status === 404
-                  ? new NoDescription(404, 'no such video', false)
-                  : new NoDescription(502, `the video service answered ${String(status)}`, passing),
-              );
-              return;
-            }
-            const decompressor = decompressorOf(response.headers['content-encoding']);
-            const body = decompressor === undefined ? response : response.pipe(decompressor());
-            const decoder = new StringDecoder('utf8');
-            let text = '';
-            let bytes = 0;
-            let settled = false;
-            const finish = (answer) => {
-              if (settled) return;
-              settled = true;
-              response.destroy();
-              if (body !== response) body.destroy();
-              if (answer instanceof Error) reject(answer);
-              else resolve(answer);
-            };
-            body.on('data', (chunk) => {
-              if (settled) return;
-              bytes += chunk.length;
-              if (bytes > settings.maxPageBytes) {
-                text += decoder.write(
-                  chunk.subarray(0, chunk.length - (bytes - settings.maxPageBytes)),
-                );
-                const found = descriptionFromWatchPage(text, videoId);
-                finish(
-                  found === undefined
-                    ? new NoDescription(502, 'the page is larger than this server reads', false)
-                    : { description: found },
+      publicTarget(url, { allowHosts, lookup })
+        .then((found) => {
+          if (signal.aborted) return;
+          if (found.refused !== undefined) {
+            // A name not found may be found again; an address not allowed stays so
+            reject(new NoDescription(502, found.refused, found.refused === 'host not found'));
+            return;
+          }
+          const request = (url.protocol === 'https:' ? httpsRequest : httpRequest)(
+            url,
+            {
+              method: 'GET',
+              signal,
+              headers: REQUEST_HEADERS,
+              // The address checked above, never a second answer of the resolver
+              lookup: (_host, lookupOptions, callback) =>
+                lookupOptions.all
+                  ? callback(null, [{ address: found.address, family: found.family }])
+                  : callback(null, found.address, found.family),
+            },
+            (response) => {
+              const status = response.statusCode ?? 0;
+              if (status >= 300 && status < 400) {
+                response.destroy();
+                resolve({ redirect: response.headers.location });
+                return;
+              }
+              if (status !== 200) {
+                response.destroy();
+                const passing = status === 429 || status >= 500;
+                reject(
+                  status === 404
+                    ? new NoDescription(404, 'no such video', false)
+                    : new NoDescription(
+                        502,
+                        `the video service answered ${String(status)}`,
+                        passing,
+                      ),
                 );
                 return;
               }
-              text += decoder.write(chunk);
-              // Done as soon as the details have come: the rest of the page is not needed
-              const found = descriptionFromWatchPage(text, videoId);
-              if (found !== undefined) finish({ description: found });
-            });
-            body.once('end', () => {
-              text += decoder.end();
-              const found = descriptionFromWatchPage(text, videoId);
-              finish(
-                found === undefined
-                  ? new NoDescription(404, 'no such video', false)
-                  : { description: found },
+              const decompressor = decompressorOf(response.headers['content-encoding']);
+              const body = decompressor === undefined ? response : response.pipe(decompressor());
+              const decoder = new StringDecoder('utf8');
+              let text = '';
+              let bytes = 0;
+              /** Where the details start, once they have come, and how far they were looked for. */
+              let detailsAt = -1;
+              let searchedTo = 0;
+              /**
+               * The description once the details have come with it: the page is
+               * looked through once, the details' part again with each chunk.
+               */
+              const described = () => {
+                if (detailsAt < 0) {
+                  detailsAt = text.indexOf(DETAILS, Math.max(0, searchedTo - DETAILS.length));
+                  searchedTo = text.length;
+                  if (detailsAt < 0) return undefined;
+                }
+                return descriptionFromWatchPage(text.slice(detailsAt), videoId);
+              };
+              let settled = false;
+              const finish = (answer) => {
+                if (settled) return;
+                settled = true;
+                response.destroy();
+                if (body !== response) body.destroy();
+                if (answer instanceof Error) reject(answer);
+                else resolve(answer);
+              };
+              body.on('data', (chunk) => {
+                if (settled) return;
+                bytes += chunk.length;
+                if (bytes > settings.maxPageBytes) {
+                  text += decoder.write(
+                    chunk.subarray(0, chunk.length - (bytes - settings.maxPageBytes)),
+                  );
+                  const found = described();
+                  finish(
+                    found === undefined
+                      ? new NoDescription(502, 'the page is larger than this server reads', false)
+                      : { description: found },
+                  );
+                  return;
+                }
+                text += decoder.write(chunk);
+                // Done as soon as the details have come: the rest of the page is not needed
+                const found = described();
+                if (found !== undefined) finish({ description: found });
+              });
+              body.once('end', () => {
+                text += decoder.end();
+                const found = described();
+                finish(
+                  found === undefined
+                    ? new NoDescription(404, 'no such video', false)
+                    : { description: found },
+                );
+              });
+              // A compressed page that does not decompress
+              if (body !== response) {
+                body.once('error', () =>
+                  finish(new NoDescription(502, 'the page could not be read', true)),
+                );
+              }
+              // Cut off before its end: an error, or at least a close before the end
+              response.once('error', () =>
+                finish(new NoDescription(502, 'the page was cut off', true)),
               );
-            });
-            body.once('error', () =>
-              finish(new NoDescription(502, 'the page could not be read', true)),
-            );
-            response.once('error', () =>
-              finish(new NoDescription(502, 'the page could not be read', true)),
-            );
-            // Cut off before its end
-            response.once('close', () => {
-              if (!response.complete) finish(new NoDescription(502, 'the page was cut off', true));
-            });
-          },
+              response.once('close', () => {
+                if (!response.complete)
+                  finish(new NoDescription(502, 'the page was cut off', true));
+              });
+            },
+          );
+          request.once('error', () => reject(new NoDescription(502, 'no answer', true)));
+          request.end();
+        })
+        // Also what went wrong in the step above: nothing may escape as an unhandled rejection
+        .catch((error) =>
+          reject(
+            error instanceof NoDescription ? error : new NoDescription(502, 'no answer', true),
+          ),
         );
-        request.once('error', () => reject(new NoDescription(502, 'no answer', true)));
-        request.end();
-      }, reject);
     });
   }
 

@@ -75,6 +75,27 @@ describe('the reader against a stand-in watch page', () => {
           return response
             .writeHead(200, { ...html, 'content-encoding': 'gzip' })
             .end(gzipSync(pageFor(id)));
+        case 'dribbledXXX': {
+          // Raw UTF-8 in pieces of 5 bytes: the details' mark and the letters split between them
+          const bytes = Buffer.from(
+            `<html>${' '.repeat(30)}"videoDetails":{"videoId":"${id}","shortDescription":"café 🌊 at dawn"}}</html>`,
+          );
+          response.writeHead(200, html);
+          const next = (at) => {
+            if (at >= bytes.length) return response.end();
+            response.write(bytes.subarray(at, at + 5));
+            return setTimeout(() => next(at + 5), 1);
+          };
+          return next(0);
+        }
+        case 'badGzipXXXX':
+          return response
+            .writeHead(200, { ...html, 'content-encoding': 'gzip' })
+            .end('not gzip at all');
+        case 'cutOffXXXXX':
+          // Less than it says, then the connection ends
+          response.writeHead(200, { ...html, 'content-length': '100000' }).write('<html>');
+          return setTimeout(() => response.socket?.destroy(), 10);
         case 'silentPage1':
           return undefined; // never answers
         case 'endlessPage':
@@ -135,6 +156,12 @@ describe('the reader against a stand-in watch page', () => {
       ['endlessPage', about('endlessPage')],
       ['bigEarlyXXX', about('bigEarlyXXX')],
       ['movedHereXX', about('movedHereXX')],
+      [
+        'dribbledXXX',
+        { status: 200, body: { videoId: 'dribbledXXX', shortDescription: 'café 🌊 at dawn' } },
+      ],
+      ['badGzipXXXX', failure(502, 'the page could not be read', true)],
+      ['cutOffXXXXX', failure(502, 'the page was cut off', true)],
       ['silentPage1', failure(504, 'no answer in time', true)],
       ['bigPageXXXX', failure(502, 'the page is larger than this server reads', false)],
       ['tooManyXXXX', failure(502, 'the video service answered 429', true)],
@@ -249,7 +276,7 @@ describe('the reader against a stand-in watch page', () => {
           headers: { host: new URL(base).host },
         });
         assert.equal(answer.statusCode, 502, query);
-        assert.deepEqual(answer.json(), { error: 'address not allowed', retry: true });
+        assert.deepEqual(answer.json(), { error: 'address not allowed', retry: false });
         assert.equal(answer.headers['cache-control'], 'no-store');
       }
       assert.deepEqual(hosts, ['www.youtube.com', 'www.youtube.com']);
