@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { BaseActivityModel } from '@/framework/config/BaseActivityModel';
@@ -79,6 +79,9 @@ export function ScreenWithDrawer({ model, theme, children }: ScreenWithDrawerPro
         onGestureStart={() => setDrawn(true)}
         drawerType="front"
         direction={rightToLeft ? 'rtl' : 'ltr'}
+        // The closed panel waits past the screen's start edge; on the right (a
+        // right-to-left language) it would widen the browser's page to it.
+        style={styles.clipped}
         renderDrawerContent={() => (
           <AppDrawerView
             ref={panel}
@@ -94,3 +97,7 @@ export function ScreenWithDrawer({ model, theme, children }: ScreenWithDrawerPro
     </DrawerControlContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  clipped: { overflow: 'hidden' },
+});
