@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Menu, Text } from 'react-native-paper';
 import { TouchIconButton } from '@/framework/shell/TouchIconButton';
 
@@ -34,6 +34,15 @@ export interface AppToolbarProps {
 
 export const TOOLBAR_HEIGHT = 56;
 const ROW_PADDING = spacing.xs;
+/**
+ * Below this window width (a small screen, or the browser zoomed in) the
+ * title has the row to itself beside the leading button: the actions go into
+ * the overflow menu, and the title takes up to three lines at seven tenths of
+ * its size, which the bar's height holds.
+ */
+export const NARROW_BAR_WIDTH = 300;
+const NARROW_TITLE_SCALE = 0.7;
+const NARROW_TITLE_LINES = 3;
 
 /**
  * The standard app bar: leading element, title, and the actions by the
@@ -107,7 +116,10 @@ const ToolbarRow = memo(function ToolbarRow({
   const bar = theme.appBarTheme;
   const iconColor = toCssColor(bar.iconTheme.color);
   const actionColor = toCssColor(bar.actionsIconTheme.color);
-  const { icons, menu } = splitAppBarActions(actions);
+  const narrow = useWindowDimensions().width < NARROW_BAR_WIDTH;
+  const { icons, menu } = narrow ? { icons: [], menu: actions } : splitAppBarActions(actions);
+  const titleStyle = toTextStyle(bar.titleTextStyle);
+  const titleSize = titleStyle.fontSize;
 
   let leading = null;
   if (showLeading && drawer.hasDrawer) {
@@ -140,10 +152,19 @@ const ToolbarRow = memo(function ToolbarRow({
       {leading}
       <Text
         accessibilityRole="header"
-        numberOfLines={1}
+        numberOfLines={narrow ? NARROW_TITLE_LINES : 1}
         style={[
           styles.title,
-          toTextStyle(bar.titleTextStyle),
+          titleStyle,
+          narrow && titleSize !== undefined
+            ? [
+                styles.narrowTitle,
+                {
+                  fontSize: titleSize * NARROW_TITLE_SCALE,
+                  lineHeight: Math.floor(TOOLBAR_HEIGHT / NARROW_TITLE_LINES),
+                },
+              ]
+            : null,
           leading ? null : styles.titleAlone,
           // Beside the leading button, whatever the title's script.
           { textAlign: layoutDirectionPlatform.startTextAlign(rightToLeft) },
@@ -209,4 +230,6 @@ const styles = StyleSheet.create({
   icon: { backgroundColor: 'transparent', margin: 0 },
   title: { flex: 1, marginStart: spacing.l },
   titleAlone: { marginStart: spacing.l },
+  // Words stay whole: a line ends between them.
+  narrowTitle: { overflowWrap: 'normal' },
 });

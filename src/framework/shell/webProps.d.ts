@@ -16,4 +16,12 @@ declare module 'react-native' {
      */
     dir?: 'ltr' | 'rtl' | 'auto' | undefined;
   }
+  interface TextStyle {
+    /**
+     * Where a line may end inside a word: react-native-web's texts break a word
+     * too long for its line anywhere; `normal` keeps words whole. Android ends
+     * lines between words already and has no such style.
+     */
+    overflowWrap?: 'normal' | 'break-word' | 'anywhere' | undefined;
+  }
 }
