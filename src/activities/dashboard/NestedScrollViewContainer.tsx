@@ -29,6 +29,23 @@ import { SliverDashboardStaggeredGrid } from './SliverDashboardStaggeredGrid';
 /** Key of the grid's scroll position in the page's storage. */
 export const DASHBOARD_SCROLL_KEY = 'dashboard';
 
+/**
+ * The least width of a grid cell. Narrower (a small screen, or the browser
+ * zoomed in) and the cards' labels no longer hold their words: the grid then
+ * halves its columns, which doubles every cell, so each card keeps its shape
+ * at twice the size and the cards beside each other move below.
+ */
+const MIN_CELL_WIDTH = 60;
+
+/** The description's column count, halved while a cell would be narrower than the least. */
+export function fittingColumns(columnCount: number, width: number): number {
+  let columns = columnCount;
+  while (columns > 1 && width > 0 && width / columns < MIN_CELL_WIDTH) {
+    columns = Math.ceil(columns / 2);
+  }
+  return columns;
+}
+
 export interface NestedScrollViewContainerProps {
   readonly model: DashboardModel;
   readonly theme: FrameworkTheme;
@@ -181,7 +198,10 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
             <View onLayout={onGridLayout}>
               <SliverDashboardStaggeredGrid
                 elements={elements}
-                columnCount={model.crossAxisCount}
+                columnCount={fittingColumns(
+                  model.crossAxisCount,
+                  Math.max(0, viewport.width - insets.start - insets.end),
+                )}
                 width={Math.max(0, viewport.width - insets.start - insets.end)}
                 scrolled={scrolled}
                 viewportHeight={viewport.height}
