@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ComponentType, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useAppModel } from '@/framework/config/AppModelContext';
@@ -42,18 +42,26 @@ export function YoutubePlayerArea({
   const { type } = useFrameworkTheme().tokens;
   const texts = useTexts();
   const { publisherWebsite } = useAppModel();
+  const failed = error instanceof YoutubePlayerFailed;
+  // A failure's message may need more than the 16:9 (narrow, zoomed, large
+  // text): the area then keeps that height as its least and grows with it.
+  const [width, setWidth] = useState(0);
+  let area: StyleProp<ViewStyle> = fullScreen ? styles.fullScreen : styles.inColumn;
+  if (failed && !fullScreen) area = [styles.grown, { minHeight: (width * 9) / 16 }];
   return (
-    <View style={fullScreen ? styles.fullScreen : styles.inColumn}>
+    <View style={area} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {controller !== undefined ? (
-        <PlayerView
-          controller={controller}
-          fullScreen={fullScreen}
-          onFullScreenRequest={onFullScreenRequest}
-          accessibilityLabel={texts.videoPlayer}
-          pageAddress={publisherWebsite}
-        />
+        <View style={styles.player}>
+          <PlayerView
+            controller={controller}
+            fullScreen={fullScreen}
+            onFullScreenRequest={onFullScreenRequest}
+            accessibilityLabel={texts.videoPlayer}
+            pageAddress={publisherWebsite}
+          />
+        </View>
       ) : null}
-      {error instanceof YoutubePlayerFailed ? (
+      {failed ? (
         <View style={styles.message} accessibilityRole="alert">
           <Text style={[type.titleMedium, styles.title]}>{texts.videoNotPlayable}</Text>
           <Text style={[type.bodyMedium, styles.reason]}>{playerErrorReason(error, texts)}</Text>
@@ -79,8 +87,10 @@ export function YoutubePlayerArea({
 const styles = StyleSheet.create({
   inColumn: { width: '100%', aspectRatio: 16 / 9, backgroundColor: fixedColors.videoStage },
   fullScreen: { flex: 1, backgroundColor: fixedColors.videoStage },
+  grown: { width: '100%', backgroundColor: fixedColors.videoStage },
+  player: { ...StyleSheet.absoluteFill },
   message: {
-    ...StyleSheet.absoluteFill,
+    flexGrow: 1,
     backgroundColor: fixedColors.videoMessage,
     alignItems: 'center',
     justifyContent: 'center',
