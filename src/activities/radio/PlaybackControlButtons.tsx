@@ -40,5 +40,6 @@ export function PlaybackControlButtons({ animation, inactiveQueue }: PlaybackCon
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  spacer: { width: 47 },
+  // Balances the playlist button; on a row too narrow for all (small screen, zoomed in) it gives way first.
+  spacer: { width: 47, flexShrink: 1 },
 });
