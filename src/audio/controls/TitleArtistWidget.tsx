@@ -29,6 +29,8 @@ export function TitleArtistWidget() {
       ) : (
         <Text
           accessibilityLabel={texts.liveTitle}
+          // A named live region: the browser allows a name on a status, not on a bare text.
+          role="status"
           aria-live="polite"
           style={[type.bodyLarge, styles.centre]}
         >
