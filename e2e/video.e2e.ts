@@ -14,6 +14,13 @@ import {
 
 /** Where the app's server answers a video's description (scripts/serve/videoDescription.mjs). */
 const DESCRIPTION_PATH = '/__video-description';
+const DESCRIPTIONS = `**${DESCRIPTION_PATH}?*`;
+
+/** Answers the app's asking for descriptions as given, in place of its server, before the page loads. */
+const answerDescriptions =
+  (status: number, contentType: string, body: string) => async (page: Page) => {
+    await page.route(DESCRIPTIONS, (route) => route.fulfill({ status, contentType, body }));
+  };
 
 const seekBar = (player: Locator) => player.getByRole('slider', { name: 'Seek' });
 
@@ -86,29 +93,25 @@ test("where nothing answers for the description (a plain static host) it fails i
   page,
   uncaught,
 }) => {
-  const player = await openVideo(page, (arranged) =>
-    arranged.route(`**${DESCRIPTION_PATH}?*`, (route) =>
-      route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }),
-    ),
-  );
+  const player = await openVideo(page, answerDescriptions(404, 'text/plain', 'not found'));
   await expect(
     player.getByText('The description could not be loaded', { exact: true }),
   ).toBeVisible();
   await expect(control(player, 'Try again')).toHaveCount(0);
 
   // The server's answer when the service fails for now
-  await page.unroute(`**${DESCRIPTION_PATH}?*`);
-  const again = await openVideo(page, (arranged) =>
-    arranged.route(`**${DESCRIPTION_PATH}?*`, (route) =>
-      route.fulfill({
-        status: 504,
-        contentType: 'application/json',
-        body: JSON.stringify({ error: 'no answer in time', retry: true }),
-      }),
+  await page.unroute(DESCRIPTIONS);
+  const again = await openVideo(
+    page,
+    answerDescriptions(
+      504,
+      'application/json',
+      JSON.stringify({ error: 'no answer in time', retry: true }),
     ),
   );
   await expect(control(again, 'Try again')).toBeVisible();
-  await page.unroute(`**${DESCRIPTION_PATH}?*`);
+  // Asked again, the server answers
+  await page.unroute(DESCRIPTIONS);
   await control(again, 'Try again').click();
   await expect(again.getByLabel('Video description', { exact: true })).toContainText(
     `Stand-in description of ${VIDEO_ID}.`,
