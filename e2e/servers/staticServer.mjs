@@ -6,20 +6,40 @@
 // (default port: one the system chooses). --plain sends no content headers
 // of the app's: a folder that is not the app's export (a website it shows).
 // VIDEO_DESCRIPTION_STAND_IN, as for `npm run serve`: where the video
-// descriptions are read in place of the service's watch pages.
+// descriptions are read in place of the service's watch pages. Without it
+// (the bench) they are read from a loopback page that has none: nothing
+// leaves the machine, and the description fails as on a host without them.
+import { createServer } from 'node:http';
 import { resolve } from 'node:path';
 
 import { startServer } from '../../scripts/serve/server.mjs';
 
+/** A loopback server that answers 404 to everything: its address and its close. */
+async function noWatchPages() {
+  const none = createServer((_request, response) => response.writeHead(404).end());
+  await new Promise((done) => none.listen(0, '127.0.0.1', done));
+  none.unref();
+  return {
+    address: `http://127.0.0.1:${String(none.address().port)}`,
+    close: () => {
+      none.closeAllConnections();
+      none.close();
+    },
+  };
+}
+
 export async function startStaticServer(folder, port, { host = '127.0.0.1', plain = false } = {}) {
+  const given = process.env.VIDEO_DESCRIPTION_STAND_IN || undefined;
+  const none = given === undefined ? await noWatchPages() : undefined;
   const app = await startServer({
     folder,
     port,
     host,
     accessLog: null,
-    videoDescription: { standIn: process.env.VIDEO_DESCRIPTION_STAND_IN || undefined },
+    videoDescription: { standIn: given ?? none?.address },
     ...(plain ? { contentHeaders: {} } : {}),
   });
+  if (none !== undefined) app.server.once('close', none.close);
   return app.server;
 }
 
