@@ -55,7 +55,7 @@ export function YoutubeSeekBar({ values, onSeek, disabled = false }: YoutubeSeek
   const shown = dragging ?? settled;
 
   const secondsAt = (pageX: number) =>
-    width > 0 && total > 0 ? ((pageX - trackLeft.current) / width) * total : 0;
+    width > 0 ? ((pageX - trackLeft.current) / width) * total : 0;
   const seek = (seconds: number) => {
     if (disabled) return;
     const target = seekTarget(seconds, total);
@@ -73,8 +73,10 @@ export function YoutubeSeekBar({ values, onSeek, disabled = false }: YoutubeSeek
       if (step === undefined) return;
       event.preventDefault();
       if (step === 'start') seek(0);
-      else if (step === 'end') seek(total);
-      else seek(settled + step);
+      // With no total known yet the end is nowhere: stay
+      else if (step === 'end') {
+        if (total > 0) seek(total);
+      } else seek(settled + step);
     },
   };
   const fraction = (seconds: number) => (total > 0 ? Math.min(1, Math.max(0, seconds / total)) : 0);
@@ -82,7 +84,8 @@ export function YoutubeSeekBar({ values, onSeek, disabled = false }: YoutubeSeek
   const accent = theme.tokens.colors.accentIcon;
 
   return (
-    <View style={[styles.timeline, disabled && styles.disabled]}>
+    <View style={styles.timeline}>
+      {/* Only the track dims when there is nothing to seek in: the times stay readable. */}
       <View
         accessible
         accessibilityRole="adjustable"
@@ -103,20 +106,21 @@ export function YoutubeSeekBar({ values, onSeek, disabled = false }: YoutubeSeek
         onStartShouldSetResponder={() => !disabled}
         onMoveShouldSetResponder={() => !disabled}
         onResponderTerminationRequest={() => false}
+        // A place on the bar names a time only once the total is known; before, a press stays put
         onResponderGrant={(event: GestureResponderEvent) => {
           const { pageX, locationX } = event.nativeEvent;
           trackLeft.current = pageX - locationX;
-          setDragging(secondsAt(pageX));
+          if (total > 0) setDragging(secondsAt(pageX));
         }}
-        onResponderMove={(event: GestureResponderEvent) =>
-          setDragging(secondsAt(event.nativeEvent.pageX))
-        }
+        onResponderMove={(event: GestureResponderEvent) => {
+          if (total > 0) setDragging(secondsAt(event.nativeEvent.pageX));
+        }}
         onResponderRelease={(event: GestureResponderEvent) => {
           setDragging(undefined);
-          seek(secondsAt(event.nativeEvent.pageX));
+          if (total > 0) seek(secondsAt(event.nativeEvent.pageX));
         }}
         onResponderTerminate={() => setDragging(undefined)}
-        style={styles.touchArea}
+        style={[styles.touchArea, disabled && styles.disabled]}
       >
         <View
           pointerEvents="none"

@@ -250,6 +250,21 @@ describe('YoutubeVideoWidget', () => {
     expect(player.calls.slice(1)).toEqual(['seekTo 8', 'seekTo 13', 'playVideo']);
   });
 
+  it('before the player knows the total, a press on the bar and End stay where the video is', async () => {
+    await showVideo();
+    const player = platform.last;
+    await report(() => player.emitValue('playing', { ...METADATA, durationSeconds: 0 }));
+    await report(() => player.emitPosition(3, 0));
+    const bar = screen.getByLabelText('Seek');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 24 } } });
+    fireEvent(bar, 'responderGrant', { nativeEvent: { pageX: 216, locationX: 200 } });
+    fireEvent(bar, 'responderRelease', { nativeEvent: { pageX: 216, locationX: 200 } });
+    fireEvent(bar, 'keyDown', { nativeEvent: { key: 'End' }, preventDefault: () => {} });
+    await settleAnimations();
+    expect(player.calls.slice(1)).toEqual([]);
+    expect(screen.getByLabelText('Seek').props['aria-valuenow']).toBe(3);
+  });
+
   it('a player error says why and offers the watch page outside; the controls stay', async () => {
     await showVideo();
     const player = platform.last;
