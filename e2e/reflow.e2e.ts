@@ -68,8 +68,7 @@ const SCREENS: readonly Screen[] = [
       });
       return player;
     },
-    axeFinds:
-      'the empty title and author keep their names on bare texts (aria-prohibited-attr), and the disabled seek bar times are below contrast',
+    axeFinds: 'the empty title and author keep their names on bare texts (aria-prohibited-attr)',
   },
   {
     name: 'about',
