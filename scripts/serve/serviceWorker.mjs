@@ -5,7 +5,7 @@
 // app's routes are answered with its page; the error reports and the ad
 // reports always go to the network, and neither the relay's event stream nor
 // the server's video descriptions are touched by the worker. A new worker waits until the app
-// asks it to take over (src/platform/webApp/index.web.ts), so a new version
+// asks it to take over (src/platform/appUpdates/index.web.ts), so a new version
 // never replaces the one in use by itself.
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,9 +25,9 @@ const PRECACHED = [
   '**/*.{ttf,otf,woff,woff2}',
   '**/*.{png,jpg,jpeg,webp,gif,svg,ico}',
   'manifest.webmanifest',
-  // A chosen app's files keep their place in the export, under a folder the patterns above pass over
-  'assets/.apps/**/*.{ttf,otf,woff,woff2,png,jpg,jpeg,webp,gif,svg,ico}',
 ];
+/** A chosen app's files keep their place in the export, under a folder the patterns above pass over. */
+const CHOSEN_APP_FILES = 'assets/.apps/**/*.{ttf,otf,woff,woff2,png,jpg,jpeg,webp,gif,svg,ico}';
 /** Never precached: the server's own files, the compressed forms, the worker itself and maps. */
 const NOT_PRECACHED = [
   'serve-headers.json',
@@ -59,7 +59,10 @@ export function serviceWorkerOptions(folder, { description, env = {} }) {
     .map(under);
   return {
     globDirectory: folder,
-    globPatterns: PRECACHED,
+    // Only where there is such a folder: a pattern that matches nothing is a warning of every build
+    globPatterns: existsSync(join(folder, 'assets', '.apps'))
+      ? [...PRECACHED, CHOSEN_APP_FILES]
+      : PRECACHED,
     globIgnores: NOT_PRECACHED,
     swDest: join(folder, SERVICE_WORKER_FILE),
     // The entry script is above workbox's default limit of 2 MB in a build without minifying
