@@ -68,7 +68,6 @@ const SCREENS: readonly Screen[] = [
       });
       return player;
     },
-    axeFinds: 'the empty title and author keep their names on bare texts (aria-prohibited-attr)',
   },
   {
     name: 'about',

@@ -54,15 +54,19 @@ const TitleAuthorLines = memo(function TitleAuthorLines({
   const texts = useTexts();
   return (
     <>
+      {/* A blank line holds its place unnamed: a name on an empty text names nothing */}
       <Text
-        accessibilityLabel={texts.videoTitle}
+        accessibilityLabel={title ? texts.videoTitle : undefined}
         style={[type.titleLarge, styles.title]}
         numberOfLines={1}
         ellipsizeMode="clip"
       >
         {title || ' '}
       </Text>
-      <Text accessibilityLabel={texts.videoAuthor} style={[type.titleMedium, styles.author]}>
+      <Text
+        accessibilityLabel={author ? texts.videoAuthor : undefined}
+        style={[type.titleMedium, styles.author]}
+      >
         {author || ' '}
       </Text>
     </>

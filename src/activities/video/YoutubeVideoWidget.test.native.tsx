@@ -108,9 +108,10 @@ describe('YoutubeVideoWidget', () => {
     // Android's player page claims the publisher's website as its address.
     expect(platform.viewProps?.pageAddress).toBe(appModel.publisherWebsite);
     expect(screen.getByLabelText('Video player')).toBeTruthy();
-    // Before any report: single spaces, the play symbol disabled in a still ring, loading description
-    expect(screen.getByLabelText('Video title').props.children).toBe(' ');
-    expect(screen.getByLabelText('Video author').props.children).toBe(' ');
+    // Before any report: blank lines with no name, the play symbol disabled in a still ring, loading description
+    expect(screen.getAllByText(' ', { exact: false }).length).toBeGreaterThanOrEqual(2);
+    expect(screen.queryByLabelText('Video title')).toBeNull();
+    expect(screen.queryByLabelText('Video author')).toBeNull();
     expect(screen.getByLabelText('Play')).toBeDisabled();
     expect(screen.queryByLabelText('Buffering')).toBeNull();
     expect(screen.getByText('Description:')).toBeTruthy();
@@ -313,7 +314,7 @@ describe('YoutubeVideoWidget', () => {
     // Not played yet: sideways keeps the screen.
     await report(() => device.turn(true));
     expect(platform.viewProps?.fullScreen).toBe(false);
-    expect(screen.getByLabelText('Video title')).toBeTruthy();
+    expect(screen.getByText('Description:')).toBeTruthy();
     await report(() => platform.last.emitValue('playing', METADATA));
     expect(platform.viewProps?.fullScreen).toBe(true);
     // Paused, the player stays alone: the layout does not jump under the user's finger.
@@ -346,9 +347,9 @@ describe('YoutubeVideoWidget', () => {
   it('opened sideways, the screen shows until the video plays, then the player alone; the column shows their state later', async () => {
     device.landscape = true;
     await showVideo();
-    expect(screen.getByLabelText('Video title')).toBeTruthy();
+    expect(screen.getByText('Description:')).toBeTruthy();
     await report(() => platform.last.emitValue('playing', METADATA));
-    expect(screen.queryByLabelText('Video title')).toBeNull();
+    expect(screen.queryByText('Description:')).toBeNull();
     expect(metadata.requests).toEqual([ID]);
 
     await report(() => device.turn(false));
