@@ -155,7 +155,8 @@ if (baselineDir)
 const app = await startStaticServer(appDir, 0);
 const streams = await startIcyStreamServer(0);
 const streamUrl = `http://127.0.0.1:${streams.address().port}/stream/bench?titles=Bench&burst=64000`;
-const baseline = baselineDir ? await startStaticServer(baselineDir, 0) : null;
+// The baseline is not the app's export: it is served without the app's content policy.
+const baseline = baselineDir ? await startStaticServer(baselineDir, 0, { plain: true }) : null;
 const appUrl = `http://127.0.0.1:${app.address().port}/`;
 const baselineUrl = baseline ? `http://127.0.0.1:${baseline.address().port}/` : null;
 const browser = await chromium.launch({
