@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { ARTIFACTS, openAboutFromAppBar, screenshot, shown } from './appPage';
 import { expectReadable, seriousViolations } from './axe';
-import { card } from './dashboardPage';
+import { card, openHome, openListenAndWatch } from './dashboardPage';
 import { fromLauncher } from './env';
 import { routeFakeYoutube } from './fakeYoutube';
 import { pls, servePlaylist } from './radioPage';
@@ -41,21 +41,6 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
   expect(await seriousViolations(page)).toEqual([]);
   await expectReadable(page, screen);
   expect(await smallButtons(page)).toEqual([]);
-}
-
-async function openHome(page: Page): Promise<Locator> {
-  await page.goto('/');
-  const home = shown(page, 'Dashboard page');
-  await expect(home.getByRole('toolbar').getByRole('heading', { level: 1 })).toBeVisible();
-  return home;
-}
-
-async function openListenAndWatch(page: Page): Promise<Locator> {
-  const home = await openHome(page);
-  await card(home, 'Listen & Watch').click();
-  const section = shown(page, 'Dashboard page');
-  await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
-  return section;
 }
 
 test.describe('axe-core finds nothing serious, every text reads on its ground, and every button is 48×48', () => {

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { card, gridTiles, shownDashboard } from './dashboardPage';
+import { card, gridTiles, openHome, shownDashboard } from './dashboardPage';
 import { expect, test } from './fixtures';
 
 /** Google's published native test unit, which the configuration's native unit is. */
@@ -19,13 +19,6 @@ interface LoggedEvent {
 /** The events the browser's event log has recorded so far. */
 const loggedEvents = (page: Page): Promise<LoggedEvent[]> =>
   page.evaluate(() => [...((globalThis as { __eventLog?: LoggedEvent[] }).__eventLog ?? [])]);
-
-async function openHome(page: Page): Promise<Locator> {
-  await page.goto('/');
-  const home = shownDashboard(page);
-  await expect(card(home, 'Tides & Weather')).toBeVisible();
-  return home;
-}
 
 /** Waits until every picture on screen has been decoded, so screenshots show them. */
 async function picturesLoaded(page: Page): Promise<void> {

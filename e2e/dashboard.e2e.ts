@@ -8,7 +8,7 @@ import {
   screenshot as keepScreenshot,
   shown,
 } from './appPage';
-import { card, gridTiles, shownDashboard } from './dashboardPage';
+import { card, gridTiles, openHome, shownDashboard } from './dashboardPage';
 import { expect, test } from './fixtures';
 import { pastTestInterstitial } from './testInterstitial';
 import { untilStill } from './untilStill';
@@ -22,14 +22,6 @@ const SECTIONS = [
   'Harbour Stories',
   'Listen & Watch',
 ];
-
-async function openHome(page: Page): Promise<Locator> {
-  await page.goto('/');
-  const home = shownDashboard(page);
-  await expect(home).toBeVisible();
-  await expect(card(home, 'Tides & Weather')).toBeVisible();
-  return home;
-}
 
 /** Goes back to the home dashboard, and waits for its title. */
 async function backHome(page: Page): Promise<void> {

@@ -1,4 +1,7 @@
-import { type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { shown } from './appPage';
+import { pastTestInterstitial } from './testInterstitial';
 
 /** Pages under the top one stay in the document, hidden: only the shown dashboard counts. */
 export const shownDashboard = (page: Page): Locator =>
@@ -38,4 +41,22 @@ export async function gridTiles(dashboard: Locator, anyCard: string): Promise<Ti
       };
     });
   });
+}
+
+/** Opens the shipped app's home at `app` and waits for its first card. */
+export async function openHome(page: Page, app = '/'): Promise<Locator> {
+  await page.goto(app);
+  const home = shownDashboard(page);
+  await expect(card(home, 'Tides & Weather')).toBeVisible();
+  return home;
+}
+
+/** Opens the "Listen & Watch" section from the home dashboard at `app`, past its test ad. */
+export async function openListenAndWatch(page: Page, app = '/'): Promise<Locator> {
+  await page.goto(app);
+  await card(shown(page, 'Dashboard page'), 'Listen & Watch').click();
+  const section = shown(page, 'Dashboard page');
+  // The section has interstitials: the test ad may come first.
+  await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
+  return section;
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openedOutside, recordOutsideOpens, shown } from './appPage';
-import { card, shownDashboard } from './dashboardPage';
+import { card, openHome, shownDashboard } from './dashboardPage';
 import { expect, test } from './fixtures';
 
 /** A surface over the app, opened the way a user meets it, from a fresh start. */
@@ -29,13 +29,6 @@ const tidesHeading = (page: Page) =>
   shownDashboard(page).getByRole('heading', { name: 'Tides & Weather' });
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
-
-async function openHome(page: Page): Promise<Locator> {
-  await page.goto('/');
-  const home = shownDashboard(page);
-  await expect(card(home, 'Tides & Weather')).toBeVisible();
-  return home;
-}
 
 const SURFACES: readonly Surface[] = [
   {

@@ -3,13 +3,12 @@ import { createServer, type Socket } from 'node:net';
 import type { Locator, Page } from '@playwright/test';
 
 import { goBack, screenshot, shown } from './appPage';
-import { card, shownDashboard } from './dashboardPage';
+import { card, openListenAndWatch, shownDashboard } from './dashboardPage';
 import { fromLauncher } from './env';
 import { expect, test } from './fixtures';
 import {
   control,
   expectClockStandsFor,
-  openListenAndWatch,
   openRadio,
   pauseRadio,
   pls,

@@ -1,9 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { shown } from './appPage';
-import { card } from './dashboardPage';
+import { card, openListenAndWatch } from './dashboardPage';
 import type { Audio } from './fixtures';
-import { pastTestInterstitial } from './testInterstitial';
 
 /** A button of the radio page. */
 export const control = (radio: Locator, name: string) =>
@@ -109,16 +108,6 @@ export async function servePlaylist(
       headers: { 'content-type': type, 'access-control-allow-origin': '*' },
     }),
   );
-}
-
-/** Opens the "Listen & Watch" section from the home dashboard at `app`, past its test ad. */
-export async function openListenAndWatch(page: Page, app = '/'): Promise<Locator> {
-  await page.goto(app);
-  await card(shown(page, 'Dashboard page'), 'Listen & Watch').click();
-  const section = shown(page, 'Dashboard page');
-  // The section has interstitials: the test ad may come first.
-  await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
-  return section;
 }
 
 /**

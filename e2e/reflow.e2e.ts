@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openAboutFromAppBar, screenshot, shown } from './appPage';
 import { seriousViolations } from './axe';
-import { card } from './dashboardPage';
+import { card, openHome, openListenAndWatch } from './dashboardPage';
 import { fromLauncher } from './env';
 import { expect, test } from './fixtures';
 import { pls, servePlaylist } from './radioPage';
@@ -27,24 +27,9 @@ interface Screen {
   readonly axeFinds?: string;
 }
 
-async function openHome(page: Page): Promise<Locator> {
-  await page.goto('/');
-  const home = shown(page, 'Dashboard page');
-  await expect(home.getByRole('toolbar').getByRole('heading', { level: 1 })).toBeVisible();
-  return home;
-}
-
-async function openSection(page: Page): Promise<Locator> {
-  const home = await openHome(page);
-  await card(home, 'Listen & Watch').click();
-  const section = shown(page, 'Dashboard page');
-  await pastTestInterstitial(page, section.getByRole('heading', { name: 'Listen & Watch' }));
-  return section;
-}
-
 const SCREENS: readonly Screen[] = [
   { name: 'home', open: openHome },
-  { name: 'a section dashboard', open: openSection },
+  { name: 'a section dashboard', open: openListenAndWatch },
   {
     name: 'a packaged web page',
     open: async (page) => {
